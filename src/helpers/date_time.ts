@@ -1,0 +1,60 @@
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { ms } from 'date-fns/locale/ms';
+import { zhCN } from 'date-fns/locale/zh-CN';
+
+import { currentLanguageCode } from './app_locale';
+
+// "my" is the app's code for Sarawak Malay: its dates are Malay ("ms"), never Burmese.
+const locales: Record<string, Locale> = { en: enUS, my: ms, zh: zhCN };
+
+export function dateLocale(languageCode: string = currentLanguageCode()): Locale {
+  return locales[languageCode] ?? enUS;
+}
+
+/**
+ * Formats a date with a date-fns pattern in the app's language (or the one given). The date is shown in the
+ * device's local time; a caller that wants the backend's wall-clock time passes the time as parsed.
+ */
+export function formatDate(date: Date, pattern: string, languageCode?: string): string {
+  return format(date, pattern, { locale: dateLocale(languageCode) });
+}
+
+const TIME_RE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * Reads the backends' time forms: "2024-05-01", "2024-05-01 13:45:00", "2024-05-01T13:45:00.000000Z",
+ * "2024-05-01T13:45:00+08:00". Without a zone the time is local; with one it is that instant.
+ * Returns null for anything else (never guesses with Date.parse).
+ */
+export function parseBackendTime(text: string | null | undefined): Date | null {
+  if (text == null) return null;
+  const m = TIME_RE.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const milli = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+  if (month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
+  let date: Date;
+  if (zone) {
+    let offsetMinutes = 0;
+    if (zone !== 'Z' && zone !== 'z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+    }
+    date = new Date(Date.UTC(year, month, day, hour, minute, second, milli) - offsetMinutes * 60_000);
+  } else {
+    date = new Date(year, month, day, hour, minute, second, milli);
+  }
+  // Reject rolled-over dates such as 2024-02-31.
+  if (!zone && date.getDate() !== day) return null;
+  return date;
+}

@@ -1,0 +1,42 @@
+import { readFlag, readNumText, readStr, RecordFormatException, readList, items } from './json_reader';
+
+describe('record readers', () => {
+  test.each([
+    [{ a: 'x' }, 'x'],
+    [{ a: null }, 'd'],
+    [{}, 'd'],
+    [{ a: null, b: 'y' }, 'y'],
+  ])('text of %j with fallback keys', (json, want) => {
+    expect(readStr(json, ['a', 'b'], 'd')).toBe(want);
+  });
+
+  test.each([
+    [1, true],
+    [0, false],
+    [2, false],
+    [true, true],
+    [false, false],
+  ])('flag %j reads as %j', (v, want) => {
+    expect(readFlag({ f: v }, 'f')).toBe(want);
+  });
+
+  test.each([
+    [{ n: '12.50' }, 12.5],
+    [{ n: 3 }, 3],
+    [{ n: ' 7 ' }, 7],
+    [{}, -1],
+  ])('numeric text %j', (json, want) => {
+    expect(readNumText(json, 'n', -1)).toBe(want);
+  });
+
+  test.each([
+    () => readStr({ a: 1 }, 'a', ''),
+    () => readFlag({ a: '1' }, 'a'),
+    () => readNumText({ a: 'x' }, 'a', 0),
+    () => readNumText({ a: [] }, 'a', 0),
+    () => readList({ a: {} }, 'a', items.str),
+    () => readList({ a: [1] }, 'a', items.str),
+  ])('a wrong JSON type fails the record (%#)', (read) => {
+    expect(read).toThrow(RecordFormatException);
+  });
+});
