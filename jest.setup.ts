@@ -2,3 +2,10 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Every test starts with fresh in-memory device services; a test that needs its own installs them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { installMemoryPlatform } = require('./src/platform/platform_services');
+beforeEach(() => {
+  installMemoryPlatform();
+});

@@ -1,0 +1,11 @@
+/** Whole-file text access to named files in the app's documents directory. */
+export interface DocumentFiles {
+  /** The file's text, or null when it does not exist. */
+  read(name: string): Promise<string | null>;
+  /** Replaces the whole file (creating it), written whole or not at all. */
+  write(name: string, text: string): Promise<void>;
+  /** Removes the file when present. */
+  remove(name: string): Promise<void>;
+  /** A file address a viewer can open (the receipts). */
+  uriOf(name: string): string;
+}

@@ -1,0 +1,57 @@
+// The switchboard of device services: the app reaches each one only through here, so tests (and the
+// sandboxed browser build) can swap implementations without mocking the app's own modules.
+import { createDocumentFiles } from './json_file_store';
+import { MemoryDocumentFiles } from './json_file_store/memory';
+import type { DocumentFiles } from './json_file_store/types';
+import { createKeyValueStore } from './key_value_store';
+import { MemoryKeyValueStore } from './key_value_store/memory';
+import type { KeyValueStore } from './key_value_store/types';
+import { createSecureStore } from './secure_store';
+import { MemorySecureStore } from './secure_store/memory';
+import type { SecureStore } from './secure_store/types';
+
+export interface PlatformServices {
+  secureStore: SecureStore;
+  keyValueStore: KeyValueStore;
+  documentFiles: DocumentFiles;
+}
+
+type Makers = { [K in keyof PlatformServices]: () => PlatformServices[K] };
+
+const deviceMakers: Makers = {
+  secureStore: createSecureStore,
+  keyValueStore: createKeyValueStore,
+  documentFiles: createDocumentFiles,
+};
+
+const memoryMakers: Makers = {
+  secureStore: () => new MemorySecureStore(),
+  keyValueStore: () => new MemoryKeyValueStore(),
+  documentFiles: () => new MemoryDocumentFiles(),
+};
+
+const active: Partial<PlatformServices> = {};
+
+/** The current implementation of a device service (the device's own unless one was installed). */
+export function platform<K extends keyof PlatformServices>(name: K): PlatformServices[K] {
+  const existing = active[name];
+  if (existing !== undefined) return existing as PlatformServices[K];
+  const made = deviceMakers[name]();
+  active[name] = made;
+  return made;
+}
+
+/** Installs implementations (tests); the others stay as they are. */
+export function installPlatform(services: Partial<PlatformServices>): void {
+  Object.assign(active, services);
+}
+
+/** Fresh in-memory implementations of every service, installed and returned (tests). */
+export function installMemoryPlatform(): PlatformServices {
+  const services = {} as PlatformServices;
+  for (const name of Object.keys(memoryMakers) as (keyof PlatformServices)[]) {
+    (services as unknown as Record<string, unknown>)[name] = memoryMakers[name]();
+  }
+  installPlatform(services);
+  return services;
+}
