@@ -1,0 +1,108 @@
+import type { World } from './world';
+
+export interface SandboxRequest {
+  method: string;
+  /** The path without the query string. */
+  path: string;
+  query: Record<string, string>;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The parsed JSON body, or the form fields of a form post, or null. */
+  body: unknown;
+  rawBody: string;
+  params: Record<string, string>;
+}
+
+export interface Reply {
+  status?: number;
+  json?: unknown;
+  body?: string | Buffer;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export interface HandlerContext {
+  world: World;
+  /** The sandbox's own base address ("http://127.0.0.1:PORT"). */
+  base: string;
+}
+
+export type Handler = (req: SandboxRequest, ctx: HandlerContext) => Reply | Promise<Reply>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  names: string[];
+  handler: Handler;
+}
+
+/** A reply that ends a handler early (a refused token, a missing record). */
+export class ReplyError extends Error {
+  constructor(readonly reply: Reply) {
+    super(`sandbox reply ${reply.status ?? 200}`);
+  }
+}
+
+export function json(data: unknown, status = 200): Reply {
+  return { status, json: data };
+}
+
+/** The backends' usual envelope. */
+export function ok(data: unknown, extra: Record<string, unknown> = {}): Reply {
+  return json({ success: 1, message: 'Success', data, ...extra });
+}
+
+export function failure(status: number, message: string): Reply {
+  return json({ success: 0, message }, status);
+}
+
+/** Routes by method and path pattern; ":name" matches one segment. */
+export class Router {
+  private readonly routes: Route[] = [];
+
+  on(method: string, path: string, handler: Handler): this {
+    const names: string[] = [];
+    const source = path
+      .split('/')
+      .map((seg) => {
+        if (seg.startsWith(':')) {
+          names.push(seg.slice(1));
+          return '([^/]+)';
+        }
+        return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}/?$`), names, handler });
+    return this;
+  }
+
+  get(path: string, handler: Handler): this {
+    return this.on('GET', path, handler);
+  }
+  post(path: string, handler: Handler): this {
+    return this.on('POST', path, handler);
+  }
+  put(path: string, handler: Handler): this {
+    return this.on('PUT', path, handler);
+  }
+  patch(path: string, handler: Handler): this {
+    return this.on('PATCH', path, handler);
+  }
+  delete(path: string, handler: Handler): this {
+    return this.on('DELETE', path, handler);
+  }
+
+  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+    for (const route of this.routes) {
+      if (route.method !== method.toUpperCase()) continue;
+      const m = route.pattern.exec(path);
+      if (!m) continue;
+      const params: Record<string, string> = {};
+      route.names.forEach((name, i) => {
+        params[name] = decodeURIComponent(m[i + 1] ?? '');
+      });
+      return { handler: route.handler, params };
+    }
+    return null;
+  }
+}

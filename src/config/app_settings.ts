@@ -1,0 +1,36 @@
+// Deployment settings. Expo inlines EXPO_PUBLIC_* variables into the bundle at build time, so each must be
+// read by its full name. With none given the app talks to the local sandbox.
+
+const SANDBOX = 'http://localhost:4010';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const AppSettings = {
+  foodApiUrl: setting(process.env.EXPO_PUBLIC_FOOD_API_URL, SANDBOX),
+  martApiUrl: setting(process.env.EXPO_PUBLIC_MART_API_URL, SANDBOX),
+  superAppsApiUrl: setting(process.env.EXPO_PUBLIC_SUPERAPPS_API_URL, SANDBOX),
+  paymentGatewayUrl: setting(
+    process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_URL,
+    `${SANDBOX}/eComPmtGateway/PaymentRequest`,
+  ),
+  // The "Maintenance" header value; this build sends "".
+  maintenance: process.env.EXPO_PUBLIC_MAINTENANCE ?? '',
+  // The super-app backend's static client key ("Type" header): a deployment value, never committed.
+  clientKey: setting(process.env.EXPO_PUBLIC_CLIENT_KEY, 'c2FuZGJveC1jbGllbnQta2V5LWRldmVsb3BtZW50LTE='),
+  googleMapKey: setting(process.env.EXPO_PUBLIC_GOOGLE_MAP_KEY, ''),
+  // Map web services (place search, geocoding): the sandbox answers them in development.
+  mapServicesUrl: setting(process.env.EXPO_PUBLIC_MAP_SERVICES_URL, `${SANDBOX}/maps`),
+  // The web site whose "/applink" addresses open the app.
+  webSiteUrl: setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'http://localhost:8081'),
+  // Hosts whose payment pages the payment views may open (comma separated), beside the gateway's own.
+  paymentHosts: setting(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, ''),
+  placeholderImageUrl: setting(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL, `${SANDBOX}/static/placeholder.png`),
+  defaultVoucherImageUrl: setting(process.env.EXPO_PUBLIC_VOUCHER_IMAGE_URL, `${SANDBOX}/static/voucher.png`),
+  defaultAvatarUrl: setting(process.env.EXPO_PUBLIC_AVATAR_IMAGE_URL, `${SANDBOX}/static/avatar.png`),
+  /** True when the build talks to the local sandbox (development). */
+  get isSandbox(): boolean {
+    return this.foodApiUrl === SANDBOX;
+  },
+} as const;
