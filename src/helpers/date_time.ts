@@ -58,3 +58,24 @@ export function parseBackendTime(text: string | null | undefined): Date | null {
   if (!zone && date.getDate() !== day) return null;
   return date;
 }
+
+/**
+ * Like `parseBackendTime`, but keeps the wall-clock time the text states instead of the device's: a text with
+ * "Z" or an offset gives its UTC time of day, one without a zone the time as written. The result's local
+ * fields hold that wall-clock time, ready for `formatDate`.
+ */
+export function parseBackendWallTime(text: string | null | undefined): Date | null {
+  const date = parseBackendTime(text);
+  if (date === null || text == null) return null;
+  const zoned = TIME_RE.exec(text.trim())?.[8] !== undefined;
+  if (!zoned) return date;
+  return new Date(
+    date.getUTCFullYear(),
+    date.getUTCMonth(),
+    date.getUTCDate(),
+    date.getUTCHours(),
+    date.getUTCMinutes(),
+    date.getUTCSeconds(),
+    date.getUTCMilliseconds(),
+  );
+}

@@ -1,4 +1,13 @@
-import { readFlag, readNumText, readStr, RecordFormatException, readList, items } from './json_reader';
+import {
+  readFlag,
+  readNumText,
+  readStr,
+  RecordFormatException,
+  readList,
+  items,
+  readOneFlag,
+  readIntOrNull,
+} from './json_reader';
 
 describe('record readers', () => {
   test.each([
@@ -38,5 +47,30 @@ describe('record readers', () => {
     () => readList({ a: [1] }, 'a', items.str),
   ])('a wrong JSON type fails the record (%#)', (read) => {
     expect(read).toThrow(RecordFormatException);
+  });
+});
+
+describe('number-only readers', () => {
+  test.each([
+    [{ f: 1 }, true],
+    [{ f: 1.0 }, true],
+    [{ f: 0 }, false],
+    [{ f: true }, false],
+    [{ f: '1' }, false],
+    [{}, false],
+  ])('one-flag of %j is %j', (json, want) => {
+    expect(readOneFlag(json, 'f')).toBe(want);
+  });
+
+  test.each([
+    [{ n: 4 }, 4],
+    [{ n: null }, null],
+    [{}, null],
+  ])('optional whole number %j', (json, want) => {
+    expect(readIntOrNull(json, 'n')).toBe(want);
+  });
+
+  test.each([[{ n: '4' }], [{ n: 4.5 }]])('optional whole number %j of the wrong type fails', (json) => {
+    expect(() => readIntOrNull(json, 'n')).toThrow(RecordFormatException);
   });
 });

@@ -222,3 +222,19 @@ export const items = {
 export function writeFlag(flag: boolean, asNumber: boolean): number | boolean {
   return asNumber ? (flag ? 1 : 0) : flag;
 }
+
+/** A JSON whole number, or null when absent. */
+export function readIntOrNull(json: JsonMap, keys: Keys): number | null {
+  const v = value(json, keys);
+  if (v === undefined) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) fail(json, keys, 'whole number', v);
+  return v;
+}
+
+/**
+ * A flag that is set exactly when the value is the number 1. Unlike `readFlag`, a boolean or a text "1" never
+ * fails and never sets it: the backends that send these flags mean only the number.
+ */
+export function readOneFlag(json: JsonMap, keys: Keys): boolean {
+  return value(json, keys) === 1;
+}
