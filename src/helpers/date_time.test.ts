@@ -1,4 +1,4 @@
-import { formatDate, parseBackendWallTime } from './date_time';
+import { backendTimeText, formatDate, parseBackendWallTime } from './date_time';
 
 // Jest runs at UTC+8, so a zoned text would move by eight hours if it were converted to local time.
 describe('parseBackendWallTime', () => {
@@ -14,5 +14,16 @@ describe('parseBackendWallTime', () => {
 
   test.each([[''], ['yesterday'], [null], ['2024-02-31']])('%j gives null', (text) => {
     expect(parseBackendWallTime(text)).toBeNull();
+  });
+});
+
+describe('backendTimeText', () => {
+  test.each([
+    ['2024-03-31T15:59:00Z', false, '2024-03-31 11:59 PM'],
+    ['2024-03-31T15:59:00Z', true, '2024-03-31 03:59 PM'],
+    ['not a time', false, null],
+    [undefined, true, null],
+  ])('%j (wall clock %j) shows %j', (text, wallClock, want) => {
+    expect(backendTimeText(text, 'yyyy-MM-dd hh:mm a', wallClock)).toBe(want);
   });
 });

@@ -79,3 +79,16 @@ export function parseBackendWallTime(text: string | null | undefined): Date | nu
     date.getUTCMilliseconds(),
   );
 }
+
+/**
+ * A backend time text shown with a pattern: in the device's local time, or with `wallClock` as the text states
+ * it. Null when the text is absent or not a time, so the record picks its own "unknown" text.
+ */
+export function backendTimeText(
+  text: string | null | undefined,
+  pattern: string,
+  wallClock = false,
+): string | null {
+  const date = wallClock ? parseBackendWallTime(text) : parseBackendTime(text);
+  return date === null ? null : formatDate(date, pattern);
+}
