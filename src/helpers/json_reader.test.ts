@@ -7,6 +7,9 @@ import {
   items,
   readOneFlag,
   readIntOrNull,
+  readIntTextOr,
+  readTextOrNull,
+  itemText,
 } from './json_reader';
 
 describe('record readers', () => {
@@ -72,5 +75,42 @@ describe('number-only readers', () => {
 
   test.each([[{ n: '4' }], [{ n: 4.5 }]])('optional whole number %j of the wrong type fails', (json) => {
     expect(() => readIntOrNull(json, 'n')).toThrow(RecordFormatException);
+  });
+});
+
+describe('lenient text-form readers', () => {
+  test.each([
+    [{ n: 17 }, 17],
+    [{ n: '17' }, 17],
+    [{ n: ' -3 ' }, -3],
+    [{ n: '1.5' }, -1],
+    [{ n: 1.5 }, -1],
+    [{ n: 'abc' }, -1],
+    [{ n: true }, -1],
+    [{ n: '' }, -1],
+    [{}, -1],
+  ])('whole number text of %j is %j', (json, want) => {
+    expect(readIntTextOr(json, 'n', -1)).toBe(want);
+  });
+
+  test.each([
+    [{ t: 'Kuching' }, 'Kuching'],
+    [{ t: 93000 }, '93000'],
+    [{ t: null }, null],
+    [{}, null],
+  ])('optional text form of %j', (json, want) => {
+    expect(readTextOrNull(json, 't')).toBe(want);
+  });
+
+  test.each([
+    () => readIntTextOr({ n: {} }, 'n', 0),
+    () => readTextOrNull({ t: [] }, 't'),
+    () => readList({ l: [{}] }, 'l', itemText),
+  ])('a map or list still fails (%#)', (read) => {
+    expect(read).toThrow(RecordFormatException);
+  });
+
+  test('list items become texts', () => {
+    expect(readList({ l: ['10:00', 11, true] }, 'l', itemText)).toEqual(['10:00', '11', 'true']);
   });
 });

@@ -238,3 +238,47 @@ export function readIntOrNull(json: JsonMap, keys: Keys): number | null {
 export function readOneFlag(json: JsonMap, keys: Keys): boolean {
   return value(json, keys) === 1;
 }
+
+/** Parses a whole-number text ("12", " -3 ", "+7"); NaN for anything else ("1.5", "1e3", "x"). */
+export function parseIntText(text: string): number {
+  const t = text.trim();
+  let i = t.charCodeAt(0) === 43 || t.charCodeAt(0) === 45 ? 1 : 0; // '+' or '-'
+  if (i >= t.length) return NaN;
+  for (; i < t.length; i++) {
+    const c = t.charCodeAt(i);
+    if (c < 48 || c > 57) return NaN;
+  }
+  return Number(t);
+}
+
+/**
+ * A whole number read through its text form, where a value that is not one (a text of letters, "1.5", a
+ * boolean) gives the default instead of failing. A map or a list still fails.
+ */
+export function readIntTextOr(json: JsonMap, keys: Keys, def: number): number {
+  const v = value(json, keys);
+  if (v === undefined) return def;
+  if (typeof v === 'number') return Number.isInteger(v) ? v : def;
+  if (typeof v === 'string') {
+    const n = parseIntText(v);
+    return Number.isNaN(n) ? def : n;
+  }
+  if (typeof v === 'boolean') return def;
+  return fail(json, keys, 'whole number or its text', v);
+}
+
+/** Any value as its text form, or null when absent. */
+export function readTextOrNull(json: JsonMap, keys: Keys): string | null {
+  const v = value(json, keys);
+  if (v === undefined) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return fail(json, keys, 'text or number', v);
+}
+
+/** List items as their text forms (numbers become their decimal text). */
+export function itemText(item: unknown): string {
+  if (typeof item === 'string') return item;
+  if (typeof item === 'number' || typeof item === 'boolean') return String(item);
+  throw new RecordFormatException('[]', 'text or number', item);
+}
