@@ -1,0 +1,2 @@
+/** A child app's cart, in its device-document form. */
+export abstract class Cart {}

@@ -1,0 +1,2 @@
+/** One line of a child app's cart. */
+export abstract class CartProduct {}

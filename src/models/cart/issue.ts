@@ -1,0 +1,2 @@
+/** What a cart verification reported about one line. */
+export abstract class Issue {}
