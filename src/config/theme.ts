@@ -1,0 +1,105 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+import { argbToCss } from '@/helpers/hex_color';
+import { pLog } from '@/helpers/logger';
+
+const c = argbToCss;
+
+/** The fixed colours of the light theme. */
+export const AppColors = {
+  primary: c(0xfffff202),
+  onPrimary: c(0xff121212),
+  secondary: c(0xff546e7a),
+  onSecondary: c(0xff263238),
+  error: c(0xffe74c3c),
+  onError: c(0xfffffbfa),
+  background: c(0xffffffff),
+  onBackground: c(0xff263238),
+  surface: c(0xfffffbfa),
+  onSurface: c(0xff263238),
+  lightPrimary: c(0xfff1f2f3),
+  scaffoldBackground: c(0xfff1f2f3),
+  card: c(0xffffffff),
+  hint: c(0x42000000),
+  button: c(0xff26a69a),
+  buttonText: c(0xff121212),
+  icon: c(0xff263238),
+  appBarIcon: c(0xff546e7a),
+  appBarTitle: c(0xff121212),
+  red: c(0xfff44336),
+  teal: c(0xff009688),
+  white: c(0xffffffff),
+  black: c(0xff000000),
+} as const;
+
+export const FONT_FAMILY = 'Helvetica';
+
+const runModeColours: Record<string, { primary: number; tabIndicator: number }> = {
+  'Mode.PRODUCTION': { primary: 0xfffff202, tabIndicator: 0xffe4d00a },
+  'Mode.UAT': { primary: 0xff7febde, tabIndicator: 0xff7febde },
+  'Mode.DEVELOPMENT': { primary: 0xfffff202, tabIndicator: 0xfffff202 },
+};
+
+export interface AppThemeData {
+  language: string;
+  primaryColor: string;
+  tabIndicatorColor: string;
+  scaffoldBackgroundColor: string;
+  appBar: { elevation: 0; iconColor: string; titleStyle: { fontSize: 18; fontWeight: '800'; color: string } };
+  tabBar: {
+    indicator: { thickness: 3; inset: 5; color: string };
+    selectedLabel: { fontFamily: string; fontWeight: '700' };
+    unselectedLabel: { fontFamily: string; fontWeight: '400' };
+  };
+  fontFamily: string;
+  /** The same colours in the navigation library's form. */
+  navigation: Theme;
+}
+
+/** The base light theme. */
+export function buildLightTheme(language: string): AppThemeData {
+  return {
+    language,
+    primaryColor: AppColors.primary,
+    tabIndicatorColor: AppColors.primary,
+    scaffoldBackgroundColor: AppColors.scaffoldBackground,
+    appBar: {
+      elevation: 0,
+      iconColor: AppColors.appBarIcon,
+      titleStyle: { fontSize: 18, fontWeight: '800', color: AppColors.appBarTitle },
+    },
+    tabBar: {
+      indicator: { thickness: 3, inset: 5, color: AppColors.primary },
+      selectedLabel: { fontFamily: FONT_FAMILY, fontWeight: '700' },
+      unselectedLabel: { fontFamily: FONT_FAMILY, fontWeight: '400' },
+    },
+    fontFamily: FONT_FAMILY,
+    navigation: {
+      ...DefaultTheme,
+      colors: {
+        ...DefaultTheme.colors,
+        primary: AppColors.onPrimary,
+        background: AppColors.scaffoldBackground,
+        card: AppColors.primary,
+        text: AppColors.appBarTitle,
+        notification: AppColors.error,
+      },
+    },
+  };
+}
+
+/** The theme for a language and run mode (the mode's text form, "Mode.DEVELOPMENT"). */
+export function getTheme(language: string, modeText: string): AppThemeData {
+  pLog('[AppState] build Theme');
+  const base = buildLightTheme(language);
+  const mode = runModeColours[modeText];
+  if (!mode) return base;
+  const primary = c(mode.primary);
+  return {
+    ...base,
+    primaryColor: primary,
+    tabIndicatorColor: c(mode.tabIndicator),
+    tabBar: { ...base.tabBar, indicator: { ...base.tabBar.indicator, color: c(mode.tabIndicator) } },
+    navigation: { ...base.navigation, colors: { ...base.navigation.colors, card: primary } },
+  };
+}

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/config/theme';
+
+const SIZE = 30;
+const CYCLE_MS = 2400;
+
+/** Four cubes fading in turn: the app's standard loading indicator. */
+function FadingCube({ color, size }: { color: string; size: number }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const cube = size / 2;
+  const order = [0, 1, 3, 2];
+  return (
+    <View style={{ width: size, height: size, flexDirection: 'row', flexWrap: 'wrap', transform: [{ rotate: '45deg' }] }}>
+      {order.map((slot, i) => {
+        const start = i * 0.15;
+        const opacity = progress.interpolate({
+          inputRange: [0, start, start + 0.3, start + 0.6, 1],
+          outputRange: [0, 0, 1, 0, 0],
+          extrapolate: 'clamp',
+        });
+        return <Animated.View key={slot} style={{ width: cube, height: cube, backgroundColor: color, opacity }} />;
+      })}
+    </View>
+  );
+}
+
+export function kLoadingWidget() {
+  return (
+    <View style={styles.centre} testID="loading-widget" role="progressbar">
+      <FadingCube color={AppColors.primary} size={SIZE} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

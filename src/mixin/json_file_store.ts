@@ -1,0 +1,75 @@
+import { asMap, type JsonMap } from '@/helpers/json_reader';
+import { pLog } from '@/helpers/logger';
+import { platform } from '@/platform/platform_services';
+
+/**
+ * One JSON object kept in a named file of the documents directory. The file is read once when the store
+ * opens; every write replaces the whole content. Writes are applied one after another in call order.
+ */
+export class JsonFileStore {
+  private static readonly stores = new Map<string, Promise<JsonFileStore>>();
+
+  private queue: Promise<void> = Promise.resolve();
+
+  private constructor(
+    readonly fileName: string,
+    private content: JsonMap,
+  ) {}
+
+  /** The run's one store for this file; a missing or empty file starts as "{}". */
+  static open(fileName: string): Promise<JsonFileStore> {
+    let store = JsonFileStore.stores.get(fileName);
+    if (!store) {
+      store = JsonFileStore.load(fileName);
+      JsonFileStore.stores.set(fileName, store);
+      // A store that failed to open is not kept: the next call tries again.
+      store.catch(() => JsonFileStore.stores.delete(fileName));
+    }
+    return store;
+  }
+
+  private static async load(fileName: string): Promise<JsonFileStore> {
+    const files = platform('documentFiles');
+    const text = await files.read(fileName);
+    if (text === null || text.trim() === '') {
+      await files.write(fileName, '{}');
+      return new JsonFileStore(fileName, {});
+    }
+    try {
+      return new JsonFileStore(fileName, asMap(JSON.parse(text), fileName));
+    } catch (e) {
+      // Unreadable content is reported and read as empty; the next write replaces it, so the file can
+      // be saved again instead of failing every later write.
+      pLog(`[${fileName}] unreadable: ${String(e)}`);
+      return new JsonFileStore(fileName, {});
+    }
+  }
+
+  /** Tests: forget the open stores, as a new run would. */
+  static resetForTest(): void {
+    JsonFileStore.stores.clear();
+  }
+
+  get(key: string): unknown {
+    return this.content[key];
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    this.content = { ...this.content, [key]: value };
+    return this.flush();
+  }
+
+  remove(key: string): Promise<void> {
+    const { [key]: _gone, ...rest } = this.content;
+    this.content = rest;
+    return this.flush();
+  }
+
+  private flush(): Promise<void> {
+    // Each write stores the content as it is when its turn comes, so a later change is never lost to an
+    // earlier write finishing last.
+    const next = this.queue.then(() => platform('documentFiles').write(this.fileName, JSON.stringify(this.content)));
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+}

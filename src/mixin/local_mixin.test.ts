@@ -1,0 +1,107 @@
+import { setLogSink } from '@/helpers/logger';
+import { MemoryDocumentFiles } from '@/platform/json_file_store/memory';
+import { installPlatform } from '@/platform/platform_services';
+import { MemorySecureStore } from '@/platform/secure_store/memory';
+import { SecureValueTooLargeError } from '@/platform/secure_store/types';
+
+import { compareArrays } from './array_helper_mixin';
+import { JsonFileStore } from './json_file_store';
+import { LocalMixin } from './local_mixin';
+import { SecureLocalMixin } from './secure_local_mixin';
+
+let files: MemoryDocumentFiles;
+let secure: MemorySecureStore;
+let log: string[];
+
+beforeEach(() => {
+  files = new MemoryDocumentFiles();
+  secure = new MemorySecureStore();
+  installPlatform({ documentFiles: files, secureStore: secure });
+  JsonFileStore.resetForTest();
+  log = [];
+  setLogSink((line) => log.push(line));
+});
+afterEach(() => setLogSink(null));
+
+describe('secure store access', () => {
+  const store = new SecureLocalMixin();
+
+  test('reads nothing before a write and logs the key only', async () => {
+    expect(await store.readFromSecureLocal('fcm')).toBeNull();
+    await store.writeToSecureLocal('token', 'secret-token-value');
+    expect(await store.readFromSecureLocal('token')).toBe('secret-token-value');
+    expect(log).toEqual(['Read From Secure Local: [fcm]', 'Written to Secure Local: [token]', 'Read From Secure Local: [token]']);
+  });
+
+  test('removal deletes the key without a log line', async () => {
+    await store.writeToSecureLocal('user', '{}');
+    log.length = 0;
+    await store.removeFromSecureLocal('user');
+    expect(secure.values.has('user')).toBe(false);
+    expect(log).toEqual([]);
+  });
+
+  test('a value too large for the secure store fails instead of being dropped', async () => {
+    await expect(store.writeToSecureLocal('notifications', 'x'.repeat(3000))).rejects.toBeInstanceOf(
+      SecureValueTooLargeError,
+    );
+    expect(log).toEqual([]);
+  });
+});
+
+describe('JSON file store', () => {
+  const local = new LocalMixin();
+
+  test('a fresh install creates the file with {} and reads nothing', async () => {
+    expect(await local.readFromLocal('food.json', 'cart_food')).toBeNull();
+    expect(files.files.get('food.json')).toBe('{}');
+  });
+
+  test('a smaller document replaces a larger one whole', async () => {
+    await local.writeToLocal('food.json', 'cart_food', { lines: [1, 2, 3, 4, 5], remark: 'long remark' });
+    await local.writeToLocal('food.json', 'cart_food', { lines: [] });
+    expect(files.files.get('food.json')).toBe('{"cart_food":{"lines":[]}}');
+    expect(log).toContain('[cart_food] written to local: {"lines":[]}');
+  });
+
+  test('unreadable content is logged, read as nothing, and replaced by the next write', async () => {
+    files.files.set('food.json', 'not json');
+    expect(await local.readFromLocal('food.json', 'cart_food')).toBeNull();
+    expect(log.some((l) => l.startsWith('[food.json] unreadable'))).toBe(true);
+    await local.writeToLocal('food.json', 'cart_food', { a: 1 });
+    expect(JSON.parse(files.files.get('food.json')!)).toEqual({ cart_food: { a: 1 } });
+  });
+
+  test('writes land in call order and the last change wins', async () => {
+    const writes = [1, 2, 3].map((n) => local.writeToLocal('mart.json', 'cart_mart', { n }));
+    await Promise.all(writes);
+    expect(files.files.get('mart.json')).toBe('{"cart_mart":{"n":3}}');
+  });
+
+  test('removal deletes only that key', async () => {
+    await local.writeToLocal('mart.json', 'cart_mart', { n: 1 });
+    await local.writeToLocal('mart.json', 'other', { m: 2 });
+    await local.removeFromLocal('mart.json', 'cart_mart');
+    expect(files.files.get('mart.json')).toBe('{"other":{"m":2}}');
+    expect(log).toContain('[cart_mart] deleted from local');
+  });
+
+  test('a failing file system is logged and swallowed', async () => {
+    files.read = () => Promise.reject(new Error('disk gone'));
+    expect(await local.readFromLocal('food.json', 'cart_food')).toBeNull();
+    await expect(local.writeToLocal('food.json', 'cart_food', {})).resolves.toBeUndefined();
+    expect(log.filter((l) => l.includes('disk gone'))).toHaveLength(2);
+  });
+});
+
+describe('compareArrays', () => {
+  test.each([
+    [[3, 5], [5, 3], true],
+    [[3], [3, 5], false],
+    [[3, 3], [3, 5], false],
+    [[], [], true],
+    [[1, 1, 2], [1, 2, 1], true],
+  ])('%j against %j is %j', (a, b, want) => {
+    expect(compareArrays(a, b)).toBe(want);
+  });
+});

@@ -1,0 +1,37 @@
+import type { JsonMap } from '@/helpers/json_reader';
+import { pLog } from '@/helpers/logger';
+
+import { JsonFileStore } from './json_file_store';
+
+/** Keys in named JSON files. Every failure is logged and swallowed: a failed read gives nothing. */
+export class LocalMixin {
+  async writeToLocal(fileName: string, key: string, map: JsonMap): Promise<void> {
+    try {
+      const store = await JsonFileStore.open(fileName);
+      await store.set(key, map);
+      pLog(`[${key}] written to local: ${JSON.stringify(map)}`);
+    } catch (e) {
+      pLog(String(e));
+    }
+  }
+
+  async readFromLocal(fileName: string, key: string): Promise<unknown> {
+    try {
+      const store = await JsonFileStore.open(fileName);
+      return store.get(key) ?? null;
+    } catch (e) {
+      pLog(String(e));
+      return null;
+    }
+  }
+
+  async removeFromLocal(fileName: string, key: string): Promise<void> {
+    try {
+      const store = await JsonFileStore.open(fileName);
+      await store.remove(key);
+      pLog(`[${key}] deleted from local`);
+    } catch (e) {
+      pLog(String(e));
+    }
+  }
+}
