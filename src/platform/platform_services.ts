@@ -1,5 +1,8 @@
 // The switchboard of device services: the app reaches each one only through here, so tests (and the
 // sandboxed browser build) can swap implementations without mocking the app's own modules.
+import { createAppInfo } from './app_info';
+import { MemoryAppInfo } from './app_info/memory';
+import type { AppInfo } from './app_info/types';
 import { createDocumentFiles } from './json_file_store';
 import { MemoryDocumentFiles } from './json_file_store/memory';
 import type { DocumentFiles } from './json_file_store/types';
@@ -14,6 +17,7 @@ export interface PlatformServices {
   secureStore: SecureStore;
   keyValueStore: KeyValueStore;
   documentFiles: DocumentFiles;
+  appInfo: AppInfo;
 }
 
 type Makers = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -22,12 +26,14 @@ const deviceMakers: Makers = {
   secureStore: createSecureStore,
   keyValueStore: createKeyValueStore,
   documentFiles: createDocumentFiles,
+  appInfo: createAppInfo,
 };
 
 const memoryMakers: Makers = {
   secureStore: () => new MemorySecureStore(),
   keyValueStore: () => new MemoryKeyValueStore(),
   documentFiles: () => new MemoryDocumentFiles(),
+  appInfo: () => new MemoryAppInfo(),
 };
 
 const active: Partial<PlatformServices> = {};

@@ -1,0 +1,148 @@
+import { Apis } from '@/config/apis';
+import { SecureKeys } from '@/constants/storage_keys';
+import {
+  BadRequestException,
+  ForbiddenException,
+  RequestNotFoundException,
+  ServerMaintenanceException,
+  TooManyRequestsException,
+  UnauthorisedException,
+  UnknownErrorException,
+  UnProcessException,
+} from '@/helpers/custom_exception';
+import { asMap, RecordFormatException } from '@/helpers/json_reader';
+import { SecureLocalMixin } from '@/mixin/secure_local_mixin';
+
+import { sendRequest, type HttpMethod, type HttpResponse } from './http_client';
+import { PlainTextFailure } from './request_failures';
+
+export type Headers = Record<string, string>;
+export type Query = Record<string, string | number>;
+
+export interface DecodeOptions {
+  /** Return a 200 reply whatever its "success" (the cart verifications). */
+  ignoreSuccess?: boolean;
+  /** Return the raw body bytes instead of JSON (file downloads). */
+  isBodyBytes?: boolean;
+}
+
+export interface SendOptions {
+  body?: Record<string, unknown>;
+  timeoutMs?: number;
+}
+
+/** The three calls that must not hang the screen wait this long for their reply. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+/**
+ * The root of the REST layer: the response decoder, the stored push token and the Food/Mart header set
+ * (the super-app backend adds its client key on top). Holds no request state; every call reads the token
+ * afresh, so sign-in and logout take effect with the next request.
+ */
+export class BaseRequests extends SecureLocalMixin {
+  /** "Accept", "Content-Type", "Maintenance" and, unless public, "Authorization" with the stored token. */
+  async getHeader(auth = true): Promise<Headers> {
+    const headers: Headers = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Maintenance: Apis.apis.maintenance,
+    };
+    if (auth) headers.Authorization = await this.bearer();
+    return headers;
+  }
+
+  /** "Bearer " and the stored token; the backends expect the literal "Bearer null" when signed out. */
+  protected async bearer(): Promise<string> {
+    const token = await this.readFromSecureLocal(SecureKeys.token);
+    return `Bearer ${token ?? 'null'}`;
+  }
+
+  /** The stored push token, or "" when none is stored. */
+  async getFCM(): Promise<string> {
+    return (await this.readFromSecureLocal(SecureKeys.fcm)) ?? '';
+  }
+
+  /** Base address + "/" + path, then the query in its plain text form. */
+  protected endpoint(base: string, path: string, query?: Query): string {
+    let url = `${base}/${path}`;
+    if (query) {
+      const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`);
+      if (pairs.length > 0) url += `?${pairs.join('&')}`;
+    }
+    return url;
+  }
+
+  protected send(
+    method: HttpMethod,
+    url: string,
+    headers: Headers,
+    options: SendOptions = {},
+  ): Promise<HttpResponse> {
+    return sendRequest({ method, url, headers, body: options.body, timeoutMs: options.timeoutMs });
+  }
+
+  protected get(url: string, headers: Headers, options?: SendOptions): Promise<HttpResponse> {
+    return this.send('GET', url, headers, options);
+  }
+
+  protected post(url: string, headers: Headers, options?: SendOptions): Promise<HttpResponse> {
+    return this.send('POST', url, headers, options);
+  }
+
+  protected delete(url: string, headers: Headers, options?: SendOptions): Promise<HttpResponse> {
+    return this.send('DELETE', url, headers, options);
+  }
+
+  /**
+   * Turns a reply into its JSON value (or body bytes) or a typed failure. The fixed-text statuses are judged
+   * before the body is read, so an HTML error page behind a 401 still means an expired session.
+   */
+  returnResponse(response: HttpResponse, options: DecodeOptions & { isBodyBytes: true }): Uint8Array;
+  returnResponse(response: HttpResponse, options?: DecodeOptions): unknown;
+  returnResponse(response: HttpResponse, options: DecodeOptions = {}): unknown {
+    switch (response.statusCode) {
+      case 401:
+        throw new UnauthorisedException('Your login session is expired');
+      case 429:
+        throw new TooManyRequestsException('Too Many Requests');
+      case 500:
+        throw new UnknownErrorException('Unknown Error');
+      case 403:
+        throw new ForbiddenException('Access Denied');
+      case 404:
+        throw new RequestNotFoundException('Not Found');
+    }
+    if (options.isBodyBytes) return response.bodyBytes;
+
+    const parsed: unknown = JSON.parse(response.body);
+    const envelope = asMap(parsed, 'reply');
+    if (response.statusCode === 200) {
+      const success = envelope.success;
+      if (success === 1) return parsed;
+      if (success !== undefined && success !== null && !options.ignoreSuccess) {
+        // A refusal without a message still needs a text the screen can show.
+        throw new PlainTextFailure(replyMessage(envelope) ?? 'Unknown Error');
+      }
+      return parsed;
+    }
+    const message = replyMessage(envelope);
+    switch (response.statusCode) {
+      case 400:
+        throw new BadRequestException(message);
+      case 422:
+        throw new UnProcessException(message);
+      case 503:
+        throw new ServerMaintenanceException(message);
+      default:
+        throw new UnknownErrorException(message);
+    }
+  }
+}
+
+/** The reply's "message": a text, or null when absent; any other JSON type is a malformed reply. */
+function replyMessage(envelope: Record<string, unknown>): string | null {
+  const message = envelope.message;
+  if (message === undefined || message === null) return null;
+  if (typeof message !== 'string') throw new RecordFormatException('message', 'text', message);
+  return message;
+}

@@ -1,0 +1,12 @@
+/** What the app needs of its own package information. */
+export interface AppInfo {
+  /** The installed version name ("1.4.2"). */
+  versionName(): string;
+}
+
+export class AppVersionUnknownError extends Error {
+  constructor() {
+    super('The installed app version is unknown');
+    this.name = 'AppVersionUnknownError';
+  }
+}
