@@ -26,7 +26,10 @@ export const AppSettings = {
   webSiteUrl: setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'http://localhost:8081'),
   // Hosts whose payment pages the payment views may open (comma separated), beside the gateway's own.
   paymentHosts: setting(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, ''),
-  placeholderImageUrl: setting(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL, `${SANDBOX}/static/placeholder.png`),
+  placeholderImageUrl: setting(
+    process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
+    `${SANDBOX}/static/placeholder.png`,
+  ),
   defaultVoucherImageUrl: setting(process.env.EXPO_PUBLIC_VOUCHER_IMAGE_URL, `${SANDBOX}/static/voucher.png`),
   defaultAvatarUrl: setting(process.env.EXPO_PUBLIC_AVATAR_IMAGE_URL, `${SANDBOX}/static/avatar.png`),
   /** True when the build talks to the local sandbox (development). */

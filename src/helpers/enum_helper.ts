@@ -13,7 +13,10 @@ export type EnumOf<N extends string, M extends readonly string[]> = { readonly [
 
 export type EnumMember<E> = E extends EnumOf<string, infer M> ? M[number] : never;
 
-export function makeEnum<const N extends string, const M extends readonly string[]>(name: N, members: M): EnumOf<N, M> {
+export function makeEnum<const N extends string, const M extends readonly string[]>(
+  name: N,
+  members: M,
+): EnumOf<N, M> {
   const out: Record<string, unknown> = {};
   for (const m of members) out[m] = m;
   out.$name = name;

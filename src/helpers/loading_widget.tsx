@@ -10,14 +10,24 @@ const CYCLE_MS = 2400;
 function FadingCube({ color, size }: { color: string; size: number }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [progress]);
   const cube = size / 2;
   const order = [0, 1, 3, 2];
   return (
-    <View style={{ width: size, height: size, flexDirection: 'row', flexWrap: 'wrap', transform: [{ rotate: '45deg' }] }}>
+    <View
+      style={{
+        width: size,
+        height: size,
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        transform: [{ rotate: '45deg' }],
+      }}
+    >
       {order.map((slot, i) => {
         const start = i * 0.15;
         const opacity = progress.interpolate({
@@ -25,7 +35,9 @@ function FadingCube({ color, size }: { color: string; size: number }) {
           outputRange: [0, 0, 1, 0, 0],
           extrapolate: 'clamp',
         });
-        return <Animated.View key={slot} style={{ width: cube, height: cube, backgroundColor: color, opacity }} />;
+        return (
+          <Animated.View key={slot} style={{ width: cube, height: cube, backgroundColor: color, opacity }} />
+        );
       })}
     </View>
   );

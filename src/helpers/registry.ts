@@ -1,7 +1,6 @@
 // The registry of app-wide objects: one factory per registered type, kept in registration order.
 // Eager objects are made when the registry is built (the shell); lazy ones on first look-up, then kept.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AbstractType<T> = abstract new (...args: any[]) => T;
 
 interface Entry<T> {

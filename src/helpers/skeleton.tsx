@@ -17,7 +17,12 @@ export function Skeleton({ height, width }: { height: number; width: number }) {
   useEffect(() => {
     const id = controller.addListener(({ value }) => setGradientPosition(FROM + (TO - FROM) * value));
     const loop = Animated.loop(
-      Animated.timing(controller, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(controller, {
+        toValue: 1,
+        duration: CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => {

@@ -64,7 +64,13 @@ export function useSelectFrom<T extends ChangeNotifier, V>(
   equal: (a: V, b: V) => boolean = Object.is,
 ): V {
   const store = versionStore(notifier);
-  return useSyncExternalStoreWithSelector(store.subscribe, store.version, store.version, () => pick(notifier), equal);
+  return useSyncExternalStoreWithSelector(
+    store.subscribe,
+    store.version,
+    store.version,
+    () => pick(notifier),
+    equal,
+  );
 }
 
 /** Re-renders on every notification of the app-wide object of this type. */

@@ -26,12 +26,18 @@ export function NetworkImage({ url, fit, height, width }: ImageOptions & { url: 
   // From the first load state on, an image given only a height is 100 wide.
   const shownWidth = w ?? 100;
   return (
-    <View style={{ width: shownWidth, height: state === 'loaded' ? height : undefined, alignItems: 'center' }}>
+    <View
+      style={{ width: shownWidth, height: state === 'loaded' ? height : undefined, alignItems: 'center' }}
+    >
       {state === 'loading' && <Skeleton width={shownWidth} height={height ?? 140} />}
       {state === 'failed' && (
         <View
           testID="image-failed"
-          style={{ width: shownWidth, height: height ?? shownWidth * 1.2, backgroundColor: 'rgba(0, 0, 0, 0.05)' }}
+          style={{
+            width: shownWidth,
+            height: height ?? shownWidth * 1.2,
+            backgroundColor: 'rgba(0, 0, 0, 0.05)',
+          }}
         />
       )}
       <Image

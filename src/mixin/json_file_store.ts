@@ -68,7 +68,9 @@ export class JsonFileStore {
   private flush(): Promise<void> {
     // Each write stores the content as it is when its turn comes, so a later change is never lost to an
     // earlier write finishing last.
-    const next = this.queue.then(() => platform('documentFiles').write(this.fileName, JSON.stringify(this.content)));
+    const next = this.queue.then(() =>
+      platform('documentFiles').write(this.fileName, JSON.stringify(this.content)),
+    );
     this.queue = next.catch(() => undefined);
     return next;
   }

@@ -30,7 +30,11 @@ describe('secure store access', () => {
     expect(await store.readFromSecureLocal('fcm')).toBeNull();
     await store.writeToSecureLocal('token', 'secret-token-value');
     expect(await store.readFromSecureLocal('token')).toBe('secret-token-value');
-    expect(log).toEqual(['Read From Secure Local: [fcm]', 'Written to Secure Local: [token]', 'Read From Secure Local: [token]']);
+    expect(log).toEqual([
+      'Read From Secure Local: [fcm]',
+      'Written to Secure Local: [token]',
+      'Read From Secure Local: [token]',
+    ]);
   });
 
   test('removal deletes the key without a log line', async () => {

@@ -1,0 +1,41 @@
+// Browser tests: export the web build against the test ports, then run every e2e/*.e2e.ts with Node's
+// test runner. A failing check leaves a screenshot in e2e/artifacts/.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '4310';
+const webPort = process.env.E2E_WEB_PORT ?? '8310';
+const sandboxUrl = `http://localhost:${sandboxPort}`;
+
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_FOOD_API_URL: sandboxUrl,
+  EXPO_PUBLIC_MART_API_URL: sandboxUrl,
+  EXPO_PUBLIC_SUPERAPPS_API_URL: sandboxUrl,
+  EXPO_PUBLIC_PAYMENT_GATEWAY_URL: `${sandboxUrl}/eComPmtGateway/PaymentRequest`,
+  EXPO_PUBLIC_MAP_SERVICES_URL: `${sandboxUrl}/maps`,
+  EXPO_PUBLIC_WEB_SITE_URL: `http://localhost:${webPort}`,
+  EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${sandboxUrl}/static/placeholder.png`,
+  EXPO_PUBLIC_VOUCHER_IMAGE_URL: `${sandboxUrl}/static/voucher.png`,
+  EXPO_PUBLIC_AVATAR_IMAGE_URL: `${sandboxUrl}/static/avatar.png`,
+  E2E_SANDBOX_PORT: sandboxPort,
+  E2E_WEB_PORT: webPort,
+};
+
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+rmSync(join(here, 'artifacts'), { recursive: true, force: true });
+if (!process.env.E2E_SKIP_EXPORT) {
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear']);
+}
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .map((f) => join('e2e', f));
+run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files]);
