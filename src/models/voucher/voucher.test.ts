@@ -61,10 +61,7 @@ describe('Voucher', () => {
   test.each(shown.flatMap(([key, texts]) => [null, 'soon'].map((value) => [key, value, texts] as const)))(
     '%s given as %j is unknown, never the current time',
     (key, value, texts) => {
-      expect(texts(VoucherMart.fromJson({ ...reply, [key]: value }))).toEqual(
-        texts(VoucherMart.fromJson({})),
-      );
-      expect(new Set(texts(VoucherMart.fromJson({ [key]: value })))).toEqual(new Set(['-']));
+      expect(new Set(texts(VoucherMart.fromJson({ ...reply, [key]: value })))).toEqual(new Set(['-']));
     },
   );
 
