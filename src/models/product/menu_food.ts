@@ -1,4 +1,4 @@
-import { formatDate, parseBackendWallTime } from '@/helpers/date_time';
+import { backendTimeText } from '@/helpers/date_time';
 import { asMap, readInt, readList, readOneFlag, readStr, type JsonMap } from '@/helpers/json_reader';
 
 import { Menu } from './menu';
@@ -97,6 +97,5 @@ export class MenuFood extends Menu {
 }
 
 function deliveryDate(text: string): string {
-  const date = parseBackendWallTime(text);
-  return date === null ? '-' : formatDate(date, 'yyyy.MM.dd');
+  return backendTimeText(text, 'yyyy.MM.dd', true) ?? '-';
 }
