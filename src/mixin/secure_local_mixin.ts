@@ -1,14 +1,12 @@
 import { pLog } from '@/helpers/logger';
 import { platform } from '@/platform/platform_services';
 
-/**
- * Secure-store access with the app's logging: only the key is ever written to the log, never the value.
- * Store failures are not caught here; they reach the caller. Classes either extend it or hold one.
- */
+/** The secure store with the app's logging: the key only, never the value. Failures reach the caller. */
 export class SecureLocalMixin {
   async readFromSecureLocal(key: string): Promise<string | null> {
+    const value = await platform('secureStore').read(key);
     pLog(`Read From Secure Local: [${key}]`);
-    return platform('secureStore').read(key);
+    return value;
   }
 
   async writeToSecureLocal(key: string, value: string): Promise<void> {
