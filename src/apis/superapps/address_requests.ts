@@ -1,0 +1,88 @@
+import { asMap, readList, readMap, type JsonMap } from '@/helpers/json_reader';
+import { pLog } from '@/helpers/logger';
+import { Address } from '@/models/address/address';
+
+import { SuperAppsRequestBase } from './super_apps_request_base';
+
+/** The address's own value, or "-" where the form left it empty (the backend requires the key). */
+function orDash(value: string | null): string {
+  return value !== null && value.trim() !== '' ? value : '-';
+}
+
+export class AddressRequests extends SuperAppsRequestBase {
+  async getUserAddresses(): Promise<Address[]> {
+    const response = await this.get(this.url('user/addresses'), await this.getHeader());
+    return readList(asMap(this.returnResponse(response), 'reply'), 'data', Address.fromJson);
+  }
+
+  /**
+   * Saves a new address and gives it back with the id the backend gave it. When the reply names no id the
+   * result keeps id -1: the id is unknown and the caller must reload the list before editing it.
+   */
+  async addUserAddress(address: Address): Promise<Address> {
+    const body: JsonMap = {
+      title: address.title,
+      address: address.address,
+      country: address.country,
+      state: address.state,
+      city: address.city,
+      latitude: address.latitude,
+      longitude: address.longitude,
+      notes_to_runner: address.notes,
+      phone_number: address.phoneNumber,
+      house_number: orDash(address.houseNumber),
+      postcode: address.postcode,
+      drop_off_area: address.dropOffArea,
+      floor_or_unit: orDash(address.floor),
+    };
+    const url = this.url('address/add-address');
+    // The body and the reply hold the customer's address and phone: log their keys only.
+    pLog(`${url} sent: ${Object.keys(body).join(', ')}`);
+    const response = await this.post(url, await this.getHeader(), { body });
+    const reply = asMap(this.returnResponse(response), 'reply');
+    const id = newAddressId(reply);
+    pLog(`${url} saved address id ${id}`);
+    return new Address({ ...address, id });
+  }
+
+  /** Saves changes to an address; gives the reply's "data" (its "address" is the saved entry), or null. */
+  async updateUserAddress(address: Address): Promise<JsonMap | null> {
+    const body: JsonMap = {
+      title: address.title,
+      address: address.address,
+      country_name: address.country?.toLowerCase() === 'malaysia' ? 'MY' : address.country,
+      state_name: address.state,
+      city_name: address.city,
+      latitude: address.latitude,
+      longitude: address.longitude,
+      notes_to_runner: address.notes,
+      phone_number: address.phoneNumber,
+      house_number: orDash(address.houseNumber),
+      postcode: address.postcode,
+      drop_off_area: address.dropOffArea,
+      floor_or_unit: orDash(address.floor),
+    };
+    const response = await this.post(this.url(`address/update/${address.id}`), await this.getHeader(), {
+      body,
+    });
+    return readMap(asMap(this.returnResponse(response), 'reply'), 'data');
+  }
+
+  async removeUserAddress(id: number): Promise<void> {
+    this.returnResponse(await this.post(this.url(`address/delete/${id}`), await this.getHeader()));
+  }
+}
+
+/** The new address's id from "data"."id" or "data"."address"."id"; -1 when the reply names none. */
+function newAddressId(reply: JsonMap): number {
+  const data = reply.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return -1;
+  const map = data as JsonMap;
+  for (const source of [map, map.address]) {
+    if (source !== null && typeof source === 'object' && !Array.isArray(source)) {
+      const id = Address.fromJson(source).id;
+      if (id !== -1) return id;
+    }
+  }
+  return -1;
+}
