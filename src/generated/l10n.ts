@@ -1,6 +1,17 @@
 import { AppLocale } from './app_locale_type';
 
-/** The supported locales, in this order. */
+const all: readonly AppLocale[] = [new AppLocale('zh'), new AppLocale('en'), new AppLocale('my')];
+const english = all[1]!;
+
+/** The supported locales, in this order (also the row order of the language lists). */
 export const L10n = {
-  all: [new AppLocale('zh'), new AppLocale('en'), new AppLocale('my')] as readonly AppLocale[],
+  all,
+
+  /**
+   * The supported locale the app shows for a wanted one, matched by language code. No locale, or one the app
+   * does not have (an unknown stored "lang"), gives English, the default language.
+   */
+  resolve(locale: AppLocale | null | undefined): AppLocale {
+    return all.find((l) => l.languageCode === locale?.languageCode) ?? english;
+  },
 };
