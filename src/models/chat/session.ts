@@ -4,7 +4,6 @@ import { pLog } from '@/helpers/logger';
 
 type Check = (value: unknown) => boolean;
 
-const isText: Check = (v) => typeof v === 'string';
 const isTextOrNull: Check = (v) => v === null || typeof v === 'string';
 const isAny: Check = () => true;
 const isWholeNumber: Check = (v) => typeof v === 'number' && Number.isInteger(v);
@@ -37,14 +36,14 @@ export class Session {
     const nullText = (v: unknown): unknown => (v === null ? '' : v);
 
     field('agentName', 'text or null', isTextOrNull);
-    field('caseID', 'text', (v) => v === null || isText(v));
+    field('caseID', 'text or null', isTextOrNull);
     const closedAt = field('closedAt', 'a value', isAny);
     if (closedAt !== undefined) session.closedAt = nullText(closedAt);
     field('createAt', 'a value', isAny);
     field('customer', 'whole number', isWholeNumber);
     field('customerName', 'text or null', isTextOrNull);
     field('modifiedAt', 'a value', isAny);
-    field('roomID', 'text', (v) => v === null || isText(v));
+    field('roomID', 'text or null', isTextOrNull);
     const status = field('status', 'text or null', isTextOrNull);
     if (status !== undefined) session.status = nullText(status) as string;
     return session;
