@@ -3,12 +3,18 @@
 import { createAppInfo } from './app_info';
 import { MemoryAppInfo } from './app_info/memory';
 import type { AppInfo } from './app_info/types';
+import { createAppStore } from './app_store';
+import { MemoryAppStore } from './app_store/memory';
+import type { AppStore } from './app_store/types';
 import { createDocumentFiles } from './json_file_store';
 import { MemoryDocumentFiles } from './json_file_store/memory';
 import type { DocumentFiles } from './json_file_store/types';
 import { createKeyValueStore } from './key_value_store';
 import { MemoryKeyValueStore } from './key_value_store/memory';
 import type { KeyValueStore } from './key_value_store/types';
+import { createLocationService } from './location';
+import { MemoryLocationService } from './location/memory';
+import type { LocationService } from './location/types';
 import { createSecureStore } from './secure_store';
 import { MemorySecureStore } from './secure_store/memory';
 import type { SecureStore } from './secure_store/types';
@@ -18,6 +24,8 @@ export interface PlatformServices {
   keyValueStore: KeyValueStore;
   documentFiles: DocumentFiles;
   appInfo: AppInfo;
+  location: LocationService;
+  appStore: AppStore;
 }
 
 type Makers = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -27,6 +35,8 @@ const deviceMakers: Makers = {
   keyValueStore: createKeyValueStore,
   documentFiles: createDocumentFiles,
   appInfo: createAppInfo,
+  location: createLocationService,
+  appStore: createAppStore,
 };
 
 const memoryMakers: Makers = {
@@ -34,6 +44,8 @@ const memoryMakers: Makers = {
   keyValueStore: () => new MemoryKeyValueStore(),
   documentFiles: () => new MemoryDocumentFiles(),
   appInfo: () => new MemoryAppInfo(),
+  location: () => new MemoryLocationService(),
+  appStore: () => new MemoryAppStore(),
 };
 
 const active: Partial<PlatformServices> = {};

@@ -1,0 +1,12 @@
+import { playStoreWebUrl, StoreListing, StoreListingMissingError, type AppStore } from './types';
+
+/** Browsers: the store's web page in a new tab. */
+export function createAppStore(): AppStore {
+  return {
+    async openStorePage() {
+      const pkg = StoreListing.androidPackageId;
+      if (pkg === '') throw new StoreListingMissingError('EXPO_PUBLIC_ANDROID_PACKAGE_ID');
+      window.open(playStoreWebUrl(pkg), '_blank', 'noopener');
+    },
+  };
+}
