@@ -1,8 +1,16 @@
 import type { Router } from '../router';
 import type { World } from '../world';
+import { registerFoodCatalogue } from './food_catalogue';
+import { registerMartCatalogue } from './mart_catalogue';
 import { registerStatic } from './static_files';
+import { registerVouchersLoyalty } from './vouchers_loyalty';
 
 export type RouteModule = (router: Router, world: World) => void;
 
 // Every area's endpoints; each module registers its own paths.
-export const routeModules: RouteModule[] = [registerStatic];
+export const routeModules: RouteModule[] = [
+  registerStatic,
+  registerFoodCatalogue,
+  registerMartCatalogue,
+  registerVouchersLoyalty,
+];
