@@ -15,3 +15,9 @@ const { installMemoryPlatform } = require('./src/platform/platform_services');
 beforeEach(() => {
   installMemoryPlatform();
 });
+
+// Native-only vendor modules: tests reach these services through the in-memory implementations, so the
+// vendor modules only need to load.
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('expo-notifications', () => ({ AndroidImportance: { MAX: 7 } }));

@@ -15,11 +15,19 @@ import type { KeyValueStore } from './key_value_store/types';
 import { createLocationService } from './location';
 import { MemoryLocationService } from './location/memory';
 import type { LocationService } from './location/types';
+import { createLocalNotifications } from './local_notifications';
+import { MemoryLocalNotifications } from './local_notifications/memory';
+import type { LocalNotifications } from './local_notifications/types';
+import { createPushService } from './push';
+import { MemoryPushService } from './push/memory';
+import type { PushService } from './push/types';
 import { createSecureStore } from './secure_store';
 import { MemorySecureStore } from './secure_store/memory';
 import type { SecureStore } from './secure_store/types';
 
 export interface PlatformServices {
+  push: PushService;
+  localNotifications: LocalNotifications;
   secureStore: SecureStore;
   keyValueStore: KeyValueStore;
   documentFiles: DocumentFiles;
@@ -31,6 +39,8 @@ export interface PlatformServices {
 type Makers = { [K in keyof PlatformServices]: () => PlatformServices[K] };
 
 const deviceMakers: Makers = {
+  push: createPushService,
+  localNotifications: createLocalNotifications,
   secureStore: createSecureStore,
   keyValueStore: createKeyValueStore,
   documentFiles: createDocumentFiles,
@@ -40,6 +50,8 @@ const deviceMakers: Makers = {
 };
 
 const memoryMakers: Makers = {
+  push: () => new MemoryPushService(),
+  localNotifications: () => new MemoryLocalNotifications(),
   secureStore: () => new MemorySecureStore(),
   keyValueStore: () => new MemoryKeyValueStore(),
   documentFiles: () => new MemoryDocumentFiles(),

@@ -1,0 +1,9 @@
+import type { LocalNotifications } from './types';
+
+/** The browser build shows no tray notifications. */
+export function createLocalNotifications(): LocalNotifications {
+  return {
+    async initialize() {},
+    async show() {},
+  };
+}

@@ -1,0 +1,71 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RerovazezeNotification } from '@/models/notification/rerovazeze_notification';
+
+const DISMISS_DISTANCE = 120;
+
+interface Props {
+  notification: RerovazezeNotification;
+  onDismissed: () => void;
+  onTap: () => void;
+}
+
+/** One inbox entry: swiped away either way to dismiss, tapped to act. */
+export function NotificationCard({ notification, onDismissed, onTap }: Props) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_e, g) => offset.setValue(g.dx),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) >= DISMISS_DISTANCE) {
+          Animated.timing(offset, {
+            toValue: Math.sign(g.dx) * 600,
+            duration: 150,
+            useNativeDriver: false,
+          }).start(() => onDismissed());
+        } else {
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        }
+      },
+    }),
+  );
+
+  return (
+    <Animated.View
+      testID={`notification-${notification.id}`}
+      style={[styles.card, { transform: [{ translateX: offset }] }]}
+      {...responder.panHandlers}
+    >
+      <Pressable onPress={onTap} style={styles.row} role="button">
+        <View testID={notification.seen ? 'bell-seen' : 'bell-unseen'}>
+          <MaterialIcons
+            name="notifications-none"
+            size={28}
+            color={notification.seen ? 'rgba(0, 0, 0, 0.54)' : '#00E676'}
+          />
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.title}>{notification.title}</Text>
+          <Text style={styles.body} numberOfLines={2} ellipsizeMode="tail">
+            {notification.body}
+          </Text>
+          <Text style={styles.date} numberOfLines={2}>
+            {notification.date}
+          </Text>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 4, marginHorizontal: 8, marginVertical: 4, elevation: 1 },
+  row: { flexDirection: 'row', padding: 12, gap: 12 },
+  column: { flex: 1 },
+  title: { fontWeight: '700', fontSize: 14, color: '#000000' },
+  body: { fontSize: 13, color: '#263238', marginTop: 4 },
+  date: { fontSize: 11, color: '#757575', textAlign: 'right', marginTop: 4 },
+});
