@@ -16,7 +16,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       <RegistryProvider registry={registry}>
-        <StatusBar style="dark" translucent />
+        <StatusBar style="dark" />
         <View style={styles.root} testID="app-root">
           <Text style={styles.title}>Rerovazeze</Text>
         </View>
