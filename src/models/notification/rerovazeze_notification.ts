@@ -1,11 +1,14 @@
-import { asMap, RecordFormatException, readStr, type JsonMap } from '@/helpers/json_reader';
+import { asMap, parseIntText, RecordFormatException, readStr, type JsonMap } from '@/helpers/json_reader';
 
 /** The push handler stores the order id as the push data's text; a text that is not a whole number reads as 0. */
 function readOrderId(m: JsonMap): number {
   const v = m.order_id;
   if (v === undefined || v === null) return 0;
   if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string') return /^\s*[+-]?\d+\s*$/.test(v) ? Number(v) : 0;
+  if (typeof v === 'string') {
+    const n = parseIntText(v);
+    return Number.isNaN(n) ? 0 : n;
+  }
   throw new RecordFormatException('order_id', 'whole number or text', v);
 }
 
