@@ -3,6 +3,9 @@
 import { createAppInfo } from './app_info';
 import { MemoryAppInfo } from './app_info/memory';
 import type { AppInfo } from './app_info/types';
+import { createAppLinks } from './app_links';
+import { MemoryAppLinks } from './app_links/memory';
+import type { AppLinks } from './app_links/types';
 import { createAppStore } from './app_store';
 import { MemoryAppStore } from './app_store/memory';
 import type { AppStore } from './app_store/types';
@@ -34,6 +37,7 @@ export interface PlatformServices {
   appInfo: AppInfo;
   location: LocationService;
   appStore: AppStore;
+  appLinks: AppLinks;
 }
 
 type Makers = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -47,6 +51,7 @@ const deviceMakers: Makers = {
   appInfo: createAppInfo,
   location: createLocationService,
   appStore: createAppStore,
+  appLinks: createAppLinks,
 };
 
 const memoryMakers: Makers = {
@@ -58,6 +63,7 @@ const memoryMakers: Makers = {
   appInfo: () => new MemoryAppInfo(),
   location: () => new MemoryLocationService(),
   appStore: () => new MemoryAppStore(),
+  appLinks: () => new MemoryAppLinks(),
 };
 
 const active: Partial<PlatformServices> = {};
