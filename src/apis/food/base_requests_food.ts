@@ -10,7 +10,14 @@
 //        get store(): StoreRequests {
 //          return (this._store ??= new StoreRequests());
 //        }
+import { CategoryRequests } from './category_requests';
 import { FoodRequestBase } from './food_request_base';
+import { ProductRequests } from './product_requests';
+import { PromotionRequests } from './promotion_requests';
+import { SearchRequests } from './search_requests';
+import { StallRequests } from './stall_requests';
+import { StoreRequests } from './store_requests';
+import { VoucherRequests } from './voucher_requests';
 
 export class BaseRequestsFood extends FoodRequestBase {
   private static _instance: BaseRequestsFood | null = null;
@@ -21,5 +28,40 @@ export class BaseRequestsFood extends FoodRequestBase {
 
   static get instance(): BaseRequestsFood {
     return (BaseRequestsFood._instance ??= new BaseRequestsFood());
+  }
+
+  private _category?: CategoryRequests;
+  get category(): CategoryRequests {
+    return (this._category ??= new CategoryRequests());
+  }
+
+  private _product?: ProductRequests;
+  get product(): ProductRequests {
+    return (this._product ??= new ProductRequests());
+  }
+
+  private _promotion?: PromotionRequests;
+  get promotion(): PromotionRequests {
+    return (this._promotion ??= new PromotionRequests());
+  }
+
+  private _search?: SearchRequests;
+  get search(): SearchRequests {
+    return (this._search ??= new SearchRequests());
+  }
+
+  private _stall?: StallRequests;
+  get stall(): StallRequests {
+    return (this._stall ??= new StallRequests());
+  }
+
+  private _store?: StoreRequests;
+  get store(): StoreRequests {
+    return (this._store ??= new StoreRequests());
+  }
+
+  private _voucher?: VoucherRequests;
+  get voucher(): VoucherRequests {
+    return (this._voucher ??= new VoucherRequests());
   }
 }

@@ -10,7 +10,16 @@
 //        get store(): StoreRequests {
 //          return (this._store ??= new StoreRequests());
 //        }
+import { BannerRequests } from './banner_requests';
+import { CityRequests } from './city_requests';
+import { LoyaltyRequests } from './loyalty_requests';
 import { MartRequestBase } from './mart_request_base';
+import { ProductCategoryRequests } from './product_category_requests';
+import { ProductRequests } from './product_requests';
+import { PromotionRequests } from './promotion_requests';
+import { StoreCategoryRequests } from './store_category_requests';
+import { StoreRequests } from './store_requests';
+import { VoucherRequests } from './voucher_requests';
 
 export class BaseRequestsMart extends MartRequestBase {
   private static _instance: BaseRequestsMart | null = null;
@@ -21,5 +30,50 @@ export class BaseRequestsMart extends MartRequestBase {
 
   static get instance(): BaseRequestsMart {
     return (BaseRequestsMart._instance ??= new BaseRequestsMart());
+  }
+
+  private _banner?: BannerRequests;
+  get banner(): BannerRequests {
+    return (this._banner ??= new BannerRequests());
+  }
+
+  private _city?: CityRequests;
+  get city(): CityRequests {
+    return (this._city ??= new CityRequests());
+  }
+
+  private _loyalty?: LoyaltyRequests;
+  get loyalty(): LoyaltyRequests {
+    return (this._loyalty ??= new LoyaltyRequests());
+  }
+
+  private _productCategory?: ProductCategoryRequests;
+  get productCategory(): ProductCategoryRequests {
+    return (this._productCategory ??= new ProductCategoryRequests());
+  }
+
+  private _product?: ProductRequests;
+  get product(): ProductRequests {
+    return (this._product ??= new ProductRequests());
+  }
+
+  private _promotion?: PromotionRequests;
+  get promotion(): PromotionRequests {
+    return (this._promotion ??= new PromotionRequests());
+  }
+
+  private _storeCategory?: StoreCategoryRequests;
+  get storeCategory(): StoreCategoryRequests {
+    return (this._storeCategory ??= new StoreCategoryRequests());
+  }
+
+  private _store?: StoreRequests;
+  get store(): StoreRequests {
+    return (this._store ??= new StoreRequests());
+  }
+
+  private _voucher?: VoucherRequests;
+  get voucher(): VoucherRequests {
+    return (this._voucher ??= new VoucherRequests());
   }
 }

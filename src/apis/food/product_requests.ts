@@ -1,0 +1,61 @@
+import { asMap, readList, readMap, RecordFormatException } from '@/helpers/json_reader';
+import { pLog } from '@/helpers/logger';
+import { CategoryProductFood } from '@/models/category/category_product_food';
+import { MenuFood } from '@/models/product/menu_food';
+import { MenuProductFood } from '@/models/product/menu_product_food';
+import { ProductFood } from '@/models/product/product_food';
+
+import { PlainTextFailure } from '../request_failures';
+import { FoodRequestBase } from './food_request_base';
+
+/** Dishes, a stall's menu and its pre-order menus. Public. */
+export class ProductRequests extends FoodRequestBase {
+  async fetchProductFoodDetail(productId: number): Promise<ProductFood> {
+    const url = this.url('food-products/show', { id: productId });
+    pLog(url);
+    const response = await this.get(url, await this.getHeader(false));
+    pLog(response.body);
+    return ProductFood.fromJson(readMap(asMap(this.returnResponse(response), 'reply'), 'data'));
+  }
+
+  /**
+   * A stall's menu, section by section. The backend answers a stall without a menu with an error status, so
+   * only maintenance (503) is a failure here; any other refusal is an empty menu.
+   */
+  async fetchFoodProductsByCategory(stallId: number): Promise<CategoryProductFood[]> {
+    const url = this.url('food-product-categories/get-food-products', { food_store_id: stallId });
+    const response = await this.get(url, await this.getHeader(false));
+    pLog(response.body);
+    const reply = asMap(JSON.parse(response.body), 'reply');
+    if (response.statusCode === 200) {
+      if (reply.data === undefined || reply.data === null)
+        throw new RecordFormatException('data', 'list', reply.data);
+      return readList(reply, 'data', CategoryProductFood.fromJson);
+    }
+    if (response.statusCode === 503) {
+      const message = reply.message;
+      if (message !== undefined && message !== null && typeof message !== 'string') {
+        throw new RecordFormatException('message', 'text', message);
+      }
+      throw new PlainTextFailure(message ?? 'Unknown Error');
+    }
+    return [];
+  }
+
+  async fetchPreOrderMenu(stallId: number): Promise<MenuFood[]> {
+    const response = await this.get(
+      this.url('food-preorders/list', { store_id: stallId }),
+      await this.getHeader(false),
+    );
+    pLog(response.body);
+    return readList(asMap(this.returnResponse(response), 'reply'), 'data', MenuFood.fromJson);
+  }
+
+  /** One pre-order combo, for the product screen opened on a pre-order item. */
+  async fetchPreOrderMenuProduct(comboId: number, stallId: number): Promise<MenuProductFood> {
+    const url = this.url('food-preorders/show', { id: comboId, store_id: stallId });
+    const response = await this.get(url, await this.getHeader(false));
+    pLog(response.body);
+    return MenuProductFood.fromJson(readMap(asMap(this.returnResponse(response), 'reply'), 'data'));
+  }
+}
