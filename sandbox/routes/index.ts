@@ -3,6 +3,8 @@ import type { World } from '../world';
 import { registerFoodCatalogue } from './food_catalogue';
 import { registerMartCatalogue } from './mart_catalogue';
 import { registerStatic } from './static_files';
+import { registerSuperAppsAccount } from './superapps_account';
+import { registerSuperAppsCustomer } from './superapps_customer';
 import { registerVouchersLoyalty } from './vouchers_loyalty';
 
 export type RouteModule = (router: Router, world: World) => void;
@@ -13,4 +15,6 @@ export const routeModules: RouteModule[] = [
   registerFoodCatalogue,
   registerMartCatalogue,
   registerVouchersLoyalty,
+  registerSuperAppsAccount,
+  registerSuperAppsCustomer,
 ];

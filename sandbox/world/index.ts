@@ -1,6 +1,7 @@
 // The sandbox's in-memory world: fixture data plus what the app changes, kept until the sandbox stops.
 // Each area adds its own part below and its maker in createWorld.
 
+import { createCustomerWorld, seedFixtureCustomer, type CustomerWorld } from './customer';
 import { createFoodWorld, type FoodWorld } from './food';
 import { createLoyaltyWorld, type LoyaltyWorld } from './loyalty';
 import { createMartWorld, type MartWorld } from './mart';
@@ -21,15 +22,20 @@ export interface World {
   mart: MartWorld;
   vouchers: VoucherWorld;
   loyalty: LoyaltyWorld;
+  /** The account backend: sign-in, addresses, credit, points, home content. */
+  customer: CustomerWorld;
 }
 
 export function createWorld(): World {
-  return {
+  const world: World = {
     sessions: new Map(),
     customers: new Map(),
     food: createFoodWorld(),
     mart: createMartWorld(),
     vouchers: createVoucherWorld(),
     loyalty: createLoyaltyWorld(),
+    customer: createCustomerWorld(),
   };
+  seedFixtureCustomer(world);
+  return world;
 }

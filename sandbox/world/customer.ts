@@ -1,0 +1,279 @@
+// The super-app account backend's part of the world: sign-in (one-time codes, social accounts), sessions,
+// saved addresses, credit, points, the home banners and ads, and the checkout payment methods.
+import type { Reply } from '../router';
+import type { Customer, World } from './index';
+import { addMembership, findPlan } from './loyalty';
+import { shift, localTimeText } from './time_text';
+import { addClaim } from './vouchers';
+
+/**
+ * Every session token the sandbox hands out starts with this, and every social token it accepts with the
+ * social prefix: tests check that no log line ever carries one.
+ */
+export const SESSION_TOKEN_PREFIX = 'sbxtok_';
+export const SOCIAL_TOKEN_PREFIX = 'sbxsoc_';
+/** The one-time code the sandbox "texts" to every number. */
+export const SANDBOX_OTP = '482913';
+
+/** The fixture customer, signed in under `FIXTURE_TOKEN` from the start. */
+export const FIXTURE_CUSTOMER: Customer = {
+  id: 1,
+  name: 'Nur Aina Hamid',
+  phone: '60123456789',
+  email: 'aina.hamid@example.test',
+};
+export const FIXTURE_TOKEN = `${SESSION_TOKEN_PREFIX}aina_1f3c9e`;
+export const FIXTURE_SOCIAL_TOKEN = `${SOCIAL_TOKEN_PREFIX}google_aina`;
+
+export interface SavedAddress {
+  id: number;
+  customerId: number;
+  title: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  city: string | null;
+  state: string | null;
+  country: string | null;
+  postcode: string | null;
+  floor: string | null;
+  houseNumber: string | null;
+  dropOffArea: string | null;
+  phoneNumber: string | null;
+  notes: string | null;
+}
+
+export interface CreditMovement {
+  id: number;
+  classId: number;
+  classTitle: string;
+  orderId: number;
+  orderUuid: string;
+  amount: string;
+  type: 'credit' | 'debit';
+  status: string;
+  statusReason: string;
+  createdAt: string;
+}
+
+export interface SocialAccount {
+  type: 'google' | 'facebook' | 'apple';
+  token: string;
+  customerId: number;
+}
+
+export interface CustomerWorld {
+  /** Mobile number → the code last requested for it. */
+  pendingCodes: Map<string, string>;
+  socialAccounts: SocialAccount[];
+  /** Customer id → extra account fields the base customer record lacks. */
+  profiles: Map<number, { mobileVerified: boolean; isSocial: boolean; referrer: string | null }>;
+  /** Session token → the push token registered under it. */
+  pushTokens: Map<string, string | null>;
+  addresses: SavedAddress[];
+  nextAddressId: number;
+  nextCustomerId: number;
+  nextSession: number;
+  /** Customer id → credit balance ("25.50") and its movements, newest first. */
+  credit: Map<number, { amount: string; history: CreditMovement[] }>;
+  points: Map<number, { id: number; points: string }>;
+  banners: { id: number; image: string }[];
+  ads: { image: string; name: string; description: string; link: string }[];
+  paymentMethods: { id: number; title: string; slug: string; show: number; coming: number }[];
+  /** The published version; no force flag at all when `isForceUpdate` is undefined. */
+  version: { version: string; isForceUpdate?: number | string };
+  /** "GET home/banner" (method and route below the root) → milliseconds to hold the reply back. */
+  delays: Map<string, number>;
+  /** "GET home/banner" → a canned reply given instead of the real one (odd backend answers in tests). */
+  scripted: Map<string, Reply>;
+}
+
+export function createCustomerWorld(now: Date = new Date()): CustomerWorld {
+  const at = (days: number) => localTimeText(shift(now, days));
+  return {
+    pendingCodes: new Map(),
+    socialAccounts: [{ type: 'google', token: FIXTURE_SOCIAL_TOKEN, customerId: FIXTURE_CUSTOMER.id }],
+    profiles: new Map([[FIXTURE_CUSTOMER.id, { mobileVerified: true, isSocial: false, referrer: null }]]),
+    pushTokens: new Map(),
+    addresses: [
+      {
+        id: 501,
+        customerId: FIXTURE_CUSTOMER.id,
+        title: 'Home',
+        address: '12, Jalan Song, Taman Song Garden',
+        latitude: 1.5173,
+        longitude: 110.3589,
+        city: 'Kuching',
+        state: 'Sarawak',
+        country: 'Malaysia',
+        postcode: '93350',
+        floor: null,
+        houseNumber: '12',
+        dropOffArea: 'Front gate',
+        phoneNumber: FIXTURE_CUSTOMER.phone,
+        notes: 'Ring the bell twice',
+      },
+      {
+        id: 502,
+        customerId: FIXTURE_CUSTOMER.id,
+        title: 'Office',
+        address: 'Level 5, Wisma Satok, Jalan Satok',
+        latitude: 1.5535,
+        longitude: 110.3383,
+        city: 'Kuching',
+        state: 'Sarawak',
+        country: 'Malaysia',
+        postcode: '93400',
+        floor: '5',
+        houseNumber: null,
+        dropOffArea: 'Reception',
+        phoneNumber: FIXTURE_CUSTOMER.phone,
+        notes: null,
+      },
+    ],
+    nextAddressId: 503,
+    nextCustomerId: 2,
+    nextSession: 1,
+    credit: new Map([
+      [
+        FIXTURE_CUSTOMER.id,
+        {
+          amount: '25.50',
+          history: [
+            {
+              id: 9002,
+              classId: 2,
+              classTitle: 'Order Payment',
+              orderId: 8801,
+              orderUuid: 'ORD-8801',
+              amount: '4.50',
+              type: 'debit',
+              status: 'completed',
+              statusReason: 'Paid for order ORD-8801',
+              createdAt: at(-2),
+            },
+            {
+              id: 9001,
+              classId: 1,
+              classTitle: 'Refund',
+              orderId: 8790,
+              orderUuid: 'ORD-8790',
+              amount: '30.00',
+              type: 'credit',
+              status: 'completed',
+              statusReason: 'Order ORD-8790 cancelled by the store',
+              createdAt: at(-5),
+            },
+          ],
+        },
+      ],
+    ]),
+    points: new Map([[FIXTURE_CUSTOMER.id, { id: 61, points: '120.00' }]]),
+    banners: [
+      { id: 1, image: 'banner-super-1' },
+      { id: 2, image: 'banner-super-2' },
+    ],
+    ads: [
+      {
+        image: 'ad-river-festival',
+        name: 'River Festival',
+        description: 'Food stalls and music along the waterfront this weekend.',
+        link: 'https://events.example.test/river-festival',
+      },
+      {
+        image: 'ad-mart-week',
+        name: 'Mart Week',
+        description: 'Fresh produce deals in every Mart store.',
+        link: 'https://events.example.test/mart-week',
+      },
+    ],
+    paymentMethods: [
+      { id: 1, title: 'SPayGlobal', slug: 'spay', show: 1, coming: 0 },
+      { id: 2, title: 'Online Banking (FPX)', slug: 'fpx', show: 1, coming: 0 },
+      { id: 3, title: 'Credit / Debit Card', slug: 'epay', show: 1, coming: 0 },
+      { id: 4, title: 'Billplz', slug: 'billplz', show: 0, coming: 1 },
+    ],
+    version: { version: '1.0.0', isForceUpdate: 0 },
+    delays: new Map(),
+    scripted: new Map(),
+  };
+}
+
+/** The fixture customer's session and holdings in the other parts of the world. */
+export function seedFixtureCustomer(world: World): void {
+  world.customers.set(FIXTURE_CUSTOMER.id, { ...FIXTURE_CUSTOMER });
+  world.sessions.set(FIXTURE_TOKEN, FIXTURE_CUSTOMER.id);
+  const punch = findPlan(world.loyalty, 702);
+  if (punch) addMembership(world.loyalty, FIXTURE_CUSTOMER.id, punch);
+  for (const [voucherId, storeId] of [
+    [301, 21],
+    [401, 101],
+  ] as const) {
+    addClaim(world.vouchers, {
+      voucherId,
+      customerId: FIXTURE_CUSTOMER.id,
+      storeId,
+      types: 'single',
+      memberTypeId: null,
+      memberInfoId: null,
+      currentLevel: null,
+    });
+  }
+}
+
+/** A fresh session token for a customer. */
+export function openSession(world: World, customerId: number): string {
+  const token = `${SESSION_TOKEN_PREFIX}${customerId}_${String(world.customer.nextSession++).padStart(4, '0')}`;
+  world.sessions.set(token, customerId);
+  return token;
+}
+
+export function userJson(world: World, c: Customer, base: string): Record<string, unknown> {
+  const profile = world.customer.profiles.get(c.id);
+  const social = world.customer.socialAccounts.find((s) => s.customerId === c.id);
+  return {
+    id: c.id,
+    name: c.name,
+    email: c.email,
+    mobile_number: c.phone,
+    mobile_verified: profile?.mobileVerified ? 1 : 0,
+    image: `${base}/static/avatar.png`,
+    is_social: profile?.isSocial ?? false,
+    social_token: social?.token ?? '',
+  };
+}
+
+export function addressJson(a: SavedAddress): Record<string, unknown> {
+  return {
+    id: a.id,
+    title: a.title,
+    address: a.address,
+    latitude: a.latitude,
+    longitude: a.longitude,
+    city: a.city,
+    state: a.state,
+    country: a.country,
+    postcode: a.postcode,
+    floor: a.floor,
+    house_number: a.houseNumber,
+    drop_off_area: a.dropOffArea,
+    phone_number: a.phoneNumber,
+    notes: a.notes,
+  };
+}
+
+export function creditMovementJson(m: CreditMovement): Record<string, unknown> {
+  return {
+    id: m.id,
+    class_id: m.classId,
+    class_title: m.classTitle,
+    order_id: m.orderId,
+    order_uuid: m.orderUuid,
+    amount: m.amount,
+    type: m.type,
+    status: m.status,
+    status_reason: m.statusReason,
+    created_at: m.createdAt,
+    updated_at: m.createdAt,
+  };
+}
