@@ -1,4 +1,9 @@
-import { GeocoderUnavailableError, type LocationPermission, type LocationService, type Position } from './types';
+import {
+  GeocoderUnavailableError,
+  type LocationPermission,
+  type LocationService,
+  type Position,
+} from './types';
 
 const PERMISSION_DENIED = 1;
 

@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ZSAppBar } from './zs_app_bar';
+
+test('a custom title takes the place of the title text', () => {
+  render(<ZSAppBar title="Plain" customTitle={<Text>Custom</Text>} />);
+  expect(screen.getByText('Custom')).toBeTruthy();
+  expect(screen.queryByText('Plain')).toBeNull();
+});
+
+test('without showBack there is no back button', () => {
+  render(<ZSAppBar title="Cart" />);
+  expect(screen.getByRole('heading', { name: 'Cart' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+});
+
+test('with showBack the back button leads the bar and goes back', () => {
+  const onBack = jest.fn();
+  render(<ZSAppBar title="Cart" showBack onBack={onBack} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(onBack).toHaveBeenCalledTimes(1);
+});
+
+test('actions follow the title', () => {
+  render(<ZSAppBar title="Cart" actions={[<Text key="a">Clear</Text>]} />);
+  expect(screen.getByText('Clear')).toBeTruthy();
+});

@@ -1,0 +1,55 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+
+import { AppIcon } from './app_icon';
+
+// The platform's standard toolbar heights.
+export const APP_BAR_HEIGHT = Platform.OS === 'ios' ? 44 : 56;
+
+type BackFields = { showBack: true; onBack: () => void } | { showBack?: false; onBack?: undefined };
+
+export type ZSAppBarProps = {
+  title?: string;
+  actions?: ReactNode[];
+  /** Shown in place of `title` when given. */
+  customTitle?: ReactNode;
+} & BackFields;
+
+/** The standard app bar: flat, on the primary colour, black title and icons, dark status-bar icons. */
+export function ZSAppBar({ title = '', actions = [], customTitle, showBack = false, onBack }: ZSAppBarProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <StatusBar style="dark" />
+      <View style={styles.row}>
+        {showBack && (
+          <Pressable role="button" aria-label="Back" onPress={onBack} style={styles.back} hitSlop={8}>
+            <AppIcon name="arrowBack" color={AppColors.black} />
+          </Pressable>
+        )}
+        <View style={[styles.title, !showBack && styles.titleWithoutLeading]}>
+          {customTitle ?? (
+            <Text style={styles.titleText} numberOfLines={1} role="heading">
+              {title}
+            </Text>
+          )}
+        </View>
+        {actions.length > 0 && <View style={styles.actions}>{actions}</View>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', backgroundColor: AppColors.primary },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  titleWithoutLeading: { paddingLeft: 16 },
+  titleText: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '800', color: AppColors.black },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+});
