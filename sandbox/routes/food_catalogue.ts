@@ -1,6 +1,8 @@
 // The Food backend's public catalogue reads: cuisines, restaurants, stalls, menus, pre-orders, promotions
 // and search.
 import { failure, ok, ReplyError, type Router } from '../router';
+import type { World } from '../world';
+import { scriptedRoutes } from './scripted_replies';
 import {
   cuisineJson,
   findCombo,
@@ -29,7 +31,8 @@ const notFound = (what: string): never => {
   throw new ReplyError(failure(404, `${what} not found`));
 };
 
-export function registerFoodCatalogue(router: Router): void {
+export function registerFoodCatalogue(app: Router, world: World): void {
+  const router = scriptedRoutes(app, world);
   const at = (path: string) => `${FOOD_ROOT}/${path}`;
 
   router.get(at('food-categories/list'), (_req, { world, base }) =>

@@ -1,6 +1,8 @@
 // The Mart backend's public catalogue reads: cities, store types, stores, banners, product categories,
 // products and promotion events.
 import { failure, ok, ReplyError, type Router } from '../router';
+import type { World } from '../world';
+import { scriptedRoutes } from './scripted_replies';
 import { distanceKm } from '../world/geo';
 import {
   bannerJson,
@@ -62,7 +64,8 @@ const CATEGORY_FILTERS = {
 
 const PRODUCT_SORTS = ['name,asc', 'name,desc', 'price,asc', 'price,desc'] as const;
 
-export function registerMartCatalogue(router: Router): void {
+export function registerMartCatalogue(app: Router, world: World): void {
+  const router = scriptedRoutes(app, world);
   const at = (path: string) => `${MART_ROOT}/${path}`;
 
   router.get(at('cities'), (_req, { world }) => ok(world.mart.cities.map((city) => ({ city }))));

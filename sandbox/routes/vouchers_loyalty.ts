@@ -1,6 +1,6 @@
 // Claimable vouchers of stalls and stores, claims, voucher details, and the Mart loyalty plans with the
 // customer's memberships. Claims and joins stay in the world until the sandbox stops.
-import { optionalCustomer, requireCustomer } from '../auth';
+import { requireCustomer } from '../auth';
 import {
   failure,
   json,
@@ -10,7 +10,7 @@ import {
   type Router,
   type SandboxRequest,
 } from '../router';
-import type { Customer } from '../world';
+import type { Customer, World } from '../world';
 import {
   addMembership,
   findPlan,
@@ -33,6 +33,7 @@ import {
 import { FOOD_ROOT } from './food_catalogue';
 import { MART_ROOT } from './mart_catalogue';
 import { bodyChoice, bodyId, bodyIdOrNone, bodyOf } from './request_values';
+import { scriptedRoutes } from './scripted_replies';
 
 /** A refusal the way the backends give it: status 200 with "success" 0. */
 const refuse = (message: string): never => {
@@ -51,7 +52,8 @@ function requireSelf(customer: Customer, usersId: number): void {
   if (usersId !== customer.id) throw new ReplyError(failure(403, 'This action is unauthorized.'));
 }
 
-export function registerVouchersLoyalty(router: Router): void {
+export function registerVouchersLoyalty(app: Router, world: World): void {
+  const router = scriptedRoutes(app, world);
   const food = (path: string) => `${FOOD_ROOT}/${path}`;
   const mart = (path: string) => `${MART_ROOT}/${path}`;
 

@@ -1,6 +1,7 @@
 // The sandbox's in-memory world: fixture data plus what the app changes, kept until the sandbox stops.
 // Each area adds its own part below and its maker in createWorld.
 
+import type { Reply } from '../router';
 import { createCustomerWorld, seedFixtureCustomer, type CustomerWorld } from './customer';
 import { createFoodWorld, type FoodWorld } from './food';
 import { createLoyaltyWorld, type LoyaltyWorld } from './loyalty';
@@ -24,6 +25,8 @@ export interface World {
   loyalty: LoyaltyWorld;
   /** The account backend: sign-in, addresses, credit, points, home content. */
   customer: CustomerWorld;
+  /** Tests: replies given instead of the real answer, by "METHOD /full/path" (Food and Mart routes). */
+  scripted: Map<string, Reply>;
 }
 
 export function createWorld(): World {
@@ -35,6 +38,7 @@ export function createWorld(): World {
     vouchers: createVoucherWorld(),
     loyalty: createLoyaltyWorld(),
     customer: createCustomerWorld(),
+    scripted: new Map(),
   };
   seedFixtureCustomer(world);
   return world;
