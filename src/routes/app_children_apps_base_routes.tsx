@@ -1,0 +1,25 @@
+import { AppFoodRoutes } from './app_food_routes';
+import { AppMartRoutes } from './app_mart_routes';
+import { AppPromoRoutes } from './app_promo_routes';
+import { AppRoute } from './app_route';
+import { AppSuperRoutes } from './app_super_routes';
+import { PendingScreens } from './pending_screens';
+import { RouteNames } from './route_names';
+import { RouteParam as P } from './route_params';
+
+/** The children of the main tabs: every route that opens with the main tabs below it. */
+export class AppChildrenAppsBaseRoutes {
+  readonly routes: readonly AppRoute[];
+
+  constructor(superRoutes: AppSuperRoutes, martRoutes: AppMartRoutes, foodRoutes: AppFoodRoutes) {
+    this.routes = [
+      new AppRoute('current-location-get', RouteNames.LOCATION_GETTING, (p) => (
+        <PendingScreens.LocationGettingScreen navigateTo={P.text(p, 'navigateTo', '')} />
+      )),
+      ...superRoutes.homeRoutes,
+      ...new AppPromoRoutes().homeRoutes,
+      ...martRoutes.homeRoutes,
+      ...foodRoutes.homeRoutes,
+    ];
+  }
+}

@@ -1,0 +1,10 @@
+import { AppRoute } from './app_route';
+import { PendingScreens } from './pending_screens';
+import { RouteNames } from './route_names';
+
+/** The promotions' route under the main tabs. */
+export class AppPromoRoutes {
+  readonly homeRoutes: readonly AppRoute[] = [
+    new AppRoute('/promotion-index', RouteNames.PROMO_HOME, () => <PendingScreens.PromoIndexScreen />),
+  ];
+}

@@ -1,0 +1,39 @@
+import { AppChildrenAppsBaseRoutes } from './app_children_apps_base_routes';
+import { AppFoodRoutes } from './app_food_routes';
+import { AppMartRoutes } from './app_mart_routes';
+import { AppRoute } from './app_route';
+import { AppSuperRoutes } from './app_super_routes';
+import { PendingScreens } from './pending_screens';
+import { RouteNames } from './route_names';
+import { RouteObservers } from './route_observers';
+import { RouteParam as P } from './route_params';
+import { StartupPlaceholderPage } from './startup_placeholder_page';
+
+/** The whole route tree: the first route "/app", the main tabs with their children, then each area's routes. */
+export class AppRoutes {
+  readonly routes: readonly AppRoute[];
+
+  constructor() {
+    const superRoutes = new AppSuperRoutes();
+    const martRoutes = new AppMartRoutes();
+    const foodRoutes = new AppFoodRoutes();
+    this.routes = [
+      new AppRoute('/app', null, () => <PendingScreens.AppInit />),
+      new AppRoute(
+        '/home',
+        RouteNames.HOME,
+        (p) => <PendingScreens.MainTabs pageIndex={P.int(p, 'pageIndex', 0)} />,
+        new AppChildrenAppsBaseRoutes(superRoutes, martRoutes, foodRoutes).routes,
+      ),
+      ...superRoutes.routes,
+      ...martRoutes.routes,
+      ...foodRoutes.routes,
+    ];
+  }
+
+  /** Installs the two navigation log observers and the start-up placeholder; once per run. */
+  setup(): void {
+    RouteObservers.instance.installLogging();
+    RouteObservers.instance.startupPlaceholder = StartupPlaceholderPage;
+  }
+}

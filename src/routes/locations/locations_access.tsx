@@ -1,0 +1,43 @@
+import type { User } from '@/models/user/user';
+
+import { AppRoute } from '../app_route';
+import { PendingScreens } from '../pending_screens';
+import { RouteNames } from '../route_names';
+import { RouteParam as P } from '../route_params';
+
+/** Sign-in routes. */
+export class LocationsAccess {
+  static locationLogin(): AppRoute {
+    return new AppRoute('/login', RouteNames.LOGIN, (p) => (
+      <PendingScreens.LoginScreen popTo={P.optionalText(p, 'popTo')} />
+    ));
+  }
+
+  static locationPhoneFill(): AppRoute {
+    return new AppRoute('phone/fill', RouteNames.PHONE_FILL, (p) => (
+      <PendingScreens.EnterPhoneScreen
+        type={P.text(p, 'type', 'mobile_number')}
+        user={P.optionalRecord<User>(p, 'user')}
+        popTo={P.optionalText(p, 'popTo')}
+      />
+    ));
+  }
+
+  static locationLoginOTPFill(): AppRoute {
+    return new AppRoute('otp', RouteNames.OTP_FILL, (p) => (
+      <PendingScreens.EnterOTPScreen
+        type={P.requiredText(p, 'type')}
+        mobileNumber={P.requiredText(p, 'mobileNumber')}
+        countryCode={P.requiredText(p, 'countryCode')}
+        tempUser={P.optionalRecord<User>(p, 'tempUser')}
+        popTo={P.optionalText(p, 'popTo')}
+      />
+    ));
+  }
+
+  static locationLoginInfoFill(): AppRoute {
+    return new AppRoute('info', RouteNames.INFO_FILL, (p) => (
+      <PendingScreens.EnterInfoScreen presetName={P.text(p, 'presetName', '')} />
+    ));
+  }
+}

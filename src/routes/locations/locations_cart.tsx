@@ -1,0 +1,14 @@
+import { AppRoute } from '../app_route';
+import { PendingScreens } from '../pending_screens';
+import { RouteNames } from '../route_names';
+
+/** The Food and Mart carts. */
+export class LocationsCart {
+  static locationCartFood(): AppRoute {
+    return new AppRoute('/food-cart', RouteNames.FOOD_CART, () => <PendingScreens.CartFoodScreen />);
+  }
+
+  static locationCartMart(): AppRoute {
+    return new AppRoute('/cart', RouteNames.MART_CART, () => <PendingScreens.CartMartScreen />);
+  }
+}

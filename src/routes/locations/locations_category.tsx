@@ -1,0 +1,12 @@
+import { AppRoute } from '../app_route';
+import { PendingScreens } from '../pending_screens';
+import { RouteNames } from '../route_names';
+
+/** The Food cuisine grid. */
+export class LocationsCategory {
+  static locationCategoryFood(): AppRoute {
+    return new AppRoute('/food-category', RouteNames.FOOD_CATEGORY, () => (
+      <PendingScreens.CategoryListFoodScreen />
+    ));
+  }
+}

@@ -1,0 +1,21 @@
+import { AppRoute } from '../app_route';
+import { PendingScreens } from '../pending_screens';
+import { RouteNames } from '../route_names';
+import { RouteParam as P } from '../route_params';
+
+/** The entry routes that get a child app ready before moving on. */
+export class LocationsInitialize {
+  /** Reads "navigateTo" but, unlike the Mart twin, does not pass it on. */
+  static locationInitializeFood(): AppRoute {
+    return new AppRoute('food-initialize', RouteNames.FOOD_INITIALIZE, (p) => {
+      P.optionalText(p, 'navigateTo');
+      return <PendingScreens.InitializeFoodScreen />;
+    });
+  }
+
+  static locationInitializeMart(): AppRoute {
+    return new AppRoute('mart-initialize', RouteNames.MART_INITIALIZE, (p) => (
+      <PendingScreens.InitializeMartScreen navigateTo={P.optionalTextForm(p, 'navigateTo')} />
+    ));
+  }
+}

@@ -1,0 +1,43 @@
+import { AppRoute } from '../app_route';
+import { PendingScreens } from '../pending_screens';
+import { RouteNames } from '../route_names';
+import { webSiteAddress } from '../web_site_address';
+
+/** Account and settings routes, and the web site's terms and privacy pages. */
+export class LocationsSettings {
+  static locationUserProfile(): AppRoute {
+    return new AppRoute('/profile', RouteNames.USER_PROFILE, () => <PendingScreens.ProfileScreen />);
+  }
+
+  static locationCreditAccount(): AppRoute {
+    return new AppRoute('/credit', RouteNames.CREDIT_ACCOUNT, () => <PendingScreens.CreditAccountScreen />);
+  }
+
+  static locationCustomerSupport(): AppRoute {
+    return new AppRoute('/livechat', RouteNames.SUPPORT_LIVE_CHAT, () => (
+      <PendingScreens.CustomerSupMainPage />
+    ));
+  }
+
+  static locationTermsAndConditions(): AppRoute {
+    return new AppRoute('/tnc', RouteNames.TERMS_AND_CONDITIONS, () => (
+      <PendingScreens.WebView url={webSiteAddress('/tc/')} title="Terms & Conditions" />
+    ));
+  }
+
+  static locationPrivacyAndPolicy(): AppRoute {
+    return new AppRoute('/pnp', RouteNames.PRIVACY_AND_POLICY, () => (
+      <PendingScreens.WebView url={webSiteAddress('/privacy')} title="Privacy Policy" />
+    ));
+  }
+
+  static locationNotification(): AppRoute {
+    return new AppRoute('/notification', RouteNames.NOTIFICATION, () => (
+      <PendingScreens.NotificationScreen />
+    ));
+  }
+
+  static locationLanguage(): AppRoute {
+    return new AppRoute('/language', RouteNames.LANGUAGE, () => <PendingScreens.LanguageScreen />);
+  }
+}

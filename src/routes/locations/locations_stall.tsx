@@ -1,0 +1,21 @@
+import { AppRoute } from '../app_route';
+import { PendingScreens } from '../pending_screens';
+import { RouteNames } from '../route_names';
+import { RouteParam as P } from '../route_params';
+
+type StallName =
+  | typeof RouteNames.APP_LINK_FOOD_STALL
+  | typeof RouteNames.FOOD_STALL_SINGLE_PAGE
+  | typeof RouteNames.FOOD_STALL;
+
+/** The stall menu: one definition for the link chain, the single-page chain and the top level. */
+export class LocationsStall {
+  static locationStall(name: StallName, children: readonly AppRoute[] = []): AppRoute {
+    return new AppRoute(
+      '/food-stall',
+      name,
+      (p) => <PendingScreens.ProductsFoodScreen stallId={P.requiredInt(p, 'stall_id')} />,
+      children,
+    );
+  }
+}

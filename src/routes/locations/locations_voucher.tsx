@@ -1,0 +1,82 @@
+import type { Stall } from '@/models/store/stall';
+import type { StoreMart } from '@/models/store/store_mart';
+import type { Voucher } from '@/models/voucher/voucher';
+import type { VoucherClassification } from '@/models/voucher/voucher_classification';
+
+import { AppRoute, type RouteBuilder } from '../app_route';
+import { PendingScreens } from '../pending_screens';
+import { RouteNames } from '../route_names';
+import { RouteParam as P } from '../route_params';
+
+type VoucherDetailName = typeof RouteNames.APP_LINK_VOUCHER_DETAIL | typeof RouteNames.VOUCHER_DETAIL;
+
+// The Food and Mart cart pickers read the same keys.
+const cartVoucherPicker: RouteBuilder = (p) => (
+  <PendingScreens.VoucherCartScreen
+    vouchers={P.list<Voucher>(p, 'vouchers', P.isRecord)}
+    selectedVoucher={P.optionalRecord<Voucher>(p, 'selected_voucher')}
+    callbackFunction={P.optionalAction<(voucher: Voucher) => unknown>(p, 'callbackFunction')}
+  />
+);
+
+/** Voucher routes: inventory, detail, where a voucher can be used, and the cart pickers. */
+export class LocationsVoucher {
+  static locationVoucherInventory(): AppRoute {
+    return new AppRoute('/voucher-inventory', RouteNames.VOUCHER_INVENTORY, () => (
+      <PendingScreens.VoucherSummaryScreen />
+    ));
+  }
+
+  /** One definition for the copy under the main tabs and the top-level one. */
+  static locationVoucherDetail(name: VoucherDetailName): AppRoute {
+    return new AppRoute('/voucher-detail', name, (p) => (
+      <PendingScreens.VoucherDetailScreen
+        voucherId={P.int(p, 'voucherId', 0)}
+        qrRedeemable={P.bool(p, 'qrRedeemable', false)}
+        isAppLinkClaim={P.bool(p, 'isAppLinkClaim', false)}
+        storeId={P.optionalInt(p, 'storeId')}
+        onceOnly={P.bool(p, 'onceOnly', false)}
+        claimed={P.bool(p, 'claimed', false)}
+        voucherRedeemId={P.optionalInt(p, 'voucher_redeem_id')}
+        type={P.optionalText(p, 'type')}
+      />
+    ));
+  }
+
+  static locationVoucherStoreListing(): AppRoute {
+    return new AppRoute('/store/list', RouteNames.COUPON_STORE_LISTING, (p) => (
+      <PendingScreens.StoresListingScreen
+        storesId={P.list<number>(p, 'storesId', P.isWholeNumber)}
+        classification={P.optionalRecord<VoucherClassification>(p, 'classification')}
+      />
+    ));
+  }
+
+  static locationVoucherInventoryFood(): AppRoute {
+    return new AppRoute('food/voucher/inventory', RouteNames.FOOD_VOUCHER_INVENTORY, (p) => (
+      <PendingScreens.VoucherSummaryStoreFoodScreen stall={P.requiredRecord<Stall>(p, 'stall')} />
+    ));
+  }
+
+  static locationVoucherInventoryCartFood(): AppRoute {
+    return new AppRoute(
+      '/food-cart-voucher-inventory',
+      RouteNames.FOOD_CART_VOUCHER_INVENTORY,
+      cartVoucherPicker,
+    );
+  }
+
+  static locationVoucherInventoryCartMart(): AppRoute {
+    return new AppRoute(
+      '/mart-cart-voucher-inventory',
+      RouteNames.MART_CART_VOUCHER_INVENTORY,
+      cartVoucherPicker,
+    );
+  }
+
+  static locationVoucherInventoryMart(): AppRoute {
+    return new AppRoute('mart/voucher/inventory', RouteNames.MART_VOUCHER_INVENTORY, (p) => (
+      <PendingScreens.VoucherSummaryStoreMartScreen store={P.requiredRecord<StoreMart>(p, 'store')} />
+    ));
+  }
+}

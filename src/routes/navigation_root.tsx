@@ -1,0 +1,57 @@
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import type { AppRoute } from './app_route';
+import { NavigationService } from './navigation_service';
+import { NOT_FOUND_SCREEN, type RootStackParamList } from './root_stack';
+import { routeLinking } from './route_linking';
+import { RouteObservers } from './route_observers';
+import { NotFoundRoutePage, RoutePage, RouteSessionContext, type RouteSession } from './route_page';
+import { RouteRegistry } from './route_registry';
+import { RoutePaths } from './route_paths';
+
+const Stack = createNativeStackNavigator<RootStackParamList, 'Root'>();
+const service = NavigationService.instance;
+const containerRef = service.container;
+
+// The first route is always the splash, whatever address the browser was opened at: the link service
+// reads that address as the start-up link.
+const initialState = { routes: [{ name: RoutePaths.app }] };
+
+/** The app's navigation root: the router over the route table, with its one root stack named "Root". */
+export function NavigationRoot({ routes, theme }: { routes: readonly AppRoute[]; theme?: Theme }) {
+  const registry = useMemo(() => new RouteRegistry(routes), [routes]);
+  const linking = useMemo(() => routeLinking(registry), [registry]);
+  const session = useMemo<RouteSession>(
+    () => ({ registry, paramsOf: (r) => service.paramsOf(r) }),
+    [registry],
+  );
+  const [Placeholder] = useState(() => RouteObservers.instance.startupPlaceholder);
+
+  useEffect(() => () => service.detach(registry), [registry]);
+  const onReady = useCallback(() => service.attach(registry), [registry]);
+  const onStateChange = useCallback(() => service.sync(), []);
+
+  return (
+    <RouteSessionContext.Provider value={session}>
+      <NavigationContainer
+        ref={containerRef}
+        linking={linking}
+        initialState={initialState}
+        fallback={Placeholder ? <Placeholder /> : null}
+        documentTitle={{ enabled: false }}
+        theme={theme}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator id="Root" screenOptions={{ headerShown: false }}>
+          {[...registry.byPath.keys()].map((path) => (
+            <Stack.Screen key={path} name={path} component={RoutePage} />
+          ))}
+          <Stack.Screen name={NOT_FOUND_SCREEN} component={NotFoundRoutePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouteSessionContext.Provider>
+  );
+}

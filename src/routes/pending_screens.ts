@@ -1,0 +1,118 @@
+// The screens that routes open but that are not built yet. Each entry is a plain page naming its screen,
+// typed with the arguments its route gives; a screen's own work replaces its entry here with the real
+// screen and the route's builder with an import of it.
+import type { OrderMart } from '@/models/order/order_mart';
+import type { OrderSubFood } from '@/models/order/order_food';
+import type { CategoryProductMart } from '@/models/category/category_product_mart';
+import type { CategoryStoreFood } from '@/models/category/category_store_food';
+import type { Member } from '@/models/member/member';
+import type { ProductMart } from '@/models/product/product_mart';
+import type { PromotionEventMart } from '@/models/promotion/promotion_event_mart';
+import type { Stall } from '@/models/store/stall';
+import type { StoreMart } from '@/models/store/store_mart';
+import type { User } from '@/models/user/user';
+import type { Voucher } from '@/models/voucher/voucher';
+import type { VoucherClassification } from '@/models/voucher/voucher_classification';
+
+import { pendingScreen } from './pending_screen';
+
+type None = Record<never, never>;
+type StoreArg = { store: StoreMart };
+type MemberArg = { member: Member };
+
+export const PendingScreens = {
+  // Super-app
+  AppInit: pendingScreen<None>('AppInit'),
+  MainTabs: pendingScreen<{ pageIndex: number }>('MainTabs'),
+  LocationGettingScreen: pendingScreen<{ navigateTo: string }>('LocationGettingScreen'),
+  PromoIndexScreen: pendingScreen<None>('PromoIndexScreen'),
+  LoginScreen: pendingScreen<{ popTo?: string }>('LoginScreen'),
+  EnterPhoneScreen: pendingScreen<{ type: string; user?: User; popTo?: string }>('EnterPhoneScreen'),
+  EnterOTPScreen: pendingScreen<{
+    type: string;
+    mobileNumber: string;
+    countryCode: string;
+    tempUser?: User;
+    popTo?: string;
+  }>('EnterOTPScreen'),
+  EnterInfoScreen: pendingScreen<{ presetName: string }>('EnterInfoScreen'),
+  ProfileScreen: pendingScreen<None>('ProfileScreen'),
+  CreditAccountScreen: pendingScreen<None>('CreditAccountScreen'),
+  CustomerSupMainPage: pendingScreen<None>('CustomerSupMainPage'),
+  WebView: pendingScreen<{ title: string; url: string }>('WebView'),
+  // Built with a new NotificationState per opening, once that state exists.
+  NotificationScreen: pendingScreen<None>('NotificationScreen'),
+  LanguageScreen: pendingScreen<None>('LanguageScreen'),
+  AddressesScreen: pendingScreen<None>('AddressesScreen'),
+  LoyaltySummaryScreen: pendingScreen<None>('LoyaltySummaryScreen'),
+  VoucherSummaryScreen: pendingScreen<None>('VoucherSummaryScreen'),
+  VoucherDetailScreen: pendingScreen<{
+    voucherId: number;
+    qrRedeemable: boolean;
+    isAppLinkClaim: boolean;
+    storeId?: number;
+    onceOnly: boolean;
+    claimed: boolean;
+    voucherRedeemId?: number;
+    type?: string;
+  }>('VoucherDetailScreen'),
+  StoresListingScreen: pendingScreen<{ storesId: number[]; classification?: VoucherClassification }>(
+    'StoresListingScreen',
+  ),
+  OrderDetailScreen: pendingScreen<{
+    future: () => Promise<OrderMart | OrderSubFood>;
+    onDownload: () => Promise<Uint8Array | null>;
+    onCancel: (reason: string) => unknown;
+  }>('OrderDetailScreen'),
+
+  // Food
+  InitializeFoodScreen: pendingScreen<None>('InitializeFoodScreen'),
+  IndexFoodScreen: pendingScreen<None>('IndexFoodScreen'),
+  StoreFoodScreen: pendingScreen<{ storeId: number; tableId?: number; tableNumber?: string }>(
+    'StoreFoodScreen',
+  ),
+  ProductsFoodScreen: pendingScreen<{ stallId: number }>('ProductsFoodScreen'),
+  ProductsFoodDetailScreen: pendingScreen<{ productId: number; stallId?: number; comboId?: number }>(
+    'ProductsFoodDetailScreen',
+  ),
+  StoreFoodSummaryScreen: pendingScreen<{ categoryStoreFood: CategoryStoreFood }>('StoreFoodSummaryScreen'),
+  VoucherSummaryStoreFoodScreen: pendingScreen<{ stall: Stall }>('VoucherSummaryStoreFoodScreen'),
+  VoucherCartScreen: pendingScreen<{
+    vouchers: Voucher[];
+    selectedVoucher?: Voucher;
+    callbackFunction?: (voucher: Voucher) => unknown;
+  }>('VoucherCartScreen'),
+  CategoryListFoodScreen: pendingScreen<None>('CategoryListFoodScreen'),
+  CartFoodScreen: pendingScreen<None>('CartFoodScreen'),
+  OrderConfirmationFoodScreen: pendingScreen<None>('OrderConfirmationFoodScreen'),
+  PaymentSuccessScreen2: pendingScreen<{
+    msg?: string;
+    paymentMethod: string;
+    paymentAmount?: string;
+    orderReferenceId?: string;
+  }>('PaymentSuccessScreen2'),
+  QrScannerScreen: pendingScreen<None>('QrScannerScreen'),
+
+  // Mart
+  InitializeMartScreen: pendingScreen<{ navigateTo?: string }>('InitializeMartScreen'),
+  IndexMartScreen: pendingScreen<None>('IndexMartScreen'),
+  StoreMartScreen: pendingScreen<{ storeId: number }>('StoreMartScreen'),
+  CartMartScreen: pendingScreen<None>('CartMartScreen'),
+  VoucherSummaryStoreMartScreen: pendingScreen<StoreArg>('VoucherSummaryStoreMartScreen'),
+  ProductsMartWithFilterScreen: pendingScreen<StoreArg & { productCategory: CategoryProductMart }>(
+    'ProductsMartWithFilterScreen',
+  ),
+  ProductsMartScreen: pendingScreen<StoreArg>('ProductsMartScreen'),
+  ProductsMartDetailScreen: pendingScreen<{ product: ProductMart; mart: StoreMart }>(
+    'ProductsMartDetailScreen',
+  ),
+  PromoProductsScreen: pendingScreen<{ promotion: PromotionEventMart; mart: StoreMart }>(
+    'PromoProductsScreen',
+  ),
+  StoreMartInfoScreen: pendingScreen<StoreArg>('StoreMartInfoScreen'),
+  OrderConfirmationMartScreen: pendingScreen<None>('OrderConfirmationMartScreen'),
+  LoyaltyIndexScreen: pendingScreen<{ mart: StoreMart }>('LoyaltyIndexScreen'),
+  LoyaltyPunchScreen: pendingScreen<MemberArg & { initialStatus?: boolean }>('LoyaltyPunchScreen'),
+  LoyaltyTierScreen: pendingScreen<MemberArg>('LoyaltyTierScreen'),
+  LoyaltySubscriptionScreen: pendingScreen<MemberArg>('LoyaltySubscriptionScreen'),
+} as const;

@@ -1,0 +1,71 @@
+// Every named route of the app. Screens open routes by these names; paths belong to the route table.
+const names = [
+  'HOME',
+  'LOCATION_GETTING',
+  'APP_LINK_VOUCHER_DETAIL',
+  'PROMO_HOME',
+  'MART_INITIALIZE',
+  'MART_HOME',
+  'MART_STORE',
+  'FOOD_INITIALIZE',
+  'FOOD_HOME',
+  'FOOD_STORE',
+  'APP_LINK_FOOD_STALL',
+  'APP_LINK_FOOD_PRODUCT',
+  'LOGIN',
+  'PHONE_FILL',
+  'OTP_FILL',
+  'INFO_FILL',
+  'USER_PROFILE',
+  'CREDIT_ACCOUNT',
+  'SUPPORT_LIVE_CHAT',
+  'TERMS_AND_CONDITIONS',
+  'PRIVACY_AND_POLICY',
+  'NOTIFICATION',
+  'LANGUAGE',
+  'ADDRESS_INVENTORY',
+  'LOYALTY_INVENTORY',
+  'VOUCHER_INVENTORY',
+  'VOUCHER_DETAIL',
+  'COUPON_STORE_LISTING',
+  'MART_ORDER_DETAIL',
+  'FOOD_ORDER_DETAIL',
+  'WEB_VIEW',
+  'MART_CART',
+  'MART_CART_VOUCHER_INVENTORY',
+  'MART_VOUCHER_INVENTORY',
+  'MART_PRODUCTS_WITH_FILTERS',
+  'MART_SEARCH_PRODUCT',
+  'MART_PRODUCT_DETAIL',
+  'MART_PROMO_PRODUCTS',
+  'MART_STORE_INFO',
+  'MART_ORDER_CONFIRMATION',
+  'MART_PAYMENT_SUCCESS',
+  'MART_LOYALTY',
+  'MART_LOYALTY_PUNCH',
+  'MART_LOYALTY_TIER',
+  'MART_LOYALTY_SUBSCRIPTION',
+  'FOOD_STORE_SINGLE_PAGE',
+  'FOOD_STALL_SINGLE_PAGE',
+  'FOOD_PRODUCT_SINGLE_PAGE',
+  'FOOD_STORE_FILTERED_BY_CUISINE',
+  'FOOD_CART_VOUCHER_INVENTORY',
+  'FOOD_VOUCHER_INVENTORY',
+  'FOOD_STALL',
+  'FOOD_PRODUCT',
+  'FOOD_CATEGORY',
+  'FOOD_CART',
+  'FOOD_ORDER_CONFIRMATION',
+  'FOOD_PAYMENT_SUCCESS',
+  'QR_VIEW',
+] as const;
+
+export type RouteName = (typeof names)[number];
+
+export const RouteNames = Object.freeze(Object.fromEntries(names.map((n) => [n, n]))) as {
+  readonly [N in RouteName]: N;
+};
+
+export function isRouteName(text: string): text is RouteName {
+  return (names as readonly string[]).includes(text);
+}
