@@ -21,3 +21,28 @@ beforeEach(() => {
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('expo-notifications', () => ({ AndroidImportance: { MAX: 7 } }));
+
+// No test may leave a session token, the client key or a one-time code in the debug log.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { setLogSink } = require('./src/helpers/logger');
+const { leakedSecrets } = require('./sandbox/log_leaks');
+/* eslint-enable @typescript-eslint/no-require-imports */
+let logLines: string[] = [];
+beforeEach(() => {
+  logLines = [];
+  setLogSink((line: string) => logLines.push(line));
+});
+afterEach(() => {
+  setLogSink(null);
+  const { AppSettings } = require('./src/config/app_settings'); // eslint-disable-line @typescript-eslint/no-require-imports
+  const { Apis } = require('./src/config/apis'); // eslint-disable-line @typescript-eslint/no-require-imports
+  const keys: string[] = [AppSettings.clientKey];
+  try {
+    // Tests' own short stand-in keys would match ordinary words.
+    if (Apis.apis.clientKey.length >= 16) keys.push(Apis.apis.clientKey);
+  } catch {
+    // No endpoint settings in this test.
+  }
+  const leaks: string[] = leakedSecrets(logLines, keys);
+  if (leaks.length > 0) throw new Error(`The debug log gave away ${leaks.join(', ')}`);
+});

@@ -4,16 +4,10 @@ import type { Reply } from '../router';
 import type { Customer, World } from './index';
 import { addMembership, findPlan } from './loyalty';
 import { shift, localTimeText } from './time_text';
+import { SESSION_TOKEN_PREFIX, SOCIAL_TOKEN_PREFIX } from './fixture_secrets';
 import { addClaim } from './vouchers';
 
-/**
- * Every session token the sandbox hands out starts with this, and every social token it accepts with the
- * social prefix: tests check that no log line ever carries one.
- */
-export const SESSION_TOKEN_PREFIX = 'sbxtok_';
-export const SOCIAL_TOKEN_PREFIX = 'sbxsoc_';
-/** The one-time code the sandbox "texts" to every number. */
-export const SANDBOX_OTP = '482913';
+export { SANDBOX_OTP, SESSION_TOKEN_PREFIX, SOCIAL_TOKEN_PREFIX } from './fixture_secrets';
 
 /** The fixture customer, signed in under `FIXTURE_TOKEN` from the start. */
 export const FIXTURE_CUSTOMER: Customer = {

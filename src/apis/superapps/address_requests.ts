@@ -73,16 +73,20 @@ export class AddressRequests extends SuperAppsRequestBase {
   }
 }
 
-/** The new address's id from "data"."id" or "data"."address"."id"; -1 when the reply names none. */
+/**
+ * The new address's id from "data"."id" or "data"."address"."id"; -1 when the reply names none. The address
+ * is saved by then, so an odd reply shape only costs the id, never the result.
+ */
 function newAddressId(reply: JsonMap): number {
-  const data = reply.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return -1;
-  const map = data as JsonMap;
-  for (const source of [map, map.address]) {
-    if (source !== null && typeof source === 'object' && !Array.isArray(source)) {
-      const id = Address.fromJson(source).id;
-      if (id !== -1) return id;
-    }
+  const data = asObject(reply.data);
+  for (const source of [data, asObject(data?.address)]) {
+    const id = source?.id;
+    if (typeof id === 'number' && Number.isInteger(id)) return id;
+    if (typeof id === 'string' && /^\d+$/.test(id)) return Number(id);
   }
   return -1;
+}
+
+function asObject(value: unknown): JsonMap | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : null;
 }

@@ -1,0 +1,8 @@
+// The sandbox's secrets, kept apart so the test set-up can watch for them without loading the world.
+
+/** Every session token the sandbox hands out starts with this. */
+export const SESSION_TOKEN_PREFIX = 'sbxtok_';
+/** Every social-provider token the sandbox accepts starts with this. */
+export const SOCIAL_TOKEN_PREFIX = 'sbxsoc_';
+/** The one-time code the sandbox "texts" to every number. */
+export const SANDBOX_OTP = '482913';
