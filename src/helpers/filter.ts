@@ -1,0 +1,14 @@
+/** An input filter: the text a field keeps for what the user typed or pasted. */
+export type InputFilter = (text: string) => string;
+
+/** Input patterns of the app's text fields. */
+export class Filter {
+  /** Latin letters of both cases and the blank. */
+  static readonly alphabetOnly = /[a-zA-Z ]+/g;
+
+  /** A filter that keeps the parts matching `pattern` and drops everything else. */
+  static allow(pattern: RegExp): InputFilter {
+    const global = pattern.global ? pattern : new RegExp(pattern.source, `${pattern.flags}g`);
+    return (text) => (text.match(global) ?? []).join('');
+  }
+}

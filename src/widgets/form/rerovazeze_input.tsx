@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import type { InputFilter } from '@/helpers/filter';
+
+export type AutoValidateMode = 'disabled' | 'always' | 'onUserInteraction';
+
+interface RerovazezeInputProps {
+  initialValue?: string;
+  autoValidateMode?: AutoValidateMode;
+  inputFormatters?: InputFilter[];
+  keyboardType?: KeyboardTypeOptions;
+  onChanged?: (text: string) => void;
+  readOnly?: boolean;
+  /** The message for a text that does not pass, or null. */
+  validator?: (text: string) => string | null;
+  /** The field's name for assistive technology (the visible label sits above it). */
+  label?: string;
+}
+
+export const READ_ONLY_FILL = '#EEEEEE';
+
+/** The profile screen's rounded input: no border line, white, or light grey when read-only. */
+export function RerovazezeInput({
+  initialValue = '',
+  autoValidateMode = 'disabled',
+  inputFormatters = [],
+  keyboardType = 'default',
+  onChanged,
+  readOnly = false,
+  validator,
+  label,
+}: RerovazezeInputProps) {
+  const [text, setText] = useState(initialValue);
+  const [edited, setEdited] = useState(false);
+  const validating = autoValidateMode === 'always' || (autoValidateMode === 'onUserInteraction' && edited);
+  const error = validating && validator ? validator(text) : null;
+
+  const onChangeText = (typed: string) => {
+    const kept = inputFormatters.reduce((t, filter) => filter(t), typed);
+    setEdited(true);
+    if (kept === text) return;
+    setText(kept);
+    onChanged?.(kept);
+  };
+
+  return (
+    <View>
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        editable={!readOnly}
+        readOnly={readOnly}
+        keyboardType={keyboardType}
+        aria-label={label}
+        style={[styles.input, { backgroundColor: readOnly ? READ_ONLY_FILL : AppColors.white }]}
+      />
+      {error != null && (
+        <Text style={styles.error} role="alert">
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 15,
+    color: AppColors.onBackground,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    minHeight: 46,
+  },
+  error: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.error, marginTop: 4, marginLeft: 14 },
+});

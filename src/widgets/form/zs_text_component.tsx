@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Filter, type InputFilter } from '@/helpers/filter';
+
+import { ZSFieldType } from './zs_field_type';
+
+const keepAll: InputFilter = (text) => text;
+
+const filters: Record<ZSFieldType, InputFilter> = {
+  [ZSFieldType.TEXT]: Filter.allow(Filter.alphabetOnly),
+  [ZSFieldType.TEXT_WITH_NUMBER]: Filter.allow(/[a-zA-Z0-9 ]+/g),
+  [ZSFieldType.ADDRESS_LINE]: keepAll,
+};
+
+interface ZSTextComponentProps {
+  onChanged: (text: string) => void;
+  fieldType: ZSFieldType;
+  isRequired: boolean;
+  readOnly: boolean;
+  /** Names the field and its validation message. */
+  label: string;
+  initialValue: string;
+}
+
+/** The labelled field's text input: filtered by kind, checked after every edit. */
+export function ZSTextComponent({
+  onChanged,
+  fieldType,
+  isRequired,
+  readOnly,
+  label,
+  initialValue,
+}: ZSTextComponentProps) {
+  const [text, setText] = useState(initialValue);
+  const [edited, setEdited] = useState(false);
+  const error = edited && isRequired && text === '' ? `${label} required` : null;
+
+  const onChangeText = (typed: string) => {
+    const kept = filters[fieldType](typed);
+    setEdited(true);
+    // A rejected character leaves the text as it was; the input shows the kept text again.
+    if (kept === text) return;
+    setText(kept);
+    onChanged(kept);
+  };
+
+  return (
+    <View>
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        editable={!readOnly}
+        aria-label={label}
+        placeholder=""
+        keyboardType="default"
+        multiline={fieldType === ZSFieldType.ADDRESS_LINE}
+        style={[styles.input, error !== null && styles.inputError]}
+      />
+      {error !== null && (
+        <Text style={styles.error} role="alert">
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 15,
+    color: AppColors.onBackground,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 44,
+  },
+  inputError: { borderColor: AppColors.error },
+  error: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.error, marginTop: 4, marginLeft: 12 },
+});
