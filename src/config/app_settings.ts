@@ -8,9 +8,10 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 export const AppSettings = {
-  foodApiUrl: setting(process.env.EXPO_PUBLIC_FOOD_API_URL, SANDBOX),
-  martApiUrl: setting(process.env.EXPO_PUBLIC_MART_API_URL, SANDBOX),
-  superAppsApiUrl: setting(process.env.EXPO_PUBLIC_SUPERAPPS_API_URL, SANDBOX),
+  // Base addresses include each backend's path root, as the sandbox serves them.
+  foodApiUrl: setting(process.env.EXPO_PUBLIC_FOOD_API_URL, `${SANDBOX}/api/mobile/v1`),
+  martApiUrl: setting(process.env.EXPO_PUBLIC_MART_API_URL, `${SANDBOX}/api/mart`),
+  superAppsApiUrl: setting(process.env.EXPO_PUBLIC_SUPERAPPS_API_URL, `${SANDBOX}/api/mobile-customer`),
   paymentGatewayUrl: setting(
     process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_URL,
     `${SANDBOX}/eComPmtGateway/PaymentRequest`,
@@ -34,6 +35,6 @@ export const AppSettings = {
   defaultAvatarUrl: setting(process.env.EXPO_PUBLIC_AVATAR_IMAGE_URL, `${SANDBOX}/static/avatar.png`),
   /** True when the build talks to the local sandbox (development). */
   get isSandbox(): boolean {
-    return this.foodApiUrl === SANDBOX;
+    return this.foodApiUrl.startsWith(`${SANDBOX}/`);
   },
 } as const;
