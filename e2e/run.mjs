@@ -13,9 +13,9 @@ const sandboxUrl = `http://localhost:${sandboxPort}`;
 
 const env = {
   ...process.env,
-  EXPO_PUBLIC_FOOD_API_URL: sandboxUrl,
-  EXPO_PUBLIC_MART_API_URL: sandboxUrl,
-  EXPO_PUBLIC_SUPERAPPS_API_URL: sandboxUrl,
+  EXPO_PUBLIC_FOOD_API_URL: `${sandboxUrl}/api/mobile/v1`,
+  EXPO_PUBLIC_MART_API_URL: `${sandboxUrl}/api/mart`,
+  EXPO_PUBLIC_SUPERAPPS_API_URL: `${sandboxUrl}/api/mobile-customer`,
   EXPO_PUBLIC_PAYMENT_GATEWAY_URL: `${sandboxUrl}/eComPmtGateway/PaymentRequest`,
   EXPO_PUBLIC_MAP_SERVICES_URL: `${sandboxUrl}/maps`,
   EXPO_PUBLIC_WEB_SITE_URL: `http://localhost:${webPort}`,
