@@ -14,6 +14,7 @@ import {
 import { RecordFormatException } from '@/helpers/json_reader';
 import { platform } from '@/platform/platform_services';
 
+import { startSandbox } from '../../sandbox/server';
 import { BaseRequests } from './base_requests';
 import { BaseRequestsFood } from './food/base_requests_food';
 import type { HttpResponse } from './http_client';
@@ -162,5 +163,27 @@ describe('header sets', () => {
       ['Authorization', 'Bearer abc'],
     ]);
     expect(await BaseRequestsMart.instance.getHeader()).toEqual(await BaseRequestsFood.instance.getHeader());
+  });
+});
+
+describe('byte downloads', () => {
+  class Download extends BaseRequests {
+    async file(url: string): Promise<Uint8Array> {
+      return this.returnResponse(await this.get(url, await this.getHeader(false), { readBytes: true }), {
+        isBodyBytes: true,
+      });
+    }
+  }
+
+  test('a file comes back as its raw bytes', async () => {
+    Apis.resetForTest();
+    Apis.instance.setApis(new ApisProduction('g', 'f', '', 'm', 's', 'k'));
+    const sandbox = await startSandbox();
+    try {
+      const bytes = await new Download().file(`${sandbox.url}/static/receipt.png`);
+      expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    } finally {
+      await sandbox.stop();
+    }
   });
 });

@@ -29,6 +29,8 @@ export interface DecodeOptions {
 export interface SendOptions {
   body?: Record<string, unknown>;
   timeoutMs?: number;
+  /** Keep the reply as bytes, for `returnResponse(..., { isBodyBytes: true })`. */
+  readBytes?: boolean;
 }
 
 /** The three calls that must not hang the screen wait this long for their reply. */
@@ -78,7 +80,7 @@ export class BaseRequests extends SecureLocalMixin {
     headers: Headers,
     options: SendOptions = {},
   ): Promise<HttpResponse> {
-    return sendRequest({ method, url, headers, body: options.body, timeoutMs: options.timeoutMs });
+    return sendRequest({ method, url, headers, ...options });
   }
 
   protected get(url: string, headers: Headers, options?: SendOptions): Promise<HttpResponse> {
