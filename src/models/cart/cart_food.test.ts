@@ -8,7 +8,8 @@ import { CartFood } from './cart_food';
 import { CartFoodProduct } from './cart_food_product';
 import { CartFoodStall } from './cart_food_stall';
 
-type Groups = Record<number, number[]>;
+/** Chosen groups as [group id, choice ids], in order. */
+type Groups = [number, number[]][];
 
 const group = (id: number, choices: number[], price = 0) => ({
   id,
@@ -16,9 +17,9 @@ const group = (id: number, choices: number[], price = 0) => ({
   food_product_choices: choices.map((c) => ({ id: c, title: `C${c}`, add_on_price: price })),
 });
 
-const line = (productId: number, groups: Groups = {}, extra: object = {}) => ({
+const line = (productId: number, groups: Groups = [], extra: object = {}) => ({
   purchase_quantity: 1,
-  selected_add_on_groups: Object.entries(groups).map(([id, choices]) => group(Number(id), choices)),
+  selected_add_on_groups: groups.map(([id, choices]) => group(id, choices)),
   product: { id: productId, title: `Dish ${productId}`, selling_price: '5.00' },
   cancel_type: { id: 1 },
   combo_id: null,
@@ -63,7 +64,7 @@ describe('CartFoodProduct amounts', () => {
   test('a missing price makes the unit price and every sum over it missing', () => {
     const cart = CartFood.fromJson({
       stalls: [
-        { stall: { id: 4 }, products: [line(1), line(2, {}, { product: { id: 2 } })] },
+        { stall: { id: 4 }, products: [line(1), line(2, [], { product: { id: 2 } })] },
         { stall: { id: 5 }, products: [line(3)] },
       ],
     });
@@ -81,7 +82,7 @@ describe('CartFoodProduct amounts', () => {
     ['decrease', 3, 2],
     ['decrease', 1, 1],
   ] as const)('%s on quantity %i leaves %i', (action, from, to) => {
-    const l = CartFoodProduct.fromJson(line(1, {}, { purchase_quantity: from }));
+    const l = CartFoodProduct.fromJson(line(1, [], { purchase_quantity: from }));
     l[action]();
     expect(l.purchaseQuantity).toBe(to);
   });
@@ -93,35 +94,63 @@ describe('CartFoodProduct amounts', () => {
 
 describe('line identity', () => {
   test.each<[string, object, object, boolean]>([
-    ['same dish, same choices', line(1, { 1: [11] }), line(1, { 1: [11] }), true],
-    ['choices in another order', line(1, { 1: [11, 12] }), line(1, { 1: [12, 11] }), true],
-    ['groups in another order', line(1, { 1: [11], 2: [21] }), line(1, { 2: [21], 1: [11] }), true],
+    ['same dish, same choices', line(1, [[1, [11]]]), line(1, [[1, [11]]]), true],
+    ['choices in another order', line(1, [[1, [11, 12]]]), line(1, [[1, [12, 11]]]), true],
+    [
+      'groups in another order',
+      line(1, [
+        [1, [11]],
+        [2, [21]],
+      ]),
+      line(1, [
+        [2, [21]],
+        [1, [11]],
+      ]),
+      true,
+    ],
     ['no groups on either side', line(1), line(1), true],
     [
       'quantity and cancellation do not count',
       line(1),
-      line(1, {}, { purchase_quantity: 3, cancel_type: { id: 2 } }),
+      line(1, [], { purchase_quantity: 3, cancel_type: { id: 2 } }),
       true,
     ],
     [
       'same dates in another order',
-      line(1, {}, { order_dates: ['a', 'b'] }),
-      line(1, {}, { order_dates: ['b', 'a'] }),
+      line(1, [], { order_dates: ['a', 'b'] }),
+      line(1, [], { order_dates: ['b', 'a'] }),
       true,
     ],
     ['another dish', line(1), line(2), false],
-    ['an extra group on the candidate', line(1, { 1: [11] }), line(1, { 1: [11], 2: [21] }), false],
-    ['a missing group on the candidate', line(1, { 1: [11], 2: [21] }), line(1, { 1: [11] }), false],
-    ['an extra choice', line(1, { 1: [11] }), line(1, { 1: [11, 12] }), false],
-    ['another choice', line(1, { 1: [11] }), line(1, { 1: [12] }), false],
-    ['the choice under another group', line(1, { 1: [11] }), line(1, { 2: [11] }), false],
-    ['groups against none', line(1, { 1: [11] }), line(1), false],
-    ['another combo', line(1, {}, { combo_id: 3 }), line(1, {}, { combo_id: 4 }), false],
-    ['combo against dish', line(1, {}, { combo_id: 3 }), line(1), false],
+    [
+      'an extra group on the candidate',
+      line(1, [[1, [11]]]),
+      line(1, [
+        [1, [11]],
+        [2, [21]],
+      ]),
+      false,
+    ],
+    [
+      'a missing group on the candidate',
+      line(1, [
+        [1, [11]],
+        [2, [21]],
+      ]),
+      line(1, [[1, [11]]]),
+      false,
+    ],
+    ['an extra choice', line(1, [[1, [11]]]), line(1, [[1, [11, 12]]]), false],
+    ['another choice', line(1, [[1, [11]]]), line(1, [[1, [12]]]), false],
+    ['a repeated choice against two', line(1, [[1, [11, 11]]]), line(1, [[1, [11, 12]]]), false],
+    ['the choice under another group', line(1, [[1, [11]]]), line(1, [[2, [11]]]), false],
+    ['groups against none', line(1, [[1, [11]]]), line(1), false],
+    ['another combo', line(1, [], { combo_id: 3 }), line(1, [], { combo_id: 4 }), false],
+    ['combo against dish', line(1, [], { combo_id: 3 }), line(1), false],
     [
       'other order dates',
-      line(1, {}, { order_dates: ['a'] }),
-      line(1, {}, { order_dates: ['a', 'b'] }),
+      line(1, [], { order_dates: ['a'] }),
+      line(1, [], { order_dates: ['a', 'b'] }),
       false,
     ],
   ])('%s: %#', (_, held, candidate, same) => {
@@ -132,11 +161,36 @@ describe('line identity', () => {
   });
 
   test('finds the exact line among lines of the same dish', () => {
-    const s = section(line(1, { 1: [11] }), line(1, { 1: [12] }), line(1, { 1: [12], 2: [21] }));
-    expect(s.indexOf(CartFoodProduct.fromJson(line(1, { 1: [12] })))).toBe(1);
-    expect(s.indexOf(CartFoodProduct.fromJson(line(1, { 2: [21], 1: [12] })))).toBe(2);
+    const s = section(
+      line(1, [[1, [11]]]),
+      line(1, [[1, [12]]]),
+      line(1, [
+        [1, [12]],
+        [2, [21]],
+      ]),
+    );
+    expect(s.indexOf(CartFoodProduct.fromJson(line(1, [[1, [12]]])))).toBe(1);
+    expect(
+      s.indexOf(
+        CartFoodProduct.fromJson(
+          line(1, [
+            [2, [21]],
+            [1, [12]],
+          ]),
+        ),
+      ),
+    ).toBe(2);
     // The looser matching would have folded this into the first line.
-    expect(s.isProductExists(CartFoodProduct.fromJson(line(1, { 1: [11], 2: [31] })))).toBe(false);
+    expect(
+      s.isProductExists(
+        CartFoodProduct.fromJson(
+          line(1, [
+            [1, [11]],
+            [2, [31]],
+          ]),
+        ),
+      ),
+    ).toBe(false);
   });
 });
 
@@ -192,7 +246,7 @@ describe('CartFood', () => {
       {
         stall: { id: 4, name: 'Noodle Stall', food_restaurant: { id: 9, name: 'Kopitiam Hub' } },
         products: [
-          line(1, { 1: [11, 12] }, { purchase_quantity: 2, order_dates: ['2024-03-06'], issue: true }),
+          line(1, [[1, [11, 12]]], { purchase_quantity: 2, order_dates: ['2024-03-06'], issue: true }),
           {
             purchase_quantity: 1,
             selected_add_on_groups: [],
