@@ -4,6 +4,7 @@ import { formatDate } from '@/helpers/date_time';
 import { Clock } from '@/helpers/clock';
 import type { JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
+import { PushTokenHolder } from '@/helpers/push_token_holder';
 import { NotificationInbox } from '@/mixin/notification_inbox';
 import { SecureLocalMixin } from '@/mixin/secure_local_mixin';
 import { platform } from '@/platform/platform_services';
@@ -13,8 +14,14 @@ import { NotificationHandler, showNotificationDialog } from './notification_hand
 
 /** Push-message set-up, the device token, the message handlers and the inbox writer. */
 export class FirebaseNotifications extends SecureLocalMixin {
-  /** The device token; null until the push service delivers it. */
-  static fcmId: string | null = null;
+  /** The device token; null until the push service delivers it. Kept where the request layer reads it. */
+  static get fcmId(): string | null {
+    return PushTokenHolder.fcmId;
+  }
+
+  static set fcmId(token: string | null) {
+    PushTokenHolder.fcmId = token;
+  }
 
   /** Called when the token first arrives and whenever it changes (the shell registers it when signed in). */
   static onToken: ((token: string) => void) | null = null;
