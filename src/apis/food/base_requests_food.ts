@@ -11,9 +11,13 @@
 //          return (this._store ??= new StoreRequests());
 //        }
 import { CategoryRequests } from './category_requests';
+import { DeliveryOptionRequests } from './delivery_option_requests';
 import { FoodRequestBase } from './food_request_base';
+import { OrderRequests } from './order_requests';
+import { PaymentMethodRequests } from './payment_method_requests';
 import { ProductRequests } from './product_requests';
 import { PromotionRequests } from './promotion_requests';
+import { ReceiptRequests } from './receipt_requests';
 import { SearchRequests } from './search_requests';
 import { StallRequests } from './stall_requests';
 import { StoreRequests } from './store_requests';
@@ -35,6 +39,21 @@ export class BaseRequestsFood extends FoodRequestBase {
     return (this._category ??= new CategoryRequests());
   }
 
+  private _deliveryOption?: DeliveryOptionRequests;
+  get deliveryOption(): DeliveryOptionRequests {
+    return (this._deliveryOption ??= new DeliveryOptionRequests());
+  }
+
+  private _order?: OrderRequests;
+  get order(): OrderRequests {
+    return (this._order ??= new OrderRequests());
+  }
+
+  private _paymentMethod?: PaymentMethodRequests;
+  get paymentMethod(): PaymentMethodRequests {
+    return (this._paymentMethod ??= new PaymentMethodRequests());
+  }
+
   private _product?: ProductRequests;
   get product(): ProductRequests {
     return (this._product ??= new ProductRequests());
@@ -43,6 +62,11 @@ export class BaseRequestsFood extends FoodRequestBase {
   private _promotion?: PromotionRequests;
   get promotion(): PromotionRequests {
     return (this._promotion ??= new PromotionRequests());
+  }
+
+  private _receipt?: ReceiptRequests;
+  get receipt(): ReceiptRequests {
+    return (this._receipt ??= new ReceiptRequests());
   }
 
   private _search?: SearchRequests;

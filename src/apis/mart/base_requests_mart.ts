@@ -12,11 +12,15 @@
 //        }
 import { BannerRequests } from './banner_requests';
 import { CityRequests } from './city_requests';
+import { DeliveryOptionRequests } from './delivery_option_requests';
 import { LoyaltyRequests } from './loyalty_requests';
 import { MartRequestBase } from './mart_request_base';
+import { OrderRequests } from './order_requests';
+import { PaymentMethodRequests } from './payment_method_requests';
 import { ProductCategoryRequests } from './product_category_requests';
 import { ProductRequests } from './product_requests';
 import { PromotionRequests } from './promotion_requests';
+import { ReceiptRequests } from './receipt_requests';
 import { StoreCategoryRequests } from './store_category_requests';
 import { StoreRequests } from './store_requests';
 import { VoucherRequests } from './voucher_requests';
@@ -42,9 +46,24 @@ export class BaseRequestsMart extends MartRequestBase {
     return (this._city ??= new CityRequests());
   }
 
+  private _deliveryOption?: DeliveryOptionRequests;
+  get deliveryOption(): DeliveryOptionRequests {
+    return (this._deliveryOption ??= new DeliveryOptionRequests());
+  }
+
   private _loyalty?: LoyaltyRequests;
   get loyalty(): LoyaltyRequests {
     return (this._loyalty ??= new LoyaltyRequests());
+  }
+
+  private _order?: OrderRequests;
+  get order(): OrderRequests {
+    return (this._order ??= new OrderRequests());
+  }
+
+  private _paymentMethod?: PaymentMethodRequests;
+  get paymentMethod(): PaymentMethodRequests {
+    return (this._paymentMethod ??= new PaymentMethodRequests());
   }
 
   private _productCategory?: ProductCategoryRequests;
@@ -60,6 +79,11 @@ export class BaseRequestsMart extends MartRequestBase {
   private _promotion?: PromotionRequests;
   get promotion(): PromotionRequests {
     return (this._promotion ??= new PromotionRequests());
+  }
+
+  private _receipt?: ReceiptRequests;
+  get receipt(): ReceiptRequests {
+    return (this._receipt ??= new ReceiptRequests());
   }
 
   private _storeCategory?: StoreCategoryRequests;
