@@ -9,6 +9,15 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// Sign-in libraries: Google's own mock of its native module (its package hides the set-up behind
+// `exports`), and a stand-in for the Facebook SDK, whose import needs a native event emitter.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+jest.mock('react-native-fbsdk-next', () => ({
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+  LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: true })), logOut: jest.fn() },
+}));
+
 // Every test starts with fresh in-memory device services; a test that needs its own installs them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { installMemoryPlatform } = require('./src/platform/platform_services');
@@ -46,3 +55,8 @@ afterEach(() => {
   const leaks: string[] = leakedSecrets(logLines, keys);
   if (leaks.length > 0) throw new Error(`The debug log gave away ${leaks.join(', ')}`);
 });
+
+// A cold transform cache makes the first render of a suite slow, more so when suites run in parallel.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
