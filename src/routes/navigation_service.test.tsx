@@ -1,25 +1,225 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { setLogSink } from '@/helpers/logger';
+
+import { AppRoute } from './app_route';
 import { AppRoutes } from './app_routes';
 import { NavigationRoot } from './navigation_root';
 import { NavigationService } from './navigation_service';
+import type { RouteParams } from './route_params';
 
 const nav = NavigationService.instance;
+const paths = () => nav.stack.map((p) => p.path);
+const top = () => nav.stack[nav.stack.length - 1]!;
 
-async function mount() {
-  render(<NavigationRoot routes={new AppRoutes().routes} />);
+async function mount(routes: readonly AppRoute[] = new AppRoutes().routes) {
+  const view = render(<NavigationRoot routes={routes} />);
   await act(async () => {});
+  return view;
 }
 
-const paths = () => nav.stack.map((p) => p.path);
+async function mountOnTabs() {
+  const view = await mount();
+  act(() => nav.replaceAllNamed('HOME'));
+  return view;
+}
 
-test('smoke', async () => {
+const FOOD_CHAIN = [
+  '/home',
+  '/home/food-home',
+  '/home/food-home/food-store',
+  '/home/food-home/food-store/food-stall',
+  '/home/food-home/food-store/food-stall/food-product',
+];
+
+test('the first route is the splash', async () => {
   await mount();
   expect(paths()).toEqual(['/app']);
-  act(() => nav.replaceAllNamed('HOME'));
-  expect(paths()).toEqual(['/home']);
-  act(() => void nav.pushNamed('MART_STORE', { id: 7 }));
-  expect(paths()).toEqual(['/home', '/home/mart-store']);
-  expect(await screen.findByText('StoreMartScreen')).toBeTruthy();
-  expect(screen.getByText('storeId: 7')).toBeTruthy();
+  expect(screen.getByText('AppInit')).toBeTruthy();
+});
+
+describe('opening a nested route opens its chain on the one root stack', () => {
+  test('MART_STORE by name gives main tabs and store; by path, main tabs, Mart home and store', async () => {
+    await mountOnTabs();
+    act(() => void nav.pushNamed('MART_STORE', { id: 7 }));
+    expect(paths()).toEqual(['/home', '/home/mart-store']);
+
+    act(() => nav.replaceAllNamed('HOME'));
+    act(() => void nav.pushPath('/home/home-mart/mart-store?id=7'));
+    expect(paths()).toEqual(['/home', '/home/home-mart', '/home/home-mart/mart-store']);
+    expect(top().params).toEqual({ id: '7' });
+    expect(screen.getByText('storeId: 7')).toBeTruthy();
+  });
+
+  test.each<[string, () => void, string[]]>([
+    ['FOOD_STORE', () => void nav.pushNamed('FOOD_STORE', { store_id: 3 }), FOOD_CHAIN.slice(0, 3)],
+    [
+      'APP_LINK_FOOD_STALL',
+      () => void nav.pushNamed('APP_LINK_FOOD_STALL', { store_id: 3, stall_id: 9 }),
+      FOOD_CHAIN.slice(0, 4),
+    ],
+  ])('%s from the main tabs', async (_name, open, expected) => {
+    await mountOnTabs();
+    act(open);
+    expect(paths()).toEqual(expected);
+  });
+
+  test('APP_LINK_FOOD_PRODUCT builds the whole chain, each page from the same parameters, and back walks it down', async () => {
+    await mountOnTabs();
+    act(() => void nav.pushNamed('APP_LINK_FOOD_PRODUCT', { store_id: 3, stall_id: 9, product_id: 40 }));
+    expect(paths()).toEqual(FOOD_CHAIN);
+    expect(screen.getByText('productId: 40')).toBeTruthy();
+
+    for (const [n, shown] of [
+      [4, 'stallId: 9'],
+      [3, 'storeId: 3'],
+      [2, 'IndexFoodScreen'],
+      [1, 'MainTabs'],
+    ] as const) {
+      act(() => nav.pop());
+      expect(paths()).toEqual(FOOD_CHAIN.slice(0, n));
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+    expect(nav.canPop()).toBe(false);
+    act(() => nav.pop());
+    expect(paths()).toEqual(['/home']);
+  });
+
+  test('the back button of a page goes one step back', async () => {
+    await mountOnTabs();
+    act(() => void nav.pushNamed('FOOD_CART'));
+    fireEvent.press(screen.getAllByText('Back').at(-1)!);
+    expect(paths()).toEqual(['/home']);
+  });
+
+  test('FOOD_PRODUCT_SINGLE_PAGE pushes restaurant, stall and product on top of any screen', async () => {
+    await mountOnTabs();
+    act(() => void nav.pushNamed('FOOD_CART'));
+    act(() => void nav.pushNamed('FOOD_PRODUCT_SINGLE_PAGE', { store_id: 3, stall_id: 9, product_id: 40 }));
+    expect(paths()).toEqual([
+      '/home',
+      '/food-cart',
+      '/food-store',
+      '/food-store/food-stall',
+      '/food-store/food-stall/food-product',
+    ]);
+  });
+
+  test('an open ancestor stays with what is above it; an open target with equal parameters closes what is above it', async () => {
+    await mountOnTabs();
+    act(() => void nav.pushNamed('APP_LINK_FOOD_STALL', { store_id: 3, stall_id: 9 }));
+    act(() => void nav.pushNamed('APP_LINK_FOOD_STALL', { store_id: 4, stall_id: 10 }));
+    expect(paths()).toEqual([...FOOD_CHAIN.slice(0, 4), FOOD_CHAIN[3]]);
+    expect(top().params).toEqual({ store_id: 4, stall_id: 10 });
+
+    act(() => void nav.pushNamed('APP_LINK_FOOD_STALL', { store_id: 3, stall_id: 9 }));
+    expect(paths()).toEqual(FOOD_CHAIN.slice(0, 4));
+    expect(top().params).toEqual({ store_id: 3, stall_id: 9 });
+  });
+
+  test('replacing the whole stack clears it and opens the chain', async () => {
+    await mountOnTabs();
+    act(() => void nav.pushNamed('FOOD_CART'));
+    act(() => nav.replaceAllTarget({ name: 'FOOD_STORE', params: { store_id: 3 } }));
+    expect(paths()).toEqual(FOOD_CHAIN.slice(0, 3));
+    act(() => nav.replaceAllPath('/home/home-mart'));
+    expect(paths()).toEqual(['/home', '/home/home-mart']);
+  });
+});
+
+describe('parameters', () => {
+  test('records, lists and functions reach every builder of the chain unchanged', async () => {
+    const seen: RouteParams[] = [];
+    const page = (label: string) => (p: RouteParams) => {
+      seen.push(p);
+      return <Text>{label}</Text>;
+    };
+    await mount([
+      new AppRoute('/app', null, () => <Text>start</Text>),
+      new AppRoute('/home', 'HOME', page('home'), [new AppRoute('/food-home', 'FOOD_HOME', page('food'))]),
+    ]);
+    const record = { id: 12 };
+    const list = [record];
+    const action = jest.fn();
+    act(() => void nav.pushPath('/home/food-home?note=x', { record, list, action }));
+    expect(paths()).toEqual(['/app', '/home', '/home/food-home']);
+    const [home, food] = seen.slice(-2);
+    for (const p of [home!, food!]) {
+      expect(p.record).toBe(record);
+      expect(p.list).toBe(list);
+      expect(p.action).toBe(action);
+      expect(p.note).toBe('x');
+    }
+  });
+
+  test('query texts never override parameters given with the route', async () => {
+    await mountOnTabs();
+    act(() => void nav.pushPath('/home/mart-store?id=9&from=link', { id: 5 }));
+    expect(top().params).toEqual({ id: 5, from: 'link' });
+    expect(screen.getByText('storeId: 5')).toBeTruthy();
+  });
+
+  test('a missing required parameter opens a page that says so', async () => {
+    await mountOnTabs();
+    act(() => void nav.pushPath('/food-stall'));
+    expect(screen.getByText('This page cannot be opened')).toBeTruthy();
+  });
+
+  test('a page closed with a result hands it to its opener; closed otherwise, nothing', async () => {
+    await mountOnTabs();
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = nav.pushNamed('LOCATION_GETTING');
+    });
+    act(() => nav.pop(false));
+    await expect(closed).resolves.toBe(false);
+
+    act(() => {
+      closed = nav.pushNamed('FOOD_CART');
+    });
+    act(() => nav.replaceAllNamed('HOME'));
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
+
+describe('unknown paths', () => {
+  test.each(['/nowhere?x=1', '/home/nowhere', '/home?x=%E0%A4%A'])(
+    '%s opens the not-found page',
+    async (path) => {
+      await mountOnTabs();
+      act(() => void nav.pushPath(path));
+      expect(screen.getByText('Page not found')).toBeTruthy();
+      expect(paths()).toEqual(['/home', path.split('?')[0]]);
+    },
+  );
+});
+
+test('the observers log every page pushed and popped by its path, without the query', async () => {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  try {
+    new AppRoutes().setup();
+    await mountOnTabs();
+    act(() => void nav.pushNamed('FOOD_CART'));
+    act(() => void nav.pushNamed('FOOD_ORDER_CONFIRMATION'));
+    act(() => nav.pop());
+    act(() => void nav.pushPath('/home/mart-store?id=9'));
+    expect(lines.filter((l) => l.startsWith('Observer:'))).toEqual([
+      'Observer: Navigating to /app',
+      'Observer: popping out from /app',
+      'Observer: Navigating to /home',
+      'Observer: Navigating to /food-cart',
+      'Observer: Navigating to /food-order-confirmation',
+      'Observer: popping out from /food-order-confirmation',
+      'Observer: Navigating to /home/mart-store',
+    ]);
+  } finally {
+    setLogSink(null);
+  }
+});
+
+test('before the navigation root is ready, opening does nothing', async () => {
+  await expect(nav.pushNamed('FOOD_CART')).resolves.toBeUndefined();
+  expect(nav.stack).toEqual([]);
 });

@@ -1,0 +1,220 @@
+import type { ReactElement } from 'react';
+
+import { AppSettings } from '@/config/app_settings';
+
+import { AppRoutes } from './app_routes';
+import { PendingScreens } from './pending_screens';
+import type { RouteName } from './route_names';
+import { RouteParamException, type RouteParams } from './route_params';
+import { RouteRegistry } from './route_registry';
+
+const registry = new RouteRegistry(new AppRoutes().routes);
+
+function build(name: RouteName | string, params: RouteParams): ReactElement {
+  const path = name.startsWith('/') ? name : registry.fullPathOf(name as RouteName);
+  return registry.byPath.get(path)!.route.builder(params);
+}
+
+const member = { id: 1 };
+const store = { id: 2 };
+const callback = () => {};
+
+describe('each route reads its parameters into its screen', () => {
+  test.each<[string, string, RouteParams, keyof typeof PendingScreens, object]>([
+    ['HOME with pageIndex 1', 'HOME', { pageIndex: 1 }, 'MainTabs', { pageIndex: 1 }],
+    ['HOME without pageIndex', 'HOME', {}, 'MainTabs', { pageIndex: 0 }],
+    [
+      'LOCATION_GETTING without navigateTo',
+      'LOCATION_GETTING',
+      {},
+      'LocationGettingScreen',
+      { navigateTo: '' },
+    ],
+    ['PHONE_FILL without type', 'PHONE_FILL', {}, 'EnterPhoneScreen', { type: 'mobile_number' }],
+    ['INFO_FILL without presetName', 'INFO_FILL', {}, 'EnterInfoScreen', { presetName: '' }],
+    [
+      'VOUCHER_DETAIL with only voucherId',
+      'VOUCHER_DETAIL',
+      { voucherId: 12 },
+      'VoucherDetailScreen',
+      { voucherId: 12, qrRedeemable: false, isAppLinkClaim: false, onceOnly: false, claimed: false },
+    ],
+    [
+      'APP_LINK_VOUCHER_DETAIL from a link',
+      'APP_LINK_VOUCHER_DETAIL',
+      { voucherId: 5, storeId: 9, isAppLinkClaim: true, type: 'mart', onPressed: callback },
+      'VoucherDetailScreen',
+      {
+        voucherId: 5,
+        storeId: 9,
+        isAppLinkClaim: true,
+        type: 'mart',
+        qrRedeemable: false,
+        onceOnly: false,
+        claimed: false,
+      },
+    ],
+    [
+      'COUPON_STORE_LISTING without storesId',
+      'COUPON_STORE_LISTING',
+      {},
+      'StoresListingScreen',
+      { storesId: [] },
+    ],
+    ['WEB_VIEW without keys', 'WEB_VIEW', {}, 'WebView', { title: '', url: '' }],
+    [
+      'TERMS_AND_CONDITIONS',
+      'TERMS_AND_CONDITIONS',
+      {},
+      'WebView',
+      { title: 'Terms & Conditions', url: `${AppSettings.webSiteUrl.replace(/\/+$/, '')}/tc/` },
+    ],
+    [
+      'PRIVACY_AND_POLICY',
+      'PRIVACY_AND_POLICY',
+      {},
+      'WebView',
+      { title: 'Privacy Policy', url: `${AppSettings.webSiteUrl.replace(/\/+$/, '')}/privacy` },
+    ],
+    ['FOOD_STORE without a table', 'FOOD_STORE', { store_id: 5 }, 'StoreFoodScreen', { storeId: 5 }],
+    [
+      'FOOD_STORE for a table',
+      'FOOD_STORE',
+      { store_id: 5, table_id: 2, table_number: 'A1' },
+      'StoreFoodScreen',
+      { storeId: 5, tableId: 2, tableNumber: 'A1' },
+    ],
+    [
+      'FOOD_PRODUCT for a product',
+      'FOOD_PRODUCT',
+      { product_id: 40 },
+      'ProductsFoodDetailScreen',
+      { productId: 40 },
+    ],
+    [
+      'FOOD_PRODUCT for a pre-order menu',
+      'FOOD_PRODUCT',
+      { combo_id: 8, stall_id: 3 },
+      'ProductsFoodDetailScreen',
+      { productId: -1, stallId: 3, comboId: 8 },
+    ],
+    [
+      'FOOD_CART_VOUCHER_INVENTORY without vouchers',
+      'FOOD_CART_VOUCHER_INVENTORY',
+      {},
+      'VoucherCartScreen',
+      { vouchers: [] },
+    ],
+    [
+      'FOOD_PAYMENT_SUCCESS with only msg',
+      'FOOD_PAYMENT_SUCCESS',
+      { msg: 'Paid', screenStatus: true },
+      'PaymentSuccessScreen2',
+      { msg: 'Paid', paymentMethod: '' },
+    ],
+    [
+      'FOOD_PAYMENT_SUCCESS without msg',
+      'FOOD_PAYMENT_SUCCESS',
+      {},
+      'PaymentSuccessScreen2',
+      { paymentMethod: '' },
+    ],
+    ['MART_STORE with the number 15', 'MART_STORE', { id: 15 }, 'StoreMartScreen', { storeId: 15 }],
+    [
+      'MART_STORE with the text 15',
+      '/home/home-mart/mart-store',
+      { id: '15' },
+      'StoreMartScreen',
+      { storeId: 15 },
+    ],
+    ['MART_STORE without id', 'MART_STORE', {}, 'StoreMartScreen', { storeId: 0 }],
+    ['MART_INITIALIZE without navigateTo', 'MART_INITIALIZE', {}, 'InitializeMartScreen', {}],
+    [
+      'MART_INITIALIZE with a store path',
+      'MART_INITIALIZE',
+      { navigateTo: '/home/home-mart/mart-store?id=15' },
+      'InitializeMartScreen',
+      { navigateTo: '/home/home-mart/mart-store?id=15' },
+    ],
+    [
+      'MART_PAYMENT_SUCCESS without keys',
+      'MART_PAYMENT_SUCCESS',
+      {},
+      'PaymentSuccessScreen2',
+      { msg: '', paymentMethod: '' },
+    ],
+    [
+      'MART_CART_VOUCHER_INVENTORY without vouchers',
+      'MART_CART_VOUCHER_INVENTORY',
+      {},
+      'VoucherCartScreen',
+      { vouchers: [] },
+    ],
+    [
+      'MART_LOYALTY_PUNCH without initialStatus',
+      'MART_LOYALTY_PUNCH',
+      { member },
+      'LoyaltyPunchScreen',
+      { member },
+    ],
+    [
+      'MART_LOYALTY_PUNCH with false',
+      'MART_LOYALTY_PUNCH',
+      { member, initialStatus: false },
+      'LoyaltyPunchScreen',
+      { member, initialStatus: false },
+    ],
+    ['MART_STORE_INFO', 'MART_STORE_INFO', { store }, 'StoreMartInfoScreen', { store }],
+    [
+      'FOOD_INITIALIZE ignores navigateTo',
+      'FOOD_INITIALIZE',
+      { navigateTo: '/home' },
+      'InitializeFoodScreen',
+      {},
+    ],
+  ])('%s', (_label, name, params, screen, props) => {
+    const element = build(name, params);
+    expect(element.type).toBe(PendingScreens[screen]);
+    expect(element.props).toEqual(props);
+  });
+
+  test('records and actions reach the screen as the same objects', () => {
+    const vouchers = [{ id: 1 }];
+    const element = build('MART_CART_VOUCHER_INVENTORY', {
+      vouchers,
+      callbackFunction: callback,
+      selected_voucher: store,
+    });
+    expect(element.props).toEqual({ vouchers, callbackFunction: callback, selectedVoucher: store });
+    const props = element.props as { vouchers: unknown; callbackFunction: unknown; selectedVoucher: unknown };
+    expect(props.vouchers).toBe(vouchers);
+    expect(props.callbackFunction).toBe(callback);
+    expect(props.selectedVoucher).toBe(store);
+  });
+});
+
+describe('a required parameter missing, or one of another type, builds no screen', () => {
+  const order = { id: 3 };
+  const actions = { future: async () => order, on_download: async () => null, on_cancel: callback };
+
+  test.each<[string, string, RouteParams]>([
+    ['OTP_FILL without countryCode', 'OTP_FILL', { type: 'mobile_number', mobileNumber: '123' }],
+    ['FOOD_STALL without stall_id', 'FOOD_STALL', {}],
+    ['FOOD_STORE with store_id as a text', 'FOOD_STORE', { store_id: '3' }],
+    ['MART_PRODUCT_DETAIL without mart', 'MART_PRODUCT_DETAIL', { product: store }],
+    ['HOME with pageIndex as a text', 'HOME', { pageIndex: '1' }],
+    ['MART_STORE with an id that is not a whole number', 'MART_STORE', { id: '1.5' }],
+    ['MART_STORE with a record as id', 'MART_STORE', { id: store }],
+    ['MART_LOYALTY_TIER with a text as member', 'MART_LOYALTY_TIER', { member: 'x' }],
+    ['MART_ORDER_DETAIL without its order', 'MART_ORDER_DETAIL', actions],
+    [
+      'FOOD_ORDER_DETAIL without on_cancel',
+      'FOOD_ORDER_DETAIL',
+      { ...actions, order_food: order, on_cancel: undefined },
+    ],
+    ['COUPON_STORE_LISTING with texts as store ids', 'COUPON_STORE_LISTING', { storesId: ['1'] }],
+    ['VOUCHER_DETAIL with a text flag', 'VOUCHER_DETAIL', { claimed: 'true' }],
+  ])('%s', (_label, name, params) => {
+    expect(() => build(name, params)).toThrow(RouteParamException);
+  });
+});
