@@ -131,10 +131,11 @@ describe('opening a nested route opens its chain on the one root stack', () => {
 describe('parameters', () => {
   test('records, lists and functions reach every builder of the chain unchanged', async () => {
     const seen: RouteParams[] = [];
-    const page = (label: string) => (p: RouteParams) => {
-      seen.push(p);
-      return <Text>{label}</Text>;
-    };
+    const page = (label: string) =>
+      function build(p: RouteParams) {
+        seen.push(p);
+        return <Text>{label}</Text>;
+      };
     await mount([
       new AppRoute('/app', null, () => <Text>start</Text>),
       new AppRoute('/home', 'HOME', page('home'), [new AppRoute('/food-home', 'FOOD_HOME', page('food'))]),
