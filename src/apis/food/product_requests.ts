@@ -26,14 +26,15 @@ export class ProductRequests extends FoodRequestBase {
     const url = this.url('food-product-categories/get-food-products', { food_store_id: stallId });
     const response = await this.get(url, await this.getHeader(false));
     pLog(response.body);
-    const reply = asMap(JSON.parse(response.body), 'reply');
+    const parsed: unknown = JSON.parse(response.body);
     if (response.statusCode === 200) {
+      const reply = asMap(parsed, 'reply');
       if (reply.data === undefined || reply.data === null)
         throw new RecordFormatException('data', 'list', reply.data);
       return readList(reply, 'data', CategoryProductFood.fromJson);
     }
     if (response.statusCode === 503) {
-      const message = reply.message;
+      const message = asMap(parsed, 'reply').message;
       if (message !== undefined && message !== null && typeof message !== 'string') {
         throw new RecordFormatException('message', 'text', message);
       }
