@@ -288,6 +288,7 @@ export function createMartWorld(now: Date = new Date()): MartWorld {
     store(109, 'Northside Grocer', 1, 'Miri', [4.4148, 114.0089], '15 Jalan Merpati'),
     store(110, 'Town Square Mart', 1, 'Sibu', [2.2873, 111.8305], '5 Jalan Tunku Osman'),
   ];
+  // One store is offline, so the screens meet a store that takes no orders.
   stores[4]!.online = false;
   const products = stock(stores);
   const byName = (storeId: number, name: string) =>
