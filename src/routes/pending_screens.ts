@@ -42,7 +42,6 @@ export const PendingScreens = {
   WebView: pendingScreen<{ title: string; url: string }>('WebView'),
   // Built with a new NotificationState per opening, once that state exists.
   NotificationScreen: pendingScreen<None>('NotificationScreen'),
-  LanguageScreen: pendingScreen<None>('LanguageScreen'),
   AddressesScreen: pendingScreen<None>('AddressesScreen'),
   LoyaltySummaryScreen: pendingScreen<None>('LoyaltySummaryScreen'),
   VoucherSummaryScreen: pendingScreen<None>('VoucherSummaryScreen'),

@@ -1,3 +1,5 @@
+import { LanguageScreen } from '@/screens/language/language_screen';
+
 import { AppRoute } from '../app_route';
 import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '../route_names';
@@ -38,6 +40,6 @@ export class LocationsSettings {
   }
 
   static locationLanguage(): AppRoute {
-    return new AppRoute('/language', RouteNames.LANGUAGE, () => <PendingScreens.LanguageScreen />);
+    return new AppRoute('/language', RouteNames.LANGUAGE, () => <LanguageScreen />);
   }
 }
