@@ -31,6 +31,7 @@ export type Handler = (req: SandboxRequest, ctx: HandlerContext) => Reply | Prom
 
 interface Route {
   method: string;
+  path: string;
   pattern: RegExp;
   names: string[];
   handler: Handler;
@@ -72,7 +73,13 @@ export class Router {
         return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}/?$`), names, handler });
+    this.routes.push({
+      method: method.toUpperCase(),
+      path,
+      pattern: new RegExp(`^${source}/?$`),
+      names,
+      handler,
+    });
     return this;
   }
 
@@ -92,7 +99,11 @@ export class Router {
     return this.on('DELETE', path, handler);
   }
 
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+  /** The handler for a request, its path parameters and the route's own path pattern. */
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string>; route: string } | null {
     for (const route of this.routes) {
       if (route.method !== method.toUpperCase()) continue;
       const m = route.pattern.exec(path);
@@ -101,7 +112,7 @@ export class Router {
       route.names.forEach((name, i) => {
         params[name] = decodeURIComponent(m[i + 1] ?? '');
       });
-      return { handler: route.handler, params };
+      return { handler: route.handler, params, route: route.path };
     }
     return null;
   }

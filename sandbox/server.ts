@@ -87,8 +87,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       reply = { status: 404, json: { success: 0, message: 'Not Found' } };
     } else {
       request.params = found.params;
+      // Test knobs, by "METHOD /route/pattern": a delay before answering, and a reply given instead.
+      const key = `${request.method} ${found.route}`;
+      const delay = world.delays.get(key);
+      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
       try {
-        reply = await found.handler(request, { world, base });
+        const scripted = world.scripted.get(key);
+        reply = scripted ?? (await found.handler(request, { world, base }));
       } catch (e) {
         if (e instanceof ReplyError) reply = e.reply;
         else {

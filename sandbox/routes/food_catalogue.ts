@@ -2,7 +2,6 @@
 // and search.
 import { failure, ok, ReplyError, type Router } from '../router';
 import type { World } from '../world';
-import { scriptedRoutes } from './scripted_replies';
 import {
   cuisineJson,
   findCombo,
@@ -32,7 +31,7 @@ const notFound = (what: string): never => {
 };
 
 export function registerFoodCatalogue(app: Router, world: World): void {
-  const router = scriptedRoutes(app, world);
+  const router = app;
   const at = (path: string) => `${FOOD_ROOT}/${path}`;
 
   router.get(at('food-categories/list'), (_req, { world, base }) =>

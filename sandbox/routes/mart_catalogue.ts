@@ -2,7 +2,6 @@
 // products and promotion events.
 import { failure, ok, ReplyError, type Router } from '../router';
 import type { World } from '../world';
-import { scriptedRoutes } from './scripted_replies';
 import { distanceKm } from '../world/geo';
 import {
   bannerJson,
@@ -65,7 +64,7 @@ const CATEGORY_FILTERS = {
 const PRODUCT_SORTS = ['name,asc', 'name,desc', 'price,asc', 'price,desc'] as const;
 
 export function registerMartCatalogue(app: Router, world: World): void {
-  const router = scriptedRoutes(app, world);
+  const router = app;
   const at = (path: string) => `${MART_ROOT}/${path}`;
 
   router.get(at('cities'), (_req, { world }) => ok(world.mart.cities.map((city) => ({ city }))));

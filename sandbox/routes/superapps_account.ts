@@ -24,18 +24,12 @@ function requireClientKey(req: SandboxRequest): void {
 
 type Method = 'GET' | 'POST' | 'DELETE';
 
-/**
- * Registers super-app routes by their path below the root. Each checks the client key, then honours the
- * world's test knobs for that route: a delay before answering and a scripted reply instead of the real one.
- */
-export function superAppsRoutes(router: Router, world: World) {
+/** Registers super-app routes by their path below the root; each checks the client key first. */
+export function superAppsRoutes(router: Router) {
   const on = (method: Method, path: string, handler: Handler) =>
     router.on(method, `${SUPERAPPS_ROOT}/${path}`, async (req, ctx) => {
       requireClientKey(req);
-      const key = `${method} ${path}`;
-      const delay = world.customer.delays.get(key);
-      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
-      return world.customer.scripted.get(key) ?? handler(req, ctx);
+      return handler(req, ctx);
     });
   return {
     get: (path: string, handler: Handler) => on('GET', path, handler),
@@ -75,7 +69,7 @@ function newCustomer(
 }
 
 export function registerSuperAppsAccount(router: Router, world: World): void {
-  const routes = superAppsRoutes(router, world);
+  const routes = superAppsRoutes(router);
 
   routes.get('version/ZS_CONSUMER', () => {
     const v = world.customer.version;

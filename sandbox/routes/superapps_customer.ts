@@ -58,7 +58,7 @@ function pathId(req: SandboxRequest): number {
 }
 
 export function registerSuperAppsCustomer(router: Router, world: World): void {
-  const routes = superAppsRoutes(router, world);
+  const routes = superAppsRoutes(router);
   const cw = () => world.customer;
 
   const ownAddress = (req: SandboxRequest): SavedAddress => {

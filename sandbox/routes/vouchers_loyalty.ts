@@ -33,7 +33,6 @@ import {
 import { FOOD_ROOT } from './food_catalogue';
 import { MART_ROOT } from './mart_catalogue';
 import { bodyChoice, bodyId, bodyIdOrNone, bodyOf } from './request_values';
-import { scriptedRoutes } from './scripted_replies';
 
 /** A refusal the way the backends give it: status 200 with "success" 0. */
 const refuse = (message: string): never => {
@@ -53,7 +52,7 @@ function requireSelf(customer: Customer, usersId: number): void {
 }
 
 export function registerVouchersLoyalty(app: Router, world: World): void {
-  const router = scriptedRoutes(app, world);
+  const router = app;
   const food = (path: string) => `${FOOD_ROOT}/${path}`;
   const mart = (path: string) => `${MART_ROOT}/${path}`;
 

@@ -1,6 +1,5 @@
 // The super-app account backend's part of the world: sign-in (one-time codes, social accounts), sessions,
 // saved addresses, credit, points, the home banners and ads, and the checkout payment methods.
-import type { Reply } from '../router';
 import type { Customer, World } from './index';
 import { addMembership, findPlan } from './loyalty';
 import { shift, localTimeText } from './time_text';
@@ -76,10 +75,6 @@ export interface CustomerWorld {
   paymentMethods: { id: number; title: string; slug: string; show: number; coming: number }[];
   /** The published version; no force flag at all when `isForceUpdate` is undefined. */
   version: { version: string; isForceUpdate?: number | string };
-  /** "GET home/banner" (method and route below the root) → milliseconds to hold the reply back. */
-  delays: Map<string, number>;
-  /** "GET home/banner" → a canned reply given instead of the real one (odd backend answers in tests). */
-  scripted: Map<string, Reply>;
 }
 
 export function createCustomerWorld(now: Date = new Date()): CustomerWorld {
@@ -188,8 +183,6 @@ export function createCustomerWorld(now: Date = new Date()): CustomerWorld {
       { id: 4, title: 'Billplz', slug: 'billplz', show: 0, coming: 1 },
     ],
     version: { version: '1.0.0', isForceUpdate: 0 },
-    delays: new Map(),
-    scripted: new Map(),
   };
 }
 

@@ -25,8 +25,10 @@ export interface World {
   loyalty: LoyaltyWorld;
   /** The account backend: sign-in, addresses, credit, points, home content. */
   customer: CustomerWorld;
-  /** Tests: replies given instead of the real answer, by "METHOD /full/path" (Food and Mart routes). */
+  /** Tests: replies given instead of the real answer, by "METHOD /route/pattern" (the server applies it). */
   scripted: Map<string, Reply>;
+  /** Tests: milliseconds to wait before answering, by "METHOD /route/pattern". */
+  delays: Map<string, number>;
 }
 
 export function createWorld(): World {
@@ -39,6 +41,7 @@ export function createWorld(): World {
     loyalty: createLoyaltyWorld(),
     customer: createCustomerWorld(),
     scripted: new Map(),
+    delays: new Map(),
   };
   seedFixtureCustomer(world);
   return world;

@@ -23,6 +23,9 @@ import { VersionRequests } from './version_requests';
 const ROOT = '/api/mobile-customer';
 const hub = () => BaseRequestsSuperApps.instance;
 
+// The sandbox's test knobs are keyed by method and full route; these tests name routes below the root.
+const knob = (route: string) => route.replace(' ', ` ${ROOT}/`);
+
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startSandboxBackends();
@@ -30,7 +33,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => {
   sandbox.clearRequests();
-  sandbox.world.customer.scripted.clear();
+  sandbox.world.scripted.clear();
   PushTokenHolder.fcmId = null;
 });
 
@@ -138,7 +141,7 @@ describe('one-time code', () => {
   });
 
   test('a reply without "access_token" fails before any push registration', async () => {
-    sandbox.world.customer.scripted.set('POST otp2/otpVerify', { json: { success: 1, user: {} } });
+    sandbox.world.scripted.set(knob('POST otp2/otpVerify'), { json: { success: 1, user: {} } });
     await expect(hub().otp.otpVerify(FIXTURE_CUSTOMER.phone, SANDBOX_OTP)).rejects.toBeInstanceOf(
       RecordFormatException,
     );
@@ -146,7 +149,7 @@ describe('one-time code', () => {
   });
 
   test('a reply without "user" gives the reader defaults', async () => {
-    sandbox.world.customer.scripted.set('POST otp2/otpVerify', {
+    sandbox.world.scripted.set(knob('POST otp2/otpVerify'), {
       json: { success: 1, access_token: `${SESSION_TOKEN_PREFIX}x` },
     });
     const [user] = await hub().otp.otpVerify(FIXTURE_CUSTOMER.phone, SANDBOX_OTP);
@@ -173,7 +176,7 @@ describe('social sign-in', () => {
     ['a 409', { status: 409, json: { message: 'Use your Google sign-in' } }, 'Use your Google sign-in'],
     ['a 500', { status: 500, json: { message: 'ignored' } }, 'Server Error'],
   ])('account check refused with %s raises plain text', async (_, scripted, text) => {
-    sandbox.world.customer.scripted.set('POST social/verify', scripted);
+    sandbox.world.scripted.set(knob('POST social/verify'), scripted);
     const e = await hub()
       .auth.checkSocialAccount('a@example.test', 'apple')
       .catch((x: unknown) => x);
@@ -215,7 +218,7 @@ describe('social sign-in', () => {
     ['409', { status: 409, json: { message: 'E-mail taken' } }, GeneralFailure, 'Exception: E-mail taken'],
     ['503', { status: 503, json: { message: 'ignored' } }, PlainTextFailure, 'Server is under maintenance'],
   ])('login refused with %s', async (_, scripted, kind, text) => {
-    sandbox.world.customer.scripted.set('POST social-login2', scripted);
+    sandbox.world.scripted.set(knob('POST social-login2'), scripted);
     const e = await hub()
       .auth.ssoLogin('apple', '')
       .catch((x: unknown) => x);

@@ -14,6 +14,9 @@ import { BaseRequestsSuperApps } from './base_requests_super_apps';
 const ROOT = '/api/mobile-customer';
 const hub = () => BaseRequestsSuperApps.instance;
 
+// The sandbox's test knobs are keyed by method and full route; these tests name routes below the root.
+const knob = (route: string) => route.replace(' ', ` ${ROOT}/`);
+
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startSandboxBackends();
@@ -21,14 +24,14 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(async () => {
   sandbox.clearRequests();
-  sandbox.world.customer.scripted.clear();
-  sandbox.world.customer.delays.clear();
+  sandbox.world.scripted.clear();
+  sandbox.world.delays.clear();
   await platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
 });
 
 const last = () => sandbox.requests.at(-1)!;
 const script = (route: string, json: unknown, status = 200) =>
-  sandbox.world.customer.scripted.set(route, { status, json });
+  sandbox.world.scripted.set(knob(route), { status, json });
 
 const headers = (auth: boolean) => ({
   accept: 'application/json',
@@ -255,7 +258,7 @@ describe('15-second limits', () => {
     ],
   ])('a 16-second reply to %s fails with "Request timeout"', async (route, path, call) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    sandbox.world.customer.delays.set(route, 16_000);
+    sandbox.world.delays.set(knob(route), 16_000);
     const outcome = call().catch((x: unknown) => x);
     await untilReceived(`${ROOT}/${path}`);
     await jest.advanceTimersByTimeAsync(16_000);
@@ -266,7 +269,7 @@ describe('15-second limits', () => {
 
   test('a 14-second reply is still taken', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    sandbox.world.customer.delays.set('GET dashboard/summary', 14_000);
+    sandbox.world.delays.set(knob('GET dashboard/summary'), 14_000);
     const outcome = hub().dashboard.fetchDashboardData();
     await untilReceived(`${ROOT}/dashboard/summary`);
     await jest.advanceTimersByTimeAsync(14_000);
