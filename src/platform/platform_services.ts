@@ -27,6 +27,9 @@ import type { PushService } from './push/types';
 import { createSecureStore } from './secure_store';
 import { MemorySecureStore } from './secure_store/memory';
 import type { SecureStore } from './secure_store/types';
+import { createSignInProviders } from './sign_in';
+import { MemorySignInProviders } from './sign_in/memory';
+import type { SignInProviders } from './sign_in/types';
 
 export interface PlatformServices {
   push: PushService;
@@ -38,6 +41,7 @@ export interface PlatformServices {
   location: LocationService;
   appStore: AppStore;
   appLinks: AppLinks;
+  signIn: SignInProviders;
 }
 
 type Makers = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -52,6 +56,7 @@ const deviceMakers: Makers = {
   location: createLocationService,
   appStore: createAppStore,
   appLinks: createAppLinks,
+  signIn: createSignInProviders,
 };
 
 const memoryMakers: Makers = {
@@ -64,6 +69,7 @@ const memoryMakers: Makers = {
   location: () => new MemoryLocationService(),
   appStore: () => new MemoryAppStore(),
   appLinks: () => new MemoryAppLinks(),
+  signIn: () => new MemorySignInProviders(),
 };
 
 const active: Partial<PlatformServices> = {};

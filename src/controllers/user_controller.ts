@@ -1,0 +1,254 @@
+import { sendRequest } from '@/apis/http_client';
+import { PlainTextFailure } from '@/apis/request_failures';
+import { BaseRequestsSuperApps } from '@/apis/superapps/base_requests_super_apps';
+import { SecureKeys } from '@/constants/storage_keys';
+import { MethodAuth } from '@/enums/method_auth';
+import { S } from '@/generated/s';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import { failureText } from '@/helpers/custom_exception';
+import { asMap, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
+import { pLog } from '@/helpers/logger';
+import { Tools } from '@/helpers/tools';
+import { SecureLocalMixin } from '@/mixin/secure_local_mixin';
+import type { Token } from '@/models/app/token';
+import { User } from '@/models/user/user';
+import { platform } from '@/platform/platform_services';
+import { AppleAuthorizationError, type GoogleAccount } from '@/platform/sign_in/types';
+
+/** What the sign-in collected from the provider; each value is the empty text until filled. */
+interface SignInDetails {
+  name: string;
+  email: string;
+  photo: string;
+  social_token: string;
+}
+
+const FACEBOOK_GRAPH_URL = 'https://graph.facebook.com';
+const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_friends'];
+
+const hub = () => BaseRequestsSuperApps.instance;
+
+/** The signed-in customer and the session; social sign-in, registration, profile, logout. */
+export class UserController extends ChangeNotifier {
+  user?: User;
+  /** The token received in this run; requests read the stored "token" themselves. */
+  token?: Token;
+  /** A social account not registered yet, or one just registered whose profile is not complete. */
+  tempUser?: User;
+
+  private readonly secure = new SecureLocalMixin();
+  private readonly facebookGraphUrl: string;
+
+  constructor(options: { facebookGraphUrl?: string } = {}) {
+    super();
+    this.facebookGraphUrl = options.facebookGraphUrl ?? FACEBOOK_GRAPH_URL;
+  }
+
+  async saveUser(): Promise<void> {
+    await this.secure.writeToSecureLocal(SecureKeys.token, this.token?.access ?? '');
+    await this.secure.writeToSecureLocal(SecureKeys.user, this.user?.toString() ?? '');
+  }
+
+  refreshUserInfo(): void {
+    this.notifyListeners();
+  }
+
+  /** Social sign-in. Never fails: every failure reaches `onError` or a toast. */
+  async loginSSOUser(
+    method: MethodAuth,
+    onError: (text: string) => void,
+    onSuccess: (user: User) => void,
+  ): Promise<void> {
+    const details: SignInDetails = { name: '', email: '', photo: '', social_token: '' };
+    try {
+      switch (method) {
+        case MethodAuth.google:
+          await this.fillFromGoogle(details);
+          break;
+        case MethodAuth.facebook:
+          await this.fillFromFacebook(details);
+          break;
+        case MethodAuth.apple:
+          if (!(await platform('signIn').apple.isAvailable())) {
+            Tools.pToast('This device is not eligible for Apple Sign In');
+            return;
+          }
+          await this.fillFromApple(details);
+          break;
+        default:
+          throw new PlainTextFailure('Unsupported login method');
+      }
+      // A provider that ended without a token or an e-mail gave nothing the backend could check.
+      if (details.social_token === '' || details.email === '') {
+        throw new PlainTextFailure(S.current.loginCanceled);
+      }
+
+      const isNew = await this.checkSocialAccountRegistered(details.email, method, details.social_token);
+      if (isNew) {
+        this.tempUser = User.fromJson({
+          is_social: true,
+          name: details.name,
+          email: details.email,
+          social_token: details.social_token,
+          mobile_verified: 0,
+          image: details.photo,
+        });
+        onSuccess(this.tempUser);
+        return;
+      }
+
+      const [user, token] = await hub().auth.ssoLogin(method, details.social_token, {
+        name: details.name,
+        email: details.email,
+      });
+      this.user = user;
+      this.token = token;
+      await this.saveUser();
+      onSuccess(user);
+      this.notifyListeners();
+    } catch (e) {
+      if (e instanceof AppleAuthorizationError) {
+        if (e.code === 'canceled') onError(S.current.loginCanceled);
+        else if (e.code === 'failed') Tools.pToast('Fail');
+        else Tools.pToast('Unknown User');
+        return;
+      }
+      onError(failureText(e));
+    }
+  }
+
+  /** True when the backend knows no account for this e-mail and provider yet. */
+  checkSocialAccountRegistered(email: string, method: MethodAuth, socialToken: string): Promise<boolean> {
+    return hub().auth.checkSocialAccount(email, method, socialToken);
+  }
+
+  /** The chosen Google account, or null when the customer closed the sign-in. */
+  getGoogleUserInfo(): Promise<GoogleAccount | null> {
+    return platform('signIn').google.signIn({ scopes: ['email'] });
+  }
+
+  /** The Facebook profile of the token's owner. The token travels in a header, so no address logs it. */
+  async getFBUserInfo(accessToken: string): Promise<JsonMap> {
+    const response = await sendRequest({
+      method: 'GET',
+      url: `${this.facebookGraphUrl}/v2.12/me?fields=name,first_name,last_name,email`,
+      headers: { Accept: 'application/json', Authorization: `Bearer ${accessToken}` },
+    });
+    return asMap(JSON.parse(response.body), 'profile');
+  }
+
+  /** Registers a social account once the phone is verified; any failure raises "Fail to register". */
+  async createSSOUser(
+    phone: string,
+    email: string,
+    method: MethodAuth,
+    name: string,
+    otp: string,
+    socialToken: string,
+  ): Promise<void> {
+    try {
+      const [user, token] = await hub().auth.ssoLogin(method, socialToken, { name, email, phone, otp });
+      this.tempUser = User.fromJson({
+        id: user.id,
+        name: user.name,
+        email: user.email,
+        mobile_number: user.mobileNumber,
+        social_token: socialToken,
+        is_social: true,
+      });
+      this.token = token;
+      this.notifyListeners();
+    } catch (e) {
+      pLog(`[UserController - createSSOUser]: ${failureText(e)}`);
+      this.startUnlink(method);
+      throw new PlainTextFailure('Fail to register');
+    }
+  }
+
+  /** Saves the profile; failures reach the caller and change nothing. */
+  async updateUser(name: string, options: { referrer?: string; accessToken?: string } = {}): Promise<void> {
+    const [user, token] = await hub().user.updateUserInfo(name, options);
+    this.user = user;
+    this.token = token;
+    this.saveUser().catch((e) => pLog(`[UserController - saveUser]: ${failureText(e)}`));
+    this.notifyListeners();
+  }
+
+  async logout(): Promise<void> {
+    // While the session is still stored, so that the request carries its token.
+    await hub().auth.logout();
+    await this.secure.removeFromSecureLocal(SecureKeys.token);
+    await this.secure.removeFromSecureLocal(SecureKeys.currentMarket);
+    await this.secure.removeFromSecureLocal(SecureKeys.user);
+    if (this.user === undefined || this.user.isSocial) {
+      try {
+        await platform('signIn').facebook.logOut();
+      } catch (e) {
+        pLog(`[UserController - logout]: ${failureText(e)}`);
+      }
+    }
+    this.user = undefined;
+    this.startUnlink(MethodAuth.google);
+    this.notifyListeners();
+  }
+
+  /** Disconnects the app from the Google account; the other providers keep nothing to disconnect. */
+  async unlinkSSO(method: MethodAuth): Promise<void> {
+    if (method !== MethodAuth.google) return;
+    const google = platform('signIn').google;
+    if (await google.isSignedIn()) await google.disconnect();
+  }
+
+  /** Failures reach the caller; nothing on the device is cleared (the caller logs out next). */
+  deleteUser(): Promise<void> {
+    return hub().user.deleteUser();
+  }
+
+  private startUnlink(method: MethodAuth): void {
+    this.unlinkSSO(method).catch((e) => pLog(`[UserController - unlinkSSO]: ${failureText(e)}`));
+  }
+
+  private async fillFromGoogle(details: SignInDetails): Promise<void> {
+    const account = await this.getGoogleUserInfo();
+    if (account === null) throw new PlainTextFailure(S.current.loginCanceled);
+    details.name = account.name ?? '';
+    details.email = account.email ?? '';
+    details.photo = account.photo ?? '';
+    details.social_token = account.idToken ?? '';
+  }
+
+  private async fillFromFacebook(details: SignInDetails): Promise<void> {
+    const facebook = platform('signIn').facebook;
+    if ((await facebook.currentAccessToken()) !== null) await facebook.logOut();
+    const result = await facebook.logIn(FACEBOOK_PERMISSIONS);
+    switch (result.status) {
+      case 'success': {
+        const profile = await this.getFBUserInfo(result.accessToken);
+        details.name = requiredText(profile, 'name');
+        details.email = requiredText(profile, 'email');
+        details.social_token = result.accessToken;
+        return;
+      }
+      case 'cancelled':
+        throw new PlainTextFailure(S.current.loginCanceled);
+      case 'failed':
+        throw new PlainTextFailure(S.current.error(result.message));
+      default:
+        // A log-in still in progress leaves the details empty, which ends the sign-in as cancelled.
+        return;
+    }
+  }
+
+  private async fillFromApple(details: SignInDetails): Promise<void> {
+    const credential = await platform('signIn').apple.getCredential(['email', 'fullName']);
+    details.name = `${credential.givenName ?? ''} ${credential.familyName ?? ''}`;
+    details.email = credential.email ?? '';
+    details.social_token = credential.authorizationCode ?? '';
+  }
+}
+
+function requiredText(profile: JsonMap, key: string): string {
+  const value = profile[key];
+  if (typeof value !== 'string') throw new RecordFormatException(key, 'text', value);
+  return value;
+}

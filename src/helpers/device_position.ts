@@ -1,0 +1,20 @@
+import { platform } from '@/platform/platform_services';
+import type { Position } from '@/platform/location/types';
+
+import { failureText } from './custom_exception';
+import { pLog } from './logger';
+
+/**
+ * The device's present position at the lowest accuracy, or null when it gives none (no permission, no
+ * fix). Asks no permission: callers that may ask do so first.
+ */
+export async function readDevicePosition(): Promise<Position | null> {
+  try {
+    const position = await platform('location').getCurrentPosition({ accuracy: 'low' });
+    if (!Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return null;
+    return position;
+  } catch (e) {
+    pLog(`Device position unavailable: ${failureText(e)}`);
+    return null;
+  }
+}
