@@ -1,11 +1,10 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
-
-import { AppIcon } from './app_icon';
 
 // The platform's standard toolbar heights.
 export const APP_BAR_HEIGHT = Platform.OS === 'ios' ? 44 : 56;
@@ -28,7 +27,7 @@ export function ZSAppBar({ title = '', actions = [], customTitle, showBack = fal
       <View style={styles.row}>
         {showBack && (
           <Pressable role="button" aria-label="Back" onPress={onBack} style={styles.back} hitSlop={8}>
-            <AppIcon name="arrowBack" color={AppColors.black} />
+            <MaterialIcons name="arrow-back" size={24} color={AppColors.black} />
           </Pressable>
         )}
         <View style={[styles.title, !showBack && styles.titleWithoutLeading]}>

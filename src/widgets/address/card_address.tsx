@@ -1,0 +1,84 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { useS } from '@/generated/app_localizations';
+import type { Address } from '@/models/address/address';
+import { DialogPlatformAlert } from '@/widgets/common/dialog_platform_alert';
+import { ModalRoute } from '@/widgets/common/modal_route';
+
+const DARK_RED = '#B71C1C';
+
+interface CardAddressProps {
+  address: Address;
+  /** The edit action (a tap on the card or on the pencil). */
+  onTap: () => void;
+  /** Runs once the deletion is confirmed; it closes the question with `closeDialog` when it sees fit. */
+  onDelete: (closeDialog: () => void) => void;
+}
+
+/** A saved address in the address list, with edit and delete. */
+export function CardAddress({ address, onTap, onDelete }: CardAddressProps) {
+  const s = useS();
+  const [asking, setAsking] = useState(false);
+  const closeDialog = () => setAsking(false);
+
+  return (
+    <View style={styles.card}>
+      {/* The whole card edits; assistive technology reaches the same action through the pencil. */}
+      <Pressable accessible={false} onPress={onTap} style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{address.title}</Text>
+          <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+            {address.address}
+          </Text>
+        </View>
+        <Pressable role="button" aria-label="Edit" onPress={onTap} style={styles.icon} hitSlop={6}>
+          <MaterialIcons name="edit" size={22} color={AppColors.icon} />
+        </Pressable>
+        <Pressable
+          role="button"
+          aria-label={s.delete}
+          onPress={() => setAsking(true)}
+          style={styles.icon}
+          hitSlop={6}
+        >
+          <MaterialIcons name="delete" size={22} color={DARK_RED} />
+        </Pressable>
+      </Pressable>
+      <ModalRoute visible={asking} onDismiss={closeDialog}>
+        {/* The same Material look on every platform. */}
+        <DialogPlatformAlert
+          platform="android"
+          title={`${s.delete} ${address.title}?`}
+          content={s.deleteAddressConfirmMsg}
+          showCancel
+          cancelText={s.no}
+          cancelColor={AppColors.red}
+          confirmText={s.yes}
+          onConfirm={() => onDelete(closeDialog)}
+        />
+      </ModalRoute>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.card,
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 6, paddingVertical: 12 },
+  texts: { flex: 1, marginRight: 8 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: '700', color: AppColors.onBackground },
+  address: { fontFamily: FONT_FAMILY, fontSize: 14, color: '#616161', marginTop: 4 },
+  icon: { padding: 8 },
+});

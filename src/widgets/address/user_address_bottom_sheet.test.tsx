@@ -1,0 +1,92 @@
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { ModalRoute } from '@/widgets/common/modal_route';
+
+import { FakeAddressSelection, gym, home, noText, office } from './address_fixtures';
+import { UserAddressBottomSheet } from './user_address_bottom_sheet';
+
+// A cart screen's address row that opens the sheet.
+function Cart({ controller }: { controller: FakeAddressSelection }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable role="button" onPress={() => setOpen(true)}>
+        <Text>Choose address</Text>
+      </Pressable>
+      <ModalRoute visible={open} onDismiss={() => setOpen(false)} presentation="bottomSheet">
+        <UserAddressBottomSheet addressController={controller} />
+      </ModalRoute>
+    </>
+  );
+}
+
+// Opening lets the icon font settle, as a person would only look once the sheet is up.
+const openSheet = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Choose address' }));
+  });
+const entry = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+// The titles of the entries that show the check mark.
+const marked = () =>
+  [home, office, gym]
+    .map((a) => a.title)
+    .filter(
+      (t) =>
+        screen.queryByText(t) &&
+        within(entry(t)).queryByTestId('selected-mark', { includeHiddenElements: true }),
+    );
+
+test('three addresses with the second selected: the mark is on the second only', async () => {
+  await renderAsync(<Cart controller={new FakeAddressSelection([home, office, gym], office)} />);
+  await openSheet();
+  expect(screen.getAllByRole('button', { selected: true })).toEqual([entry('Office')]);
+  expect(marked()).toEqual(['Office']);
+});
+
+test('picking an entry selects it, notifies and closes; the next opening marks it', async () => {
+  const controller = new FakeAddressSelection([home, office, gym], office);
+  const listener = jest.fn();
+  controller.addListener(listener);
+  await renderAsync(<Cart controller={controller} />);
+  await openSheet();
+  fireEvent.press(entry('Gym'));
+  expect(controller.selectedAddress).toBe(gym);
+  expect(listener).toHaveBeenCalled();
+  expect(screen.queryByText('Office')).toBeNull();
+  await openSheet();
+  expect(screen.getAllByRole('button', { selected: true })).toEqual([entry('Gym')]);
+  expect(marked()).toEqual(['Gym']);
+});
+
+test('a tap outside closes the sheet and changes nothing', async () => {
+  const controller = new FakeAddressSelection([home, office], home);
+  await renderAsync(<Cart controller={controller} />);
+  await openSheet();
+  fireEvent.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true }));
+  expect(screen.queryByText('Office')).toBeNull();
+  expect(controller.selectedAddress).toBe(home);
+});
+
+test('an address without an address text has an empty second line', async () => {
+  await renderAsync(<Cart controller={new FakeAddressSelection([noText])} />);
+  await openSheet();
+  const texts = entry('Pin only').findAll((n) => String(n.type) === 'Text' && n.props.numberOfLines === 2);
+  expect(texts.map((t) => t.props.children)).toEqual(['']);
+});
+
+test('no addresses: an empty panel', async () => {
+  await renderAsync(<Cart controller={new FakeAddressSelection([])} />);
+  await openSheet();
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+});
+
+test('an address added while the sheet is open shows up', async () => {
+  const controller = new FakeAddressSelection([home]);
+  await renderAsync(<Cart controller={controller} />);
+  await openSheet();
+  controller.addresses = [home, office];
+  act(() => controller.notifyListeners());
+  expect(screen.getByText('Office')).toBeTruthy();
+});

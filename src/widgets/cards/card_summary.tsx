@@ -1,0 +1,80 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+
+/** A text as the card reads it: its style, line limit and overflow, each optional. */
+export interface SummaryText {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  ellipsizeMode?: 'head' | 'middle' | 'tail' | 'clip';
+}
+
+interface CardSummaryProps {
+  title: SummaryText;
+  subtitle: SummaryText;
+  /** The glyph and its size; the card draws it in the theme's icon colour. */
+  icon: { name: keyof typeof MaterialIcons.glyphMap; size?: number };
+  onTap: () => void;
+  isLoading: boolean;
+}
+
+/** A summary row on a flat card: title and subtitle (or a spinner while loading), an icon at the end. */
+export function CardSummary({ title, subtitle, icon, onTap, isLoading }: CardSummaryProps) {
+  return (
+    <Pressable role="button" onPress={onTap} style={styles.card}>
+      <View style={styles.texts}>
+        <Text
+          style={[styles.text, title.style ?? styles.bold]}
+          numberOfLines={title.numberOfLines ?? 1}
+          ellipsizeMode={title.ellipsizeMode ?? 'tail'}
+        >
+          {title.text}
+        </Text>
+        {isLoading ? (
+          <ActivityIndicator
+            size="small"
+            color={AppColors.icon}
+            role="progressbar"
+            accessible
+            style={styles.spinner}
+          />
+        ) : (
+          <Text
+            style={[styles.text, subtitle.style]}
+            numberOfLines={subtitle.numberOfLines ?? 1}
+            ellipsizeMode={subtitle.ellipsizeMode ?? 'tail'}
+          >
+            {subtitle.text}
+          </Text>
+        )}
+      </View>
+      <MaterialIcons name={icon.name} size={icon.size ?? 24} color={AppColors.icon} testID="summary-icon" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.card,
+    borderRadius: 4,
+    padding: 16,
+    margin: 4,
+  },
+  texts: { flex: 1, marginRight: 12 },
+  text: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.onBackground },
+  bold: { fontWeight: '700' },
+  spinner: { alignSelf: 'flex-start', marginTop: 4 },
+});
