@@ -30,6 +30,9 @@ import type { SecureStore } from './secure_store/types';
 import { createSignInProviders } from './sign_in';
 import { MemorySignInProviders } from './sign_in/memory';
 import type { SignInProviders } from './sign_in/types';
+import { createSystemChrome } from './system_chrome';
+import { MemorySystemChrome } from './system_chrome/memory';
+import type { SystemChrome } from './system_chrome/types';
 
 export interface PlatformServices {
   push: PushService;
@@ -42,6 +45,7 @@ export interface PlatformServices {
   appStore: AppStore;
   appLinks: AppLinks;
   signIn: SignInProviders;
+  systemChrome: SystemChrome;
 }
 
 type Makers = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -57,6 +61,7 @@ const deviceMakers: Makers = {
   appStore: createAppStore,
   appLinks: createAppLinks,
   signIn: createSignInProviders,
+  systemChrome: createSystemChrome,
 };
 
 const memoryMakers: Makers = {
@@ -70,6 +75,7 @@ const memoryMakers: Makers = {
   appStore: () => new MemoryAppStore(),
   appLinks: () => new MemoryAppLinks(),
   signIn: () => new MemorySignInProviders(),
+  systemChrome: () => new MemorySystemChrome(),
 };
 
 const active: Partial<PlatformServices> = {};
