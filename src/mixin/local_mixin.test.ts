@@ -68,6 +68,19 @@ describe('JSON file store', () => {
     expect(log).toContain('[cart_food] written to local: {"lines":[]}');
   });
 
+  test('a write may log its key without the value', async () => {
+    await local.writeToLocal(
+      'food.json',
+      'cart_food',
+      { customer_info: { name: 'Aina' } },
+      { logValue: false },
+    );
+    expect(JSON.parse(files.files.get('food.json')!)).toEqual({
+      cart_food: { customer_info: { name: 'Aina' } },
+    });
+    expect(log).toEqual(['[cart_food] written to local']);
+  });
+
   test('unreadable content is logged, read as nothing, and replaced by the next write', async () => {
     files.files.set('food.json', 'not json');
     expect(await local.readFromLocal('food.json', 'cart_food')).toBeNull();

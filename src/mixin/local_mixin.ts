@@ -5,11 +5,20 @@ import { JsonFileStore } from './json_file_store';
 
 /** Keys in named JSON files. Every failure is logged and swallowed: a failed read gives nothing. */
 export class LocalMixin {
-  async writeToLocal(fileName: string, key: string, map: JsonMap): Promise<void> {
+  /**
+   * `logValue: false` logs the key alone: for documents that carry a customer's name, phone or address, and
+   * that are too large to serialise a second time only for the log.
+   */
+  async writeToLocal(
+    fileName: string,
+    key: string,
+    map: JsonMap,
+    { logValue = true }: { logValue?: boolean } = {},
+  ): Promise<void> {
     try {
       const store = await JsonFileStore.open(fileName);
       await store.set(key, map);
-      pLog(`[${key}] written to local: ${JSON.stringify(map)}`);
+      pLog(logValue ? `[${key}] written to local: ${JSON.stringify(map)}` : `[${key}] written to local`);
     } catch (e) {
       pLog(String(e));
     }
