@@ -42,7 +42,8 @@ export class CartMart extends Cart {
   readonly subTotal: number;
   /** Name and mobile number only. */
   readonly user: User;
-  readonly scheduleOn: string;
+  /** The cart's bottom bar sets it just before verification, which carries it into the document. */
+  scheduleOn: string;
   readonly deliveryFee: number;
   /** The small-order fee charged below `belowMinOrder`. */
   readonly belowMinOrderCharge: number;
