@@ -1,0 +1,172 @@
+// Draws the app's own pictures (splash and tab icons) as PNG files: `node scripts/draw_assets.mjs`.
+// Plain shapes, anti-aliased by supersampling; no artwork is taken from anywhere.
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  out.write(type, 4, 'ascii');
+  data.copy(out, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+  return out;
+}
+
+function encodePng(size, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const raw = Buffer.alloc(size * (size * 4 + 1));
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0; // no filter
+    rgba.copy(raw, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
+
+/** `paint(x, y)` gives the colour at a point of the unit square (or null: transparent); later layers win. */
+function render(size, paint, samples = 4) {
+  const out = Buffer.alloc(size * size * 4);
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const colour = paint((px + (sx + 0.5) / samples) / size, (py + (sy + 0.5) / samples) / size);
+          if (colour) {
+            r += colour[0];
+            g += colour[1];
+            b += colour[2];
+            a += 1;
+          }
+        }
+      }
+      const i = (py * size + px) * 4;
+      if (a > 0) {
+        out[i] = Math.round(r / a);
+        out[i + 1] = Math.round(g / a);
+        out[i + 2] = Math.round(b / a);
+      }
+      out[i + 3] = Math.round((a / (samples * samples)) * 255);
+    }
+  }
+  return out;
+}
+
+// Shape tests in the unit square.
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const rect =
+  (x0, y0, x1, y1, radius = 0) =>
+  (x, y) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+    const dx = Math.max(x0 + radius - x, 0, x - (x1 - radius));
+    const dy = Math.max(y0 + radius - y, 0, y - (y1 - radius));
+    return dx * dx + dy * dy <= radius * radius;
+  };
+const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
+  const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
+  const d1 = s(ax, ay, bx, by);
+  const d2 = s(bx, by, cx, cy);
+  const d3 = s(cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+const ring = (cx, cy, r, width) => (x, y) => {
+  const d = Math.hypot(x - cx, y - cy);
+  return d <= r && d >= r - width;
+};
+const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+
+const icons = {
+  // A house: roof and body, with a door cut out.
+  home: minus(
+    union(triangle(0.5, 0.12, 0.08, 0.5, 0.92, 0.5), rect(0.2, 0.45, 0.8, 0.88, 0.04)),
+    rect(0.42, 0.62, 0.58, 0.9, 0.02),
+  ),
+  // An order slip with three lines.
+  activity: minus(
+    rect(0.2, 0.1, 0.8, 0.9, 0.08),
+    union(
+      rect(0.32, 0.28, 0.68, 0.36, 0.03),
+      rect(0.32, 0.46, 0.68, 0.54, 0.03),
+      rect(0.32, 0.64, 0.55, 0.72, 0.03),
+    ),
+  ),
+  // A person: head and shoulders.
+  account: union(
+    circle(0.5, 0.32, 0.18),
+    (x, y) => y >= 0.58 && y <= 0.9 && ((x - 0.5) / 0.36) ** 2 + ((y - 0.9) / 0.32) ** 2 <= 1,
+  ),
+};
+
+const ACTIVE = hex('#121212');
+const INACTIVE = hex('#9E9E9E');
+
+function write(path, bytes) {
+  const full = join(root, path);
+  mkdirSync(dirname(full), { recursive: true });
+  writeFileSync(full, bytes);
+  console.log(`wrote ${path}`);
+}
+
+for (const [name, shape] of Object.entries(icons)) {
+  write(
+    `assets/icons/tabs/i_${name}_active.png`,
+    encodePng(
+      96,
+      render(96, (x, y) => (shape(x, y) ? ACTIVE : null)),
+    ),
+  );
+  write(
+    `assets/icons/tabs/i_${name}.png`,
+    encodePng(
+      96,
+      render(96, (x, y) => (shape(x, y) ? INACTIVE : null)),
+    ),
+  );
+}
+
+// The splash picture fills a circle twice the screen's width, so its emblem sits small in the middle:
+// a dark disc with a light ring and a shopping bag.
+const DARK = hex('#121212');
+const LIGHT = hex('#FFFBFA');
+const bagBody = rect(0.45, 0.48, 0.55, 0.56, 0.006);
+const bagHandle = (x, y) => y < 0.48 && ring(0.5, 0.48, 0.03, 0.008)(x, y);
+const splash = (x, y) => {
+  if (bagBody(x, y) || bagHandle(x, y) || ring(0.5, 0.5, 0.11, 0.008)(x, y)) return LIGHT;
+  if (circle(0.5, 0.5, 0.13)(x, y)) return DARK;
+  return null;
+};
+write('assets/images/splashscreen.png', encodePng(512, render(512, splash)));
