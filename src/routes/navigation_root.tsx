@@ -29,7 +29,11 @@ export function NavigationRoot({ routes, theme }: { routes: readonly AppRoute[];
   );
   const [Placeholder] = useState(() => RouteObservers.instance.startupPlaceholder);
 
-  useEffect(() => () => service.detach(registry), [registry]);
+  useEffect(() => {
+    // Also here, not only on ready: an effect run again (strict mode) must find the tree attached.
+    if (service.container.isReady()) service.attach(registry);
+    return () => service.detach(registry);
+  }, [registry]);
   const onReady = useCallback(() => service.attach(registry), [registry]);
   const onStateChange = useCallback(() => service.sync(), []);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { setLogSink } from '@/helpers/logger';
@@ -161,6 +162,12 @@ describe('parameters', () => {
     expect(screen.getByText('storeId: 5')).toBeTruthy();
   });
 
+  test('a key given without a value leaves the query text in place', async () => {
+    await mountOnTabs();
+    act(() => void nav.pushPath('/home/mart-store?id=9', { id: undefined }));
+    expect(screen.getByText('storeId: 9')).toBeTruthy();
+  });
+
   test('a missing required parameter opens a page that says so', async () => {
     await mountOnTabs();
     act(() => void nav.pushPath('/food-stall'));
@@ -218,6 +225,19 @@ test('the observers log every page pushed and popped by its path, without the qu
   } finally {
     setLogSink(null);
   }
+});
+
+test('in strict mode the stack works and pages keep their parameters', async () => {
+  render(
+    <StrictMode>
+      <NavigationRoot routes={new AppRoutes().routes} />
+    </StrictMode>,
+  );
+  await act(async () => {});
+  act(() => nav.replaceAllNamed('HOME'));
+  act(() => void nav.pushNamed('FOOD_STORE', { store_id: 3 }));
+  expect(paths()).toEqual(FOOD_CHAIN.slice(0, 3));
+  expect(screen.getByText('storeId: 3')).toBeTruthy();
 });
 
 test('before the navigation root is ready, opening does nothing', async () => {

@@ -103,16 +103,17 @@ export class NavigationService {
 
   /** The navigation root hands over its route tree once its stack is ready. */
   attach(registry: RouteRegistry): void {
+    if (this.registry === registry) return;
     this.registry = registry;
+    // A new stack: forget pages of an earlier one without reporting them, then report the pages it opened with.
+    const open = new Set(this.stackRoutes(this.container.getRootState()).map((r) => r.key));
+    this.pages.retainOnly(open);
     this.seen = [];
     this.sync();
   }
 
   detach(registry: RouteRegistry): void {
-    if (this.registry !== registry) return;
-    this.registry = null;
-    this.seen = [];
-    this.pages.clear();
+    if (this.registry === registry) this.registry = null;
   }
 
   /** Tells the observers which pages came and went, and releases the pages that went. */
@@ -236,8 +237,11 @@ export class NavigationService {
   }
 }
 
+/** Query texts only for keys that the typed parameters do not give a value. */
 function merge(query: Record<string, string>, typed: RouteParams): RouteParams {
-  return { ...query, ...typed };
+  const out: Record<string, unknown> = { ...query };
+  for (const [k, v] of Object.entries(typed)) if (v !== undefined) out[k] = v;
+  return out;
 }
 
 function sameParams(a: RouteParams, b: RouteParams): boolean {

@@ -41,7 +41,8 @@ export class PageBook {
     for (const resolve of entry.waiters) resolve(entry.result);
   }
 
-  clear(): void {
-    for (const key of [...this.entries.keys()]) this.release(key);
+  /** Releases every page but those in `keys`. */
+  retainOnly(keys: ReadonlySet<string>): void {
+    for (const key of [...this.entries.keys()]) if (!keys.has(key)) this.release(key);
   }
 }

@@ -8,7 +8,7 @@ export class LocationsInitialize {
   /** Reads "navigateTo" but, unlike the Mart twin, does not pass it on. */
   static locationInitializeFood(): AppRoute {
     return new AppRoute('food-initialize', RouteNames.FOOD_INITIALIZE, (p) => {
-      P.optionalText(p, 'navigateTo');
+      P.optionalTextForm(p, 'navigateTo');
       return <PendingScreens.InitializeFoodScreen />;
     });
   }

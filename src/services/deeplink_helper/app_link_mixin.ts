@@ -10,20 +10,20 @@ function id(value: number): string {
 }
 
 /** The share links of the store, restaurant, stall and product pages; each opens the page it was made from. */
-export const AppLinkMixin = {
-  generateMartStoreLink(storeId: number): string {
+export class AppLinkMixin {
+  static generateMartStoreLink(storeId: number): string {
     return appLink(`type=mart&id=${id(storeId)}`);
-  },
+  }
 
-  generateFoodStoreLink(restaurantId: number): string {
+  static generateFoodStoreLink(restaurantId: number): string {
     return appLink(`type=food&restaurant=${id(restaurantId)}`);
-  },
+  }
 
-  generateFoodStallLink(stallId: number, restaurantId: number): string {
+  static generateFoodStallLink(stallId: number, restaurantId: number): string {
     return appLink(`type=food&restaurant=${id(restaurantId)}&store=${id(stallId)}`);
-  },
+  }
 
-  generateFoodProductLink(productId: number, stallId: number, restaurantId: number): string {
+  static generateFoodProductLink(productId: number, stallId: number, restaurantId: number): string {
     return appLink(`type=food&restaurant=${id(restaurantId)}&store=${id(stallId)}&product=${id(productId)}`);
-  },
-} as const;
+  }
+}
