@@ -7,7 +7,9 @@ import { NavigationService } from './navigation_service';
 import { NOT_FOUND_SCREEN, type RootStackParamList } from './root_stack';
 import { routeLinking } from './route_linking';
 import { RouteObservers } from './route_observers';
-import { NotFoundRoutePage, RoutePage, RouteSessionContext, type RouteSession } from './route_page';
+import { NotFoundPage } from './not_found_page';
+import { RoutePage } from './route_page';
+import { RouteSessionContext, type RouteSession } from './route_session';
 import { RouteRegistry } from './route_registry';
 import { RoutePaths } from './route_paths';
 
@@ -53,7 +55,7 @@ export function NavigationRoot({ routes, theme }: { routes: readonly AppRoute[];
           {[...registry.byPath.keys()].map((path) => (
             <Stack.Screen key={path} name={path} component={RoutePage} />
           ))}
-          <Stack.Screen name={NOT_FOUND_SCREEN} component={NotFoundRoutePage} />
+          <Stack.Screen name={NOT_FOUND_SCREEN} component={NotFoundPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </RouteSessionContext.Provider>

@@ -1,6 +1,10 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import { PlainPage } from './plain_page';
+import type { PageRouteParams, RootStackParamList } from './root_stack';
 
 /** What a path that matches no route opens. */
-export function NotFoundPage({ path }: { path: string }) {
+export function NotFoundPage({ route }: NativeStackScreenProps<RootStackParamList, string>) {
+  const path = (route.params as PageRouteParams | undefined)?.path ?? '';
   return <PlainPage title="Page not found" lines={[path]} />;
 }
