@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+
+import { failureText } from '@/helpers/custom_exception';
+import { pLog } from '@/helpers/logger';
+import { useScreenState } from '@/helpers/state_hooks';
+
+import { IndexScreen, type IndexScreenProps } from './index_screen';
+import { IndexScreenState, type CartRestorer } from './index_screen_state';
+
+/** Restores the Food cart from the device once, when the home is made; nobody waits for it. */
+export class IndexFoodState extends IndexScreenState {
+  private started = false;
+
+  constructor(private readonly _cartFoodController: CartRestorer) {
+    super();
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this._cartFoodController
+      .initCart()
+      .catch((e: unknown) => pLog(`[IndexFoodState - initCart]: ${failureText(e)}`));
+  }
+}
+
+/** The Food home frame. */
+export function IndexFoodScreen({
+  cartFoodController,
+  ...frame
+}: IndexScreenProps & { cartFoodController: CartRestorer }) {
+  const state = useScreenState(() => new IndexFoodState(cartFoodController));
+  useEffect(() => state.start(), [state]);
+  return <IndexScreen {...frame} />;
+}

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+
+import { SecureKeys } from '@/constants/storage_keys';
+import { MartCityController } from '@/controllers/mart_city_controller';
+import { failureText } from '@/helpers/custom_exception';
+import { pLog } from '@/helpers/logger';
+import { useRead, useScreenState } from '@/helpers/state_hooks';
+import { Tools } from '@/helpers/tools';
+
+import { IndexScreen, type IndexScreenProps } from './index_screen';
+import { IndexScreenState, type CartRestorer } from './index_screen_state';
+
+/** Restores the Mart cart and loads the cities for the stored place, once, after the first frame. */
+export class IndexMartState extends IndexScreenState {
+  private started = false;
+
+  constructor(
+    private readonly _martCityController: Pick<MartCityController, 'fetchMartCities'>,
+    private readonly _cartMartController: CartRestorer,
+  ) {
+    super();
+  }
+
+  start(): void {
+    if (this.started || this.isDisposed) return;
+    this.started = true;
+    void this.initialize();
+  }
+
+  private async initialize(): Promise<void> {
+    this._cartMartController
+      .initCart()
+      .catch((e: unknown) => pLog(`[IndexMartState - initCart]: ${failureText(e)}`));
+    try {
+      const place = await this.secureLocal.readFromSecureLocal(SecureKeys.currentPlace);
+      await this._martCityController.fetchMartCities(place ?? undefined);
+    } catch (e) {
+      // The home stays usable; the customer sees why the cities are missing.
+      if (!this.isDisposed) Tools.pToast(failureText(e));
+    }
+  }
+}
+
+/** The Mart home frame. */
+export function IndexMartScreen({
+  cartMartController,
+  ...frame
+}: IndexScreenProps & { cartMartController: CartRestorer }) {
+  const martCityController = useRead(MartCityController);
+  const state = useScreenState(() => new IndexMartState(martCityController, cartMartController));
+  // Effects run once the first frame is on screen.
+  useEffect(() => state.start(), [state]);
+  return <IndexScreen {...frame} />;
+}

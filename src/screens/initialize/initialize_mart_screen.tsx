@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { MartCityController } from '@/controllers/mart_city_controller';
+import { useRead, useScreenState } from '@/helpers/state_hooks';
+import { ZSAppBar } from '@/widgets/common/zs_app_bar';
+
+import { InitializeMartState } from './initialize_mart_state';
+import { SplashLook } from './splash_look';
+
+export interface InitializeMartScreenProps {
+  /** The path to open once the Mart is ready; the Mart home when absent. */
+  navigateTo?: string;
+  /** Replaces the whole stack with `path` (its chain of pages below it). */
+  onReplaceAll: (path: string) => void;
+  onBack: () => void;
+}
+
+/** The Mart entry: waits for the cities, then opens the path it was given. */
+export function InitializeMartScreen({ navigateTo, onReplaceAll, onBack }: InitializeMartScreenProps) {
+  const martCityController = useRead(MartCityController);
+  const state = useScreenState(() => new InitializeMartState(martCityController, navigateTo, onReplaceAll));
+  useEffect(() => state.start(), [state]);
+
+  return (
+    <View style={styles.screen}>
+      <ZSAppBar showBack onBack={onBack} />
+      {/* While the cities load, the splash's look: the Mart is getting ready. */}
+      {state.failure === null ? (
+        <SplashLook />
+      ) : (
+        <View style={styles.centre}>
+          <Text style={styles.failure}>{state.failure}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.onBackground, textAlign: 'center' },
+});
