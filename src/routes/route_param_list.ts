@@ -18,7 +18,7 @@ import type { VoucherMart } from '@/models/voucher/voucher_mart';
 
 import type { RouteName } from './route_names';
 
-type NoParams = Record<never, never>;
+type NoParams = Record<string, never>;
 
 export type VoucherDetailParams = {
   voucherId?: number;
