@@ -1,0 +1,142 @@
+import { PlainTextFailure } from '@/apis/request_failures';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import type { JsonMap } from '@/helpers/json_reader';
+import { LocalMixin } from '@/mixin/local_mixin';
+import { MIN_PURCHASE_QUANTITY } from '@/models/cart/cart_product';
+import type { User } from '@/models/user/user';
+
+import type { AddressController } from './address_controller';
+import type { UserController } from './user_controller';
+
+/** What the cart controllers read of the app-wide user and address controllers. */
+export interface CartSources {
+  users: Pick<UserController, 'user'>;
+  addresses: Pick<AddressController, 'selectedAddress'>;
+}
+
+/** The question a screen shows, in the app's confirmation dialog, before a line leaves the cart. */
+export interface CartDeleteQuestion {
+  readonly title: string;
+  /** Shown in red. */
+  readonly confirmText: string;
+  /** Shown in teal; closes the dialog without a result. */
+  readonly cancelText: string;
+}
+
+/** Shows the question; true when the customer confirmed, false when the dialog closed otherwise. */
+export type AskCartDelete = (question: CartDeleteQuestion) => Promise<boolean>;
+
+export const CART_NO_USER = 'Please log in to continue';
+export const CART_EMPTY = 'Your cart is empty';
+export const CART_NO_COLLECTION_METHOD = 'Please choose a collection method';
+export const CART_CHANGED = 'Your cart changed. Please review it again';
+export const CART_NOT_PRICED = 'Please review your cart before paying';
+
+/** A typed cart line as the document holds it. */
+interface DocumentLine {
+  purchaseQuantity: number;
+  toJson(): JsonMap;
+}
+
+/**
+ * The base of both cart controllers: change notification, the JSON-file store, and the line caches that keep
+ * a change from re-reading and re-writing every line of a large cart.
+ *
+ * The document's line entries are replaced, never edited in place: an entry that the controller wrote from a
+ * typed line stands for that line until its quantity changes.
+ */
+export abstract class CartController extends ChangeNotifier {
+  private readonly local = new LocalMixin();
+  private readonly linesByJson = new WeakMap<object, DocumentLine>();
+  private readonly jsonByLine = new WeakMap<DocumentLine, { quantity: number; json: JsonMap }>();
+  /** Bumped by every change, so a restore that finishes late does not replace a newer cart. */
+  protected revision = 0;
+  /** Bumped by every clearing, so a verification that finishes late does not price a cart that is gone. */
+  protected clearings = 0;
+
+  protected constructor(
+    protected readonly sources: CartSources,
+    private readonly storage: { readonly file: string; readonly key: string },
+  ) {
+    super();
+  }
+
+  writeToLocal(fileName: string, key: string, map: JsonMap): Promise<void> {
+    // The documents hold the receiver's name and phone and the delivery address: the log gets the key only.
+    return this.local.writeToLocal(fileName, key, map, { logValue: false });
+  }
+
+  readFromLocal(fileName: string, key: string): Promise<unknown> {
+    return this.local.readFromLocal(fileName, key);
+  }
+
+  removeFromLocal(fileName: string, key: string): Promise<void> {
+    return this.local.removeFromLocal(fileName, key);
+  }
+
+  /** Starts the write of the document; the store applies writes in call order and only logs failures. */
+  protected save(doc: JsonMap): void {
+    void this.writeToLocal(this.storage.file, this.storage.key, doc);
+  }
+
+  protected unsave(): void {
+    void this.removeFromLocal(this.storage.file, this.storage.key);
+  }
+
+  /** The stored document, or null when there is none or the cart changed while it was read. */
+  protected async readStored(): Promise<JsonMap | null> {
+    const revision = this.revision;
+    const stored = await this.readFromLocal(this.storage.file, this.storage.key);
+    if (this.revision !== revision) return null;
+    return stored !== null && typeof stored === 'object' && !Array.isArray(stored)
+      ? (stored as JsonMap)
+      : null;
+  }
+
+  /** The typed line of a document entry: the one it was written from when still valid, else read anew. */
+  protected readLine<T extends DocumentLine>(json: unknown, read: (json: unknown) => T): T {
+    if (json !== null && typeof json === 'object') {
+      const known = this.linesByJson.get(json) as T | undefined;
+      if (known !== undefined && (json as JsonMap).purchase_quantity === known.purchaseQuantity) {
+        // A screen may have changed the quantity on the typed line since; a line below the minimum reads
+        // back as the minimum, so it is read again.
+        if (known.purchaseQuantity >= MIN_PURCHASE_QUANTITY) return known;
+      }
+    }
+    return read(json);
+  }
+
+  /** The document entry of a typed line: the one written before unless its quantity changed. */
+  protected writeLine(line: DocumentLine): JsonMap {
+    const known = this.jsonByLine.get(line);
+    if (known !== undefined && known.quantity === line.purchaseQuantity) return known.json;
+    const json = line.toJson();
+    this.jsonByLine.set(line, { quantity: line.purchaseQuantity, json });
+    this.linesByJson.set(json, line);
+    return json;
+  }
+
+  /** The signed-in customer; without one, verification and ordering stop before any request. */
+  protected signedInUser(): User {
+    const user = this.sources.users.user;
+    if (user === undefined || user === null) throw new PlainTextFailure(CART_NO_USER);
+    return user;
+  }
+
+  protected deleteQuestion(productName: string): CartDeleteQuestion {
+    return { title: `Remove ${productName} from your cart?`, confirmText: 'Yes', cancelText: 'No' };
+  }
+}
+
+/** The list under `key` of a document the controller wrote (an absent or foreign value reads as empty). */
+export function entriesOf(doc: JsonMap, key: string): JsonMap[] {
+  const v = doc[key];
+  return Array.isArray(v) ? (v as JsonMap[]) : [];
+}
+
+/** Cart lines are added and replaced with whole quantities of at least 1. */
+export function checkQuantity(quantity: number): void {
+  if (!Number.isInteger(quantity) || quantity < MIN_PURCHASE_QUANTITY) {
+    throw new RangeError(`A cart line needs a whole quantity of at least 1, not ${quantity}`);
+  }
+}

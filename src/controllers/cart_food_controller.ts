@@ -1,0 +1,472 @@
+import { BaseRequestsFood } from '@/apis/food/base_requests_food';
+import { PlainTextFailure } from '@/apis/request_failures';
+import { CartFiles } from '@/constants/storage_keys';
+import { failureText } from '@/helpers/custom_exception';
+import { asMap, readList, type JsonMap } from '@/helpers/json_reader';
+import { pLog } from '@/helpers/logger';
+import { Address } from '@/models/address/address';
+import { CartFood } from '@/models/cart/cart_food';
+import { CartFoodProduct } from '@/models/cart/cart_food_product';
+import { CartFoodStall } from '@/models/cart/cart_food_stall';
+import { VerifiedCartFood } from '@/models/cart/verified_cart_food';
+import { VerifiedCartStallFood } from '@/models/cart/verified_cart_stall_food';
+import type { QrInfo } from '@/models/checkout/qr_info';
+import type { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
+import type { CollectionMethod } from '@/models/payment/collection_method';
+import type { PaymentMethod } from '@/models/payment/payment_method';
+import { MenuProductFood } from '@/models/product/menu_product_food';
+import type { ProductAddOnGroup } from '@/models/product/product_add_on_group';
+import type { ProductFood } from '@/models/product/product_food';
+import type { Stall } from '@/models/store/stall';
+import type { StoreFood } from '@/models/store/store_food';
+import { User } from '@/models/user/user';
+import type { VoucherFood } from '@/models/voucher/voucher_food';
+
+import {
+  CART_CHANGED,
+  CART_EMPTY,
+  CART_NO_COLLECTION_METHOD,
+  CART_NOT_PRICED,
+  CartController,
+  checkQuantity,
+  entriesOf,
+  type AskCartDelete,
+  type CartSources,
+} from './cart_controller';
+
+const LOG_HEADER = '=================CART JSON TO STRING======================================';
+const LOG_FOOTER = '='.repeat(74);
+
+/** What the document becomes when the cart is cleared. */
+function emptyTemplate(): JsonMap {
+  return {
+    current_store: {},
+    stalls: [],
+    total_price: 0.0,
+    sub_total: 0.0,
+    customer_info: { name: '', mobile_number: '' },
+    delivery_fee: 0.0,
+    below_min_order_charge: 0.0,
+    below_min_order: 0.0,
+    remain_amount_pay: 0.0,
+    delivery_date_time: '',
+    credit_amount_deduct: 0.0,
+    user_remark: '',
+    selected_collection_method: { id: -1, name: '' },
+    table: { id: -1, number: '' },
+    address: null,
+  };
+}
+
+/** The combo of a pre-order line; the flag and the product's kind must agree. */
+function comboOf(product: ProductFood, isCombo: boolean): MenuProductFood | null {
+  const combo = product instanceof MenuProductFood ? product : null;
+  if (isCombo !== (combo !== null)) {
+    throw new TypeError(
+      isCombo ? 'A pre-order line needs a combo product' : 'A combo is added as a pre-order line',
+    );
+  }
+  return combo;
+}
+
+function lineEntry(
+  cancelTypeId: number,
+  combo: MenuProductFood | null,
+  orderDates: readonly string[],
+  product: ProductFood,
+  quantity: number,
+  groups: readonly ProductAddOnGroup[],
+): JsonMap {
+  return {
+    product: product.toJson(),
+    selected_add_on_groups: groups.map((g) => g.toJson()),
+    purchase_quantity: quantity,
+    cancel_type: { id: cancelTypeId },
+    combo_id: combo === null ? null : combo.comboId,
+    order_dates: [...orderDates],
+  };
+}
+
+/**
+ * The Food cart: the document that its operations edit and that is kept in "food.json", the typed cart read
+ * from it after every change, the cart as the backend last priced it, and the table of the current visit.
+ */
+export class CartFoodController extends CartController {
+  private doc: JsonMap = {};
+  private cart: CartFood | null = null;
+  private verified: VerifiedCartFood | null = null;
+  /** The table of the current visit; a table link sets it directly, without notification. */
+  qrInfo: QrInfo<QrInfoFoodTable> | null = null;
+
+  constructor(sources: CartSources) {
+    super(sources, CartFiles.food);
+  }
+
+  /** A fresh copy each time, so no edit of a document reaches the template. */
+  get cartTemplate(): JsonMap {
+    return emptyTemplate();
+  }
+
+  /** The cart document. Its entries are replaced by the operations, never to be edited in place. */
+  get cartJson(): JsonMap {
+    return this.doc;
+  }
+
+  /** The typed cart; null when there is no cart. */
+  get cartFood(): CartFood | null {
+    return this.cart;
+  }
+
+  /** The cart as the last successful verification priced it. */
+  get verifiedCartFood(): VerifiedCartFood | null {
+    return this.verified;
+  }
+
+  async initCart(): Promise<void> {
+    const stored = await this.readStored();
+    if (stored !== null) {
+      try {
+        this.rebuild(stored);
+      } catch (e) {
+        // An unreadable document counts as no cart; the file stays until the next change replaces it.
+        pLog(`[${CartFiles.food.key}] unreadable: ${failureText(e)}`);
+      }
+    }
+    pLog('Cart Food Initialized');
+    this.notifyListeners();
+  }
+
+  /** Regenerates the document from the typed cart (the empty template without one). */
+  toJson(): JsonMap {
+    const cart = this.cart;
+    this.doc = cart === null ? emptyTemplate() : this.writeCart(cart);
+    pLog(LOG_HEADER);
+    // The document holds the receiver's name, phone and address: the log gets its shape only.
+    pLog(
+      cart === null
+        ? 'no cart'
+        : `restaurant ${cart.currentStore.id}: ${cart.stalls.length} stalls, ${cart.stalls.reduce((n, s) => n + s.products.length, 0)} lines`,
+    );
+    pLog(LOG_FOOTER);
+    return this.doc;
+  }
+
+  /** Rebuilds the typed cart from the document and stores the document. */
+  toInstance({ notify = false }: { notify?: boolean } = {}): void {
+    this.rebuild(this.doc);
+    if (notify) this.notifyListeners();
+  }
+
+  setFoodCurrentStoreInfo(store: StoreFood): void {
+    if (this.cart !== null && this.cart.isCurrentStore(store)) return;
+    this.rebuild({
+      ...this.doc,
+      current_store: {
+        id: store.id,
+        name: store.name,
+        full_address: store.fullAddress,
+        payment_type: store.paymentType.toUpperCase(),
+        is_table_qr_scan: store.isScanQrTable ? 1 : 0,
+      },
+    });
+    this.notifyListeners();
+  }
+
+  /** Adds a line to the stall, or replaces the stall's line that is the same line. */
+  addProductToCart(
+    cancelTypeId: number,
+    isCombo: boolean,
+    orderDates: readonly string[],
+    product: ProductFood,
+    quantity: number,
+    groups: readonly ProductAddOnGroup[],
+    stall: Stall,
+  ): void {
+    const cart = this.requireCart();
+    checkQuantity(quantity);
+    const combo = comboOf(product, isCombo);
+    const entry = lineEntry(cancelTypeId, combo, orderDates, product, quantity, groups);
+    const stallIndex = cart.indexOf(stall);
+    if (stallIndex === -1) {
+      const section = { stall: stall.toJson(), products: [entry] };
+      this.rebuild({ ...this.doc, stalls: [...entriesOf(this.doc, 'stalls'), section] });
+    } else {
+      const candidate = CartFoodProduct.fromJson(entry);
+      const lineIndex = cart.stalls[stallIndex]!.indexOf(candidate);
+      this.rebuild(
+        lineIndex === -1
+          ? this.withStall(stallIndex, (s) => ({ ...s, products: [...entriesOf(s, 'products'), entry] }))
+          : this.withLine(
+              stallIndex,
+              lineIndex,
+              this.replacedLine(cancelTypeId, stallIndex, lineIndex, isCombo, orderDates, quantity, groups),
+            ),
+      );
+    }
+    this.notifyListeners();
+  }
+
+  /** The line `addProductToCart` would write, as a typed line. */
+  makeCartFoodProduct(
+    cancelTypeId: number,
+    orderDates: readonly string[],
+    product: ProductFood,
+    quantity: number,
+    groups: readonly ProductAddOnGroup[],
+  ): CartFoodProduct {
+    const combo = product instanceof MenuProductFood ? product : null;
+    return CartFoodProduct.fromJson(lineEntry(cancelTypeId, combo, orderDates, product, quantity, groups));
+  }
+
+  /** Replaces a line's quantity, choices, dates and cancel type; the stored product stays. */
+  updateProductFromCart(
+    cancelTypeId: number,
+    lineIndex: number,
+    isCombo: boolean,
+    orderDates: readonly string[],
+    quantity: number,
+    groups: readonly ProductAddOnGroup[],
+    stallIndex: number,
+  ): void {
+    checkQuantity(quantity);
+    const line = this.replacedLine(
+      cancelTypeId,
+      stallIndex,
+      lineIndex,
+      isCombo,
+      orderDates,
+      quantity,
+      groups,
+    );
+    this.rebuild(this.withLine(stallIndex, lineIndex, line));
+  }
+
+  /** Asks, then removes the line; removing the last line clears the cart. */
+  async deleteItemByPID(stall: CartFoodStall, index: number, ask: AskCartDelete): Promise<boolean> {
+    const line = stall.products[index];
+    if (line === undefined) throw new RangeError(`Stall ${stall.stall.id} has no line ${index}`);
+    if (!(await ask(this.deleteQuestion(line.getProductName)))) return false;
+    // The cart may have changed while the question was open: remove this line, wherever it is now.
+    const cart = this.cart;
+    const stallIndex = cart === null ? -1 : cart.indexOf(stall.stall);
+    const lineIndex = stallIndex === -1 ? -1 : cart!.stalls[stallIndex]!.indexOf(line);
+    if (lineIndex === -1) return true;
+    const stalls = entriesOf(this.doc, 'stalls');
+    const products = entriesOf(stalls[stallIndex]!, 'products').filter((_, i) => i !== lineIndex);
+    const rest =
+      products.length === 0
+        ? stalls.filter((_, i) => i !== stallIndex)
+        : stalls.map((s, i) => (i === stallIndex ? { ...s, products } : s));
+    if (rest.length === 0) this.clearCart({ notify: false });
+    else this.rebuild({ ...this.doc, stalls: rest });
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Empties the cart, drops the table and the priced cart, and removes the stored document. */
+  clearCart({ notify = true }: { notify?: boolean } = {}): void {
+    this.cart = null;
+    this.qrInfo = null;
+    // An order must never be made from the prices of a cart that is gone.
+    this.verified = null;
+    this.doc = emptyTemplate();
+    this.revision++;
+    this.clearings++;
+    this.unsave();
+    if (notify) this.notifyListeners();
+  }
+
+  collectionMethodOnChanged(method: CollectionMethod): void {
+    this.rebuild({ ...this.doc, selected_collection_method: method.toJson() });
+    this.notifyListeners();
+  }
+
+  /** No remark is stored as "-". */
+  userRemarkOnChanged(remark?: string | null): void {
+    this.rebuild({ ...this.doc, user_remark: remark ?? '' });
+  }
+
+  /** Records a stall's code as it is typed; `onCodeApplied` makes the codes take effect. */
+  onGroupCodeChanged(code: string, stall: Stall): void {
+    const stallIndex = this.requireCart().indexOf(stall);
+    if (stallIndex === -1) return;
+    this.doc = this.withStall(stallIndex, (s) => ({ ...s, group_code: code }));
+    this.revision++;
+  }
+
+  onCodeApplied(): void {
+    this.rebuild(this.doc);
+    this.notifyListeners();
+  }
+
+  /** The signed-in customer becomes the receiver (empty texts when nobody is signed in). */
+  useCurrentUserInformation(): void {
+    this.requireCart();
+    const user = this.sources.users.user;
+    this.rebuild({
+      ...this.doc,
+      customer_info: { name: user?.name ?? '', mobile_number: user?.mobileNumber ?? '' },
+    });
+  }
+
+  /** The document takes the table at its next rebuild. */
+  setQrInfo(info?: QrInfo<QrInfoFoodTable> | null): void {
+    this.qrInfo = info ?? null;
+    this.notifyListeners();
+  }
+
+  /**
+   * Prices the cart with the Food backend: the first time (`isNew`) from the cart, later from the cart it
+   * priced last. The address and the schedule text are stored first. A failure drops the priced cart.
+   */
+  async verifyOrder(
+    paymentMethod?: PaymentMethod | null,
+    { isNew = true }: { isNew?: boolean } = {},
+  ): Promise<void> {
+    this.signedInUser();
+    const cart = this.requireCart();
+    if (cart.selectedCollectionMethod.id === -1) throw new PlainTextFailure(CART_NO_COLLECTION_METHOD);
+    const address = this.sources.addresses.selectedAddress ?? null;
+    this.rebuild({
+      ...this.doc,
+      address: address === null ? null : address.toJson(),
+      delivery_scheduled_on: cart.deliveryScheduledOn,
+    });
+    const clearings = this.clearings;
+    let verified: VerifiedCartFood;
+    try {
+      verified = await BaseRequestsFood.instance.order.verifyOrder(
+        this.cart!,
+        isNew,
+        paymentMethod ?? null,
+        this.verified,
+      );
+    } catch (e) {
+      this.verified = null;
+      this.notifyListeners();
+      throw e;
+    }
+    if (this.clearings !== clearings) throw new PlainTextFailure(CART_CHANGED);
+    verified.receiverInfo = User.fromCartJson(this.doc.customer_info);
+    verified.address = Address.fromJson(this.doc.address);
+    this.verified = verified;
+    this.notifyListeners();
+  }
+
+  /**
+   * Sets or clears one stall's voucher on the priced cart; nothing is stored or sent. Without a priced cart
+   * (a failed verification dropped it) there is nothing to change.
+   */
+  selectAVoucher(voucher: VoucherFood | null | undefined, subOrderIndex: number): void {
+    const verified = this.verified;
+    if (verified === null) return;
+    const stall = verified.stalls[subOrderIndex];
+    if (stall === undefined) throw new RangeError(`The priced cart has no sub-order ${subOrderIndex}`);
+    const stalls = [...verified.stalls];
+    stalls[subOrderIndex] = new VerifiedCartStallFood({ ...stall, selectedVoucher: voucher ?? null });
+    this.verified = new VerifiedCartFood({ ...verified, stalls });
+    this.notifyListeners();
+  }
+
+  /** Creates the order from the priced cart; the reply is handed over unchanged. */
+  makeOrder(paymentMethod: PaymentMethod): Promise<JsonMap> {
+    const verified = this.verified;
+    if (verified === null) return Promise.reject(new PlainTextFailure(CART_NOT_PRICED));
+    return BaseRequestsFood.instance.order.createOrder(paymentMethod, verified);
+  }
+
+  private requireCart(): CartFood {
+    if (this.cart === null) throw new PlainTextFailure(CART_EMPTY);
+    return this.cart;
+  }
+
+  /** Reads the document (with the current table) into a new typed cart, regenerates and stores it. */
+  private rebuild(doc: JsonMap): void {
+    const table = this.qrInfo?.data?.table ?? null;
+    this.cart = this.readCart({ ...doc, table: table === null ? null : table.toJson() });
+    this.revision++;
+    this.save(this.toJson());
+  }
+
+  private readCart(doc: JsonMap): CartFood {
+    const base = CartFood.fromJson({ ...doc, stalls: [] });
+    return new CartFood(
+      readList(doc, 'stalls', (s) => this.readStall(s)),
+      base.currentStore,
+      base.user,
+      base.userRemark,
+      base.selectedCollectionMethod,
+      base.table,
+      base.address,
+      base.deliveryScheduledOn,
+    );
+  }
+
+  private readStall(json: unknown): CartFoodStall {
+    if (json == null) return CartFoodStall.fromJson(json);
+    const s = asMap(json, 'stalls');
+    const base = CartFoodStall.fromJson({ ...s, products: [] });
+    const products = readList(s, 'products', (line) => this.readLine(line, CartFoodProduct.fromJson));
+    return new CartFoodStall(base.stall, products, base.selectedCollectionMethod, base.groupCode);
+  }
+
+  private writeCart(cart: CartFood): JsonMap {
+    const json = new CartFood(
+      [],
+      cart.currentStore,
+      cart.user,
+      cart.userRemark,
+      cart.selectedCollectionMethod,
+      cart.table,
+      cart.address,
+      cart.deliveryScheduledOn,
+    ).toJson();
+    json.stalls = cart.stalls.map((s) => {
+      const section = new CartFoodStall(s.stall, [], s.selectedCollectionMethod, s.groupCode).toJson();
+      section.products = s.products.map((p) => this.writeLine(p));
+      return section;
+    });
+    return json;
+  }
+
+  private replacedLine(
+    cancelTypeId: number,
+    stallIndex: number,
+    lineIndex: number,
+    isCombo: boolean,
+    orderDates: readonly string[],
+    quantity: number,
+    groups: readonly ProductAddOnGroup[],
+  ): JsonMap {
+    const stall = entriesOf(this.doc, 'stalls')[stallIndex];
+    const stored = stall === undefined ? undefined : entriesOf(stall, 'products')[lineIndex];
+    if (stored === undefined)
+      throw new RangeError(`The cart has no line ${lineIndex} in stall ${stallIndex}`);
+    const product = asMap(stored.product, 'product');
+    return {
+      product,
+      selected_add_on_groups: groups.map((g) => g.toJson()),
+      purchase_quantity: quantity,
+      cancel_type: { id: cancelTypeId },
+      combo_id: isCombo ? (product.combo_id ?? null) : null,
+      order_dates: [...orderDates],
+    };
+  }
+
+  /** The document with one stall entry replaced; every other entry is shared with the current one. */
+  private withStall(stallIndex: number, change: (stall: JsonMap) => JsonMap): JsonMap {
+    const stalls = [...entriesOf(this.doc, 'stalls')];
+    const stall = stalls[stallIndex];
+    if (stall === undefined) throw new RangeError(`The cart has no stall ${stallIndex}`);
+    stalls[stallIndex] = change(stall);
+    return { ...this.doc, stalls };
+  }
+
+  private withLine(stallIndex: number, lineIndex: number, line: JsonMap): JsonMap {
+    return this.withStall(stallIndex, (s) => {
+      const products = [...entriesOf(s, 'products')];
+      products[lineIndex] = line;
+      return { ...s, products };
+    });
+  }
+}

@@ -1,0 +1,421 @@
+import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
+import type { MartVerification, MartVerificationResult } from '@/apis/mart/order_requests';
+import { PlainTextFailure } from '@/apis/request_failures';
+import { CartFiles } from '@/constants/storage_keys';
+import { failureText } from '@/helpers/custom_exception';
+import { asMap, readList, readNumText, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
+import { pLog } from '@/helpers/logger';
+import { MISSING_AMOUNT } from '@/helpers/money';
+import { CartMart } from '@/models/cart/cart_mart';
+import { CartMartProduct } from '@/models/cart/cart_mart_product';
+import { IssueCart } from '@/models/cart/issue_cart';
+import type { CollectionMethod } from '@/models/payment/collection_method';
+import type { PaymentMethod } from '@/models/payment/payment_method';
+import type { ProductMart } from '@/models/product/product_mart';
+import type { StoreMart } from '@/models/store/store_mart';
+import type { VoucherMart } from '@/models/voucher/voucher_mart';
+
+import {
+  CART_CHANGED,
+  CART_EMPTY,
+  CART_NO_COLLECTION_METHOD,
+  CART_NOT_PRICED,
+  CartController,
+  checkQuantity,
+  entriesOf,
+  type AskCartDelete,
+  type CartSources,
+} from './cart_controller';
+
+/** What the document becomes without a cart. */
+function emptyTemplate(): JsonMap {
+  return {
+    current_market: {},
+    products: [],
+    total_price: 0.0,
+    sub_total: 0.0,
+    customer_info: { name: '', mobile_number: '' },
+    delivery_fee: 0.0,
+    below_min_order_charge: 0.0,
+    below_min_order: 0.0,
+    available_vouchers: [],
+    selected_voucher: null,
+    remain_amount_pay: 0.0,
+    delivery_date_time: '',
+    credit_amount_deduct: 0.0,
+  };
+}
+
+/** Document keys taken from the verification result; a key the result lacks writes null. */
+const PRICED_KEYS: readonly (readonly [string, keyof MartVerification])[] = [
+  ['delivery_fee', 'verified_delivery_fee'],
+  ['below_min_order_charge', 'below_min_order_charge'],
+  ['below_min_order', 'below_min_order'],
+  ['remain_amount_pay', 'verified_remain_amount_pay'],
+  ['delivery_date_time', 'verified_delivery_date_time'],
+  ['total_price', 'verified_total_price'],
+  ['credit_amount_deduct', 'verified_credit_amount_deduct'],
+  ['available_vouchers', 'verified_available_vouchers'],
+  ['selected_voucher', 'verified_selected_voucher'],
+];
+
+interface ServerPrice {
+  price: number;
+  isEvent: boolean;
+  eventsId: number | null;
+}
+
+/** An id as the backend sends it; undefined when it is no id at all (it then matches no line). */
+function idOf(value: unknown): number | null | undefined {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isInteger(Number(value)))
+    return Number(value);
+  return undefined;
+}
+
+const lineKey = (id: number, eventsId: number | null): string => `${id}|${eventsId ?? ''}`;
+const issueKey = (id: number, isEvent: boolean): string => `${id}|${isEvent}`;
+
+function listOf(value: unknown, key: string): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new RecordFormatException(key, 'list', value);
+  return value;
+}
+
+/** The server's prices by line (product id and events id), in the order sent. */
+function serverPrices(items: unknown): Map<string, ServerPrice[]> {
+  const prices = new Map<string, ServerPrice[]>();
+  for (const item of listOf(items, 'items')) {
+    const m = asMap(item, 'items');
+    // A line without an event flag is an ordinary line: its events id does not count.
+    const flagged = m.is_event !== undefined && m.is_event !== null;
+    if (flagged && typeof m.is_event !== 'boolean') {
+      throw new RecordFormatException('is_event', 'boolean', m.is_event);
+    }
+    const price = readNumText(m, 'price', 0);
+    const id = idOf(m.id);
+    const eventsId = flagged ? idOf(m.events_id) : null;
+    if (id === null || id === undefined || eventsId === undefined) continue;
+    const key = lineKey(id, eventsId);
+    const entry = { price, isEvent: flagged && m.is_event === true, eventsId };
+    const same = prices.get(key);
+    if (same === undefined) prices.set(key, [entry]);
+    else same.push(entry);
+  }
+  return prices;
+}
+
+/** The backend writes an issue's event flag in several ways; these all mean an ordinary line. */
+function isEventIssue(value: unknown): boolean {
+  return !(value === undefined || value === null || value === false || value === 0 || value === '0');
+}
+
+/** The last issue reported for each line (product id and event flag). */
+function serverIssues(issues: unknown): Map<string, IssueCart> {
+  const byLine = new Map<string, IssueCart>();
+  for (const item of listOf(issues, 'issue')) {
+    const m = asMap(item, 'issue');
+    const issue = IssueCart.fromJson(m);
+    byLine.set(issueKey(issue.id, isEventIssue(m.is_event)), issue);
+  }
+  return byLine;
+}
+
+/**
+ * The Mart cart: the document that its operations edit and that is kept in "mart.json", the typed cart read
+ * from it after every change, and, outside the document, the remark, the collection method and the review
+ * button's flag. Verification writes the server's prices, fees, vouchers and line issues into the document.
+ */
+export class CartMartController extends CartController {
+  private doc: JsonMap = emptyTemplate();
+  private cart: CartMart | null = null;
+  /** Whether the document holds the prices of a verification that succeeded since the cart was last loaded. */
+  private priced = false;
+  userRemark = '';
+  selectedCollectionMethod: CollectionMethod | null = null;
+  /** Enables the cart's "Review Payment" button. */
+  isEnabledViewPayment = false;
+
+  constructor(sources: CartSources) {
+    super(sources, CartFiles.mart);
+  }
+
+  /** The cart document. Its entries are replaced by the operations, never to be edited in place. */
+  get cartJson(): JsonMap {
+    return this.doc;
+  }
+
+  /** The typed cart; null when there is no cart. */
+  get cartMart(): CartMart | null {
+    return this.cart;
+  }
+
+  async initCart(): Promise<void> {
+    const stored = await this.readStored();
+    if (stored !== null) {
+      try {
+        // A voucher chosen in an earlier run is dropped.
+        this.rebuild({ ...stored, selected_voucher: null });
+      } catch (e) {
+        pLog(`[${CartFiles.mart.key}] unreadable: ${failureText(e)}`);
+      }
+    }
+    pLog('Cart Mart Initialized');
+    this.notifyListeners();
+  }
+
+  /** Regenerates the document from the typed cart (an empty template without one). */
+  toJson(): JsonMap {
+    this.doc = this.cart === null ? emptyTemplate() : this.writeCart(this.cart);
+    return this.doc;
+  }
+
+  /** Rebuilds the typed cart from the document and stores the document. */
+  toInstance({ notify = false }: { notify?: boolean } = {}): void {
+    this.rebuild(this.doc);
+    if (notify) this.notifyListeners();
+  }
+
+  setMartCurrentMarketInfo(store: StoreMart): void {
+    if (this.cart !== null && this.cart.isCurrentMarket(store)) return;
+    const a = store.address;
+    this.rebuild({
+      ...this.doc,
+      current_market: {
+        id: store.id,
+        name: store.name,
+        lat: a.latitude,
+        lng: a.longitude,
+        city: a.city,
+        state: a.state,
+        country: a.country,
+        address: a.address,
+      },
+    });
+    this.notifyListeners();
+  }
+
+  /** Adds a line, or replaces the line of the same product (id and events id), whatever its quantity. */
+  addProductToCart(cancelTypeId: number, product: ProductMart, quantity: number): void {
+    checkQuantity(quantity);
+    const index = this.cart === null ? -1 : this.cart.indexOf(product);
+    if (index !== -1) {
+      this.rebuild(this.withLine(index, this.replacedLine(index, quantity, cancelTypeId)));
+    } else {
+      const entry = {
+        product: product.toJson(),
+        purchase_quantity: quantity,
+        cancel_type: { id: cancelTypeId },
+      };
+      this.rebuild({ ...this.doc, products: [...entriesOf(this.doc, 'products'), entry] });
+    }
+    this.notifyListeners();
+  }
+
+  /** Replaces a line's quantity and cancel type; its issue goes, its stored product stays. */
+  updateProductFromCart(index: number, quantity: number, cancelTypeId: number): void {
+    checkQuantity(quantity);
+    this.rebuild(this.withLine(index, this.replacedLine(index, quantity, cancelTypeId)));
+  }
+
+  /** Asks, then removes every line of the product; removing the last line clears the cart. */
+  async deleteItemByPID(product: ProductMart, ask: AskCartDelete): Promise<boolean> {
+    if (!(await ask(this.deleteQuestion(product.name)))) return false;
+    const cart = this.cart;
+    if (cart === null) return true;
+    const lines = entriesOf(this.doc, 'products');
+    const kept = lines.filter((_, i) => {
+      const p = cart.products[i]?.product;
+      return !(
+        p !== undefined &&
+        p.id === product.id &&
+        p.isEvent === product.isEvent &&
+        p.eventsId === product.eventsId
+      );
+    });
+    if (kept.length === 0) this.clearCart({ notify: false });
+    else this.rebuild({ ...this.doc, products: kept });
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Empties the cart and removes the stored document; remark, method and review flag stay. */
+  clearCart({ notify = true }: { notify?: boolean } = {}): void {
+    this.cart = null;
+    this.doc = emptyTemplate();
+    this.priced = false;
+    this.revision++;
+    this.clearings++;
+    this.unsave();
+    if (notify) this.notifyListeners();
+  }
+
+  collectionMethodOnChanged(method?: CollectionMethod | null): void {
+    this.selectedCollectionMethod = method ?? null;
+    this.notifyListeners();
+  }
+
+  userRemarkOnChanged(remark?: string | null): void {
+    this.userRemark = remark ?? '';
+  }
+
+  /** The signed-in customer becomes the receiver (empty texts when nobody is signed in). */
+  useCurrentUserInformation(): void {
+    const user = this.sources.users.user;
+    this.rebuild({
+      ...this.doc,
+      customer_info: { name: user?.name ?? '', mobile_number: user?.mobileNumber ?? '' },
+    });
+  }
+
+  setIsEnabledViewPayment(enabled: boolean, { notify = true }: { notify?: boolean } = {}): void {
+    this.isEnabledViewPayment = enabled;
+    if (notify) this.notifyListeners();
+  }
+
+  selectAVoucher(voucher?: VoucherMart | null): void {
+    this.rebuild({ ...this.doc, selected_voucher: voucher == null ? null : voucher.toJson() });
+    this.notifyListeners();
+  }
+
+  /**
+   * Prices the cart with the Mart backend and writes the prices, fees, vouchers and line issues into the
+   * document. A voucher the backend refused fails after the document took the refusal's empty values.
+   */
+  async verifyOrder(): Promise<void> {
+    const user = this.signedInUser();
+    const cart = this.requireCart();
+    const method = this.requireMethod();
+    const address = this.sources.addresses.selectedAddress ?? null;
+    const clearings = this.clearings;
+    const result = await BaseRequestsMart.instance.order.verifyMarkOrder(
+      address === null ? null : address.address,
+      cart.subTotal,
+      cart.products,
+      method.id,
+      address === null ? 0 : address.latitude,
+      address === null ? 0 : address.longitude,
+      this.userRemark,
+      cart.scheduleOn,
+      cart.currentMarket.id,
+      user.id,
+      cart.selectedVoucher === null ? null : cart.selectedVoucher.serialNumber,
+    );
+    if (this.clearings !== clearings || this.cart === null) throw new PlainTextFailure(CART_CHANGED);
+    this.rebuild(this.merged(this.cart, result));
+    if (result.status === 0) {
+      // No order until a verification succeeds: the refusal carries no amount to pay.
+      this.priced = false;
+      if (result.voucher_fail === 1 || result.voucher_fail === '1') this.selectAVoucher(null);
+      else this.notifyListeners();
+      throw new PlainTextFailure(typeof result.msg === 'string' ? result.msg : 'Unknown Error');
+    }
+    this.priced = true;
+    this.notifyListeners();
+  }
+
+  /** Creates the order from the priced cart; the reply is handed over unchanged. */
+  async makeOrder(paymentMethod: PaymentMethod): Promise<JsonMap> {
+    const user = this.signedInUser();
+    const cart = this.requireCart();
+    const method = this.requireMethod();
+    if (!this.priced || cart.remainAmountPay === MISSING_AMOUNT) throw new PlainTextFailure(CART_NOT_PRICED);
+    return BaseRequestsMart.instance.order.createMartSpayOrder(
+      this.sources.addresses.selectedAddress ?? null,
+      cart.totalPrice,
+      cart.products,
+      method.id,
+      paymentMethod.id,
+      this.userRemark,
+      cart.scheduleOn,
+      cart.selectedVoucher,
+      cart.currentMarket.id,
+      cart.remainAmountPay,
+      user.id,
+      cart.deliveryFee,
+      cart.belowMinOrderCharge,
+      cart.subTotal,
+    );
+  }
+
+  private requireCart(): CartMart {
+    if (this.cart === null) throw new PlainTextFailure(CART_EMPTY);
+    return this.cart;
+  }
+
+  private requireMethod(): CollectionMethod {
+    if (this.selectedCollectionMethod === null) throw new PlainTextFailure(CART_NO_COLLECTION_METHOD);
+    return this.selectedCollectionMethod;
+  }
+
+  private rebuild(doc: JsonMap): void {
+    this.cart = this.readCart(doc);
+    this.revision++;
+    this.save(this.toJson());
+  }
+
+  private readCart(doc: JsonMap): CartMart {
+    const base = CartMart.fromJson({ ...doc, products: [] });
+    const products = readList(doc, 'products', (l) => this.readLine(l, CartMartProduct.fromJsonItem));
+    return new CartMart({ ...base, products });
+  }
+
+  private writeCart(cart: CartMart): JsonMap {
+    const json = new CartMart({ ...cart, products: [] }).toJson();
+    json.products = cart.products.map((p) => this.writeLine(p));
+    return json;
+  }
+
+  private replacedLine(index: number, quantity: number, cancelTypeId: number): JsonMap {
+    const stored = entriesOf(this.doc, 'products')[index];
+    if (stored === undefined) throw new RangeError(`The cart has no line ${index}`);
+    return { product: stored.product, purchase_quantity: quantity, cancel_type: { id: cancelTypeId } };
+  }
+
+  private withLine(index: number, line: JsonMap): JsonMap {
+    const products = [...entriesOf(this.doc, 'products')];
+    products[index] = line;
+    return { ...this.doc, products };
+  }
+
+  /**
+   * The document regenerated from the typed cart with the verification merged in: each line's price, event
+   * flag and stock as the server answered, its issue replaced by the one reported now (none when the server
+   * no longer reports one), and the fees, totals and vouchers of the result. Everything is read before
+   * anything changes, so a malformed result leaves the cart as it was.
+   */
+  private merged(cart: CartMart, result: MartVerificationResult): JsonMap {
+    const doc = this.writeCart(cart);
+    if (result.status === 1) {
+      const prices = serverPrices(result.items);
+      const issues = serverIssues(result.verified_issues);
+      const lines = entriesOf(doc, 'products');
+      doc.products = cart.products.map((line, i) => {
+        const json = lines[i]!;
+        const p = line.product;
+        let product = asMap(json.product, 'product');
+        let isEvent = p.isEvent;
+        // Several answers for one line apply in turn, so the last one wins.
+        for (const price of prices.get(lineKey(p.id, p.eventsId)) ?? []) {
+          product = {
+            ...product,
+            [price.isEvent ? 'event_price' : 'price']: price.price,
+            is_event: price.isEvent,
+            events_id: price.eventsId,
+          };
+          isEvent = price.isEvent;
+        }
+        const issue = issues.get(issueKey(p.id, isEvent)) ?? null;
+        if (issue !== null) product = { ...product, sku: issue.stockQuantity };
+        if (product === json.product && issue === null && json.issue === false && json.issues === null) {
+          return json;
+        }
+        return { ...json, product, issue: issue !== null, issues: issue === null ? null : issue.toJson() };
+      });
+    }
+    const values = result as unknown as JsonMap;
+    for (const [key, from] of PRICED_KEYS) doc[key] = values[from] ?? null;
+    return doc;
+  }
+}
