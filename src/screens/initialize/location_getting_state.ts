@@ -1,4 +1,4 @@
-import { CURRENT_LOCATION_ID } from '@/controllers/address_controller';
+import { CURRENT_LOCATION_ID, type AddressController } from '@/controllers/address_controller';
 import { S } from '@/generated/s';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { failureText } from '@/helpers/custom_exception';
@@ -15,11 +15,6 @@ export const LocationGettingTexts = {
   noPosition: 'Unable to get your current location',
   noPlace: 'Unable to find an address for your current location',
 } as const;
-
-/** What the screen needs of the app-wide address controller. */
-export interface AddressSelector {
-  setSelectedAddress(address: Address, options?: { notify?: boolean }): void;
-}
 
 export interface LocationGettingActions {
   /** The address is set: open the route named `navigateTo` in place of the whole stack. */
@@ -55,7 +50,7 @@ export class LocationGettingState extends ChangeNotifier {
   private started = false;
 
   constructor(
-    private readonly _addressController: AddressSelector,
+    private readonly _addressController: Pick<AddressController, 'setSelectedAddress'>,
     private readonly navigateTo: string,
     private readonly actions: LocationGettingActions,
   ) {

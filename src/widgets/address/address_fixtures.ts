@@ -1,7 +1,4 @@
-import { ChangeNotifier } from '@/helpers/change_notifier';
 import { Address } from '@/models/address/address';
-
-import type { AddressSelection } from './user_address_bottom_sheet';
 
 /** Small named addresses for component tests. */
 export const home = Address.fromJson({ id: 1, title: 'Home', address: '12 Jalan Padungan, 93100 Kuching' });
@@ -12,18 +9,3 @@ export const office = Address.fromJson({
 });
 export const gym = Address.fromJson({ id: 3, title: 'Gym', address: 'Lot 8, Jalan Song, 93350 Kuching' });
 export const noText = Address.fromJson({ id: 4, title: 'Pin only' });
-
-/** An address holder that behaves as the app-wide one does for the sheet. */
-export class FakeAddressSelection extends ChangeNotifier implements AddressSelection {
-  constructor(
-    public addresses: Address[],
-    public selectedAddress: Address | null = null,
-  ) {
-    super();
-  }
-
-  setSelectedAddress(address: Address, { notify = true }: { notify?: boolean } = {}): void {
-    this.selectedAddress = address;
-    if (notify) this.notifyListeners();
-  }
-}

@@ -2,13 +2,24 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { AddressController } from '@/controllers/address_controller';
+import { Registry } from '@/helpers/registry';
+import { RegistryProvider } from '@/helpers/state_hooks';
+import type { Address } from '@/models/address/address';
 import { ModalRoute } from '@/widgets/common/modal_route';
 
-import { FakeAddressSelection, gym, home, noText, office } from './address_fixtures';
+import { gym, home, noText, office } from './address_fixtures';
 import { UserAddressBottomSheet } from './user_address_bottom_sheet';
 
+function addressesOf(list: Address[], selected?: Address): AddressController {
+  const controller = new AddressController();
+  controller.addresses = list;
+  controller.setSelectedAddress(selected, { notify: false });
+  return controller;
+}
+
 // A cart screen's address row that opens the sheet.
-function Cart({ controller }: { controller: FakeAddressSelection }) {
+function CartRow() {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -16,9 +27,17 @@ function Cart({ controller }: { controller: FakeAddressSelection }) {
         <Text>Choose address</Text>
       </Pressable>
       <ModalRoute visible={open} onDismiss={() => setOpen(false)} presentation="bottomSheet">
-        <UserAddressBottomSheet addressController={controller} />
+        <UserAddressBottomSheet />
       </ModalRoute>
     </>
+  );
+}
+
+function Cart({ controller }: { controller: AddressController }) {
+  return (
+    <RegistryProvider registry={new Registry().eager(AddressController, () => controller)}>
+      <CartRow />
+    </RegistryProvider>
   );
 }
 
@@ -39,14 +58,14 @@ const marked = () =>
     );
 
 test('three addresses with the second selected: the mark is on the second only', async () => {
-  await renderAsync(<Cart controller={new FakeAddressSelection([home, office, gym], office)} />);
+  await renderAsync(<Cart controller={addressesOf([home, office, gym], office)} />);
   await openSheet();
   expect(screen.getAllByRole('button', { selected: true })).toEqual([entry('Office')]);
   expect(marked()).toEqual(['Office']);
 });
 
 test('picking an entry selects it, notifies and closes; the next opening marks it', async () => {
-  const controller = new FakeAddressSelection([home, office, gym], office);
+  const controller = addressesOf([home, office, gym], office);
   const listener = jest.fn();
   controller.addListener(listener);
   await renderAsync(<Cart controller={controller} />);
@@ -61,7 +80,7 @@ test('picking an entry selects it, notifies and closes; the next opening marks i
 });
 
 test('a tap outside closes the sheet and changes nothing', async () => {
-  const controller = new FakeAddressSelection([home, office], home);
+  const controller = addressesOf([home, office], home);
   await renderAsync(<Cart controller={controller} />);
   await openSheet();
   fireEvent.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true }));
@@ -70,20 +89,20 @@ test('a tap outside closes the sheet and changes nothing', async () => {
 });
 
 test('an address without an address text has an empty second line', async () => {
-  await renderAsync(<Cart controller={new FakeAddressSelection([noText])} />);
+  await renderAsync(<Cart controller={addressesOf([noText])} />);
   await openSheet();
   const texts = entry('Pin only').findAll((n) => String(n.type) === 'Text' && n.props.numberOfLines === 2);
   expect(texts.map((t) => t.props.children)).toEqual(['']);
 });
 
 test('no addresses: an empty panel', async () => {
-  await renderAsync(<Cart controller={new FakeAddressSelection([])} />);
+  await renderAsync(<Cart controller={addressesOf([])} />);
   await openSheet();
   expect(screen.getAllByRole('button')).toHaveLength(1);
 });
 
 test('an address added while the sheet is open shows up', async () => {
-  const controller = new FakeAddressSelection([home]);
+  const controller = addressesOf([home]);
   await renderAsync(<Cart controller={controller} />);
   await openSheet();
   controller.addresses = [home, office];

@@ -2,26 +2,20 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
-import type { ChangeNotifier } from '@/helpers/change_notifier';
-import { useNotifier } from '@/helpers/state_hooks';
+import { AddressController } from '@/controllers/address_controller';
+import { useWatch } from '@/helpers/state_hooks';
 import type { Address } from '@/models/address/address';
 import { useModalRouteClose } from '@/widgets/common/modal_route';
-
-/** What the sheet needs of the app-wide address controller. */
-export interface AddressSelection extends ChangeNotifier {
-  readonly addresses: readonly Address[];
-  readonly selectedAddress: Address | null | undefined;
-  setSelectedAddress(address: Address, options?: { notify?: boolean }): void;
-}
 
 const GREEN = '#4CAF50';
 
 /**
- * The delivery-address sheet: one entry per address, the selected one checked. Picking an entry selects it
- * and closes the sheet. Show it in a `ModalRoute` with the bottom-sheet presentation.
+ * The delivery-address sheet over the app-wide address controller: one entry per address, the selected one
+ * checked. Picking an entry selects it and closes the sheet. Show it in a `ModalRoute` with the bottom-sheet
+ * presentation. It follows every change of the controller, so a selection made elsewhere shows at once.
  */
-export function UserAddressBottomSheet({ addressController }: { addressController: AddressSelection }) {
-  const controller = useNotifier(addressController);
+export function UserAddressBottomSheet() {
+  const controller = useWatch(AddressController);
   const close = useModalRouteClose();
   const { height } = useWindowDimensions();
   const selectedId = controller.selectedAddress?.id;
