@@ -1,0 +1,552 @@
+import { setLogSink } from '@/helpers/logger';
+import { JsonFileStore } from '@/mixin/json_file_store';
+import { Address } from '@/models/address/address';
+import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
+import { CollectionMethod } from '@/models/payment/collection_method';
+import { MenuProductFood } from '@/models/product/menu_product_food';
+import { ProductAddOnGroup } from '@/models/product/product_add_on_group';
+import { ProductFood } from '@/models/product/product_food';
+import { Stall } from '@/models/store/stall';
+import { StoreFood } from '@/models/store/store_food';
+import { User } from '@/models/user/user';
+import type { MemoryDocumentFiles } from '@/platform/json_file_store/memory';
+import { platform } from '@/platform/platform_services';
+
+import { CART_EMPTY, type AskCartDelete, type CartSources } from './cart_controller';
+import { CartFoodController } from './cart_food_controller';
+
+const restaurant = StoreFood.fromJson({
+  id: 12,
+  name: 'Kopitiam 88',
+  full_address: '8 Jalan Padungan',
+  payment_type: 'multiple',
+  is_table_qr_scan: 1,
+});
+const otherRestaurant = StoreFood.fromJson({ id: 13, name: 'Elsewhere' });
+const stall = (id: number) => Stall.fromJson({ id, name: `Stall ${id}`, food_restaurant_id: 12 });
+const dish = (id: number) => ProductFood.fromJson({ id, title: `Dish ${id}`, selling_price: '5.00' });
+const group = (id: number, ...choices: number[]) =>
+  ProductAddOnGroup.fromJson({
+    id,
+    title: `Group ${id}`,
+    food_product_choices: choices.map((c) => ({ id: c, title: `Choice ${c}`, add_on_price: 1 })),
+  });
+const combo = MenuProductFood.fromJson({
+  id: 70,
+  combo_id: 700,
+  preorder_id: 7,
+  price: '15.00',
+  food_combo: { title: 'Family Set', food_combo_items: [{ food_product: { title: 'Rice' } }] },
+});
+const customer = User.fromJson({ id: 3, name: 'Aina Binti Test', mobile_number: '0123456789' });
+const home = Address.fromJson({
+  id: 5,
+  title: 'Home',
+  address: '1 Jalan Song',
+  latitude: 1.5,
+  longitude: 110.3,
+});
+const dineIn = CollectionMethod.fromJson({ id: 2, name: 'Dine In' });
+
+const DOCUMENT_KEYS = [
+  'current_store',
+  'stalls',
+  'customer_info',
+  'selected_collection_method',
+  'table',
+  'user_remark',
+  'address',
+  'delivery_scheduled_on',
+];
+
+let files: MemoryDocumentFiles;
+let sources: { users: { user?: User }; addresses: { selectedAddress?: Address } };
+
+beforeEach(() => {
+  JsonFileStore.resetForTest();
+  files = platform('documentFiles') as MemoryDocumentFiles;
+  sources = { users: { user: customer }, addresses: {} };
+});
+
+/** Lets the unawaited writes land. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function storedCart(): unknown {
+  const text = files.files.get('food.json');
+  return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>).cart_food;
+}
+
+function counted(c: CartFoodController): { notified: () => number } {
+  let n = 0;
+  c.addListener(() => n++);
+  return { notified: () => n };
+}
+
+/** A controller with a cart of the test restaurant. */
+function withCart(s: CartSources = sources): CartFoodController {
+  const c = new CartFoodController(s);
+  c.setFoodCurrentStoreInfo(restaurant);
+  return c;
+}
+
+/** Each line as [stall id, product id, quantity, cancel type]. */
+function lines(c: CartFoodController): [number, number, number, number][] {
+  return (c.cartFood?.stalls ?? []).flatMap((s) =>
+    s.products.map((p): [number, number, number, number] => [
+      s.stall.id,
+      p.product.id,
+      p.purchaseQuantity,
+      p.cancelType.id,
+    ]),
+  );
+}
+
+async function expectStoredEqualsCart(c: CartFoodController): Promise<void> {
+  await settle();
+  const doc = c.toJson();
+  expect(Object.keys(doc)).toEqual(DOCUMENT_KEYS);
+  expect(storedCart()).toEqual(JSON.parse(JSON.stringify(doc)));
+}
+
+describe('start-up and the current restaurant', () => {
+  test('with nothing stored there is no cart, and listeners still hear of the start', async () => {
+    const c = new CartFoodController(sources);
+    const { notified } = counted(c);
+    await c.initCart();
+    expect(c.cartFood).toBeNull();
+    expect(notified()).toBe(1);
+  });
+
+  test('the first restaurant makes a cart whose document has every key with its default', async () => {
+    const c = new CartFoodController(sources);
+    const { notified } = counted(c);
+    c.setFoodCurrentStoreInfo(restaurant);
+    expect(notified()).toBe(1);
+    expect(c.cartJson).toEqual({
+      current_store: {
+        id: 12,
+        name: 'Kopitiam 88',
+        full_address: '8 Jalan Padungan',
+        payment_type: 'MULTIPLE',
+        is_table_qr_scan: 1,
+      },
+      stalls: [],
+      customer_info: { name: '', mobile_number: '' },
+      selected_collection_method: { id: -1, name: '', date: '' },
+      table: null,
+      user_remark: '-',
+      address: null,
+      delivery_scheduled_on: '',
+    });
+    await expectStoredEqualsCart(c);
+
+    c.setFoodCurrentStoreInfo(restaurant);
+    expect(notified()).toBe(1);
+    c.setFoodCurrentStoreInfo(otherRestaurant);
+    expect(c.cartFood?.currentStore.id).toBe(13);
+  });
+
+  test('a restart restores the same cart: lines, combos, add-ons, code, remark, receiver and table', async () => {
+    const c = withCart();
+    c.setQrInfo(QrInfoFoodTable.forTable(12, 5, 'A3'));
+    c.addProductToCart(1, false, [], dish(7), 2, [group(1, 11, 12)], stall(4));
+    c.addProductToCart(2, true, ['2024-12-02'], combo, 1, [], stall(5));
+    c.onGroupCodeChanged('AB12', stall(4));
+    c.onCodeApplied();
+    c.userRemarkOnChanged('no chilli');
+    c.useCurrentUserInformation();
+    c.collectionMethodOnChanged(dineIn);
+    await expectStoredEqualsCart(c);
+    const before = c.toJson();
+
+    JsonFileStore.resetForTest();
+    const restarted = new CartFoodController(sources);
+    await restarted.initCart();
+    // The table belongs to the visit, not to the stored cart.
+    expect(before.table).toEqual({ id: 5, number: 'A3' });
+    expect(restarted.toJson()).toEqual({ ...before, table: null });
+    expect(restarted.cartFood?.stalls[1]?.products[0]?.product).toBeInstanceOf(MenuProductFood);
+    expect(restarted.cartFood?.displaySubTotal).toBe('RM 29.00');
+    await expectStoredEqualsCart(restarted);
+  });
+
+  test('an unreadable stored document counts as no cart', async () => {
+    files.files.set('food.json', JSON.stringify({ cart_food: { stalls: 'many' } }));
+    const c = new CartFoodController(sources);
+    const { notified } = counted(c);
+    await c.initCart();
+    expect(c.cartFood).toBeNull();
+    expect(notified()).toBe(1);
+  });
+
+  test('a cart made while the stored one is read is not replaced by it', async () => {
+    const old = withCart();
+    old.addProductToCart(1, false, [], dish(1), 1, [], stall(4));
+    await settle();
+    JsonFileStore.resetForTest();
+
+    const c = new CartFoodController(sources);
+    const starting = c.initCart();
+    c.setFoodCurrentStoreInfo(otherRestaurant);
+    await starting;
+    expect(c.cartFood?.currentStore.id).toBe(13);
+    expect(lines(c)).toEqual([]);
+  });
+});
+
+describe('adding and replacing lines', () => {
+  type Add = [
+    productId: number,
+    groups: ProductAddOnGroup[],
+    stallId: number,
+    quantity: number,
+    dates?: string[],
+  ];
+  test.each<[string, Add[], [number, number, number, number][]]>([
+    [
+      'the same line again replaces its quantity',
+      [
+        [7, [group(1, 11)], 4, 2],
+        [7, [group(1, 11)], 4, 3],
+      ],
+      [[4, 7, 3, 1]],
+    ],
+    [
+      'the same dish without add-ons replaces too',
+      [
+        [7, [], 4, 2],
+        [7, [], 4, 5],
+      ],
+      [[4, 7, 5, 1]],
+    ],
+    [
+      'choices given in another order are the same line',
+      [
+        [7, [group(1, 11, 12)], 4, 1],
+        [7, [group(1, 12, 11)], 4, 4],
+      ],
+      [[4, 7, 4, 1]],
+    ],
+    [
+      'other choices make another line',
+      [
+        [7, [group(1, 11)], 4, 1],
+        [7, [group(1, 12)], 4, 1],
+      ],
+      [
+        [4, 7, 1, 1],
+        [4, 7, 1, 1],
+      ],
+    ],
+    [
+      'fewer groups make another line',
+      [
+        [7, [group(1, 11), group(2, 21)], 4, 1],
+        [7, [group(1, 11)], 4, 2],
+      ],
+      [
+        [4, 7, 1, 1],
+        [4, 7, 2, 1],
+      ],
+    ],
+    [
+      'other order dates make another line',
+      [
+        [7, [], 4, 1, ['2024-12-02']],
+        [7, [], 4, 1, ['2024-12-03']],
+      ],
+      [
+        [4, 7, 1, 1],
+        [4, 7, 1, 1],
+      ],
+    ],
+    [
+      'another stall is appended after the first',
+      [
+        [7, [], 4, 1],
+        [8, [], 5, 1],
+        [9, [], 4, 1],
+      ],
+      [
+        [4, 7, 1, 1],
+        [4, 9, 1, 1],
+        [5, 8, 1, 1],
+      ],
+    ],
+  ])('%s', async (_, adds, want) => {
+    const c = withCart();
+    for (const [id, groups, stallId, quantity, dates = []] of adds) {
+      c.addProductToCart(1, false, dates, dish(id), quantity, groups, stall(stallId));
+    }
+    expect(lines(c)).toEqual(want);
+    await expectStoredEqualsCart(c);
+  });
+
+  test('a replaced line takes the cancel type of the later add and notifies each time', () => {
+    const c = withCart();
+    const { notified } = counted(c);
+    c.addProductToCart(1, false, [], dish(7), 2, [], stall(4));
+    c.addProductToCart(2, false, [], dish(7), 3, [], stall(4));
+    expect(lines(c)).toEqual([[4, 7, 3, 2]]);
+    expect(notified()).toBe(2);
+  });
+
+  test('a combo line stores its combo id and reads back as a combo', () => {
+    const c = withCart();
+    c.addProductToCart(1, true, ['2024-12-02', '2024-12-03'], combo, 2, [], stall(4));
+    const entry = (c.cartJson.stalls as { products: Record<string, unknown>[] }[])[0]!.products[0]!;
+    expect(Object.keys(entry)).toEqual([
+      'purchase_quantity',
+      'selected_add_on_groups',
+      'product',
+      'issue',
+      'cancel_type',
+      'issues',
+      'combo_id',
+      'order_dates',
+    ]);
+    expect(entry).toMatchObject({
+      combo_id: 700,
+      issue: false,
+      issues: null,
+      order_dates: ['2024-12-02', '2024-12-03'],
+    });
+    expect(c.cartFood?.stalls[0]?.subTotal).toBe(60);
+  });
+
+  test('updating a line replaces its choices, quantity and dates and keeps the stored product', async () => {
+    const c = withCart();
+    c.addProductToCart(1, false, [], dish(7), 2, [group(1, 11)], stall(4));
+    const { notified } = counted(c);
+    c.updateProductFromCart(2, 0, false, ['2024-12-05'], 4, [group(1, 12)], 0);
+    const line = c.cartFood!.stalls[0]!.products[0]!;
+    expect([line.product.name, line.purchaseQuantity, line.cancelType.id, line.orderDates]).toEqual([
+      'Dish 7',
+      4,
+      2,
+      ['2024-12-05'],
+    ]);
+    expect(line.selectedAddOnGroups[0]!.choices.map((ch) => ch.id)).toEqual([12]);
+    expect(notified()).toBe(0);
+    await expectStoredEqualsCart(c);
+  });
+
+  test.each([
+    [
+      'no cart',
+      (c: CartFoodController) => c.addProductToCart(1, false, [], dish(7), 1, [], stall(4)),
+      CART_EMPTY,
+    ],
+    [
+      'a quantity of 0',
+      (c: CartFoodController) => {
+        c.setFoodCurrentStoreInfo(restaurant);
+        c.addProductToCart(1, false, [], dish(7), 0, [], stall(4));
+      },
+      'at least 1',
+    ],
+    [
+      'a combo flag on a dish',
+      (c: CartFoodController) => {
+        c.setFoodCurrentStoreInfo(restaurant);
+        c.addProductToCart(1, true, [], dish(7), 1, [], stall(4));
+      },
+      'combo',
+    ],
+    [
+      'a line that is not there',
+      (c: CartFoodController) => {
+        c.setFoodCurrentStoreInfo(restaurant);
+        c.updateProductFromCart(1, 0, false, [], 1, [], 0);
+      },
+      'no line 0',
+    ],
+  ])('%s is refused and changes nothing', (_, act, message) => {
+    const c = new CartFoodController(sources);
+    expect(() => act(c)).toThrow(message);
+    expect(lines(c)).toEqual([]);
+  });
+});
+
+describe('the quantity stepper edits the typed cart', () => {
+  test('a raised quantity reaches the document and the subtotal after toJson and toInstance', async () => {
+    const c = withCart();
+    c.addProductToCart(1, false, [], dish(7), 1, [], stall(4));
+    c.addProductToCart(1, false, [], dish(8), 1, [], stall(4));
+    const { notified } = counted(c);
+    c.cartFood!.stalls[0]!.products[1]!.increase();
+    c.toJson();
+    c.toInstance({ notify: true });
+    expect(lines(c)).toEqual([
+      [4, 7, 1, 1],
+      [4, 8, 2, 1],
+    ]);
+    expect(c.cartFood?.stalls[0]?.subTotal).toBe(15);
+    expect(notified()).toBe(1);
+    await expectStoredEqualsCart(c);
+  });
+
+  test('an edit that never reached the document is undone by the next rebuild', () => {
+    const c = withCart();
+    c.addProductToCart(1, false, [], dish(7), 1, [], stall(4));
+    c.cartFood!.stalls[0]!.products[0]!.increase();
+    c.toInstance();
+    expect(lines(c)).toEqual([[4, 7, 1, 1]]);
+  });
+});
+
+describe('removing lines', () => {
+  const answering = (answer: boolean) => {
+    const asked: unknown[] = [];
+    const ask: AskCartDelete = async (question) => {
+      asked.push(question);
+      return answer;
+    };
+    return { ask, asked };
+  };
+
+  test('the customer is asked, and "No" keeps the line', async () => {
+    const c = withCart();
+    c.addProductToCart(1, false, [], dish(7), 1, [], stall(4));
+    const { ask, asked } = answering(false);
+    expect(await c.deleteItemByPID(c.cartFood!.stalls[0]!, 0, ask)).toBe(false);
+    expect(asked).toEqual([{ title: 'Remove Dish 7 from your cart?', confirmText: 'Yes', cancelText: 'No' }]);
+    expect(lines(c)).toEqual([[4, 7, 1, 1]]);
+  });
+
+  test("removing a stall's last line removes the stall", async () => {
+    const c = withCart();
+    c.addProductToCart(1, false, [], dish(7), 1, [], stall(4));
+    c.addProductToCart(1, false, [], dish(8), 1, [], stall(5));
+    const { notified } = counted(c);
+    expect(await c.deleteItemByPID(c.cartFood!.stalls[0]!, 0, answering(true).ask)).toBe(true);
+    expect(lines(c)).toEqual([[5, 8, 1, 1]]);
+    expect(notified()).toBe(1);
+    await expectStoredEqualsCart(c);
+  });
+
+  test('the line asked about goes even when the lines moved while the question was open', async () => {
+    const c = withCart();
+    c.addProductToCart(1, false, [], dish(7), 1, [], stall(4));
+    c.addProductToCart(1, false, [], dish(8), 1, [], stall(4));
+    const section = c.cartFood!.stalls[0]!;
+    const asking = c.deleteItemByPID(section, 1, async () => {
+      await c.deleteItemByPID(section, 0, answering(true).ask);
+      return true;
+    });
+    expect(await asking).toBe(true);
+    expect(c.cartFood).toBeNull();
+  });
+
+  test('removing the only line clears the cart, drops the table and removes the stored document', async () => {
+    const c = withCart();
+    c.setQrInfo(QrInfoFoodTable.forTable(12, 5, 'A3'));
+    c.addProductToCart(1, false, [], dish(7), 1, [], stall(4));
+    await settle();
+    expect(storedCart()).toBeDefined();
+    await c.deleteItemByPID(c.cartFood!.stalls[0]!, 0, answering(true).ask);
+    await settle();
+    expect([c.cartFood, c.qrInfo]).toEqual([null, null]);
+    expect(storedCart()).toBeUndefined();
+    expect(c.cartJson).toEqual(c.cartTemplate);
+  });
+});
+
+describe('codes, remark, receiver, method and table', () => {
+  test('a typed group code is neither stored nor notified until it is applied', async () => {
+    const c = withCart();
+    c.addProductToCart(1, false, [], dish(7), 1, [], stall(4));
+    await settle();
+    const { notified } = counted(c);
+    c.onGroupCodeChanged('AB12', stall(4));
+    c.onGroupCodeChanged('ignored', stall(9));
+    await settle();
+    expect(notified()).toBe(0);
+    expect(c.cartFood?.stalls[0]?.groupCode).toBe('');
+    expect((storedCart() as { stalls: { group_code: string }[] }).stalls[0]?.group_code).toBe('');
+    c.onCodeApplied();
+    expect(c.cartFood?.stalls[0]?.groupCode).toBe('AB12');
+    expect(notified()).toBe(1);
+    await expectStoredEqualsCart(c);
+  });
+
+  test.each([[''], [undefined], [null]])('a remark of %j is stored as "-"', async (remark) => {
+    const c = withCart();
+    c.userRemarkOnChanged('spicy');
+    c.userRemarkOnChanged(remark);
+    expect(c.cartJson.user_remark).toBe('-');
+    await expectStoredEqualsCart(c);
+  });
+
+  test.each([
+    ['the signed-in customer', customer, { name: 'Aina Binti Test', mobile_number: '0123456789' }],
+    ['nobody', undefined, { name: '', mobile_number: '' }],
+  ])('the receiver is %s', (_, user, want) => {
+    const c = withCart({ users: { user }, addresses: {} });
+    c.useCurrentUserInformation();
+    expect(c.cartJson.customer_info).toEqual(want);
+  });
+
+  test('the collection method is stored and notified', async () => {
+    const c = withCart();
+    const { notified } = counted(c);
+    c.collectionMethodOnChanged(dineIn);
+    expect(c.cartFood?.selectedCollectionMethod.id).toBe(2);
+    expect(notified()).toBe(1);
+    await expectStoredEqualsCart(c);
+  });
+
+  test('the table enters the document at the next rebuild and clearing drops it', () => {
+    const c = withCart();
+    const { notified } = counted(c);
+    c.setQrInfo(QrInfoFoodTable.forTable(12, 5, 'A3'));
+    expect(notified()).toBe(1);
+    expect(c.cartJson.table).toBeNull();
+    c.userRemarkOnChanged('by the window');
+    expect(c.cartJson.table).toEqual({ id: 5, number: 'A3' });
+    c.setQrInfo(null);
+    c.toInstance();
+    expect(c.cartJson.table).toBeNull();
+  });
+});
+
+describe('clearing and saving', () => {
+  test('clearing gives a fresh template, removes the stored document and notifies unless told not to', async () => {
+    const c = withCart();
+    c.addProductToCart(1, false, [], dish(7), 1, [], stall(4));
+    const { notified } = counted(c);
+    c.clearCart({ notify: false });
+    expect(notified()).toBe(0);
+    (c.cartJson.customer_info as Record<string, string>).name = 'edited';
+    expect((c.cartTemplate.customer_info as Record<string, string>).name).toBe('');
+    expect(Object.keys(c.cartTemplate)).toHaveLength(15);
+    c.clearCart();
+    expect(notified()).toBe(1);
+    await settle();
+    expect(storedCart()).toBeUndefined();
+  });
+
+  test('a burst of changes is stored in call order and the last one wins', async () => {
+    const c = withCart();
+    for (let q = 1; q <= 20; q++) c.addProductToCart(1, false, [], dish(7), q, [], stall(4));
+    c.clearCart();
+    c.setFoodCurrentStoreInfo(restaurant);
+    c.addProductToCart(1, false, [], dish(8), 2, [], stall(5));
+    await expectStoredEqualsCart(c);
+    expect(lines(c)).toEqual([[5, 8, 2, 1]]);
+  });
+
+  test("the debug log never carries the receiver's name, phone or address", async () => {
+    const log: string[] = [];
+    setLogSink((line) => log.push(line));
+    const c = withCart({ users: { user: customer }, addresses: { selectedAddress: home } });
+    c.addProductToCart(1, false, [], dish(7), 1, [], stall(4));
+    c.useCurrentUserInformation();
+    await settle();
+    expect(log).toContain('[cart_food] written to local');
+    expect(log).toContain('=================CART JSON TO STRING======================================');
+    for (const secret of ['Aina', '0123456789', 'Jalan Song']) {
+      expect(log.filter((l) => l.includes(secret))).toEqual([]);
+    }
+  });
+});
