@@ -1,33 +1,158 @@
-import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { AppColors } from '@/config/theme';
+import { AppInit } from '@/app_init';
+import { BaseRequestsSuperApps } from '@/apis/superapps/base_requests_super_apps';
+import { getTheme, type AppThemeData } from '@/config/theme';
+import { SecureKeys } from '@/constants/storage_keys';
+import { AddressController } from '@/controllers/address_controller';
+import { CartFoodController } from '@/controllers/cart_food_controller';
+import { CartMartController } from '@/controllers/cart_mart_controller';
+import { CreditModel } from '@/controllers/credit_model';
+import { DashboardController } from '@/controllers/dashboard_controller';
+import { LoyaltyController } from '@/controllers/loyalty_controller';
+import { MartCityController } from '@/controllers/mart_city_controller';
+import { OrderFoodController } from '@/controllers/order_food_controller';
+import { OrderMartController } from '@/controllers/order_mart_controller';
+import { PointModel } from '@/controllers/point_model';
+import { PromoFoodModel } from '@/controllers/promo_food_model';
+import { PromoModel } from '@/controllers/promo_model';
+import { UserController } from '@/controllers/user_controller';
+import { VoucherController } from '@/controllers/voucher_controller';
+import { VoucherSuperAppsController } from '@/controllers/voucher_super_apps_controller';
+import { AppLocale } from '@/generated/app_locale_type';
+import { AppLocalizations } from '@/generated/app_localizations';
+import { failureText } from '@/helpers/custom_exception';
+import { pLog } from '@/helpers/logger';
 import { Registry } from '@/helpers/registry';
 import { SnackBarHost } from '@/helpers/snack_bar';
-import { RegistryProvider } from '@/helpers/state_hooks';
+import { RegistryProvider, useSelect } from '@/helpers/state_hooks';
+import { SecureLocalMixin } from '@/mixin/secure_local_mixin';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
+import type { AppRoute } from '@/routes/app_route';
+import { AppRoutes } from '@/routes/app_routes';
+import { NavigationRoot } from '@/routes/navigation_root';
+import { MainTabs } from '@/screens/main_tabs/main_tabs';
+import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
 
-/** The app shell: makes the app-wide objects once and offers them to every screen. */
-export function App() {
-  const [registry] = useState(() => new Registry().eager(RerovaZezeModel, () => new RerovaZezeModel()));
+/** The shell's work: the app-wide objects, made once and kept for the run, and the route table. */
+export class _MyAppState {
+  readonly rerovaZezeModel = new RerovaZezeModel();
+  readonly pointModel = new PointModel();
+  readonly promoModel = new PromoModel();
+  readonly promoFoodModel = new PromoFoodModel();
+  readonly creditModel = new CreditModel();
+  readonly martCityController = new MartCityController();
+  readonly registry: Registry;
+  readonly routes: readonly AppRoute[];
+  private readonly secure = new SecureLocalMixin();
+
+  constructor(lang: string | null) {
+    const r = new Registry();
+    const carts = () => ({ users: r.get(UserController), addresses: r.get(AddressController) });
+    this.registry = r
+      .eager(RerovaZezeModel, () => this.rerovaZezeModel)
+      .lazy(UserController, () => new UserController())
+      .lazy(AddressController, () => new AddressController())
+      .eager(PointModel, () => this.pointModel)
+      .eager(PromoModel, () => this.promoModel)
+      .eager(PromoFoodModel, () => this.promoFoodModel)
+      .eager(CreditModel, () => this.creditModel)
+      .eager(MartCityController, () => this.martCityController)
+      .lazy(LoyaltyController, () => LoyaltyController.mart())
+      .lazy(VoucherSuperAppsController, () => new VoucherSuperAppsController())
+      .lazy(VoucherController, () => VoucherController.summary())
+      .lazy(CartMartController, () => new CartMartController(carts()))
+      .lazy(CartFoodController, () => new CartFoodController(carts()))
+      .lazy(DashboardController, () => new DashboardController())
+      .lazy(OrderMartController, () => new OrderMartController())
+      .lazy(OrderFoodController, () => new OrderFoodController());
+    this.routes = new AppRoutes({ appInit: AppInit, mainTabs: MainTabs }).routes;
+    // Set directly, before the first screen: the app opens in the stored language from its first frame.
+    this.rerovaZezeModel.locale = new AppLocale(lang ?? 'en');
+  }
+
+  getTheme(language: string, modeText: string): AppThemeData {
+    return getTheme(language, modeText);
+  }
+
+  /** Connects the push set-up to the view tree; gives the function that disconnects it. */
+  attachPush(): () => void {
+    const onInboxChanged = () => this.registry.get(OrderFoodController).onNotiRefresh();
+    const onToken = (token: string) => {
+      this.onPushToken(token).catch((e: unknown) => pLog(`[AppState] push token ${failureText(e)}`));
+    };
+    FirebaseNotifications.onInboxChanged = onInboxChanged;
+    FirebaseNotifications.onToken = onToken;
+    return () => {
+      if (FirebaseNotifications.onInboxChanged === onInboxChanged)
+        FirebaseNotifications.onInboxChanged = null;
+      if (FirebaseNotifications.onToken === onToken) FirebaseNotifications.onToken = null;
+    };
+  }
+
+  /** Stores a new push token and, while a customer is signed in, registers it with the backend. */
+  private async onPushToken(pushToken: string): Promise<void> {
+    await this.secure.writeToSecureLocal(SecureKeys.fcm, pushToken);
+    const session = await this.secure.readFromSecureLocal(SecureKeys.token);
+    if (session === null || session === '') return;
+    await BaseRequestsSuperApps.instance.fcmRequests.updateFCM(session, pushToken);
+  }
+
+  dispose(): void {
+    this.registry.dispose();
+  }
+}
+
+/** The root view: the app-wide objects over the navigation root, in the stored language. */
+export function MyApp({ lang }: { lang: string | null }) {
+  // The push hooks are connected with the state, before the splash starts the push set-up.
+  const [{ state, detachPush }] = useState(() => {
+    const made = new _MyAppState(lang);
+    return { state: made, detachPush: made.attachPush() };
+  });
+  useEffect(
+    () => () => {
+      detachPush();
+      state.dispose();
+    },
+    [state, detachPush],
+  );
+
   return (
-    <SafeAreaProvider>
-      <RegistryProvider registry={registry}>
-        <StatusBar style="dark" />
-        <View style={styles.root} testID="app-root">
-          <Text style={styles.title}>Rerovazeze</Text>
-        </View>
-        <SnackBarHost />
-        <Toast />
-      </RegistryProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RegistryProvider registry={state.registry}>
+          <AppRoot state={state} />
+        </RegistryProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+type LocalePair = readonly [AppLocale | null, string];
+const samePair = (a: LocalePair, b: LocalePair) =>
+  a[1] === b[1] && (a[0] === b[0] || (a[0] !== null && a[0].equals(b[0])));
+
+// Rebuilt only when the language or the run mode changes; the navigation root keeps its pages.
+function AppRoot({ state }: { state: _MyAppState }) {
+  const [locale, modeText] = useSelect(RerovaZezeModel, (m): LocalePair => [m.locale, m.modeText], samePair);
+  const language = locale?.languageCode ?? 'en';
+  const theme = useMemo(() => state.getTheme(language, modeText), [state, language, modeText]);
+  return (
+    <AppLocalizations locale={locale}>
+      <View style={styles.fill} testID="app-root">
+        <NavigationRoot routes={state.routes} theme={theme.navigation} />
+      </View>
+      <SnackBarHost />
+      <Toast />
+    </AppLocalizations>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28, fontWeight: '800', color: AppColors.onPrimary },
+  fill: { flex: 1 },
 });

@@ -1,10 +1,21 @@
 import { registerRootComponent } from 'expo';
+import { createElement, type ReactElement } from 'react';
 
 import { Apis, ApisProduction } from '@/config/apis';
 import { AppSettings } from '@/config/app_settings';
 import { Keys, KeysProduction } from '@/config/keys';
+import { KeyValueKeys } from '@/constants/storage_keys';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import { failureText } from '@/helpers/custom_exception';
+import { pLog } from '@/helpers/logger';
+import { useNotifier } from '@/helpers/state_hooks';
+import { platform } from '@/platform/platform_services';
+import type { PushMessage } from '@/platform/push/types';
+import { AppRoutes } from '@/routes/app_routes';
+import { DeepLinkHelper } from '@/services/deeplink_helper/deep_link_helper';
+import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
 
-import { App } from './app';
+import { MyApp } from './app';
 
 /** Writes the endpoint and key settings once, from the deployment settings. */
 export function setSettings(): void {
@@ -21,8 +32,67 @@ export function setSettings(): void {
   );
 }
 
-/** The process entry: start-up steps in order, then the app root view. */
-export function main(): void {
+/** Push messages that arrive while the app is not in front: into the inbox, and nothing else. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await platform('push').initialize();
+  pLog(`Handling a background service: ${FirebaseNotifications.logText(message)}`);
+  FirebaseNotifications.saveNotification(message).catch((e: unknown) =>
+    pLog(`[Background] inbox not saved: ${failureText(e)}`),
+  );
+}
+
+/** What the registered root view shows: nothing until the start-up steps hand it the app. */
+class RootSlot extends ChangeNotifier {
+  view: ReactElement | null = null;
+
+  show(view: ReactElement): void {
+    this.view = view;
+    this.notifyListeners();
+  }
+}
+
+const rootSlot = new RootSlot();
+
+function RootView() {
+  return useNotifier(rootSlot).view;
+}
+
+/** Steps 2 to 13 of the start-up, each finished before the next; `show` starts the view system with the app. */
+export async function startUp(show: (view: ReactElement) => void): Promise<void> {
+  const chrome = platform('systemChrome');
+  await chrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
+  chrome.setStatusBarIcons('dark');
+  // The key-value store opens on its first use; making the service here is all it needs.
+  platform('keyValueStore');
+
+  // Push is not needed to run the app: a failed set-up is logged and the app starts without it.
+  const push = platform('push');
+  try {
+    await push.initialize();
+    await push.setAutoInitEnabled(false);
+  } catch (e) {
+    pLog(`[Main] push messaging not set up: ${failureText(e)}`);
+  }
+
+  DeepLinkHelper.instance.initialize();
+
+  try {
+    push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  } catch (e) {
+    pLog(`[Main] background messages not set up: ${failureText(e)}`);
+  }
+
   setSettings();
-  registerRootComponent(App);
+  new AppRoutes().setup();
+
+  const lang = await platform('keyValueStore').getItem(KeyValueKeys.lang);
+  show(createElement(MyApp, { lang }));
+}
+
+/** The process entry: the root view is registered at once, as the platform requires, then the steps run. */
+export function main(): Promise<void> {
+  registerRootComponent(RootView);
+  return startUp((view) => rootSlot.show(view)).catch((e: unknown) =>
+    pLog(`[Main] start-up failed: ${failureText(e)}`),
+  );
 }

@@ -25,3 +25,11 @@ export class GeneralFailure extends Error {
 }
 
 export const REQUEST_TIMEOUT = 'Request timeout';
+
+// The texts the platforms' fetch gives when no connection could be opened: phones, browsers and Node.
+const CONNECTION_FAILURE = /network request failed|failed to fetch|fetch failed|networkerror|load failed/i;
+
+/** True for a failure to open a network connection at all (a socket failure), as the platform's fetch raises it. */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof TypeError && CONNECTION_FAILURE.test(error.message);
+}

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { AppChildrenAppsBaseRoutes } from './app_children_apps_base_routes';
 import { AppFoodRoutes } from './app_food_routes';
 import { AppMartRoutes } from './app_mart_routes';
@@ -9,20 +11,31 @@ import { RouteObservers } from './route_observers';
 import { RouteParam as P } from './route_params';
 import { StartupPlaceholderPage } from './startup_placeholder_page';
 
+/**
+ * The app's frame: the splash at "/app" and the main tabs at "/home". The app shell gives them; a table
+ * built without them (route tests) shows the stand-ins of the pending list.
+ */
+export interface FramePages {
+  appInit: ComponentType;
+  mainTabs: ComponentType<{ pageIndex: number }>;
+}
+
 /** The whole route tree: the first route "/app", the main tabs with their children, then each area's routes. */
 export class AppRoutes {
   readonly routes: readonly AppRoute[];
 
-  constructor() {
+  constructor(frame: Partial<FramePages> = {}) {
+    const AppInitPage = frame.appInit ?? PendingScreens.AppInit;
+    const MainTabsPage = frame.mainTabs ?? PendingScreens.MainTabs;
     const superRoutes = new AppSuperRoutes();
     const martRoutes = new AppMartRoutes();
     const foodRoutes = new AppFoodRoutes();
     this.routes = [
-      new AppRoute('/app', null, () => <PendingScreens.AppInit />),
+      new AppRoute('/app', null, () => <AppInitPage />),
       new AppRoute(
         '/home',
         RouteNames.HOME,
-        (p) => <PendingScreens.MainTabs pageIndex={P.int(p, 'pageIndex', 0)} />,
+        (p) => <MainTabsPage pageIndex={P.int(p, 'pageIndex', 0)} />,
         new AppChildrenAppsBaseRoutes(superRoutes, martRoutes, foodRoutes).routes,
       ),
       ...superRoutes.routes,

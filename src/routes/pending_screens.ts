@@ -24,6 +24,10 @@ export const PendingScreens = {
   // Super-app
   AppInit: pendingScreen<None>('AppInit'),
   MainTabs: pendingScreen<{ pageIndex: number }>('MainTabs'),
+  // The main tabs' three pages.
+  HomeSuperAppsScreen: pendingScreen<None>('HomeSuperAppsScreen'),
+  ActivityScreenStyle2: pendingScreen<None>('ActivityScreenStyle2'),
+  SettingScreenStyle2: pendingScreen<None>('SettingScreenStyle2'),
   LocationGettingScreen: pendingScreen<{ navigateTo: string }>('LocationGettingScreen'),
   PromoIndexScreen: pendingScreen<None>('PromoIndexScreen'),
   LoginScreen: pendingScreen<{ popTo?: string }>('LoginScreen'),

@@ -50,7 +50,7 @@ export class FirebaseNotifications extends SecureLocalMixin {
     this.unsubscribers.push(
       push.onTokenRefresh((next) => FirebaseNotifications.receiveToken(next)),
       push.onMessage((message) => {
-        pLog(`Receive: ${describe(message)}`);
+        pLog(`Receive: ${FirebaseNotifications.logText(message)}`);
         FirebaseNotifications.saveNotification(message).catch((e: unknown) =>
           pLog(`[FirebaseNotifications] save failed: ${String(e)}`),
         );
@@ -62,7 +62,7 @@ export class FirebaseNotifications extends SecureLocalMixin {
         }
       }),
       push.onNotificationOpenedApp((message) => {
-        pLog(`Receive open app: ${describe(message)}`);
+        pLog(`Receive open app: ${FirebaseNotifications.logText(message)}`);
         if (Platform.OS === 'ios') {
           showNotificationDialog(message.notification?.title ?? null, message.notification?.body ?? null);
         }
@@ -104,13 +104,13 @@ export class FirebaseNotifications extends SecureLocalMixin {
       .catch((e: unknown) => pLog(`[FirebaseNotifications] ${String(e)}`));
   }
 
+  /** A message as the log shows it: its id and data keys only, since titles and bodies may carry a person's details. */
+  static logText(message: PushMessage): string {
+    return `{id: ${message.messageId}, data: [${Object.keys(message.data).join(', ')}]}`;
+  }
+
   dispose(): void {
     for (const off of this.unsubscribers) off();
     this.unsubscribers = [];
   }
-}
-
-// The message's id and data keys only: titles and bodies may carry a person's details.
-function describe(message: PushMessage): string {
-  return `{id: ${message.messageId}, data: [${Object.keys(message.data).join(', ')}]}`;
 }
