@@ -33,16 +33,18 @@ jest.mock('expo-notifications', () => ({ AndroidImportance: { MAX: 7 } }));
 
 // No test may leave a session token, the client key or a one-time code in the debug log.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { setLogSink } = require('./src/helpers/logger');
+const { watchLog } = require('./src/helpers/logger');
 const { leakedSecrets } = require('./sandbox/log_leaks');
 /* eslint-enable @typescript-eslint/no-require-imports */
 let logLines: string[] = [];
+let unwatch: () => void = () => undefined;
 beforeEach(() => {
   logLines = [];
-  setLogSink((line: string) => logLines.push(line));
+  // A watcher, not the sink, so tests that capture the log with their own sink are checked too.
+  unwatch = watchLog((line: string) => logLines.push(line));
 });
 afterEach(() => {
-  setLogSink(null);
+  unwatch();
   const { AppSettings } = require('./src/config/app_settings'); // eslint-disable-line @typescript-eslint/no-require-imports
   const { Apis } = require('./src/config/apis'); // eslint-disable-line @typescript-eslint/no-require-imports
   const keys: string[] = [AppSettings.clientKey];
