@@ -1,0 +1,41 @@
+import { SecureKeys } from '@/constants/storage_keys';
+import { setLogSink } from '@/helpers/logger';
+import { platform } from '@/platform/platform_services';
+
+import type { Sandbox } from '../../sandbox/server';
+import { startSandboxBackends } from '../../sandbox/test_backends';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../sandbox/world/customer';
+import { CreditModel } from './credit_model';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandboxBackends();
+});
+afterAll(() => sandbox.stop());
+afterEach(() => setLogSink(null));
+
+test('the wallet total shows as "RM " and two decimals, with its history', async () => {
+  await platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
+  sandbox.world.customer.credit.get(FIXTURE_CUSTOMER.id)!.amount = '12.5';
+  const model = new CreditModel();
+  expect(model.creditAmount).toBe('RM -.--');
+  const notified = jest.fn();
+  model.addListener(notified);
+
+  await model.getCreditRecords();
+
+  expect(model.creditAmount).toBe('RM 12.50');
+  expect(model.creditHistories).toHaveLength(2);
+  expect(notified).toHaveBeenCalledTimes(1);
+});
+
+test('a failure is logged, not raised, and the held values stay', async () => {
+  const log: string[] = [];
+  setLogSink((line) => log.push(line));
+  const model = new CreditModel();
+
+  await expect(model.getCreditRecords()).resolves.toBeUndefined();
+
+  expect([model.creditAmount, model.creditHistories]).toEqual(['RM -.--', []]);
+  expect(log).toContain('[CreditModel - getCreditRecords]: Your login session is expired');
+});
