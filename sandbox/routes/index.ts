@@ -1,7 +1,10 @@
 import type { Router } from '../router';
 import type { World } from '../world';
 import { registerFoodCatalogue } from './food_catalogue';
+import { registerFoodOrders } from './food_orders';
 import { registerMartCatalogue } from './mart_catalogue';
+import { registerMartOrders } from './mart_orders';
+import { registerOptions } from './options';
 import { registerStatic } from './static_files';
 import { registerSuperAppsAccount } from './superapps_account';
 import { registerSuperAppsCustomer } from './superapps_customer';
@@ -17,4 +20,7 @@ export const routeModules: RouteModule[] = [
   registerVouchersLoyalty,
   registerSuperAppsAccount,
   registerSuperAppsCustomer,
+  registerOptions,
+  registerFoodOrders,
+  registerMartOrders,
 ];

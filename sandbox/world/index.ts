@@ -6,6 +6,7 @@ import { createCustomerWorld, seedFixtureCustomer, type CustomerWorld } from './
 import { createFoodWorld, type FoodWorld } from './food';
 import { createLoyaltyWorld, type LoyaltyWorld } from './loyalty';
 import { createMartWorld, type MartWorld } from './mart';
+import { createOrdersWorld, type OrdersWorld } from './orders';
 import { createVoucherWorld, type VoucherWorld } from './vouchers';
 
 export interface Customer {
@@ -25,6 +26,8 @@ export interface World {
   loyalty: LoyaltyWorld;
   /** The account backend: sign-in, addresses, credit, points, home content. */
   customer: CustomerWorld;
+  /** Orders placed through the sandbox, with their payment-status sequences. */
+  orders: OrdersWorld;
   /** Tests: replies given instead of the real answer, by "METHOD /route/pattern" (the server applies it). */
   scripted: Map<string, Reply>;
   /** Tests: milliseconds to wait before answering, by "METHOD /route/pattern". */
@@ -40,6 +43,7 @@ export function createWorld(): World {
     vouchers: createVoucherWorld(),
     loyalty: createLoyaltyWorld(),
     customer: createCustomerWorld(),
+    orders: createOrdersWorld(),
     scripted: new Map(),
     delays: new Map(),
   };

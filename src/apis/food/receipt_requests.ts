@@ -1,4 +1,5 @@
 import { asMap, readStrOrNull } from '@/helpers/json_reader';
+import { utf8Text } from '@/helpers/utf8_text';
 
 import { PlainTextFailure } from '../request_failures';
 import { FoodRequestBase } from './food_request_base';
@@ -14,6 +15,7 @@ export class ReceiptRequests extends FoodRequestBase {
     if (first === undefined) throw new RangeError('A receipt needs the id of its sub-order');
     const response = await this.post(this.url('food-orders/receipts'), await this.getHeader(), {
       body: { order_id: first },
+      readBytes: true,
     });
     switch (response.statusCode) {
       case 200:
@@ -23,10 +25,10 @@ export class ReceiptRequests extends FoodRequestBase {
       case 500:
         // The decoder raises its typed failure for these before it would hand out any bytes.
         return this.returnResponse(response, { isBodyBytes: true });
-      case 503:
-        throw new PlainTextFailure(
-          readStrOrNull(asMap(JSON.parse(response.body), 'reply'), 'message') ?? 'Unknown Error',
-        );
+      case 503: {
+        const reply = asMap(JSON.parse(utf8Text(response.bodyBytes)), 'reply');
+        throw new PlainTextFailure(readStrOrNull(reply, 'message') ?? 'Unknown Error');
+      }
       default:
         return null;
     }

@@ -1,0 +1,350 @@
+// The Mart backend's order road: verification (priced from the catalogue, with line issues beside "data"),
+// creation, the payment status, the order filter (a page of the customer's orders, or one by id), the
+// customer's cancellation and the PDF receipt.
+import { requireCustomer } from '../auth';
+import { receiptPdf } from '../receipt_pdf';
+import { failure, json, ok, ReplyError, type HandlerContext, type Router } from '../router';
+import type { Customer } from '../world';
+import { findMartStore, type MartStore } from '../world/mart';
+import {
+  BELOW_MIN_ORDER,
+  MART_DELIVERY,
+  MART_DELIVERY_OPTIONS,
+  MART_ISSUE,
+  MartVoucherRefusal,
+  priceMartCart,
+  priceMartLine,
+  reserveMartStock,
+  type PricedMartCart,
+  type PricedMartLine,
+} from '../world/mart_pricing';
+import {
+  answerPaymentStatus,
+  cancelMartOrder,
+  findMartOrderByReference,
+  findPaymentMethod,
+  money,
+  PAYMENT_STATUS_MESSAGES,
+  paymentData,
+  paymentPlanFor,
+  type MartOrder,
+} from '../world/orders';
+import { voucherJson } from '../world/vouchers';
+import { MART_ROOT } from './mart_catalogue';
+import { bodyChoice, bodyId, bodyNumber, bodyOf, bodyText, pageObject, pageOf } from './request_values';
+
+type Json = Record<string, unknown>;
+
+const ORDERS_PER_PAGE = 10;
+
+const invalid = (message: string): never => {
+  throw new ReplyError(failure(422, message));
+};
+
+const refusal = (message: string, extra: Json = {}) => json({ success: 0, message, data: null, ...extra });
+
+const forbidden = () => new ReplyError(failure(403, 'This action is unauthorized.'));
+
+function storeOf(ctx: HandlerContext, body: Json): MartStore {
+  const store = findMartStore(ctx.world.mart, bodyId(body, 'stores_id'));
+  if (!store) throw new ReplyError(failure(404, 'Store not found'));
+  return store;
+}
+
+function optionOf(body: Json, key: string) {
+  const id = bodyId(body, key);
+  return MART_DELIVERY_OPTIONS.find((o) => o.id === id) ?? invalid(`The selected ${key} is invalid.`);
+}
+
+function lines(ctx: HandlerContext, store: MartStore, body: Json): PricedMartLine[] {
+  const items = body.items;
+  if (!Array.isArray(items) || items.length === 0) return invalid('The items field is required.');
+  return items.map((value) => {
+    if (value === null || typeof value !== 'object' || Array.isArray(value))
+      return invalid('The items must be objects.');
+    const item = value as Json;
+    const quantity = bodyId(item, 'qty');
+    if (quantity < 1) invalid('The qty must be at least 1.');
+    const line = priceMartLine(ctx.world, store, {
+      quantity,
+      pricePerUnit: bodyNumber(item, 'price_per_unit'),
+      productId: bodyId(item, 'products_id'),
+    });
+    return line ?? invalid('The selected products id is invalid.');
+  });
+}
+
+function serialOf(body: Json): string | null {
+  const v = body.voucher_serial_number;
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') return invalid('The voucher serial number must be a string.');
+  return v;
+}
+
+function issueJson(line: PricedMartLine): Json {
+  return {
+    id: line.product.id,
+    name: line.product.name,
+    purchaseQty: line.quantity,
+    price: money(line.price),
+    sku: line.stock,
+    limit_purchase: line.limit,
+    error: line.issue,
+  };
+}
+
+function verifiedJson(ctx: HandlerContext, cart: PricedMartCart, scheduled: string): Json {
+  const forVouchers = { food: ctx.world.food, mart: ctx.world.mart, base: ctx.base };
+  return {
+    items: cart.lines.map((l) => ({
+      id: l.product.id,
+      price: money(l.price),
+      is_event: l.eventId === null ? 0 : 1,
+      events_id: l.eventId,
+    })),
+    delivery_datetime: scheduled === '-' || scheduled === '' ? null : scheduled,
+    below_min_order: money(BELOW_MIN_ORDER),
+    below_min_order_charge: money(cart.belowMinOrderCharge),
+    delivery_fee: money(cart.deliveryFee),
+    total_price: money(cart.total),
+    total_tax: '0.00',
+    sub_total: money(cart.subtotal),
+    credit_amount_deduct: '0.00',
+    remain_credit_amount: money(cart.creditBalance),
+    remain_amount_pay: money(cart.total),
+    vouchers: cart.available.map((c) => voucherJson(c.voucher, forVouchers, c.claim)),
+    selected_voucher: cart.voucher
+      ? voucherJson(cart.voucher.voucher, forVouchers, cart.voucher.claim)
+      : null,
+  };
+}
+
+function priced(run: () => PricedMartCart): PricedMartCart {
+  try {
+    return run();
+  } catch (e) {
+    if (e instanceof MartVoucherRefusal) throw new ReplyError(refusal(e.message, { voucher_fail: 1 }));
+    throw e;
+  }
+}
+
+function orderJson(ctx: HandlerContext, order: MartOrder): Json {
+  const store = findMartStore(ctx.world.mart, order.storeId);
+  return {
+    id: order.id,
+    uuid: order.reference,
+    status: order.status,
+    stores_id: order.storeId,
+    store_name: store?.name ?? '-',
+    store_pic_url: store ? `${ctx.base}/static/${store.image}.png` : null,
+    whatsapp_phone_number: store?.whatsAppNumber ?? null,
+    created_at: order.createdAt,
+    total_price: money(order.total),
+    paid_datetime: order.paidAt,
+    items: order.lines.map((l) => ({
+      purchase_qty: l.quantity,
+      price_per_unit: money(l.unitPrice),
+      purchase_amount: money(l.total),
+      pic_url: `${ctx.base}/static/${l.image}.png`,
+      name: l.name,
+      cancel_type: l.cancelType,
+      is_cancel: order.status === 'canceled' ? 1 : 0,
+      cancel_reason: order.status === 'canceled' ? order.cancelReason : '',
+    })),
+    cancel_reason: order.cancelReason,
+    user_remark: order.remark,
+    voucher_serial_number: order.voucher?.claim.serialNumber ?? null,
+    voucher_amount: order.voucher ? money(order.voucher.discount) : null,
+    voucher_code: order.voucher?.voucher.code ?? null,
+    cancel_with_voucher: order.cancelWithVoucher ? 1 : 0,
+    payment_list:
+      order.paidAt === null ? [] : [{ type: order.paymentMethod.title, value: money(order.remainPay) }],
+    sub_total: money(order.subtotal),
+    delivery_fee: money(order.deliveryFee),
+    below_min_order_charges: money(order.belowMinOrderCharge),
+    cancel_amount: order.status === 'canceled' && order.paidAt !== null ? money(order.total) : 0,
+    recipient_name: ctx.world.customers.get(order.customerId)?.name ?? null,
+    recipient_contact_no: ctx.world.customers.get(order.customerId)?.phone ?? '',
+    delivery_options_id: order.deliveryOption.id,
+    delivery_option_name: order.deliveryOption.name,
+    delivery_address: order.deliveryAddress,
+    delivery_scheduled_on: order.scheduledOn,
+  };
+}
+
+function placeOrder(
+  ctx: HandlerContext,
+  customer: Customer,
+  store: MartStore,
+  body: Json,
+  cart: PricedMartCart,
+) {
+  const world = ctx.world;
+  const id = world.orders.nextMartOrderId++;
+  const createdAt = new Date().toISOString();
+  const remark = bodyText(body, 'user_remark');
+  const method = findPaymentMethod(bodyId(body, 'payment_method'));
+  if (!method || method.slug === 'cod' || method.slug === 'fc')
+    return invalid('The selected payment method is invalid.');
+  if (cart.voucher) cart.voucher.claim.usedAt = createdAt;
+  reserveMartStock(world, cart);
+  const sentLines = body.items as Json[];
+  const order: MartOrder = {
+    id,
+    reference: `#MT${String(id).padStart(6, '0')}`,
+    customerId: customer.id,
+    storeId: store.id,
+    deliveryOption: optionOf(body, 'delivery_option'),
+    deliveryAddress: bodyText(body, 'delivery_address'),
+    latitude: bodyNumber(body, 'delivery_lat'),
+    longitude: bodyNumber(body, 'delivery_long'),
+    scheduledOn: bodyText(body, 'delivery_scheduled_on'),
+    remark,
+    lines: cart.lines.map((l, i) => ({
+      productId: l.product.id,
+      name: l.product.name,
+      image: l.product.image,
+      quantity: l.quantity,
+      unitPrice: l.price,
+      total: l.price * l.quantity,
+      eventId: l.eventId,
+      cancelType: bodyId(sentLines[i]!, 'cancel_type'),
+    })),
+    subtotal: cart.subtotal,
+    deliveryFee: cart.deliveryFee,
+    belowMinOrderCharge: cart.belowMinOrderCharge,
+    voucher: cart.voucher,
+    total: cart.total,
+    remainPay: cart.total,
+    paymentMethod: method,
+    status: 'new',
+    cancelReason: '',
+    cancelWithVoucher: false,
+    createdAt,
+    payment: paymentPlanFor(world, remark),
+    paidAt: null,
+  };
+  world.orders.mart.push(order);
+  return order;
+}
+
+function ownOrders(ctx: HandlerContext, customer: Customer): MartOrder[] {
+  return ctx.world.orders.mart.filter((o) => o.customerId === customer.id);
+}
+
+function receiptLines(ctx: HandlerContext, order: MartOrder): string[] {
+  const store = findMartStore(ctx.world.mart, order.storeId);
+  return [
+    `Order ${order.reference}`,
+    `Store: ${store?.name ?? '-'}`,
+    `Paid: ${order.paidAt ?? '-'} (${order.paymentMethod.title})`,
+    ...order.lines.map((l) => `${l.quantity} x ${l.name}   RM ${money(l.total)}`),
+    `Subtotal   RM ${money(order.subtotal)}`,
+    `Delivery fee   RM ${money(order.deliveryFee)}`,
+    ...(order.belowMinOrderCharge > 0 ? [`Small order charge   RM ${money(order.belowMinOrderCharge)}`] : []),
+    ...(order.voucher
+      ? [`Voucher ${order.voucher.voucher.code}   - RM ${money(order.voucher.discount)}`]
+      : []),
+    `Total   RM ${money(order.total)}`,
+    '',
+  ];
+}
+
+export function registerMartOrders(router: Router): void {
+  const at = (path: string) => `${MART_ROOT}/${path}`;
+
+  router.post(at('orders/verify'), (req, ctx) => {
+    const customer = requireCustomer(req, ctx.world);
+    const body = bodyOf(req);
+    if (bodyId(body, 'users_id') !== customer.id) throw forbidden();
+    const store = storeOf(ctx, body);
+    const option = optionOf(body, 'delivery_option');
+    const scheduled = bodyText(body, 'delivery_scheduled_on');
+    const cart = priced(() =>
+      priceMartCart(ctx.world, customer, store, lines(ctx, store, body), option.id, serialOf(body)),
+    );
+    return json({
+      success: 1,
+      message: 'Verified',
+      data: verifiedJson(ctx, cart, scheduled),
+      issue: cart.lines.filter((l) => l.issue !== null).map(issueJson),
+    });
+  });
+
+  router.post(at('orders/create'), (req, ctx) => {
+    const customer = requireCustomer(req, ctx.world);
+    const body = bodyOf(req);
+    if (bodyId(body, 'users_id') !== customer.id) throw forbidden();
+    const store = storeOf(ctx, body);
+    const option = optionOf(body, 'delivery_option');
+    if (option.id === MART_DELIVERY.id && bodyText(body, 'delivery_address') === '-') {
+      invalid('The delivery address field is required.');
+    }
+    const serial = body.vouchers_id === undefined ? null : serialOf(body);
+    const cart = priced(() =>
+      priceMartCart(ctx.world, customer, store, lines(ctx, store, body), option.id, serial),
+    );
+    if (cart.lines.some((l) => l.issue !== null && l.issue !== MART_ISSUE.priceChanged)) {
+      return refusal('Some items in your cart have changed. Please review your cart again.');
+    }
+    if (bodyText(body, 'total_payment') !== money(cart.total)) {
+      return refusal('The order total has changed. Please review your cart again.');
+    }
+    const order = placeOrder(ctx, customer, store, body, cart);
+    return ok(
+      { order_reference_id: order.reference, ...paymentData(order.paymentMethod, order, customer, ctx.base) },
+      { message: 'Order created' },
+    );
+  });
+
+  router.post(at('orders/status'), (req, ctx) => {
+    const customer = requireCustomer(req, ctx.world);
+    const body = bodyOf(req);
+    if (bodyId(body, 'users_id') !== customer.id) throw forbidden();
+    const order = findMartOrderByReference(ctx.world, bodyText(body, 'orders_id'));
+    if (!order || order.customerId !== customer.id) throw new ReplyError(failure(404, 'Order not found'));
+    const status = answerPaymentStatus(ctx.world, order);
+    return ok(
+      { orders_id: order.reference, payment_status: status },
+      { message: PAYMENT_STATUS_MESSAGES[status] ?? status },
+    );
+  });
+
+  router.post(at('orders/filter'), (req, ctx) => {
+    const customer = requireCustomer(req, ctx.world);
+    const body = bodyOf(req);
+    const column = bodyChoice(body, 'column', ['users_id', 'id']);
+    bodyChoice(body, 'type', ['equals']);
+    const value = bodyId(body, 'value');
+    if (column === 'users_id' && value !== customer.id) throw forbidden();
+    const found = ownOrders(ctx, customer)
+      .filter((o) => column === 'users_id' || o.id === value)
+      .reverse()
+      .map((o) => orderJson(ctx, o));
+    return ok(pageObject(found, pageOf(req), ORDERS_PER_PAGE));
+  });
+
+  router.post(at('orders/customer_cancel'), (req, ctx) => {
+    const customer = requireCustomer(req, ctx.world);
+    const body = bodyOf(req);
+    const id = bodyId(body, 'id');
+    const order = ownOrders(ctx, customer).find((o) => o.id === id);
+    if (!order) throw new ReplyError(failure(404, 'Order not found'));
+    const reason = bodyText(body, 'cancel_reason');
+    if (reason.trim() === '') invalid('The cancel reason field is required.');
+    if (order.status !== 'new') return refusal('This order can no longer be cancelled');
+    cancelMartOrder(order, reason);
+    return ok(null, { message: 'Order cancelled' });
+  });
+
+  router.post(at('orders/customer/receipts'), (req, ctx) => {
+    const customer = requireCustomer(req, ctx.world);
+    const ids = bodyOf(req).order_ids;
+    if (!Array.isArray(ids) || ids.length === 0) invalid('The order ids field is required.');
+    const mine = ownOrders(ctx, customer);
+    const orders = (ids as unknown[]).map((id) => mine.find((o) => o.id === id && o.paidAt !== null));
+    if (orders.some((o) => o === undefined)) return failure(404, 'Receipt not found');
+    const text = ['Receipt', '', ...(orders as MartOrder[]).flatMap((o) => receiptLines(ctx, o))];
+    return { body: receiptPdf(text), contentType: 'application/pdf' };
+  });
+}

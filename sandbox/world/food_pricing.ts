@@ -1,0 +1,295 @@
+// Prices a Food cart from the catalogue, the way the Food backend does for verification and creation: what
+// the app sent as prices is ignored, every amount, fee, voucher and refusal comes from here.
+import { findRestaurant, findStall, type FoodProduct, type FoodRestaurant, type FoodStall } from './food';
+import type { Customer, World } from './index';
+import {
+  cents,
+  findPaymentMethod,
+  openClaims,
+  voucherDiscount,
+  type AppliedVoucher,
+  type FoodLine,
+  type OrderPaymentMethod,
+  type PricedChoice,
+} from './orders';
+import { localTimeText } from './time_text';
+
+/** The collection methods of the Food backend. */
+export const FOOD_DELIVERY = { id: 1, name: 'Delivery' } as const;
+export const FOOD_SELF_PICKUP = { id: 2, name: 'Self Pick-up' } as const;
+export const FOOD_DINE_IN = { id: 3, name: 'Dine In' } as const;
+export const FOOD_COLLECTION_METHODS = [FOOD_DELIVERY, FOOD_SELF_PICKUP, FOOD_DINE_IN] as const;
+
+/** Each stall packs a takeaway order once. */
+const PACKING_FEE = 1;
+
+export interface FoodItemInput {
+  quantity: number;
+  productId: number | null;
+  foodComboId: number | null;
+  preorderId: number | null;
+  preorderComboId: number | null;
+  optionIds: number[];
+  cancelType: number;
+  orderDates: string[];
+}
+
+export interface FoodStallInput {
+  stallId: number;
+  groupCode: string;
+  items: FoodItemInput[];
+  /** Re-verification and creation name the voucher copy; null for none. */
+  voucherSerial: string | null;
+}
+
+export interface FoodCartInput {
+  restaurantId: number;
+  deliveryOptionId: number;
+  tableId: number | null;
+  paymentMethodId: number | null;
+  latitude: number | null;
+  longitude: number | null;
+  scheduledOn: string | null;
+  stalls: FoodStallInput[];
+}
+
+export interface PricedFoodStall {
+  stall: FoodStall;
+  groupCode: string;
+  lines: FoodLine[];
+  subtotal: number;
+  packingFee: number;
+  voucher: AppliedVoucher | null;
+  available: ReturnType<typeof openClaims>;
+  availableOrderDates: string[];
+  total: number;
+}
+
+export interface PricedFoodCart {
+  restaurant: FoodRestaurant;
+  deliveryOption: { id: number; name: string };
+  table: { id: number; number: string } | null;
+  paymentMethod: OrderPaymentMethod | null;
+  stalls: PricedFoodStall[];
+  overall: number;
+  creditBalance: number;
+  creditDeduct: number;
+  remainPay: number;
+  scheduledOn: string | null;
+  scheduledStart: string | null;
+  scheduledEnd: string | null;
+}
+
+/** A business refusal: the backend answers 200 with "success" 0 and this message. */
+export class FoodRefusal extends Error {}
+
+const refuse = (message: string): never => {
+  throw new FoodRefusal(message);
+};
+
+export function priceFoodCart(world: World, customer: Customer, input: FoodCartInput): PricedFoodCart {
+  const food = world.food;
+  const restaurant = findRestaurant(food, input.restaurantId) ?? refuse('This restaurant is not available');
+  const option =
+    FOOD_COLLECTION_METHODS.find((m) => m.id === input.deliveryOptionId) ??
+    refuse('Please choose how you want to receive your order');
+  let table: { id: number; number: string } | null = null;
+  if (option.id === FOOD_DINE_IN.id) {
+    if (!restaurant.tableQrScan) refuse('This restaurant does not take dine-in orders');
+    if (input.tableId === null) refuse("Please scan your table's QR code to dine in");
+    table =
+      restaurant.tables.find((t) => t.id === input.tableId) ?? refuse('This table is not in this restaurant');
+  }
+  if (option.id === FOOD_DELIVERY.id && (input.latitude === null || input.longitude === null)) {
+    refuse('Please choose a delivery address');
+  }
+  const paymentMethod =
+    input.paymentMethodId === null ? null : (findPaymentMethod(input.paymentMethodId) ?? null);
+  if (input.paymentMethodId !== null && paymentMethod === null)
+    refuse('This payment method is not available');
+  if (paymentMethod?.slug === 'cod' && option.id === FOOD_DELIVERY.id) {
+    refuse('Pay at counter is not available for delivery');
+  }
+  if (input.stalls.length === 0 || input.stalls.every((s) => s.items.length === 0))
+    refuse('Your cart is empty');
+
+  const stalls = input.stalls.map((s) => priceStall(world, customer, restaurant, s, option.id));
+  const overall = cents(stalls.reduce((sum, s) => sum + s.total, 0));
+  const creditBalance = Number(world.customer.credit.get(customer.id)?.amount ?? '0');
+  const creditDeduct = paymentMethod?.slug === 'fc' ? cents(Math.min(creditBalance, overall)) : 0;
+  const { start, end } = scheduleWindow(input.scheduledOn);
+  return {
+    restaurant,
+    deliveryOption: { id: option.id, name: option.name },
+    table,
+    paymentMethod,
+    stalls,
+    overall,
+    creditBalance,
+    creditDeduct,
+    remainPay: cents(overall - creditDeduct),
+    scheduledOn: input.scheduledOn,
+    scheduledStart: start,
+    scheduledEnd: end,
+  };
+}
+
+function priceStall(
+  world: World,
+  customer: Customer,
+  restaurant: FoodRestaurant,
+  input: FoodStallInput,
+  optionId: number,
+): PricedFoodStall {
+  const stall = findStall(world.food, input.stallId);
+  if (!stall || stall.restaurantId !== restaurant.id) return refuse('This stall is not in this restaurant');
+  const lines = input.items.map((item) =>
+    item.productId !== null ? priceDish(world, stall, item) : priceCombo(world, stall, item),
+  );
+  const subtotal = cents(lines.reduce((sum, l) => sum + l.total, 0));
+  const available = openClaims(world, customer.id, 'food', stall.id);
+  let voucher: AppliedVoucher | null = null;
+  if (input.voucherSerial !== null) {
+    const copy =
+      available.find((c) => c.claim.serialNumber === input.voucherSerial) ??
+      refuse(`This voucher cannot be used at ${stall.name}`);
+    const discount = voucherDiscount(copy.voucher, subtotal);
+    if (typeof discount === 'string') refuse(`${discount} at ${stall.name}`);
+    voucher = { ...copy, discount: discount as number };
+  }
+  const packingFee = optionId === FOOD_DINE_IN.id ? 0 : PACKING_FEE;
+  const availableOrderDates = [
+    ...new Set(
+      world.food.preOrderMenus
+        .filter((m) => m.stallId === stall.id && m.active)
+        .flatMap((m) => m.combos.flatMap((c) => c.orderDates)),
+    ),
+  ];
+  return {
+    stall,
+    groupCode: input.groupCode,
+    lines,
+    subtotal,
+    packingFee,
+    voucher,
+    available,
+    availableOrderDates,
+    total: cents(subtotal - (voucher?.discount ?? 0) + packingFee),
+  };
+}
+
+function choicesOf(dish: FoodProduct, optionIds: number[]): PricedChoice[] {
+  const chosen: PricedChoice[] = [];
+  for (const id of optionIds) {
+    const group = dish.groups.find((g) => g.choices.some((c) => c.id === id));
+    const choice = group?.choices.find((c) => c.id === id);
+    if (!group || !choice) return refuse(`This add-on is not offered with ${dish.title}`);
+    if (!choice.available) refuse(`${choice.title} is not available now`);
+    chosen.push({ id: choice.id, groupId: group.id, title: choice.title, price: choice.price });
+  }
+  for (const group of dish.groups) {
+    const count = chosen.filter((c) => c.groupId === group.id).length;
+    if (group.required && count < Math.max(1, group.minChoices)) {
+      refuse(`Please choose ${group.title} for ${dish.title}`);
+    }
+    if (group.maxChoices > 0 && count > group.maxChoices) {
+      refuse(`Choose at most ${group.maxChoices} of ${group.title} for ${dish.title}`);
+    }
+  }
+  return chosen;
+}
+
+function priceDish(world: World, stall: FoodStall, item: FoodItemInput): FoodLine {
+  const dish =
+    world.food.products.find((p) => p.id === item.productId && p.stallId === stall.id) ??
+    refuse(`This item is no longer on the menu of ${stall.name}`);
+  if (!stall.open) refuse(`${stall.name} is closed now`);
+  if (!dish.available) refuse(`${dish.title} is not available now`);
+  if (dish.limitPurchase > 0 && item.quantity > dish.limitPurchase) {
+    refuse(`You can order at most ${dish.limitPurchase} of ${dish.title}`);
+  }
+  const choices = choicesOf(dish, item.optionIds);
+  const unitPrice = dish.promotion ? dish.promotion.price : dish.price;
+  const addOns = choices.reduce((sum, c) => sum + c.price, 0);
+  return {
+    productId: dish.id,
+    preorderId: null,
+    preorderComboId: null,
+    foodComboId: null,
+    title: dish.title,
+    image: dish.image,
+    sku: dish.sku,
+    unitPrice,
+    originalPrice: dish.price,
+    quantity: item.quantity,
+    choices,
+    cancelType: item.cancelType,
+    promotionId: dish.promotion?.id ?? null,
+    orderDates: item.orderDates,
+    total: cents((unitPrice + addOns) * item.quantity * Math.max(1, item.orderDates.length)),
+  };
+}
+
+function priceCombo(world: World, stall: FoodStall, item: FoodItemInput): FoodLine {
+  const menu = world.food.preOrderMenus.find((m) => m.id === item.preorderId && m.stallId === stall.id);
+  const combo =
+    menu?.combos.find((c) => c.id === item.preorderComboId) ??
+    menu?.combos.find((c) => c.comboId === item.foodComboId) ??
+    refuse(`This pre-order set is no longer offered by ${stall.name}`);
+  if (!menu || !menu.active) return refuse(`Pre-orders of ${stall.name} are closed`);
+  if (item.orderDates.length === 0) refuse(`Please choose the dates for ${combo.title}`);
+  const unknownDate = item.orderDates.find((d) => !combo.orderDates.includes(d));
+  if (unknownDate !== undefined) refuse(`${combo.title} cannot be ordered for ${unknownDate}`);
+  const units = item.quantity * item.orderDates.length;
+  if (combo.purchaseLimit > 0 && item.quantity > combo.purchaseLimit) {
+    refuse(`You can order at most ${combo.purchaseLimit} of ${combo.title}`);
+  }
+  if (units > combo.qtyAvailable) {
+    refuse(
+      combo.qtyAvailable === 0
+        ? `${combo.title} is sold out`
+        : `Only ${combo.qtyAvailable} of ${combo.title} left`,
+    );
+  }
+  return {
+    productId: null,
+    preorderId: menu.id,
+    preorderComboId: combo.id,
+    foodComboId: combo.comboId,
+    title: combo.title,
+    image: combo.image,
+    sku: `C${combo.comboId}`,
+    unitPrice: combo.price,
+    originalPrice: combo.price,
+    quantity: item.quantity,
+    choices: [],
+    cancelType: item.cancelType,
+    promotionId: null,
+    orderDates: item.orderDates,
+    total: cents(combo.price * units),
+  };
+}
+
+const SLOT = /^(\d{4})-(\d{2})-(\d{2}) (\d{1,2}):(\d{2}) (AM|PM)$/;
+
+/** A chosen pickup time ("2024-05-01 11:00 AM") as a half-hour window; "ASAP" and others have none. */
+function scheduleWindow(text: string | null): { start: string | null; end: string | null } {
+  const m = text === null ? null : SLOT.exec(text);
+  if (!m) return { start: null, end: null };
+  const hour = (Number(m[4]) % 12) + (m[6] === 'PM' ? 12 : 0);
+  const start = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), hour, Number(m[5]));
+  return { start: localTimeText(start), end: localTimeText(new Date(start.getTime() + 30 * 60_000)) };
+}
+
+/** Takes the combos' units out of stock once an order holds them. */
+export function reserveCombos(world: World, cart: PricedFoodCart): void {
+  for (const stall of cart.stalls) {
+    for (const line of stall.lines) {
+      if (line.preorderComboId === null) continue;
+      const combo = world.food.preOrderMenus
+        .find((m) => m.id === line.preorderId)
+        ?.combos.find((c) => c.id === line.preorderComboId);
+      if (combo) combo.qtyAvailable -= line.quantity * Math.max(1, line.orderDates.length);
+    }
+  }
+}
