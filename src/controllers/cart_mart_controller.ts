@@ -83,6 +83,13 @@ function listOf(value: unknown, key: string): unknown[] {
   return value;
 }
 
+/** A priced line's event flag: a boolean, or 0/1 as the backend writes its flags. */
+function priceIsEvent(value: unknown): boolean {
+  if (value === true || value === 1 || value === '1') return true;
+  if (value === false || value === 0 || value === '0') return false;
+  throw new RecordFormatException('is_event', 'boolean or 0/1 flag', value);
+}
+
 /** The server's prices by line (product id and events id), in the order sent. */
 function serverPrices(items: unknown): Map<string, ServerPrice[]> {
   const prices = new Map<string, ServerPrice[]>();
@@ -90,15 +97,13 @@ function serverPrices(items: unknown): Map<string, ServerPrice[]> {
     const m = asMap(item, 'items');
     // A line without an event flag is an ordinary line: its events id does not count.
     const flagged = m.is_event !== undefined && m.is_event !== null;
-    if (flagged && typeof m.is_event !== 'boolean') {
-      throw new RecordFormatException('is_event', 'boolean', m.is_event);
-    }
+    const isEvent = flagged && priceIsEvent(m.is_event);
     const price = readNumText(m, 'price', 0);
     const id = idOf(m.id);
     const eventsId = flagged ? idOf(m.events_id) : null;
     if (id === null || id === undefined || eventsId === undefined) continue;
     const key = lineKey(id, eventsId);
-    const entry = { price, isEvent: flagged && m.is_event === true, eventsId };
+    const entry = { price, isEvent, eventsId };
     const same = prices.get(key);
     if (same === undefined) prices.set(key, [entry]);
     else same.push(entry);
