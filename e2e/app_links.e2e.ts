@@ -9,37 +9,29 @@ before(async () => {
 });
 after(() => stack.close());
 
-// Until the app shell mounts the navigation root and the splash opens the start-up link, these run as
-// to-dos: their failures are reported but do not fail the run.
-const todo = 'needs the app shell and the splash';
+test('an app link for a restaurant opens that restaurant with the Food home and the main tabs below it', async () => {
+  const page = await stack.open('/applink?type=food&restaurant=7');
+  await withScreenshot(page, 'app-link-restaurant', async () => {
+    // The pages are still the placeholders that name their screens and show their plain values.
+    await page.getByText('StoreFoodScreen').waitFor({ timeout: 20_000 });
+    assert.ok(await page.getByText('storeId: 7').isVisible());
+    assert.equal(new URL(page.url()).pathname, '/home/food-home/food-store');
 
-test(
-  'an app link for a restaurant opens that restaurant with the Food home and the main tabs below it',
-  { todo },
-  async () => {
-    const page = await stack.open('/applink?type=food&restaurant=7');
-    await withScreenshot(page, 'app-link-restaurant', async () => {
-      // The pages are still the placeholders that name their screens and show their plain values.
-      await page.getByText('StoreFoodScreen').waitFor({ timeout: 20_000 });
-      assert.ok(await page.getByText('storeId: 7').isVisible());
-      assert.equal(new URL(page.url()).pathname, '/home/food-home/food-store');
+    // Back walks the chain down: Food home, then the main tabs.
+    const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+    await back.click();
+    await page.getByText('IndexFoodScreen').filter({ visible: true }).waitFor({ timeout: 5_000 });
+    assert.equal(new URL(page.url()).pathname, '/home/food-home');
+    await back.click();
+    await page.getByTestId('main-tabs').filter({ visible: true }).waitFor({ timeout: 5_000 });
+    assert.equal(new URL(page.url()).pathname, '/home');
+  });
+});
 
-      // Back walks the chain down: Food home, then the main tabs.
-      const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
-      await back.click();
-      await page.getByText('IndexFoodScreen').filter({ visible: true }).waitFor({ timeout: 5_000 });
-      assert.equal(new URL(page.url()).pathname, '/home/food-home');
-      await back.click();
-      await page.getByText('MainTabs').filter({ visible: true }).waitFor({ timeout: 5_000 });
-      assert.equal(new URL(page.url()).pathname, '/home');
-    });
-  },
-);
-
-test('a link that cannot be read opens the main tabs', { todo }, async () => {
+test('a link that cannot be read opens the main tabs', async () => {
   const page = await stack.open('/applink?type=food&restaurant=x');
   await withScreenshot(page, 'app-link-unreadable', async () => {
-    await page.getByText('MainTabs').waitFor({ timeout: 20_000 });
+    await page.getByTestId('main-tabs').waitFor({ timeout: 20_000 });
     assert.equal(new URL(page.url()).pathname, '/home');
   });
 });

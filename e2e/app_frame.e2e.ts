@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, withScreenshot, type Stack } from './support/harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack.close());
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const selected = async (page: Page, name: string) =>
+  (await tab(page, name).getAttribute('aria-selected')) === 'true';
+
+test('the splash shows first, then the main tabs switch between home, orders and account', async () => {
+  const page = await stack.open('/');
+  await withScreenshot(page, 'app-frame-tabs', async () => {
+    // Without a stored session the splash stays for two seconds.
+    await page.getByTestId('splash-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
+    assert.equal(new URL(page.url()).pathname, '/home');
+    assert.ok(await page.getByText('Welcome', { exact: true }).isVisible());
+    assert.ok(await selected(page, 'Home'));
+    assert.ok(await page.getByText('HomeSuperAppsScreen').isVisible());
+
+    for (const [name, body] of [
+      ['Orders', 'ActivityScreenStyle2'],
+      ['Account', 'SettingScreenStyle2'],
+      ['Home', 'HomeSuperAppsScreen'],
+    ] as const) {
+      await tab(page, name).click();
+      await page.getByText(body).filter({ visible: true }).waitFor({ timeout: 5_000 });
+      assert.ok(await selected(page, name));
+    }
+  });
+});
+
+test('a stored "zh" opens the app in Chinese', async () => {
+  const page = await stack.open('/');
+  await withScreenshot(page, 'app-frame-chinese', async () => {
+    await page.evaluate(() => window.localStorage.setItem('lang', 'zh'));
+    await page.reload();
+    await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
+    for (const label of ['首页', '订单', '账户', '欢迎']) {
+      assert.ok(await page.getByText(label, { exact: true }).isVisible(), label);
+    }
+  });
+});
+
+test('switching the language keeps the current page', async () => {
+  const page = await stack.open('/');
+  await withScreenshot(page, 'app-frame-switch-language', async () => {
+    await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
+    // The browser's history brings the language page forward, as its forward button would.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/language');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByRole('heading', { name: 'Language' }).waitFor({ timeout: 5_000 });
+
+    await page.getByRole('radio', { name: '中文' }).click();
+    await page.getByRole('heading', { name: '语言' }).waitFor({ timeout: 5_000 });
+    assert.equal(new URL(page.url()).pathname, '/language');
+    assert.equal(await page.getByRole('radio', { name: '中文' }).getAttribute('aria-checked'), 'true');
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('lang')), 'zh');
+  });
+});
