@@ -9,6 +9,9 @@ import type { AppLinks } from './app_links/types';
 import { createAppStore } from './app_store';
 import { MemoryAppStore } from './app_store/memory';
 import type { AppStore } from './app_store/types';
+import { createFileOpener } from './file_opener';
+import { MemoryFileOpener } from './file_opener/memory';
+import type { FileOpener } from './file_opener/types';
 import { createDocumentFiles } from './json_file_store';
 import { MemoryDocumentFiles } from './json_file_store/memory';
 import type { DocumentFiles } from './json_file_store/types';
@@ -21,6 +24,9 @@ import type { LocationService } from './location/types';
 import { createLocalNotifications } from './local_notifications';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import type { LocalNotifications } from './local_notifications/types';
+import { createPaymentApp } from './payment_app';
+import { MemoryPaymentApp } from './payment_app/memory';
+import type { PaymentApp } from './payment_app/types';
 import { createPushService } from './push';
 import { MemoryPushService } from './push/memory';
 import type { PushService } from './push/types';
@@ -33,6 +39,9 @@ import type { SignInProviders } from './sign_in/types';
 import { createSystemChrome } from './system_chrome';
 import { MemorySystemChrome } from './system_chrome/memory';
 import type { SystemChrome } from './system_chrome/types';
+import { createUrlLauncher } from './url_launcher';
+import { MemoryUrlLauncher } from './url_launcher/memory';
+import type { UrlLauncher } from './url_launcher/types';
 
 export interface PlatformServices {
   push: PushService;
@@ -46,6 +55,9 @@ export interface PlatformServices {
   appLinks: AppLinks;
   signIn: SignInProviders;
   systemChrome: SystemChrome;
+  paymentApp: PaymentApp;
+  urlLauncher: UrlLauncher;
+  fileOpener: FileOpener;
 }
 
 type Makers = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -62,6 +74,9 @@ const deviceMakers: Makers = {
   appLinks: createAppLinks,
   signIn: createSignInProviders,
   systemChrome: createSystemChrome,
+  paymentApp: createPaymentApp,
+  urlLauncher: createUrlLauncher,
+  fileOpener: createFileOpener,
 };
 
 const memoryMakers: Makers = {
@@ -76,6 +91,9 @@ const memoryMakers: Makers = {
   appLinks: () => new MemoryAppLinks(),
   signIn: () => new MemorySignInProviders(),
   systemChrome: () => new MemorySystemChrome(),
+  paymentApp: () => new MemoryPaymentApp(),
+  urlLauncher: () => new MemoryUrlLauncher(),
+  fileOpener: () => new MemoryFileOpener(),
 };
 
 const active: Partial<PlatformServices> = {};

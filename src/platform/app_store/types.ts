@@ -1,11 +1,17 @@
-/** The app's own page in the platform's app store. */
+/** An app's page in the platform's app store: this app's own unless another listing is given. */
 export interface AppStore {
   /** Opens the store page; a failure (no store, no listing) reaches the caller. */
-  openStorePage(): Promise<void>;
+  openStorePage(listing?: StoreListingIds): Promise<void>;
+}
+
+/** An app's identifiers in the two stores. */
+export interface StoreListingIds {
+  androidPackageId: string;
+  iosAppStoreId: string;
 }
 
 // The store listing is a deployment setting (inlined at build time, so read by full name).
-export const StoreListing = {
+export const StoreListing: StoreListingIds = {
   androidPackageId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID ?? '',
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
 };

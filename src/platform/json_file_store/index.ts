@@ -2,6 +2,17 @@ import { File, Paths } from 'expo-file-system';
 
 import type { DocumentFiles } from './types';
 
+// Write a sibling first and move it over, so a crash never leaves half a document.
+function replaceWhole(name: string, content: string | Uint8Array): void {
+  const tmp = new File(Paths.document, `${name}.tmp`);
+  if (tmp.exists) tmp.delete();
+  tmp.create();
+  tmp.write(content);
+  const target = new File(Paths.document, name);
+  if (target.exists) target.delete();
+  tmp.move(target);
+}
+
 export function createDocumentFiles(): DocumentFiles {
   return {
     async read(name) {
@@ -9,14 +20,13 @@ export function createDocumentFiles(): DocumentFiles {
       return file.exists ? file.text() : null;
     },
     async write(name, text) {
-      // Write a sibling first and move it over, so a crash never leaves half a document.
-      const tmp = new File(Paths.document, `${name}.tmp`);
-      if (tmp.exists) tmp.delete();
-      tmp.create();
-      tmp.write(text);
-      const target = new File(Paths.document, name);
-      if (target.exists) target.delete();
-      tmp.move(target);
+      replaceWhole(name, text);
+    },
+    async writeBytes(name, bytes) {
+      replaceWhole(name, bytes);
+    },
+    async exists(name) {
+      return new File(Paths.document, name).exists;
     },
     async remove(name) {
       const file = new File(Paths.document, name);

@@ -1,7 +1,7 @@
+import { bytesToText, WEB_FILE_PREFIX as PREFIX } from './web_bytes';
 import type { DocumentFiles } from './types';
 
 // The browser build keeps document files in localStorage, one entry per file name.
-const PREFIX = 'file:';
 
 export function createDocumentFiles(): DocumentFiles {
   return {
@@ -10,6 +10,12 @@ export function createDocumentFiles(): DocumentFiles {
     },
     async write(name, text) {
       window.localStorage.setItem(PREFIX + name, text);
+    },
+    async writeBytes(name, bytes) {
+      window.localStorage.setItem(PREFIX + name, bytesToText(bytes));
+    },
+    async exists(name) {
+      return window.localStorage.getItem(PREFIX + name) !== null;
     },
     async remove(name) {
       window.localStorage.removeItem(PREFIX + name);

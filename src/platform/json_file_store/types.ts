@@ -4,6 +4,10 @@ export interface DocumentFiles {
   read(name: string): Promise<string | null>;
   /** Replaces the whole file (creating it), written whole or not at all. */
   write(name: string, text: string): Promise<void>;
+  /** As `write`, with bytes (the receipts). */
+  writeBytes(name: string, bytes: Uint8Array): Promise<void>;
+  /** Whether a file of that name is there. */
+  exists(name: string): Promise<boolean>;
   /** Removes the file when present. */
   remove(name: string): Promise<void>;
   /** A file address a viewer can open (the receipts). */

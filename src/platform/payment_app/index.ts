@@ -1,0 +1,44 @@
+import { getApplicationIconAsync } from 'expo-intent-launcher';
+import { Linking, NativeModules, Platform } from 'react-native';
+
+import { StoreListing } from '../app_store/types';
+import {
+  HAND_OFF_ARGUMENT,
+  HAND_OFF_METHOD,
+  handOffLink,
+  PaymentAppUnavailableError,
+  WALLET_SCHEME,
+  WalletListing,
+  type PaymentApp,
+} from './types';
+
+type HandOffModule = Record<string, ((args: Record<string, string>) => Promise<unknown>) | undefined>;
+
+/** The app's own native channel: its identifier in domain form followed by "/main". */
+const channelName = () => `${StoreListing.androidPackageId}/main`;
+
+/** Phones: the package query on Android, the wallet's scheme on iOS. */
+export function createPaymentApp(): PaymentApp {
+  return {
+    async isInstalled() {
+      if (Platform.OS === 'android') {
+        const pkg = WalletListing.androidPackageId;
+        if (pkg === '') return false;
+        // The launcher answers an empty icon for a package it cannot see.
+        return (await getApplicationIconAsync(pkg)) !== '';
+      }
+      if (Platform.OS === 'ios') return Linking.canOpenURL(WALLET_SCHEME);
+      return true;
+    },
+    async handOff(data) {
+      if (Platform.OS === 'android') {
+        const module = NativeModules[channelName()] as HandOffModule | undefined;
+        const method = module?.[HAND_OFF_METHOD];
+        if (!method) throw new PaymentAppUnavailableError(`no native method ${HAND_OFF_METHOD}`);
+        await method({ [HAND_OFF_ARGUMENT]: data });
+        return;
+      }
+      if (Platform.OS === 'ios') await Linking.openURL(handOffLink(data));
+    },
+  };
+}
