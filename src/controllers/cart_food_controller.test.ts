@@ -1,8 +1,12 @@
+import { BaseRequestsFood } from '@/apis/food/base_requests_food';
+import { SecureKeys } from '@/constants/storage_keys';
+import type { JsonMap } from '@/helpers/json_reader';
 import { setLogSink } from '@/helpers/logger';
 import { JsonFileStore } from '@/mixin/json_file_store';
 import { Address } from '@/models/address/address';
 import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
 import { CollectionMethod } from '@/models/payment/collection_method';
+import { PaymentMethod } from '@/models/payment/payment_method';
 import { MenuProductFood } from '@/models/product/menu_product_food';
 import { ProductAddOnGroup } from '@/models/product/product_add_on_group';
 import { ProductFood } from '@/models/product/product_food';
@@ -12,7 +16,18 @@ import { User } from '@/models/user/user';
 import type { MemoryDocumentFiles } from '@/platform/json_file_store/memory';
 import { platform } from '@/platform/platform_services';
 
-import { CART_EMPTY, type AskCartDelete, type CartSources } from './cart_controller';
+import type { Sandbox } from '../../sandbox/server';
+import { startSandboxBackends } from '../../sandbox/test_backends';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../sandbox/world/customer';
+import {
+  CART_CHANGED,
+  CART_EMPTY,
+  CART_NO_COLLECTION_METHOD,
+  CART_NO_USER,
+  CART_NOT_PRICED,
+  type AskCartDelete,
+  type CartSources,
+} from './cart_controller';
 import { CartFoodController } from './cart_food_controller';
 
 const restaurant = StoreFood.fromJson({
@@ -548,5 +563,170 @@ describe('clearing and saving', () => {
     for (const secret of ['Aina', '0123456789', 'Jalan Song']) {
       expect(log.filter((l) => l.includes(secret))).toEqual([]);
     }
+  });
+});
+
+describe('verification and order creation against the Food backend', () => {
+  const VERIFY = '/api/mobile/v1/food-orders/verify';
+  const FPX = PaymentMethod.fromJson({ id: 2, title: 'FPX', slug: 'fpx', show: 1 });
+  const SELF_PICKUP = CollectionMethod.fromJson({ id: 2, name: 'Self Pick-up' });
+  const signedIn = User.fromJson({
+    id: FIXTURE_CUSTOMER.id,
+    name: FIXTURE_CUSTOMER.name,
+    mobile_number: FIXTURE_CUSTOMER.phone,
+  });
+  const hub = () => BaseRequestsFood.instance;
+  let sandbox: Sandbox;
+  let date: string;
+
+  beforeAll(async () => {
+    sandbox = await startSandboxBackends();
+  });
+  afterAll(() => sandbox.stop());
+  beforeEach(async () => {
+    sandbox.world.scripted.clear();
+    await platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
+    sandbox.clearRequests();
+  });
+
+  /** The chosen groups of a dish, each holding only the chosen choices. */
+  function picked(product: ProductFood, picks: Record<number, number[]>): ProductAddOnGroup[] {
+    return product.groups
+      .filter((g) => picks[g.id] !== undefined)
+      .map((g) => {
+        const json = g.toJson();
+        const choices = (json.choices as JsonMap[]).filter((c) => picks[g.id]!.includes(c.id as number));
+        return ProductAddOnGroup.fromJson({ ...json, choices });
+      });
+  }
+
+  /** A laksa with toppings and a pre-order set from the second restaurant's stall, to be picked up. */
+  async function laksaCart(s: CartSources): Promise<CartFoodController> {
+    const [store, stall21, laksa, set] = await Promise.all([
+      hub().store.fetchFoodStore(2),
+      hub().stall.fetchFoodStallInfo(21),
+      hub().product.fetchProductFoodDetail(2101),
+      hub().product.fetchPreOrderMenuProduct(611, 21),
+    ]);
+    date = set.availableOrderDate[0]!;
+    const c = new CartFoodController(s);
+    c.setFoodCurrentStoreInfo(store);
+    c.addProductToCart(
+      1,
+      false,
+      [],
+      laksa,
+      1,
+      picked(laksa, { 9021: [90212], 9022: [90221, 90222] }),
+      stall21,
+    );
+    c.addProductToCart(1, true, [date], set, 1, [], stall21);
+    c.useCurrentUserInformation();
+    c.collectionMethodOnChanged(SELF_PICKUP);
+    c.cartFood!.deliveryScheduledOn = `${date} 11:00 AM`;
+    sandbox.clearRequests();
+    return c;
+  }
+
+  const verifications = () => sandbox.requests.filter((r) => r.path === VERIFY);
+
+  test('the cart is priced by the server and takes the receiver and address of the document', async () => {
+    const c = await laksaCart({ users: { user: signedIn }, addresses: { selectedAddress: home } });
+    const { notified } = counted(c);
+    await c.verifyOrder(null);
+
+    const [sent] = verifications();
+    expect(sent!.body).toMatchObject({
+      restaurant_id: 2,
+      verify_again: 1,
+      delivery_scheduled_on: `${date} 11:00 AM`,
+    });
+    const priced = c.verifiedCartFood!;
+    expect(priced).toMatchObject({ restaurantId: 2, overallTotalPrice: 60.9, remainAmountPay: 60.9 });
+    expect(priced.stalls[0]).toMatchObject({ id: 21, subtotal: 59.9, packingFee: 1 });
+    expect([priced.receiverInfo.name, priced.receiverInfo.mobileNumber]).toEqual([
+      FIXTURE_CUSTOMER.name,
+      FIXTURE_CUSTOMER.phone,
+    ]);
+    expect(priced.address?.id).toBe(5);
+    expect(notified()).toBe(1);
+    await settle();
+    expect(storedCart()).toMatchObject({ address: home.toJson(), delivery_scheduled_on: `${date} 11:00 AM` });
+  });
+
+  test('a stall voucher chosen on the priced cart goes out with the re-verification, and the order is made', async () => {
+    const c = await laksaCart({ users: { user: signedIn }, addresses: {} });
+    await c.verifyOrder(FPX);
+    const first = c.verifiedCartFood!;
+    expect(first.address?.id).toBe(-1);
+    const offered = first.stalls[0]!.vouchersFood[0]!;
+
+    c.selectAVoucher(offered, 0);
+    const chosen = c.verifiedCartFood!;
+    expect(chosen.stalls[0]!.selectedVoucher?.serialNumber).toBe(offered.serialNumber);
+    expect(chosen.stalls[0]).toMatchObject({
+      groupCode: first.stalls[0]!.groupCode,
+      availableOrderDates: first.stalls[0]!.availableOrderDates,
+      packingFee: first.stalls[0]!.packingFee,
+    });
+    expect(chosen.overallTotalPrice).toBe(first.overallTotalPrice);
+
+    await c.verifyOrder(FPX, { isNew: false });
+    const again = verifications().at(-1)!.body as { verify_again: number; cart_stores: JsonMap[] };
+    expect(again.verify_again).toBe(2);
+    expect(again.cart_stores[0]!.voucher_serial_number).toBe(offered.serialNumber);
+    expect(c.verifiedCartFood).toMatchObject({ overallTotalPrice: 57.9, remainAmountPay: 57.9 });
+
+    const reply = await c.makeOrder(FPX);
+    expect(reply.success).toBe(1);
+    expect((reply.data as JsonMap).order_reference_id).toMatch(/^#FD\d+$/);
+    expect(c.cartFood?.stalls[0]?.products).toHaveLength(2);
+  });
+
+  test('a failed verification drops the priced cart and keeps the stored address and schedule', async () => {
+    const s = { users: { user: signedIn }, addresses: {} as { selectedAddress?: Address } };
+    const c = await laksaCart(s);
+    await c.verifyOrder(null);
+    sandbox.world.scripted.set(`POST ${VERIFY}`, {
+      status: 500,
+      json: { success: 0, message: 'Server Error' },
+    });
+    s.addresses.selectedAddress = home;
+
+    await expect(c.verifyOrder(FPX, { isNew: false })).rejects.toThrow();
+    expect(c.verifiedCartFood).toBeNull();
+    c.selectAVoucher(null, 0);
+    await expect(c.makeOrder(FPX)).rejects.toThrow(CART_NOT_PRICED);
+    expect(sandbox.requests.filter((r) => r.path.endsWith('/food-orders/create'))).toHaveLength(0);
+    await settle();
+    expect(storedCart()).toMatchObject({ address: home.toJson(), delivery_scheduled_on: `${date} 11:00 AM` });
+  });
+
+  test('clearing drops the priced cart, also when it comes back after the cart was cleared', async () => {
+    const c = await laksaCart({ users: { user: signedIn }, addresses: {} });
+    await c.verifyOrder(null);
+    c.clearCart();
+    expect(c.verifiedCartFood).toBeNull();
+
+    const again = await laksaCart({ users: { user: signedIn }, addresses: {} });
+    const pending = again.verifyOrder(null);
+    again.clearCart();
+    await expect(pending).rejects.toThrow(CART_CHANGED);
+    expect(again.verifiedCartFood).toBeNull();
+  });
+
+  test.each([
+    ['without a signed-in customer', {}, (c: CartFoodController) => c, CART_NO_USER],
+    ['without a cart', { user: signedIn }, (c: CartFoodController) => (c.clearCart(), c), CART_EMPTY],
+    [
+      'without a collection method',
+      { user: signedIn },
+      (c: CartFoodController) => (c.collectionMethodOnChanged(CollectionMethod.fromJson({})), c),
+      CART_NO_COLLECTION_METHOD,
+    ],
+  ])('verification %s fails before any request', async (_, users, prepare, message) => {
+    const c = prepare(await laksaCart({ users, addresses: {} }));
+    await expect(c.verifyOrder(null)).rejects.toThrow(message);
+    expect(sandbox.requests).toHaveLength(0);
   });
 });
