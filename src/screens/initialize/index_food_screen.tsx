@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
+import { CartFoodController } from '@/controllers/cart_food_controller';
 import { failureText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
-import { useScreenState } from '@/helpers/state_hooks';
+import { useRead, useScreenState } from '@/helpers/state_hooks';
 
 import { IndexScreen, type IndexScreenProps } from './index_screen';
 import { IndexScreenState, type CartRestorer } from './index_screen_state';
@@ -25,10 +26,8 @@ export class IndexFoodState extends IndexScreenState {
 }
 
 /** The Food home frame. */
-export function IndexFoodScreen({
-  cartFoodController,
-  ...frame
-}: IndexScreenProps & { cartFoodController: CartRestorer }) {
+export function IndexFoodScreen(frame: IndexScreenProps) {
+  const cartFoodController = useRead(CartFoodController);
   const state = useScreenState(() => new IndexFoodState(cartFoodController));
   useEffect(() => state.start(), [state]);
   return <IndexScreen {...frame} />;

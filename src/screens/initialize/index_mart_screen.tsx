@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { SecureKeys } from '@/constants/storage_keys';
+import { CartMartController } from '@/controllers/cart_mart_controller';
 import { MartCityController } from '@/controllers/mart_city_controller';
 import { failureText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
@@ -42,11 +43,9 @@ export class IndexMartState extends IndexScreenState {
 }
 
 /** The Mart home frame. */
-export function IndexMartScreen({
-  cartMartController,
-  ...frame
-}: IndexScreenProps & { cartMartController: CartRestorer }) {
+export function IndexMartScreen(frame: IndexScreenProps) {
   const martCityController = useRead(MartCityController);
+  const cartMartController = useRead(CartMartController);
   const state = useScreenState(() => new IndexMartState(martCityController, cartMartController));
   // Effects run once the first frame is on screen.
   useEffect(() => state.start(), [state]);

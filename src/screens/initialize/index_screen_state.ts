@@ -2,9 +2,7 @@ import { ChangeNotifier } from '@/helpers/change_notifier';
 import { SecureLocalMixin } from '@/mixin/secure_local_mixin';
 
 /** What a child-app home needs of its cart controller: restoring the cart from the device. */
-export interface CartRestorer {
-  initCart(): Promise<void>;
-}
+export type CartRestorer = { initCart(): Promise<void> };
 
 /** The base of the child-app homes' states: a screen state with secure-store access. */
 export class IndexScreenState extends ChangeNotifier {

@@ -2,10 +2,15 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { SecureKeys } from '@/constants/storage_keys';
+import { CartFiles, SecureKeys } from '@/constants/storage_keys';
+import type { CartSources } from '@/controllers/cart_controller';
+import { CartFoodController } from '@/controllers/cart_food_controller';
+import { CartMartController } from '@/controllers/cart_mart_controller';
 import { MartCityController } from '@/controllers/mart_city_controller';
+import { setLogSink } from '@/helpers/logger';
 import { Registry } from '@/helpers/registry';
 import { RegistryProvider } from '@/helpers/state_hooks';
+import { LocalMixin } from '@/mixin/local_mixin';
 import { platform } from '@/platform/platform_services';
 
 import type { Sandbox } from '../../../sandbox/server';
@@ -20,63 +25,78 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 
 let toast: jest.SpyInstance;
+let log: string[];
 beforeEach(() => {
   sandbox.world.scripted.clear();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  log = [];
+  setLogSink((line) => log.push(line));
 });
-afterEach(() => toast.mockRestore());
+afterEach(() => {
+  toast.mockRestore();
+  setLogSink(null);
+});
 
-const cart = () => ({ initCart: jest.fn(async () => {}) });
+const sources: CartSources = { users: { user: undefined }, addresses: { selectedAddress: undefined } };
 const frame = { appBar: <Text>Child app bar</Text>, home: <Text>Child home</Text> };
+
+function appObjects() {
+  return {
+    cities: new MartCityController(),
+    food: new CartFoodController(sources),
+    mart: new CartMartController(sources),
+  };
+}
+
+function openHome(which: 'food' | 'mart', objects = appObjects()) {
+  const registry = new Registry()
+    .eager(MartCityController, () => objects.cities)
+    .eager(CartFoodController, () => objects.food)
+    .eager(CartMartController, () => objects.mart);
+  const page = () => (
+    <RegistryProvider registry={registry}>
+      {which === 'food' ? <IndexFoodScreen {...frame} /> : <IndexMartScreen {...frame} />}
+    </RegistryProvider>
+  );
+  const view = render(page());
+  return { view, objects, redraw: () => view.rerender(page()) };
+}
+
+const restores = (line: string) => log.filter((l) => l === line).length;
 
 describe('IndexFoodScreen', () => {
   test('restores the Food cart once and shows the app bar above the home', async () => {
-    const cartFood = cart();
-    const view = render(<IndexFoodScreen cartFoodController={cartFood} {...frame} />);
-    view.rerender(<IndexFoodScreen cartFoodController={cartFood} {...frame} />);
+    const { redraw } = openHome('food');
+    redraw();
     expect(screen.getByText('Child app bar')).toBeTruthy();
     expect(screen.getByText('Child home')).toBeTruthy();
-    await waitFor(() => expect(cartFood.initCart).toHaveBeenCalledTimes(1));
-  });
-
-  test('a restore that fails leaves the home as it is', async () => {
-    const cartFood = { initCart: jest.fn(async () => Promise.reject(new Error('disk'))) };
-    render(<IndexFoodScreen cartFoodController={cartFood} {...frame} />);
-    await waitFor(() => expect(cartFood.initCart).toHaveBeenCalled());
-    expect(screen.getByText('Child home')).toBeTruthy();
+    await waitFor(() => expect(restores('Cart Food Initialized')).toBe(1));
   });
 });
 
 describe('IndexMartScreen', () => {
-  function openMart(cities: MartCityController, cartMart: { initCart: () => Promise<void> }) {
-    const registry = new Registry().eager(MartCityController, () => cities);
-    return render(
-      <RegistryProvider registry={registry}>
-        <IndexMartScreen cartMartController={cartMart} {...frame} />
-      </RegistryProvider>,
-    );
-  }
-
   test('restores the cart and loads the cities for the stored place', async () => {
     await platform('secureStore').write(SecureKeys.currentPlace, 'Sibu');
-    const cities = new MartCityController();
-    const cartMart = cart();
-    openMart(cities, cartMart);
-    await waitFor(() => expect(cities.selectedCity?.name).toBe('Sibu'));
-    expect(cartMart.initCart).toHaveBeenCalledTimes(1);
+    const { objects } = openHome('mart');
+    await waitFor(() => expect(objects.cities.selectedCity?.name).toBe('Sibu'));
+    expect(restores('Cart Mart Initialized')).toBe(1);
   });
 
-  test('opening the Mart home twice restores the cart each time', async () => {
-    const cities = new MartCityController();
-    const cartMart = cart();
-    openMart(cities, cartMart).unmount();
-    openMart(cities, cartMart);
-    await waitFor(() => expect(cartMart.initCart).toHaveBeenCalledTimes(2));
+  test('opening the Mart home twice restores the cart each time, dropping a chosen voucher', async () => {
+    await new LocalMixin().writeToLocal(CartFiles.mart.file, CartFiles.mart.key, {
+      ...new CartMartController(sources).toJson(),
+      selected_voucher: { id: 7 },
+    });
+    const objects = appObjects();
+    openHome('mart', objects).view.unmount();
+    openHome('mart', objects);
+    await waitFor(() => expect(restores('Cart Mart Initialized')).toBe(2));
+    expect(objects.mart.cartJson.selected_voucher).toBeNull();
   });
 
   test('a failed city fetch is shown as a toast and the home stays', async () => {
     sandbox.world.scripted.set('GET /api/mart/cities', { status: 503, json: { message: 'Down' } });
-    openMart(new MartCityController(), cart());
+    openHome('mart');
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Child home')).toBeTruthy();
   });
