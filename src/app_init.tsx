@@ -32,6 +32,8 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class _AppInitState {
   readonly secure = new SecureLocalMixin();
   readonly firebaseNotifications = new FirebaseNotifications();
+  // The version check and the login check can fail alike (no connection): one toast says it.
+  private readonly toasted = new Set<string>();
 
   constructor(private readonly registry: Registry) {}
 
@@ -99,9 +101,9 @@ export class _AppInitState {
       } else if (e instanceof ServerMaintenanceException) {
         model.setMenuClose();
         model.setIsNewVersionAvailable(false, false);
-        Tools.pToast(MAINTENANCE_TEXT);
+        this.toast(MAINTENANCE_TEXT);
       } else if (isConnectionFailure(e)) {
-        Tools.pToast(CONNECTION_TEXT);
+        this.toast(CONNECTION_TEXT);
         model.setIsNewVersionAvailable(false, false);
       } else {
         pLog(failureText(e));
@@ -110,6 +112,12 @@ export class _AppInitState {
       // The app still opens; the failure of the handling itself only reaches the log.
       pLog(`[App Init] ${failureText(handling)}`);
     }
+  }
+
+  private toast(text: string): void {
+    if (this.toasted.has(text)) return;
+    this.toasted.add(text);
+    Tools.pToast(text);
   }
 }
 

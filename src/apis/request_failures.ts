@@ -31,5 +31,11 @@ const CONNECTION_FAILURE = /network request failed|failed to fetch|fetch failed|
 
 /** True for a failure to open a network connection at all (a socket failure), as the platform's fetch raises it. */
 export function isConnectionFailure(error: unknown): boolean {
-  return error instanceof TypeError && CONNECTION_FAILURE.test(error.message);
+  // By name, not `instanceof`: the fetch of the test runner's host raises its own realm's TypeError.
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  return name === 'TypeError' && typeof message === 'string' && CONNECTION_FAILURE.test(message);
 }
+
+/** Raised before sending when there is no priced cart to verify again or to order from. */
+export const VERIFIED_FAIL = 'Verified fail';
