@@ -29,9 +29,10 @@ function FadingCube({ color, size }: { color: string; size: number }) {
       }}
     >
       {order.map((slot, i) => {
+        // Staggered fade in and out, each within the one cycle (the last ends at 0.95).
         const start = i * 0.15;
         const opacity = progress.interpolate({
-          inputRange: [0, start, start + 0.3, start + 0.6, 1],
+          inputRange: [0, start, start + 0.25, start + 0.5, 1],
           outputRange: [0, 0, 1, 0, 0],
           extrapolate: 'clamp',
         });
