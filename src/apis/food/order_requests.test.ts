@@ -13,10 +13,10 @@ import { installMemoryPlatform, platform } from '@/platform/platform_services';
 import type { Sandbox } from '../../../sandbox/server';
 import { startSandboxBackends } from '../../../sandbox/test_backends';
 import { addressJson, FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../../sandbox/world/customer';
-import { PlainTextFailure } from '../request_failures';
+import { PlainTextFailure, VERIFIED_FAIL } from '../request_failures';
 import { BaseRequestsFood } from './base_requests_food';
 import { DeliveryOptionRequests } from './delivery_option_requests';
-import { OrderRequests, VERIFIED_FAIL } from './order_requests';
+import { OrderRequests } from './order_requests';
 import { PaymentMethodRequests } from './payment_method_requests';
 import { ReceiptRequests } from './receipt_requests';
 

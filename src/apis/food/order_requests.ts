@@ -17,12 +17,9 @@ import { MenuProductFood } from '@/models/product/menu_product_food';
 import { readOrderCreationReply } from '../order_creation_reply';
 import { readPagedList } from '../paged_reply';
 import { readPaymentStatus, type PaymentStatusResult } from '../payment_status_result';
-import { PlainTextFailure } from '../request_failures';
+import { PlainTextFailure, VERIFIED_FAIL } from '../request_failures';
 import { logOutline } from '../request_outline';
 import { FoodRequestBase } from './food_request_base';
-
-/** Raised before sending when there is no priced cart to send. */
-export const VERIFIED_FAIL = 'Verified fail';
 
 /** A Food order's status groups: current orders and order history. */
 export type FoodOrderGroup = 'pending' | 'done';

@@ -12,7 +12,7 @@ import type { Sandbox } from '../../../sandbox/server';
 import { startSandboxBackends } from '../../../sandbox/test_backends';
 import { addressJson, FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../../sandbox/world/customer';
 import { martProductJson } from '../../../sandbox/world/mart';
-import { PlainTextFailure } from '../request_failures';
+import { PlainTextFailure, VERIFIED_FAIL } from '../request_failures';
 import { BaseRequestsMart } from './base_requests_mart';
 import { DeliveryOptionRequests } from './delivery_option_requests';
 import { OrderRequests, type MartVerification } from './order_requests';
@@ -244,6 +244,14 @@ describe('an event line beside an ordinary line', () => {
       `${sandbox.url}/payments/fpx/${(data.order_reference_id as string).slice(1)}`,
     );
   });
+});
+
+test('a cart never priced is not sent as an order', async () => {
+  const lines = [line('Egg Noodles 400g', 1)];
+  await expect(
+    orders().createMartSpayOrder(null, 0, lines, PICKUP, FPX, '', '', null, STORE, -0.01, USER, 0, 0, 4.2),
+  ).rejects.toEqual(new PlainTextFailure(VERIFIED_FAIL));
+  expect(sandbox.requests).toHaveLength(0);
 });
 
 describe('vouchers', () => {

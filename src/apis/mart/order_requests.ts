@@ -2,6 +2,7 @@ import { RequestNotFoundException } from '@/helpers/custom_exception';
 import { doubleText } from '@/helpers/double_text';
 import { asMap, parseNumText, readList, readStrOrNull, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
+import { MISSING_AMOUNT } from '@/helpers/money';
 import type { Address } from '@/models/address/address';
 import type { CartMartProduct } from '@/models/cart/cart_mart_product';
 import { OrderMart } from '@/models/order/order_mart';
@@ -11,7 +12,7 @@ import type { VoucherMart } from '@/models/voucher/voucher_mart';
 import { readOrderCreationReply } from '../order_creation_reply';
 import { readPagedList } from '../paged_reply';
 import { readPaymentStatus, type PaymentStatusResult } from '../payment_status_result';
-import { PlainTextFailure } from '../request_failures';
+import { PlainTextFailure, VERIFIED_FAIL } from '../request_failures';
 import { logOutline } from '../request_outline';
 import { MartRequestBase } from './mart_request_base';
 
@@ -171,6 +172,8 @@ export class OrderRequests extends MartRequestBase {
     belowMinOrderCharge: number,
     productSubtotal: number,
   ): Promise<JsonMap> {
+    // The amount to pay comes only from a verification; a cart never priced is not sent as an order.
+    if (remainAmountPay === MISSING_AMOUNT) throw new PlainTextFailure(VERIFIED_FAIL);
     const body: JsonMap = {
       // Without an address a delivery goes out as "-" too; the backend refuses it with its own message.
       delivery_address:
