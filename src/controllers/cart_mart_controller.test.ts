@@ -1,6 +1,12 @@
+import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
+import { PlainTextFailure } from '@/apis/request_failures';
+import { SecureKeys } from '@/constants/storage_keys';
+import { RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { JsonFileStore } from '@/mixin/json_file_store';
-import type { Address } from '@/models/address/address';
+import { Address } from '@/models/address/address';
+import type { CartMartProduct } from '@/models/cart/cart_mart_product';
 import { CollectionMethod } from '@/models/payment/collection_method';
+import { PaymentMethod } from '@/models/payment/payment_method';
 import { ProductMart } from '@/models/product/product_mart';
 import { StoreMart } from '@/models/store/store_mart';
 import { User } from '@/models/user/user';
@@ -8,7 +14,17 @@ import { VoucherMart } from '@/models/voucher/voucher_mart';
 import type { MemoryDocumentFiles } from '@/platform/json_file_store/memory';
 import { platform } from '@/platform/platform_services';
 
-import type { AskCartDelete } from './cart_controller';
+import type { Sandbox } from '../../sandbox/server';
+import { startSandboxBackends } from '../../sandbox/test_backends';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../sandbox/world/customer';
+import { martProductJson } from '../../sandbox/world/mart';
+import {
+  CART_EMPTY,
+  CART_NO_COLLECTION_METHOD,
+  CART_NO_USER,
+  CART_NOT_PRICED,
+  type AskCartDelete,
+} from './cart_controller';
 import { CartMartController } from './cart_mart_controller';
 
 const market = StoreMart.fromJson({
@@ -257,5 +273,313 @@ describe('the values kept beside the document', () => {
     const c = withCart();
     c.cartMart!.scheduleOn = '2024-12-02 10:00 - 12:00';
     expect(c.toJson().schedule_on).toBe('2024-12-02 10:00 - 12:00');
+  });
+});
+
+describe('verification and order creation against the Mart backend', () => {
+  const ROOT = '/api/mart';
+  const FPX = PaymentMethod.fromJson({ id: 2, title: 'FPX', slug: 'fpx', show: 1 });
+  const signedIn = User.fromJson({
+    id: FIXTURE_CUSTOMER.id,
+    name: FIXTURE_CUSTOMER.name,
+    mobile_number: FIXTURE_CUSTOMER.phone,
+  });
+  const home = Address.fromJson({
+    id: 5,
+    title: 'Home',
+    address: '3 Jalan Song',
+    latitude: 1.55,
+    longitude: 110.35,
+  });
+  const voucherJson = { id: 4, name: 'RM 5 off', serial_number: 'SN-4' };
+  let sandbox: Sandbox;
+
+  beforeAll(async () => {
+    sandbox = await startSandboxBackends();
+  });
+  afterAll(() => sandbox.stop());
+  beforeEach(async () => {
+    sandbox.world.scripted.clear();
+    await platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
+    sandbox.clearRequests();
+  });
+
+  const requestsTo = (path: string) => sandbox.requests.filter((r) => r.path === `${ROOT}/${path}`);
+  const script = (path: string, json: JsonMap) =>
+    sandbox.world.scripted.set(`POST ${ROOT}/${path}`, { json });
+  const priced = (data: JsonMap = {}, issue: JsonMap[] = []) =>
+    script('orders/verify', {
+      success: 1,
+      message: 'Verified',
+      data: {
+        items: [],
+        delivery_datetime: '2024-12-02 10:00 - 12:00',
+        below_min_order: '20.00',
+        below_min_order_charge: '3.00',
+        delivery_fee: '5.00',
+        total_price: '18.00',
+        total_tax: '0.00',
+        sub_total: '12.50',
+        credit_amount_deduct: '2.00',
+        remain_credit_amount: '0.00',
+        remain_amount_pay: '16.00',
+        vouchers: [voucherJson],
+        selected_voucher: null,
+        ...data,
+      },
+      issue,
+    });
+
+  /** Two ordinary lines around a promotion line of the same store, to be delivered. */
+  function scriptedCart(users: { user?: User } = { user: signedIn }): CartMartController {
+    const c = new CartMartController({ users, addresses: { selectedAddress: home } });
+    c.setMartCurrentMarketInfo(market);
+    c.addProductToCart(1, item(1), 2);
+    c.addProductToCart(1, onSale(2), 1);
+    c.addProductToCart(1, item(3), 1);
+    c.collectionMethodOnChanged(delivery);
+    return c;
+  }
+
+  /** Each line as [id, event flag, events id, unit price, issue flag, stock]. */
+  const priceOf = (l: CartMartProduct) => [
+    l.product.id,
+    l.product.isEvent,
+    l.product.eventsId,
+    l.actualSellingPrice,
+    l.hasIssue,
+    l.product.stockQuantity,
+  ];
+  const A = [1, false, null, 3.5, false, 20];
+  const B = [2, true, 9, 2.5, false, 20];
+  const C = [3, false, null, 3.5, false, 20];
+
+  test.each<[string, JsonMap[], JsonMap[], unknown[][]]>([
+    [
+      'prices match a line by product id and events id',
+      [
+        { id: 1, price: '4.00', is_event: false, events_id: null },
+        { id: 2, price: '2.00', is_event: true, events_id: 9 },
+      ],
+      [],
+      [[1, false, null, 4, false, 20], [2, true, 9, 2, false, 20], C],
+    ],
+    [
+      'event flags may come as 0 and 1',
+      [
+        { id: 1, price: 4, is_event: 0, events_id: null },
+        { id: 2, price: 2, is_event: 1, events_id: 9 },
+      ],
+      [],
+      [[1, false, null, 4, false, 20], [2, true, 9, 2, false, 20], C],
+    ],
+    [
+      "an ordinary price ends a line's event",
+      [{ id: 2, price: '3.00', is_event: false, events_id: 9 }],
+      [],
+      [A, [2, false, 9, 3, false, 20], C],
+    ],
+    [
+      'a price under another event leaves the line',
+      [{ id: 2, price: 1, is_event: true, events_id: 10 }],
+      [],
+      [A, B, C],
+    ],
+    [
+      'a price without an event flag is for an ordinary line only',
+      [
+        { id: 1, price: 5 },
+        { id: 2, price: 1, events_id: 9 },
+      ],
+      [],
+      [[1, false, null, 5, false, 20], B, C],
+    ],
+    [
+      'the last of several prices for a line wins',
+      [
+        { id: 1, price: 4, is_event: false },
+        { id: 1, price: 6, is_event: false },
+      ],
+      [],
+      [[1, false, null, 6, false, 20], B, C],
+    ],
+    [
+      'an issue without an event flag marks the ordinary line and sets its stock',
+      [],
+      [{ id: 1, name: 'Item 1', purchaseQty: 2, price: '3.50', sku: 1, limit_purchase: 0, error: 2 }],
+      [[1, false, null, 3.5, true, 1], B, C],
+    ],
+    [
+      'an issue flagged 1 marks the event line',
+      [],
+      [{ id: 2, is_event: 1, sku: 0, error: 1 }],
+      [A, [2, true, 9, 2.5, true, 0], C],
+    ],
+    [
+      'an issue flagged 0, "0", false or null is for an ordinary line',
+      [],
+      [
+        { id: 1, is_event: null, sku: 7 },
+        { id: 2, is_event: 0, sku: 0 },
+        { id: 2, is_event: false, sku: 0 },
+        { id: 3, is_event: '0', sku: 4 },
+      ],
+      [[1, false, null, 3.5, true, 7], B, [3, false, null, 3.5, true, 4]],
+    ],
+  ])('%s', async (_, items, issues, want) => {
+    const c = scriptedCart();
+    priced({ items }, issues);
+    await c.verifyOrder();
+    expect(c.cartMart!.products.map(priceOf)).toEqual(want);
+    await expectStoredEqualsCart(c);
+  });
+
+  test('the fees, totals and vouchers of the answer are written into the document', async () => {
+    const c = scriptedCart();
+    c.selectAVoucher(VoucherMart.fromJson(voucherJson));
+    c.userRemarkOnChanged('ring the bell');
+    c.cartMart!.scheduleOn = '2024-12-02 10:00 - 12:00';
+    priced({ selected_voucher: voucherJson });
+    const { notified } = counted(c);
+    await c.verifyOrder();
+
+    expect(requestsTo('orders/verify')[0]!.body).toMatchObject({
+      delivery_option: 2,
+      delivery_address: '3 Jalan Song',
+      delivery_scheduled_on: '2024-12-02 10:00 - 12:00',
+      user_remark: 'ring the bell',
+      users_id: FIXTURE_CUSTOMER.id,
+      stores_id: 21,
+      voucher_serial_number: 'SN-4',
+    });
+    expect(c.cartMart).toMatchObject({
+      scheduleOn: '2024-12-02 10:00 - 12:00',
+      deliveryFee: 5,
+      belowMinOrderCharge: 3,
+      belowMinOrder: 20,
+      totalPrice: 18,
+      creditAmountDeduct: 2,
+      remainAmountPay: 16,
+      deliveryDateTime: '2024-12-02 10:00 - 12:00',
+    });
+    expect(c.cartMart!.availableVouchers.map((v) => v.serialNumber)).toEqual(['SN-4']);
+    expect(c.cartMart!.selectedVoucher?.serialNumber).toBe('SN-4');
+    expect(notified()).toBe(1);
+    await expectStoredEqualsCart(c);
+  });
+
+  test('each verification replaces the issues: a line no longer reported is cleared', async () => {
+    const c = scriptedCart();
+    priced({}, [
+      { id: 1, sku: 1, error: 2 },
+      { id: 3, sku: 0, error: 1 },
+    ]);
+    await c.verifyOrder();
+    expect(c.cartMart!.products.map((l) => l.hasIssue)).toEqual([true, false, true]);
+    priced({}, [{ id: 3, sku: 0, error: 1 }]);
+    await c.verifyOrder();
+    expect(c.cartMart!.products.map((l) => [l.hasIssue, l.issues?.error ?? null])).toEqual([
+      [false, null],
+      [false, null],
+      [true, 1],
+    ]);
+  });
+
+  test('a refused voucher empties the priced values, fails with the message, and no order is made until a verification succeeds', async () => {
+    const c = scriptedCart();
+    priced({ items: [{ id: 1, price: '4.00', is_event: false }] });
+    await c.verifyOrder();
+    c.selectAVoucher(VoucherMart.fromJson(voucherJson));
+    script('orders/verify', { success: 0, message: 'This voucher has expired', voucher_fail: 1 });
+
+    await expect(c.verifyOrder()).rejects.toEqual(new PlainTextFailure('This voucher has expired'));
+    expect(c.cartMart).toMatchObject({
+      selectedVoucher: null,
+      availableVouchers: [],
+      deliveryFee: 0,
+      totalPrice: 0,
+      remainAmountPay: -0.01,
+      deliveryDateTime: '',
+    });
+    expect(c.cartMart!.products[0]!.actualSellingPrice).toBe(4);
+    await expectStoredEqualsCart(c);
+    await expect(c.makeOrder(FPX)).rejects.toThrow(CART_NOT_PRICED);
+    expect(requestsTo('orders/create')).toHaveLength(0);
+
+    priced();
+    await c.verifyOrder();
+    script('orders/create', {
+      success: 1,
+      message: 'Order created',
+      data: { order_reference_id: '#MT000001' },
+    });
+    const reply = await c.makeOrder(FPX);
+    expect((reply.data as JsonMap).order_reference_id).toBe('#MT000001');
+    expect(requestsTo('orders/create')[0]!.body).toMatchObject({ total_payment: '16.00', payment_method: 2 });
+  });
+
+  test('a malformed answer fails the verification and leaves the cart as it was', async () => {
+    const c = scriptedCart();
+    priced({}, [{ id: 1, sku: 1, error: 2 }]);
+    await c.verifyOrder();
+    const before = c.toJson();
+    priced({ items: [{ id: 1, price: 'cheap' }] });
+    await expect(c.verifyOrder()).rejects.toBeInstanceOf(RecordFormatException);
+    priced({ items: [{ id: 1, price: 1, is_event: 'yes' }] });
+    await expect(c.verifyOrder()).rejects.toBeInstanceOf(RecordFormatException);
+    expect(c.toJson()).toEqual(before);
+  });
+
+  test('the sandbox prices a real cart, reports the missing stock, and takes the order once it is fixed', async () => {
+    const shelf = (name: string) => {
+      const p = sandbox.world.mart.products.find((x) => x.storeId === 101 && x.name === name)!;
+      return ProductMart.fromJson(martProductJson(sandbox.world.mart, p, sandbox.url));
+    };
+    const store = await BaseRequestsMart.instance.store.getMartStoreDetail(101);
+    const c = new CartMartController({ users: { user: signedIn }, addresses: { selectedAddress: home } });
+    c.setMartCurrentMarketInfo(store);
+    c.addProductToCart(1, shelf('Ground Coffee 250g'), 2);
+    c.addProductToCart(1, shelf('Fragrant Rice 5kg'), 1);
+    c.addProductToCart(2, shelf('Green Tea Bags (50)'), 1);
+    c.collectionMethodOnChanged(CollectionMethod.fromJson({ id: 2, name: 'Delivery' }));
+    c.cartMart!.scheduleOn = '2024-12-02 10:00 - 12:00';
+
+    await c.verifyOrder();
+    const cart = c.cartMart!;
+    expect(cart.products.map((l) => [l.product.name, l.actualSellingPrice, l.hasIssue])).toEqual([
+      ['Ground Coffee 250g', 18.5, false],
+      ['Fragrant Rice 5kg', 22.9, false],
+      ['Green Tea Bags (50)', 7.5, true],
+    ]);
+    expect(cart.products[2]!.product.stockQuantity).toBe(0);
+    expect(cart).toMatchObject({
+      deliveryFee: 5,
+      belowMinOrderCharge: 0,
+      totalPrice: 72.4,
+      remainAmountPay: 72.4,
+    });
+
+    await c.deleteItemByPID(shelf('Green Tea Bags (50)'), async () => true);
+    await c.verifyOrder();
+    const reply = await c.makeOrder(FPX);
+    expect(reply.success).toBe(1);
+    expect((reply.data as JsonMap).order_reference_id).toMatch(/^#MT\d+$/);
+    expect(requestsTo('orders/create')[0]!.body).toMatchObject({ total_payment: '64.90' });
+  });
+
+  test.each([
+    ['without a signed-in customer', (c: CartMartController) => c, {}, CART_NO_USER],
+    ['without a cart', (c: CartMartController) => (c.clearCart(), c), { user: signedIn }, CART_EMPTY],
+    [
+      'without a collection method',
+      (c: CartMartController) => (c.collectionMethodOnChanged(null), c),
+      { user: signedIn },
+      CART_NO_COLLECTION_METHOD,
+    ],
+  ])('verification and ordering %s fail before any request', async (_, prepare, users, message) => {
+    const c = prepare(scriptedCart(users));
+    await expect(c.verifyOrder()).rejects.toThrow(message);
+    await expect(c.makeOrder(FPX)).rejects.toThrow(message);
+    expect(sandbox.requests).toHaveLength(0);
   });
 });
