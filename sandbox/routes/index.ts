@@ -5,6 +5,7 @@ import { registerFoodOrders } from './food_orders';
 import { registerMartCatalogue } from './mart_catalogue';
 import { registerMartOrders } from './mart_orders';
 import { registerOptions } from './options';
+import { registerPaymentPages } from './payment_pages';
 import { registerStatic } from './static_files';
 import { registerSuperAppsAccount } from './superapps_account';
 import { registerSuperAppsCustomer } from './superapps_customer';
@@ -23,4 +24,5 @@ export const routeModules: RouteModule[] = [
   registerOptions,
   registerFoodOrders,
   registerMartOrders,
+  registerPaymentPages,
 ];
