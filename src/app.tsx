@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -123,13 +122,11 @@ export function MyApp({ lang }: { lang: string | null }) {
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <RegistryProvider registry={state.registry}>
-          <AppRoot state={state} />
-        </RegistryProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <RegistryProvider registry={state.registry}>
+        <AppRoot state={state} />
+      </RegistryProvider>
+    </SafeAreaProvider>
   );
 }
 
