@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+
+import { handlerAnswer, readHandlerCall } from './payment_bridge';
+import type { PaymentChannel, WebSurfaceProps } from './web_surface_types';
+
+// The page may run its scripts, send its forms and open windows, but never take over the app's window.
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+/** Browsers: an iframe; payment pages reach the app with `postMessage` to their parent window. */
+export function WebSurface({ source, payment, onLoadEnd }: WebSurfaceProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const channel = useRef<PaymentChannel | undefined>(payment);
+  useEffect(() => {
+    channel.current = payment;
+  });
+
+  const hasChannel = payment !== undefined;
+  useEffect(() => {
+    if (!hasChannel) return;
+    const onMessage = (event: MessageEvent) => {
+      const page = frame.current?.contentWindow;
+      const current = channel.current;
+      // Only the page in this frame, and only while it is a payment host's page.
+      if (!page || event.source !== page || !current) return;
+      if (!current.addresses.acceptsCallsFrom(event.origin)) return;
+      const call = readHandlerCall(event.data);
+      if (!call) return;
+      const outcome = current.onHandlerCall(call);
+      page.postMessage(handlerAnswer(call, outcome.answer), event.origin);
+      outcome.afterAnswer?.();
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [hasChannel]);
+
+  return (
+    <iframe
+      ref={frame}
+      title="web page"
+      sandbox={SANDBOX}
+      style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      onLoad={onLoadEnd}
+      {...('uri' in source ? { src: source.uri } : { srcDoc: source.html })}
+    />
+  );
+}
