@@ -15,7 +15,7 @@ const injected: string[] = [];
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = React.forwardRef((props: object, ref) => {
+  const WebView = React.forwardRef(function NativeWebView(props: object, ref) {
     React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }));
     return React.createElement(View, { ...props, testID: 'native-web-view' });
   });
