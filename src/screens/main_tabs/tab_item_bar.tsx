@@ -67,17 +67,11 @@ const Tab = memo(function Tab({ tab }: { tab: TabItem }) {
       style={styles.tab}
     >
       {/* Both pictures stay drawn, so switching tabs shows one already loaded instead of loading it. */}
-      <View style={styles.icon}>
-        <Image
-          source={tab.inactive}
-          style={[styles.picture, selected && styles.hidden]}
-          testID={selected ? undefined : `tab-icon-${tab.index}`}
-          aria-hidden
-        />
+      <View style={styles.icon} testID={selected ? `tab-icon-${tab.index}-active` : `tab-icon-${tab.index}`}>
+        <Image source={tab.inactive} style={[styles.picture, selected && styles.hidden]} aria-hidden />
         <Image
           source={tab.active}
           style={[styles.picture, styles.stacked, !selected && styles.hidden]}
-          testID={selected ? `tab-icon-${tab.index}-active` : undefined}
           aria-hidden
         />
       </View>
