@@ -109,7 +109,7 @@ test('a failing push set-up is logged and the app starts without push', async ()
   expect(run.logs).toContain('[Main] push messaging not set up: no Firebase config');
 });
 
-test('a background message is logged without its texts and written to the inbox', async () => {
+test('a background message is logged without its texts and in the inbox when the handler ends', async () => {
   const run = load();
   await start(run);
   const push = run.services.push as MemoryPushService;
@@ -120,8 +120,8 @@ test('a background message is logged without its texts and written to the inbox'
     data: { order_id: '42' },
   };
   await push.backgroundHandler!(message);
+  // Written by the time the handler ends.
   const store = run.services.keyValueStore as MemoryKeyValueStore;
-  await new Promise((resolve) => setImmediate(resolve));
   const inbox = JSON.parse(store.values.get('notifications') ?? '[]');
   expect(inbox).toEqual([expect.objectContaining({ id: 'bg-1', order_id: '42' })]);
   expect(run.logs).toContain('Handling a background service: {id: bg-1, data: [order_id]}');

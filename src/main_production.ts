@@ -32,11 +32,14 @@ export function setSettings(): void {
   );
 }
 
-/** Push messages that arrive while the app is not in front: into the inbox, and nothing else. */
+/**
+ * Push messages that arrive while the app is not in front: into the inbox, and nothing else. It ends only
+ * once the inbox is written, since the platform may stop the background context as soon as it ends.
+ */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await platform('push').initialize();
   pLog(`Handling a background service: ${FirebaseNotifications.logText(message)}`);
-  FirebaseNotifications.saveNotification(message).catch((e: unknown) =>
+  await FirebaseNotifications.saveNotification(message).catch((e: unknown) =>
     pLog(`[Background] inbox not saved: ${failureText(e)}`),
   );
 }
