@@ -114,6 +114,20 @@ describe('tabs', () => {
   });
 });
 
+test.each([
+  ['below the app bar closes open menus', 100, 1],
+  ['on the app bar does not', 60, 0],
+])('a drag that starts %s', async (_name, pageY, closes) => {
+  await mount();
+  const heard = jest.fn();
+  model.addListener(heard);
+  const tabs = screen.getByTestId('main-tabs');
+  fireEvent(tabs, 'touchStart', { nativeEvent: { pageY } });
+  fireEvent(tabs, 'touchMove', { nativeEvent: { pageY: pageY + 30 } });
+  fireEvent(tabs, 'touchMove', { nativeEvent: { pageY: pageY + 60 } });
+  expect(heard).toHaveBeenCalledTimes(closes);
+});
+
 describe('back', () => {
   test('on another tab goes to the home tab without a question', async () => {
     await mount(2);
