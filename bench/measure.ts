@@ -13,6 +13,19 @@ export function median(fn: () => unknown, runs = 30, warm = 10): number {
   return times[Math.floor(times.length / 2)] ?? 0;
 }
 
+/** Median time in milliseconds of `runs` awaited calls of `fn` after `warm` warm-up calls. */
+export async function medianAsync(fn: () => Promise<unknown>, runs = 30, warm = 10): Promise<number> {
+  for (let i = 0; i < warm; i++) await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    await fn();
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
 export interface Result {
   name: string;
   ratio: number;

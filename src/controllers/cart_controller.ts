@@ -49,6 +49,8 @@ export abstract class CartController extends ChangeNotifier {
   private readonly local = new LocalMixin();
   private readonly linesByJson = new WeakMap<object, DocumentLine>();
   private readonly jsonByLine = new WeakMap<DocumentLine, { quantity: number; json: JsonMap }>();
+  private shellDoc: JsonMap | null = null;
+  private shellValue: unknown = null;
   /** Bumped by every change, so a restore that finishes late does not replace a newer cart. */
   protected revision = 0;
   /** Bumped by every clearing, so a verification that finishes late does not price a cart that is gone. */
@@ -106,6 +108,11 @@ export abstract class CartController extends ChangeNotifier {
     return read(json);
   }
 
+  /** Whether a document entry was written from that typed line (so the line's records stand for it). */
+  protected isEntryOf(json: unknown, line: DocumentLine): boolean {
+    return json !== null && typeof json === 'object' && this.linesByJson.get(json) === line;
+  }
+
   /** The document entry of a typed line: the one written before unless its quantity changed. */
   protected writeLine(line: DocumentLine): JsonMap {
     const known = this.jsonByLine.get(line);
@@ -114,6 +121,25 @@ export abstract class CartController extends ChangeNotifier {
     this.jsonByLine.set(line, { quantity: line.purchaseQuantity, json });
     this.linesByJson.set(json, line);
     return json;
+  }
+
+  /**
+   * The typed values of the document's keys other than its lines: read anew only when one of those values
+   * is not the one last read or written.
+   */
+  protected readShell<T>(doc: JsonMap, linesKey: string, read: (doc: JsonMap) => T): T {
+    const known = this.shellDoc;
+    if (known !== null && sameOutside(known, doc, linesKey)) return this.shellValue as T;
+    const value = read(doc);
+    this.rememberShell(doc, value);
+    return value;
+  }
+
+  /** `value` must be a snapshot: a later edit of the typed cart must not reach it. */
+  protected rememberShell(doc: JsonMap, value: unknown): void {
+    // A copy, so that a key later set on the document itself is seen as a change.
+    this.shellDoc = { ...doc };
+    this.shellValue = value;
   }
 
   /** The signed-in customer; without one, verification and ordering stop before any request. */
@@ -126,6 +152,14 @@ export abstract class CartController extends ChangeNotifier {
   protected deleteQuestion(productName: string): CartDeleteQuestion {
     return { title: `Remove ${productName} from your cart?`, confirmText: 'Yes', cancelText: 'No' };
   }
+}
+
+/** Whether two documents hold the same values under every key but `except`. */
+function sameOutside(a: JsonMap, b: JsonMap, except: string): boolean {
+  const keys = Object.keys(b);
+  if (keys.length !== Object.keys(a).length) return false;
+  for (const k of keys) if (k !== except && a[k] !== b[k]) return false;
+  return true;
 }
 
 /** The list under `key` of a document the controller wrote (an absent or foreign value reads as empty). */

@@ -401,6 +401,13 @@ describe('the quantity stepper edits the typed cart', () => {
     await expectStoredEqualsCart(c);
   });
 
+  test('a value set on the document itself is read by the next rebuild', () => {
+    const c = withCart();
+    c.cartJson.user_remark = 'no chilli';
+    c.toInstance();
+    expect(c.cartFood?.userRemark).toBe('no chilli');
+  });
+
   test('an edit that never reached the document is undone by the next rebuild', () => {
     const c = withCart();
     c.addProductToCart(1, false, [], dish(7), 1, [], stall(4));

@@ -382,14 +382,21 @@ export class CartFoodController extends CartController {
 
   /** Reads the document (with the current table) into a new typed cart, regenerates and stores it. */
   private rebuild(doc: JsonMap): void {
-    const table = this.qrInfo?.data?.table ?? null;
-    this.cart = this.readCart({ ...doc, table: table === null ? null : table.toJson() });
+    this.cart = this.readCart({ ...doc, table: this.tableJson(doc.table) });
     this.revision++;
     this.save(this.toJson());
   }
 
+  /** The document's table as `qrInfo` names it; the entry already there when it names the same table. */
+  private tableJson(current: unknown): JsonMap | null {
+    const table = this.qrInfo?.data?.table ?? null;
+    if (table === null) return null;
+    const known = current as JsonMap | null | undefined;
+    return known != null && known.id === table.id && known.number === table.number ? known : table.toJson();
+  }
+
   private readCart(doc: JsonMap): CartFood {
-    const base = CartFood.fromJson({ ...doc, stalls: [] });
+    const base = this.readShell(doc, 'stalls', (d) => CartFood.fromJson({ ...d, stalls: [] }));
     return new CartFood(
       readList(doc, 'stalls', (s) => this.readStall(s)),
       base.currentStore,
@@ -411,7 +418,7 @@ export class CartFoodController extends CartController {
   }
 
   private writeCart(cart: CartFood): JsonMap {
-    const json = new CartFood(
+    const shell = new CartFood(
       [],
       cart.currentStore,
       cart.user,
@@ -420,12 +427,14 @@ export class CartFoodController extends CartController {
       cart.table,
       cart.address,
       cart.deliveryScheduledOn,
-    ).toJson();
+    );
+    const json = shell.toJson();
     json.stalls = cart.stalls.map((s) => {
       const section = new CartFoodStall(s.stall, [], s.selectedCollectionMethod, s.groupCode).toJson();
       section.products = s.products.map((p) => this.writeLine(p));
       return section;
     });
+    this.rememberShell(json, shell);
     return json;
   }
 

@@ -274,6 +274,13 @@ describe('the values kept beside the document', () => {
     c.cartMart!.scheduleOn = '2024-12-02 10:00 - 12:00';
     expect(c.toJson().schedule_on).toBe('2024-12-02 10:00 - 12:00');
   });
+
+  test('a value set on the document itself is read by the next rebuild', () => {
+    const c = withCart();
+    c.cartJson.delivery_fee = 7;
+    c.toInstance();
+    expect(c.cartMart?.deliveryFee).toBe(7);
+  });
 });
 
 describe('verification and order creation against the Mart backend', () => {

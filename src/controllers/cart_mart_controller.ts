@@ -6,6 +6,7 @@ import { failureText } from '@/helpers/custom_exception';
 import { asMap, readList, readNumText, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import { MISSING_AMOUNT } from '@/helpers/money';
+import { CancelType } from '@/models/cart/cancel_type';
 import { CartMart } from '@/models/cart/cart_mart';
 import { CartMartProduct } from '@/models/cart/cart_mart_product';
 import { IssueCart } from '@/models/cart/issue_cart';
@@ -125,6 +126,25 @@ function serverIssues(issues: unknown): Map<string, IssueCart> {
     byLine.set(issueKey(issue.id, isEventIssue(m.is_event)), issue);
   }
   return byLine;
+}
+
+/** The cart with other lines and every other value as it is. */
+function withLines(cart: CartMart, products: CartMartProduct[]): CartMart {
+  return new CartMart({
+    products,
+    currentMarket: cart.currentMarket,
+    user: cart.user,
+    scheduleOn: cart.scheduleOn,
+    deliveryFee: cart.deliveryFee,
+    belowMinOrderCharge: cart.belowMinOrderCharge,
+    belowMinOrder: cart.belowMinOrder,
+    remainAmountPay: cart.remainAmountPay,
+    deliveryDateTime: cart.deliveryDateTime,
+    totalPrice: cart.totalPrice,
+    creditAmountDeduct: cart.creditAmountDeduct,
+    availableVouchers: cart.availableVouchers,
+    selectedVoucher: cart.selectedVoucher,
+  });
 }
 
 /**
@@ -361,20 +381,29 @@ export class CartMartController extends CartController {
   }
 
   private readCart(doc: JsonMap): CartMart {
-    const base = CartMart.fromJson({ ...doc, products: [] });
+    const shell = this.readShell(doc, 'products', (d) => CartMart.fromJson({ ...d, products: [] }));
     const products = readList(doc, 'products', (l) => this.readLine(l, CartMartProduct.fromJsonItem));
-    return new CartMart({ ...base, products });
+    return withLines(shell, products);
   }
 
   private writeCart(cart: CartMart): JsonMap {
-    const json = new CartMart({ ...cart, products: [] }).toJson();
+    const shell = withLines(cart, []);
+    const json = shell.toJson();
     json.products = cart.products.map((p) => this.writeLine(p));
+    this.rememberShell(json, shell);
     return json;
   }
 
   private replacedLine(index: number, quantity: number, cancelTypeId: number): JsonMap {
     const stored = entriesOf(this.doc, 'products')[index];
     if (stored === undefined) throw new RangeError(`The cart has no line ${index}`);
+    const line = this.cart?.products[index];
+    if (line !== undefined && this.isEntryOf(stored, line)) {
+      // The stored product is the line's own: no need to read it again.
+      return this.writeLine(
+        new CartMartProduct(quantity, line.product, false, new CancelType(cancelTypeId), null),
+      );
+    }
     return { product: stored.product, purchase_quantity: quantity, cancel_type: { id: cancelTypeId } };
   }
 
