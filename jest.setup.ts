@@ -30,6 +30,16 @@ beforeEach(() => {
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('expo-notifications', () => ({ AndroidImportance: { MAX: 7 } }));
+// react-native-webview needs its native module as soon as it is imported: a plain view keeps its props.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
+    return React.createElement(View, props);
+  });
+  return { WebView, default: WebView };
+});
 
 // No test may leave a session token, the client key or a one-time code in the debug log.
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -1,0 +1,393 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { PaymentStatusResult } from '@/apis/payment_status_result';
+import { MethodPayment } from '@/enums/method_payment';
+import { S } from '@/generated/s';
+import { Clock } from '@/helpers/clock';
+import { failureText } from '@/helpers/custom_exception';
+import { asMap, readMap, readTextOrNull, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
+import { EPayParameters } from '@/models/checkout/e_pay_parameters';
+import type { ParametersStatusPaymentChecking } from '@/models/pagination/parameters_status_payment_checking';
+import type { PaymentMethod } from '@/models/payment/payment_method';
+import { LoadingOverlay } from '@/widgets/payment/loading_overlay';
+import { showNoteDialog } from '@/widgets/payment/note_dialog';
+import { openPaymentPage, type PaymentPage } from '@/widgets/payment/payment_pages';
+import type { ScreenContext } from '@/widgets/payment/screen_layers';
+
+import { SPGHelperMixin } from './spg_helper_mixin';
+
+/** The wait between a "progressing" answer and the next status check. */
+export const STATUS_CHECK_INTERVAL_MS = 5000;
+/** How long "progressing" may last before the payment counts as timed out. */
+export const PROGRESSING_LIMIT_MS = 15 * 60 * 1000;
+
+export const PAYMENT_TIMEOUT_TEXT = 'Payment timeout';
+export const PAYMENT_FAIL_TEXT = 'Payment fail. Please try again';
+export const PAYMENT_METHOD_PROBLEM_TEXT = 'Something wrong with this payment method. Please try again.';
+const CANCEL = 'Cancel';
+
+/** The host's status check: the parameters of the current order to its payment status. */
+export type StatusCheck<P> = (parameters: ParametersStatusPaymentChecking<P>) => Promise<PaymentStatusResult>;
+
+export interface PaymentValidation {
+  paymentMethod: PaymentMethod | null;
+  /** The amount to pay, in ringgit. */
+  amount: number;
+  onInvalid: () => void;
+  onValid: () => void;
+  /** False skips the whole check (the Food checkout moving from full credit to Billplz). */
+  shouldValidate?: boolean;
+}
+
+export interface TapPayment<P> {
+  paymentMethod: PaymentMethod;
+  /** Creates the order and gives the creation reply; called only once nothing can stop the payment. */
+  createOrder: () => Promise<JsonMap>;
+  onCheckPaymentRequest: StatusCheck<P>;
+  /** The status-check parameters of the order reference ("data"."order_reference_id"). */
+  buildStatusCheckParameters: (orderReference: string) => ParametersStatusPaymentChecking<P>;
+  onSucceed: () => void;
+}
+
+/** A creation reply that lacks what the chosen payment method needs. */
+class PaymentReplyError extends Error {
+  constructor(key: string) {
+    super(PAYMENT_METHOD_PROBLEM_TEXT);
+    this.name = `PaymentReplyError(${key})`;
+  }
+}
+
+function afterFrame(step: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => step());
+  else setTimeout(step, 0);
+}
+
+/** A text the reply must carry (numbers in their text form); anything else ends the payment. */
+function replyText(json: JsonMap, key: string): string {
+  let text: string | null;
+  try {
+    text = readTextOrNull(json, key);
+  } catch (e) {
+    if (e instanceof RecordFormatException) throw new PaymentReplyError(key);
+    throw e;
+  }
+  if (text === null) throw new PaymentReplyError(key);
+  return text;
+}
+
+function replyMap(json: JsonMap, key: string): JsonMap {
+  try {
+    const map = readMap(json, key);
+    if (map !== null) return map;
+  } catch (e) {
+    if (!(e instanceof RecordFormatException)) throw e;
+  }
+  throw new PaymentReplyError(key);
+}
+
+function ePayParameters(epay: JsonMap): EPayParameters {
+  const parameters = new EPayParameters();
+  for (const [field, key] of EPayParameters.formKeys) parameters[field] = replyText(epay, key);
+  return parameters;
+}
+
+/**
+ * The order payment of a checkout: the amount limits of each payment method, order creation, the hand-off
+ * to the payment page or the wallet app, the payment-status poll, and success or failure on the loading
+ * overlay. The checkout's screen state keeps one and disposes it with itself.
+ */
+export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
+  /** Set while the customer is away in the wallet app: the app's return checks the payment status. */
+  isAwaitingPaymentApp = false;
+  paymentStatusTimer: ReturnType<typeof setTimeout> | null = null;
+  onCheckPaymentRequest: (() => Promise<PaymentStatusResult>) | null = null;
+  onSucceed: (() => void) | null = null;
+  statusCheckParameters: ParametersStatusPaymentChecking<unknown> | null = null;
+
+  private _overlay: LoadingOverlay | null = null;
+  /** Bumped by "Cancel", a new chain of checks and the screen going away: older answers are dropped. */
+  private checkRun = 0;
+  private progressingSince: number | null = null;
+  private openHint: string | null = null;
+  private disposed = false;
+  private readonly lifecycle: { remove(): void };
+
+  constructor(readonly context: ScreenContext) {
+    super();
+    this.lifecycle = AppState.addEventListener('change', (state) => this.didChangeAppLifecycleState(state));
+  }
+
+  get overlay(): LoadingOverlay {
+    return (this._overlay ??= LoadingOverlay.of(this.context));
+  }
+
+  /** The screen has gone: no more checks, no late answers, and its overlay goes with it. */
+  dispose(): void {
+    this.disposed = true;
+    this.stopChecking();
+    this.lifecycle.remove();
+    this._overlay?.hide();
+  }
+
+  // ---- amount limits ----
+
+  /**
+   * Tells the checkout, after the current frame, whether the amount suits the method; for EPay, FPX and
+   * Billplz an unsuitable amount also opens a "Note" with the limit.
+   */
+  paymentMethodValidation({
+    paymentMethod,
+    amount,
+    onInvalid,
+    onValid,
+    shouldValidate = true,
+  }: PaymentValidation): void {
+    const valid = this._isBetweenValidAmount(paymentMethod, amount);
+    if (!shouldValidate) return;
+    if (valid) {
+      afterFrame(onValid);
+      return;
+    }
+    afterFrame(onInvalid);
+    const hint = this.amountHint(paymentMethod, amount);
+    if (hint === null) return;
+    afterFrame(() => {
+      // The checkout asks on every build: one open note of a text is enough.
+      if (this.disposed || this.openHint === hint) return;
+      this.openHint = hint;
+      void showNoteDialog(this.context.layers, S.current.note, hint).then(() => {
+        if (this.openHint === hint) this.openHint = null;
+      });
+    });
+  }
+
+  _isBetweenValidAmount(paymentMethod: PaymentMethod | null, amount: number): boolean {
+    switch (paymentMethod?.slug) {
+      case MethodPayment.spay:
+      case MethodPayment.fc:
+      case MethodPayment.cod:
+        return true;
+      case MethodPayment.epay:
+        return amount >= 2;
+      case MethodPayment.fpx:
+        return amount >= 1;
+      case MethodPayment.billplz:
+        return amount >= 1 && amount <= 30000;
+      default:
+        return false;
+    }
+  }
+
+  private amountHint(paymentMethod: PaymentMethod | null, amount: number): string | null {
+    const s = S.current;
+    const title = paymentMethod?.title ?? '';
+    switch (paymentMethod?.slug) {
+      case MethodPayment.epay:
+        return s.paymentHint(title, 'RM 2.00');
+      case MethodPayment.fpx:
+        return s.paymentHint(title, 'RM 1.00');
+      case MethodPayment.billplz:
+        return amount < 1 ? s.paymentHint(title, 'RM 1.00') : s.paymentHintExceed(title, 'RM 30,000.00');
+      default:
+        return null;
+    }
+  }
+
+  // ---- payment ----
+
+  /** From the tap on "Place Order" to a settled payment, shown on the loading overlay. */
+  async onTapPayment<P>(tap: TapPayment<P>): Promise<void> {
+    const kind = tap.paymentMethod.slug;
+    this.onSucceed = tap.onSucceed;
+    // A new order: nothing of an earlier one is checked any more.
+    this.stopChecking();
+    this.isAwaitingPaymentApp = false;
+
+    // Before the order exists: declining to install the wallet leaves no unpaid order behind.
+    if (kind === MethodPayment.spay && !(await this.doCheckAppInstalled())) {
+      this.promptToInstall(this.context);
+      return;
+    }
+    if (this.disposed) return;
+
+    const s = S.current;
+    this.overlay.show();
+    this.overlay.updateString(s.creatingOrder, { loadingIcon: true });
+    let reply: JsonMap;
+    try {
+      reply = asMap(await tap.createOrder(), 'reply');
+    } catch (e) {
+      this.overlay.updateString(failureText(e), { button: true });
+      return;
+    }
+    if (reply.success !== 1) {
+      this._failPaymentHandler(s.createOrderFail);
+      return;
+    }
+    if (this.disposed) return;
+    this.overlay.updateString(s.pendingToPay, { loadingIcon: true, button: true, buttonText: CANCEL });
+
+    try {
+      await this.payByKind(tap, replyMap(reply, 'data'));
+    } catch (e) {
+      this._failPaymentHandler(failureText(e));
+    }
+  }
+
+  private async payByKind<P>(tap: TapPayment<P>, data: JsonMap): Promise<void> {
+    const reference = replyText(data, 'order_reference_id');
+    switch (tap.paymentMethod.slug) {
+      case MethodPayment.spay: {
+        const paymentData = replyText(data, 'sarawak_pay');
+        this.showChecking();
+        // Set before the hand-off: the app may come back before the hand-off call returns.
+        this.useStatusCheck(tap, reference);
+        this.isAwaitingPaymentApp = true;
+        await SPGHelperMixin.doPayment(paymentData);
+        // The first check runs when the app comes back to the foreground.
+        return;
+      }
+      case MethodPayment.epay: {
+        const epay = replyMap(data, 'epay');
+        await this.payOnPage(tap, reference, {
+          kind: 'epay',
+          paymentUrl: replyText(epay, 'payment_url'),
+          parameters: ePayParameters(epay),
+        });
+        return;
+      }
+      case MethodPayment.fpx:
+        await this.payOnPage(tap, reference, { kind: 'fpx', url: replyText(data, 'fpx_redirect_url') });
+        return;
+      case MethodPayment.billplz: {
+        const refused = readBillplzRefusal(data.billplz);
+        if (refused !== null) {
+          this._failPaymentHandler(refused);
+          return;
+        }
+        await this.payOnPage(tap, reference, { kind: 'billplz', url: replyText(data, 'billplz') });
+        return;
+      }
+      default:
+        // Full credit, cash and anything else: the backend already knows how the order stands.
+        this.showChecking();
+        this.useStatusCheck(tap, reference);
+        await this._recursiveCheckPaymentStatus();
+    }
+  }
+
+  /**
+   * The page's result is not read: with or without one (a customer who paid and pressed back) the status
+   * is asked of the backend.
+   */
+  private async payOnPage<P>(tap: TapPayment<P>, reference: string, page: PaymentPage): Promise<void> {
+    await openPaymentPage(this.context.layers, page);
+    if (this.disposed) return;
+    this.showChecking();
+    this.useStatusCheck(tap, reference);
+    await this._recursiveCheckPaymentStatus();
+  }
+
+  private showChecking(): void {
+    this.overlay.updateString(S.current.checkingPaymentStatus, {
+      loadingIcon: true,
+      button: true,
+      buttonText: CANCEL,
+      buttonCallback: () => this.stopChecking(),
+    });
+  }
+
+  private useStatusCheck<P>(tap: TapPayment<P>, reference: string): void {
+    const parameters = tap.buildStatusCheckParameters(reference);
+    this.statusCheckParameters = parameters;
+    this.onCheckPaymentRequest = () => tap.onCheckPaymentRequest(parameters);
+  }
+
+  // ---- status checks ----
+
+  /**
+   * Asks the backend once; a "progressing" answer asks again 5 seconds later, until a final answer,
+   * "Cancel", the screen going away or 15 minutes of "progressing".
+   */
+  async _recursiveCheckPaymentStatus(continued = false): Promise<void> {
+    if (!continued) {
+      this.checkRun += 1;
+      this.progressingSince = null;
+    }
+    const run = this.checkRun;
+    this._cancelTimer();
+    try {
+      if (this.onCheckPaymentRequest === null) throw new Error('No order to check');
+      const result = await this.onCheckPaymentRequest();
+      if (run !== this.checkRun || this.disposed) return;
+      if (typeof result.success !== 'boolean') throw new Error(PAYMENT_FAIL_TEXT);
+      if (result.success && result.status === 'success') {
+        this._successPayment();
+        this.onSucceed?.();
+      } else if (result.status === 'progressing') {
+        const now = Clock.now().getTime();
+        this.progressingSince ??= now;
+        if (now - this.progressingSince >= PROGRESSING_LIMIT_MS) {
+          this._failPaymentHandler(PAYMENT_TIMEOUT_TEXT);
+          return;
+        }
+        this.paymentStatusTimer = setTimeout(() => {
+          this.paymentStatusTimer = null;
+          void this._recursiveCheckPaymentStatus(true);
+        }, STATUS_CHECK_INTERVAL_MS);
+      } else if (result.status === 'timeout') {
+        this._failPaymentHandler(PAYMENT_TIMEOUT_TEXT);
+      } else {
+        this._failPaymentHandler(PAYMENT_FAIL_TEXT);
+      }
+    } catch (e) {
+      if (run === this.checkRun && !this.disposed) this._failPaymentHandler(failureText(e));
+    } finally {
+      this.isAwaitingPaymentApp = false;
+    }
+  }
+
+  /** The text on the overlay with "Okay"; an overlay the customer already closed is not reopened. */
+  _failPaymentHandler(text: string, isTimer = false): void {
+    if (isTimer) this._cancelTimer();
+    this.isAwaitingPaymentApp = false;
+    this.overlay.updateString(text, { button: true });
+  }
+
+  _successPayment(): void {
+    this.isAwaitingPaymentApp = false;
+    this.overlay.hide();
+  }
+
+  _cancelTimer(): void {
+    if (this.paymentStatusTimer !== null) clearTimeout(this.paymentStatusTimer);
+    this.paymentStatusTimer = null;
+  }
+
+  /** "Cancel" while checking: no further check, and the answer of one already sent is dropped. */
+  private stopChecking(): void {
+    this.checkRun += 1;
+    this._cancelTimer();
+  }
+
+  // ---- app lifecycle ----
+
+  /** The app-lifecycle observer: a return to the foreground while away in the wallet checks the status. */
+  didChangeAppLifecycleState(state: AppStateStatus): void {
+    afterFrame(() => void this._didChangeAppLifecyclePaymentState(state));
+  }
+
+  async _didChangeAppLifecyclePaymentState(state: AppStateStatus): Promise<void> {
+    if (state === 'active' && this.isAwaitingPaymentApp && !this.disposed) {
+      await this._recursiveCheckPaymentStatus();
+    }
+  }
+}
+
+/** The refusal texts a Billplz reply carries in place of a page address, or null when it has an address. */
+function readBillplzRefusal(billplz: unknown): string | null {
+  if (billplz === null || typeof billplz !== 'object' || Array.isArray(billplz)) return null;
+  const amount = (billplz as JsonMap).payment_amount;
+  const first: unknown = Array.isArray(amount) ? amount[0] : undefined;
+  return typeof first === 'string' ? first : PAYMENT_METHOD_PROBLEM_TEXT;
+}
