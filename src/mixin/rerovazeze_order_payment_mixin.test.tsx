@@ -527,7 +527,7 @@ describe('against the sandbox', () => {
     const order = plantMartOrder(sandbox.world, planted);
     const flow = setUp();
     let answered = 0;
-    const { done } = flow.flow.onTapPayment<Params>({
+    const done = flow.flow.onTapPayment<Params>({
       paymentMethod: method('cod'),
       createOrder: async () => created({ order_reference_id: order.reference }),
       onCheckPaymentRequest: async ({ parameters: p }) => {
