@@ -27,10 +27,12 @@ import type { Sandbox } from '../sandbox/server';
 import { startSandboxBackends } from '../sandbox/test_backends';
 import { FIXTURE_TOKEN } from '../sandbox/world/customer';
 import { _MyAppState, MyApp } from './app';
+import { registerPushToken, resetPushTokenRegistration } from '@/controllers/push_token_registration';
 
 let services: PlatformServices;
 beforeEach(() => {
   services = installMemoryPlatform();
+  resetPushTokenRegistration();
 });
 afterEach(() => {
   FirebaseNotifications.fcmId = null;
@@ -119,6 +121,19 @@ describe('push messages reach the view tree', () => {
       signedIn ? ['test-push-token', 'next-token'] : [],
     );
     expect(FirebaseNotifications.onToken).toBeNull();
+  });
+
+  test('a token that arrives again for the same session is registered once', async () => {
+    secure().set(SecureKeys.token, FIXTURE_TOKEN);
+    const state = new _MyAppState(null);
+    const detach = state.attachPush();
+    await new FirebaseNotifications().setupFirebase();
+    await registerPushToken(FIXTURE_TOKEN, 'test-push-token');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    detach();
+    expect(registered()).toHaveLength(1);
   });
 
   test('an inbox save refreshes the Food order list', async () => {

@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AppInit } from '@/app_init';
-import { BaseRequestsSuperApps } from '@/apis/superapps/base_requests_super_apps';
 import { getTheme, type AppThemeData } from '@/config/theme';
 import { SecureKeys } from '@/constants/storage_keys';
 import { AddressController } from '@/controllers/address_controller';
@@ -36,6 +35,7 @@ import { AppRoutes } from '@/routes/app_routes';
 import { NavigationRoot } from '@/routes/navigation_root';
 import { MainTabs } from '@/screens/main_tabs/main_tabs';
 import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
+import { registerPushToken } from '@/controllers/push_token_registration';
 
 /** The shell's work: the app-wide objects, made once and kept for the run, and the route table. */
 export class _MyAppState {
@@ -98,7 +98,7 @@ export class _MyAppState {
     await this.secure.writeToSecureLocal(SecureKeys.fcm, pushToken);
     const session = await this.secure.readFromSecureLocal(SecureKeys.token);
     if (session === null || session === '') return;
-    await BaseRequestsSuperApps.instance.fcmRequests.updateFCM(session, pushToken);
+    await registerPushToken(session, pushToken);
   }
 
   dispose(): void {

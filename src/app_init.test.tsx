@@ -1,3 +1,4 @@
+import { resetPushTokenRegistration } from '@/controllers/push_token_registration';
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -47,6 +48,7 @@ afterAll(() => sandbox.stop());
 
 beforeEach(() => {
   services = installMemoryPlatform();
+  resetPushTokenRegistration();
   sandbox.clearRequests();
   sandbox.world.scripted.clear();
   model = new RerovaZezeModel();

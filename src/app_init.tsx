@@ -18,6 +18,7 @@ import { User } from '@/models/user/user';
 import { NavigationService } from '@/routes/navigation_service';
 import { DeepLinkHelper } from '@/services/deeplink_helper/deep_link_helper';
 import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
+import { registerPushToken } from '@/controllers/push_token_registration';
 
 const SPLASH_WAIT_MS = 2000;
 const SPLASH_COLOUR = argbToCss(0xfffdf035);
@@ -86,7 +87,7 @@ export class _AppInitState {
       }
 
       const nowToken = FirebaseNotifications.fcmId;
-      if (nowToken !== null) await hub.fcmRequests.updateFCM(token, nowToken);
+      if (nowToken !== null) await registerPushToken(token, nowToken);
     } catch (e) {
       await this.onFailure(e);
     }
