@@ -30,6 +30,11 @@ beforeEach(() => {
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('expo-notifications', () => ({ AndroidImportance: { MAX: 7 } }));
+// expo-intent-launcher answers "not available" on Jest's platform: stand-ins that tests can steer.
+jest.mock('expo-intent-launcher', () => ({
+  getApplicationIconAsync: jest.fn(async () => ''),
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
 // react-native-webview needs its native module as soon as it is imported: a plain view keeps its props.
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');
