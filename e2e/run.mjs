@@ -1,7 +1,8 @@
-// Browser tests: export the web build against the test ports, then run every e2e/*.e2e.ts with Node's
-// test runner. A failing check leaves a screenshot in e2e/artifacts/.
+// Browser tests: export the web build against the test ports and the UI kit (e2e/kit), then run every
+// e2e/*.e2e.ts with Node's test runner. A failing check leaves a screenshot in e2e/artifacts/.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,6 +11,8 @@ const root = join(here, '..');
 const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '4310';
 const webPort = process.env.E2E_WEB_PORT ?? '8310';
 const sandboxUrl = `http://localhost:${sandboxPort}`;
+// Outside the repository, so that Metro, Jest and ESLint never read the kit's bundle.
+const kitDir = process.env.E2E_KIT_DIR ?? join(tmpdir(), 'rerovazeze-ui-kit');
 
 const env = {
   ...process.env,
@@ -24,16 +27,20 @@ const env = {
   EXPO_PUBLIC_AVATAR_IMAGE_URL: `${sandboxUrl}/static/avatar.png`,
   E2E_SANDBOX_PORT: sandboxPort,
   E2E_WEB_PORT: webPort,
+  E2E_KIT_DIR: kitDir,
 };
 
-function run(cmd, args) {
-  const r = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
+function run(cmd, args, cwd = root) {
+  const r = spawnSync(cmd, args, { cwd, env, stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
 rmSync(join(here, 'artifacts'), { recursive: true, force: true });
 if (!process.env.E2E_SKIP_EXPORT) {
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear']);
+  // The kit is its own project root; the repository's expo binary, since npx there would fetch one.
+  const expo = join(root, 'node_modules', '.bin', 'expo');
+  run(expo, ['export', '-p', 'web', '--output-dir', kitDir, '--clear'], join(here, 'kit'));
 }
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.ts'))

@@ -1,0 +1,41 @@
+// The UI kit: shared parts on their own pages with small fixtures, for the browser tests' screenshots.
+// A separate web build; the app never imports it.
+import { registerRootComponent } from 'expo';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocale } from '@/generated/app_locale_type';
+import { AppLocalizations } from '@/generated/app_localizations';
+
+import { kitPages } from './kit_pages';
+
+function PageList() {
+  return (
+    <View style={styles.list}>
+      {Object.keys(kitPages).map((path) => (
+        <Text key={path} role="link" style={styles.link} onPress={() => window.location.assign(path)}>
+          {path}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function Kit() {
+  const page = kitPages[window.location.pathname];
+  return (
+    <SafeAreaProvider>
+      <AppLocalizations locale={new AppLocale('en')}>
+        <View style={styles.fill}>{page ? page() : <PageList />}</View>
+      </AppLocalizations>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 16 },
+  link: { fontSize: 16, paddingVertical: 8, color: '#1565C0' },
+});
+
+registerRootComponent(Kit);

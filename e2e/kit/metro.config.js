@@ -1,0 +1,18 @@
+// The UI kit's web build for browser tests: its own entry, the repository's sources and packages.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const repo = path.resolve(__dirname, '..', '..');
+const src = path.join(repo, 'src');
+const config = getDefaultConfig(__dirname);
+
+config.watchFolders = [repo];
+config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];
+// The repository's `@/` alias lives in its tsconfig, which this project root does not read.
+const resolveNext = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) => {
+  const target = name.startsWith('@/') ? path.join(src, name.slice(2)) : name;
+  return (resolveNext ?? context.resolveRequest)(context, target, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,164 @@
+// The shared UI parts at a phone's size, from the UI kit's own web build (e2e/kit), before the screens that
+// will hold them exist. Each page keeps a screenshot and checks one thing a person would see or do there.
+import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
+import { serveDist } from './support/static_server';
+
+const KIT_DIR = process.env.E2E_KIT_DIR;
+const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
+const PHONE = { width: 390, height: 844 };
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// The browser's modal is a dialog itself; the modal route's own dialog, inside it, holds the content.
+const dialog = (page: Page) => page.getByRole('dialog').last();
+
+let stack: Stack;
+let kit: Server;
+before(async () => {
+  if (!KIT_DIR) throw new Error('E2E_KIT_DIR is not set: run the browser tests with e2e/run.mjs');
+  stack = await startStack();
+  kit = await serveDist(KIT_DIR, KIT_PORT);
+});
+after(async () => {
+  await new Promise<void>((ok) => kit?.close(() => ok()));
+  await stack?.close();
+});
+
+async function openKit(path: string): Promise<Page> {
+  const context = await stack.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.goto(`http://localhost:${KIT_PORT}${path}`);
+  return page;
+}
+
+/** Opens a page and taps its button, as a person opens the sheet or dialog it holds. */
+async function openModal(path: string, opener: string): Promise<Page> {
+  const page = await openKit(path);
+  await button(page, opener).click({ timeout: 15_000 });
+  return page;
+}
+
+// A screenshot is only worth keeping once the icon font is in and the modal's entrance has finished.
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(document.getAnimations().map((a) => a.finished));
+  });
+}
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  assert.ok(b, 'not laid out');
+  return b;
+}
+
+test('the address sheet: five addresses, the selected one checked; picking another moves the check', async () => {
+  const page = await openModal('/address-sheet', 'Choose address');
+  await withScreenshot(page, 'ui-kit-address-sheet-failed', async () => {
+    // The sheet's entries are the buttons that say whether they are selected.
+    const entries = page.locator('[role="button"][aria-selected]');
+    const office = entries.filter({ hasText: 'Office' });
+    await office.waitFor({ timeout: 15_000 });
+    await settle(page);
+    assert.equal(await entries.count(), 5);
+    assert.deepEqual(
+      await entries.evaluateAll((els) =>
+        els.filter((e) => e.getAttribute('aria-selected') === 'true').map((e) => e.textContent),
+      ),
+      [await office.textContent()],
+    );
+    assert.equal(await page.getByTestId('selected-mark').count(), 1);
+    assert.ok(await office.getByTestId('selected-mark').isVisible());
+
+    // The sheet spans the width and takes the lower 9/16 of the screen.
+    const first = await box(entries.first());
+    assert.equal(first.x, 0);
+    assert.equal(first.width, PHONE.width);
+    assert.ok(Math.abs(first.y - PHONE.height * (1 - 0.5625)) <= 1, `sheet starts at ${first.y}`);
+    await keepScreenshot(page, 'ui-kit-address-sheet');
+
+    await entries.filter({ hasText: 'Gym' }).click();
+    await office.waitFor({ state: 'detached', timeout: 5_000 });
+    await button(page, 'Choose address').click();
+    await entries.filter({ hasText: 'Gym' }).getByTestId('selected-mark').waitFor({ timeout: 5_000 });
+    assert.equal(await page.getByTestId('selected-mark').count(), 1);
+  });
+});
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`the ${platform} alert: title, text, "No" before "Yes" on one row; "No" closes it`, async () => {
+    const page = await openModal(`/dialog-platform-alert/${platform}`, 'Show dialog');
+    await withScreenshot(page, `ui-kit-dialog-platform-alert-${platform}-failed`, async () => {
+      const title = page.getByRole('heading', { name: 'Delete Home?' });
+      await title.waitFor({ timeout: 15_000 });
+      await settle(page);
+      assert.ok(await page.getByText('Do you confirm to delete saved Address ?').isVisible());
+      const no = await box(button(page, 'No'));
+      const yes = await box(button(page, 'Yes'));
+      assert.ok(no.x + no.width <= yes.x, 'No stands left of Yes');
+      assert.equal(no.y, yes.y);
+      const frame = await box(dialog(page));
+      assert.ok(frame.x >= 0 && frame.x + frame.width <= PHONE.width, 'the dialog fits the screen');
+      await keepScreenshot(page, `ui-kit-dialog-platform-alert-${platform}`);
+
+      await button(page, 'No').click();
+      await title.waitFor({ state: 'detached', timeout: 5_000 });
+    });
+  });
+}
+
+test('the forced update: one UPDATE button, no close button, and a tap outside leaves it open', async () => {
+  const page = await openModal('/dialog-version-update/forced', 'Show dialog');
+  await withScreenshot(page, 'ui-kit-dialog-version-update-forced-failed', async () => {
+    const title = page.getByRole('heading', { name: 'New version available' });
+    await title.waitFor({ timeout: 15_000 });
+    await settle(page);
+    assert.deepEqual(await dialog(page).getByRole('button').allTextContents(), ['UPDATE']);
+    await keepScreenshot(page, 'ui-kit-dialog-version-update-forced');
+
+    await page.mouse.click(12, 12);
+    // Longer than the modal's fade-out, which would still show the title while closing.
+    await page.waitForTimeout(500);
+    assert.ok(await title.isVisible());
+  });
+});
+
+test('the optional update: CLOSE before UPDATE; CLOSE closes it', async () => {
+  const page = await openModal('/dialog-version-update/optional', 'Show dialog');
+  await withScreenshot(page, 'ui-kit-dialog-version-update-optional-failed', async () => {
+    const title = page.getByRole('heading', { name: 'New version available' });
+    await title.waitFor({ timeout: 15_000 });
+    await settle(page);
+    assert.deepEqual(await dialog(page).getByRole('button').allTextContents(), ['CLOSE', 'UPDATE']);
+    await keepScreenshot(page, 'ui-kit-dialog-version-update-optional');
+
+    await button(page, 'CLOSE').click();
+    await title.waitFor({ state: 'detached', timeout: 5_000 });
+  });
+});
+
+test('the form fields: a typed digit is dropped from a letters-only name; clearing it says "Full name required"', async () => {
+  const page = await openKit('/form-fields');
+  await withScreenshot(page, 'ui-kit-form-fields-failed', async () => {
+    const name = page.getByLabel('Full name', { exact: true });
+    await name.waitFor({ timeout: 15_000 });
+    await settle(page);
+
+    await name.press('End');
+    await name.pressSequentially('7');
+    assert.equal(await name.inputValue(), 'Ana Lee');
+    assert.equal(await page.getByRole('alert').count(), 0);
+
+    await name.fill('');
+    await page.getByRole('alert').filter({ hasText: 'Full name required' }).waitFor({ timeout: 5_000 });
+    assert.equal(await page.getByLabel('Email', { exact: true }).getAttribute('readonly'), '');
+    assert.equal(await page.getByLabel('Phone number', { exact: true }).inputValue(), '123456789');
+    await name.blur();
+    await keepScreenshot(page, 'ui-kit-form-fields');
+  });
+});
