@@ -17,8 +17,15 @@ import { StartupPlaceholderPage } from './startup_placeholder_page';
  */
 export interface FramePages {
   appInit: ComponentType;
-  mainTabs: ComponentType<{ pageIndex: number }>;
+  mainTabs: ComponentType<{ pageIndex: number; pages: readonly ComponentType[] }>;
 }
+
+// The three tab bodies: home, orders, account.
+const TAB_PAGES: readonly ComponentType[] = [
+  PendingScreens.HomeSuperAppsScreen,
+  PendingScreens.ActivityScreenStyle2,
+  PendingScreens.SettingScreenStyle2,
+];
 
 /** The whole route tree: the first route "/app", the main tabs with their children, then each area's routes. */
 export class AppRoutes {
@@ -35,7 +42,7 @@ export class AppRoutes {
       new AppRoute(
         '/home',
         RouteNames.HOME,
-        (p) => <MainTabsPage pageIndex={P.int(p, 'pageIndex', 0)} />,
+        (p) => <MainTabsPage pageIndex={P.int(p, 'pageIndex', 0)} pages={TAB_PAGES} />,
         new AppChildrenAppsBaseRoutes(superRoutes, martRoutes, foodRoutes).routes,
       ),
       ...superRoutes.routes,

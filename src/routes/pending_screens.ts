@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 // The screens that routes open but that are not built yet. Each entry is a plain page naming its screen,
 // typed with the arguments its route gives; a screen's own work replaces its entry here with the real
 // screen and the route's builder with an import of it.
@@ -23,7 +24,7 @@ type MemberArg = { member: Member };
 export const PendingScreens = {
   // Super-app
   AppInit: pendingScreen<None>('AppInit'),
-  MainTabs: pendingScreen<{ pageIndex: number }>('MainTabs'),
+  MainTabs: pendingScreen<{ pageIndex: number; pages: readonly ComponentType[] }>('MainTabs'),
   // The main tabs' three pages.
   HomeSuperAppsScreen: pendingScreen<None>('HomeSuperAppsScreen'),
   ActivityScreenStyle2: pendingScreen<None>('ActivityScreenStyle2'),

@@ -21,8 +21,14 @@ const callback = () => {};
 
 describe('each route reads its parameters into its screen', () => {
   test.each<[string, string, RouteParams, keyof typeof PendingScreens, object]>([
-    ['HOME with pageIndex 1', 'HOME', { pageIndex: 1 }, 'MainTabs', { pageIndex: 1 }],
-    ['HOME without pageIndex', 'HOME', {}, 'MainTabs', { pageIndex: 0 }],
+    [
+      'HOME with pageIndex 1',
+      'HOME',
+      { pageIndex: 1 },
+      'MainTabs',
+      { pageIndex: 1, pages: expect.any(Array) },
+    ],
+    ['HOME without pageIndex', 'HOME', {}, 'MainTabs', { pageIndex: 0, pages: expect.any(Array) }],
     [
       'LOCATION_GETTING without navigateTo',
       'LOCATION_GETTING',

@@ -1,3 +1,4 @@
+import { PendingScreens } from '@/routes/pending_screens';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -21,6 +22,11 @@ import { startSandboxBackends } from '../../../sandbox/test_backends';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../../sandbox/world/customer';
 import { MainTabs } from './main_tabs';
 
+const TAB_PAGES = [
+  PendingScreens.HomeSuperAppsScreen,
+  PendingScreens.ActivityScreenStyle2,
+  PendingScreens.SettingScreenStyle2,
+];
 const Stack = createNativeStackNavigator();
 
 let sandbox: Sandbox;
@@ -74,7 +80,9 @@ async function mount(pageIndex = 0) {
       <TestScope>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="HOME">{() => <MainTabs pageIndex={pageIndex} />}</Stack.Screen>
+            <Stack.Screen name="HOME">
+              {() => <MainTabs pageIndex={pageIndex} pages={TAB_PAGES} />}
+            </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </TestScope>

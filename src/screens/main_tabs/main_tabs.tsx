@@ -7,7 +7,6 @@ import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
 import { useRegistry, useScreenState, useSelect } from '@/helpers/state_hooks';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
-import { PendingScreens } from '@/routes/pending_screens';
 import { DialogPlatformAlert } from '@/widgets/common/dialog_platform_alert';
 import { DialogVersionUpdate } from '@/widgets/common/dialog_version_update';
 import { ModalRoute } from '@/widgets/common/modal_route';
@@ -21,15 +20,9 @@ const GREETING_ICON = require('../../../assets/icons/tabs/i_account.png');
 // A drag that starts below the app bar closes any open menu.
 const MENU_CLOSE_TOP = 80;
 
-// Home, orders, account.
-const PAGES: readonly ComponentType[] = [
-  PendingScreens.HomeSuperAppsScreen,
-  PendingScreens.ActivityScreenStyle2,
-  PendingScreens.SettingScreenStyle2,
-];
-
 /** The app's home after the splash: home, orders and account tabs under a greeting. */
-export function MainTabs({ pageIndex }: { pageIndex: number }) {
+/** `pages` are the three tab bodies (home, orders, account), given by the route table. */
+export function MainTabs({ pageIndex, pages }: { pageIndex: number; pages: readonly ComponentType[] }) {
   const registry = useRegistry();
   const state = useScreenState(() => new _MainTabsState(registry, pageIndex));
   const model = registry.get(RerovaZezeModel);
@@ -62,7 +55,7 @@ export function MainTabs({ pageIndex }: { pageIndex: number }) {
   return (
     <View style={styles.page} testID="main-tabs" onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
       <ZSAppBar customTitle={<Greeting />} />
-      <TabPages />
+      <TabPages pages={pages} />
       <TabItemBar />
       <ModalRoute
         visible={state.updateDialog !== null}
@@ -93,13 +86,13 @@ function Greeting() {
 }
 
 // The pages follow the app-state model's tab index; a page, once opened, stays mounted so it keeps its place.
-function TabPages() {
+function TabPages({ pages }: { pages: readonly ComponentType[] }) {
   const index = useSelect(RerovaZezeModel, (m) => m.superAppsTabIndex);
   const [opened, setOpened] = useState<readonly number[]>([index]);
   if (!opened.includes(index)) setOpened([...opened, index]);
   return (
     <View style={styles.body}>
-      {PAGES.map((Page, i) =>
+      {pages.map((Page, i) =>
         opened.includes(i) ? (
           <View key={i} style={[styles.tabPage, i !== index && styles.hiddenPage]} aria-hidden={i !== index}>
             <Page />
