@@ -35,6 +35,7 @@ import { AppRoutes } from '@/routes/app_routes';
 import { NavigationRoot } from '@/routes/navigation_root';
 import { MainTabs } from '@/screens/main_tabs/main_tabs';
 import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
+import { ScreenLayersHost } from '@/widgets/payment/screen_layers';
 import { registerPushToken } from '@/controllers/push_token_registration';
 
 /** The shell's work: the app-wide objects, made once and kept for the run, and the route table. */
@@ -144,6 +145,7 @@ function AppRoot({ state }: { state: _MyAppState }) {
       <View style={styles.fill} testID="app-root">
         <NavigationRoot routes={state.routes} theme={theme.navigation} />
       </View>
+      <ScreenLayersHost />
       <SnackBarHost />
       <Toast />
     </AppLocalizations>

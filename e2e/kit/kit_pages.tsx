@@ -20,6 +20,8 @@ import { RerovazezeLabelForm } from '@/widgets/form/rerovazeze_label_form';
 import { ZSFieldType } from '@/widgets/form/zs_field_type';
 import { ZSTextFormField2 } from '@/widgets/form/zs_text_form_field2';
 
+import { paymentKitPages } from './payment_kit_pages';
+
 // Long enough to need both of the sheet's address lines at a phone's width.
 const longAddress = Address.fromJson({
   id: 5,
@@ -149,6 +151,7 @@ export const kitPages: Record<string, () => ReactNode> = {
   '/dialog-version-update/forced': () => <VersionUpdatePage isForceUpdate />,
   '/dialog-version-update/optional': () => <VersionUpdatePage isForceUpdate={false} />,
   '/form-fields': () => <FormFieldsPage />,
+  ...paymentKitPages,
 };
 
 const styles = StyleSheet.create({

@@ -1,0 +1,107 @@
+// The order payment on a page of its own, before the checkouts that will carry it exist: "Place Order"
+// runs the payment flow for an order the browser test has placed in the sandbox, through the order's
+// payment page in the web view, and asks the sandbox's Mart backend for the payment status.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
+import { Apis, ApisProduction } from '@/config/apis';
+import { AppSettings } from '@/config/app_settings';
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Registry } from '@/helpers/registry';
+import { RerovazezeOrderPaymentMixin } from '@/mixin/rerovazeze_order_payment_mixin';
+import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
+import { ParametersStatusPaymentChecking } from '@/models/pagination/parameters_status_payment_checking';
+import { ParametersStatusPaymentCheckingRerovazeze } from '@/models/pagination/parameters_status_payment_checking_rerovazeze';
+import { PaymentMethod } from '@/models/payment/payment_method';
+import { ScreenLayers, ScreenLayersHost } from '@/widgets/payment/screen_layers';
+
+/** The order the test placed: its reference, its page, its customer and store. */
+function placedOrder() {
+  const q = new URLSearchParams(window.location.search);
+  return {
+    reference: q.get('reference') ?? '',
+    page: q.get('page') ?? '',
+    userId: Number(q.get('user') ?? -1),
+    storeId: Number(q.get('store') ?? -1),
+  };
+}
+
+/** The kit has no start-up of its own: the endpoint settings are written here, once. */
+function ensureEndpoints(): void {
+  try {
+    void Apis.apis;
+  } catch {
+    Apis.instance.setApis(
+      new ApisProduction(
+        AppSettings.paymentGatewayUrl,
+        AppSettings.foodApiUrl,
+        AppSettings.maintenance,
+        AppSettings.martApiUrl,
+        AppSettings.superAppsApiUrl,
+        AppSettings.clientKey,
+      ),
+    );
+  }
+}
+
+function FpxPaymentPage() {
+  const [flow] = useState(() => {
+    ensureEndpoints();
+    const registry = new Registry().eager(RerovaZezeModel, () => new RerovaZezeModel());
+    return new RerovazezeOrderPaymentMixin({ registry, layers: ScreenLayers.shared });
+  });
+  useEffect(() => () => flow.dispose(), [flow]);
+  const [paid, setPaid] = useState(false);
+
+  const placeOrder = () => {
+    const order = placedOrder();
+    void flow.onTapPayment<ParametersStatusPaymentCheckingRerovazeze<string, number, number>>({
+      paymentMethod: PaymentMethod.fromJson({ id: 2, title: 'Online Banking (FPX)', slug: 'fpx' }),
+      // The creation reply of the order the test placed, as the backend gives it.
+      createOrder: async () => ({
+        success: 1,
+        message: 'Order created',
+        data: { order_reference_id: order.reference, fpx_redirect_url: order.page },
+      }),
+      onCheckPaymentRequest: ({ parameters: p }) =>
+        BaseRequestsMart.instance.order.getMartOrderPaymentStatus(p.orderReferenceId, p.storeId, p.userId),
+      buildStatusCheckParameters: (reference) =>
+        new ParametersStatusPaymentChecking(
+          new ParametersStatusPaymentCheckingRerovazeze(reference, order.userId, order.storeId),
+        ),
+      onSucceed: () => setPaid(true),
+    });
+  };
+
+  return (
+    <Page>
+      <Pressable role="button" onPress={placeOrder} style={styles.button}>
+        <Text style={styles.buttonText}>Place Order</Text>
+      </Pressable>
+      {paid && <Text style={styles.paid}>Payment received</Text>}
+      <ScreenLayersHost />
+    </Page>
+  );
+}
+
+function Page({ children }: { children: ReactNode }) {
+  return <View style={styles.page}>{children}</View>;
+}
+
+export const paymentKitPages: Record<string, () => ReactNode> = {
+  '/order-payment/fpx': () => <FpxPaymentPage />,
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 24, backgroundColor: AppColors.scaffoldBackground },
+  button: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: AppColors.primary,
+  },
+  buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColors.onPrimary },
+  paid: { marginTop: 24, fontFamily: FONT_FAMILY, fontSize: 18, color: AppColors.onBackground },
+});
