@@ -297,6 +297,19 @@ describe('creating the order', () => {
     expect(during).toEqual({ text: 'Creating order..', spinner: true, button: null, open: true });
   });
 
+  test('a second tap while the first is under way places no second order', async () => {
+    const { tap } = setUp();
+    const first = tap('fc', created());
+    const second = tap('fc', created());
+    await Promise.all([first.done, second.done]);
+    expect(first.createOrder).toHaveBeenCalledTimes(1);
+    expect(second.createOrder).not.toHaveBeenCalled();
+    // Once the road has ended, a new tap is a new order.
+    const third = tap('fc', created());
+    await third.done;
+    expect(third.createOrder).toHaveBeenCalledTimes(1);
+  });
+
   test.each<[string, JsonMap | Error, string]>([
     [
       'a refused creation shows its text',

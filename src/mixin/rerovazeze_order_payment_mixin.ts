@@ -109,6 +109,7 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
   private checkRun = 0;
   private progressingSince: number | null = null;
   private openHint: string | null = null;
+  private paying = false;
   private disposed = false;
   private readonly lifecycle: { remove(): void };
 
@@ -197,6 +198,17 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
 
   /** From the tap on "Place Order" to a settled payment, shown on the loading overlay. */
   async onTapPayment<P>(tap: TapPayment<P>): Promise<void> {
+    // A second tap before the overlay covers the checkout would place a second order.
+    if (this.paying) return;
+    this.paying = true;
+    try {
+      await this.pay(tap);
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  private async pay<P>(tap: TapPayment<P>): Promise<void> {
     const kind = tap.paymentMethod.slug;
     this.onSucceed = tap.onSucceed;
     // A new order: nothing of an earlier one is checked any more.
