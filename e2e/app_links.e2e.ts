@@ -20,9 +20,10 @@ test('an app link for a restaurant opens that restaurant with the Food home and 
     // Back walks the chain down: Food home, then the main tabs.
     const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
     await back.click();
-    await page.getByText('IndexFoodScreen').filter({ visible: true }).waitFor({ timeout: 5_000 });
+    // The Food home frame holds the Food app bar and home, both still placeholders with a back button each.
+    await page.getByText('HomeFoodScreen').filter({ visible: true }).waitFor({ timeout: 5_000 });
     assert.equal(new URL(page.url()).pathname, '/home/food-home');
-    await back.click();
+    await back.first().click();
     await page.getByTestId('main-tabs').filter({ visible: true }).waitFor({ timeout: 5_000 });
     assert.equal(new URL(page.url()).pathname, '/home');
   });

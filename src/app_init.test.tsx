@@ -1,3 +1,4 @@
+import { CartFoodController } from '@/controllers/cart_food_controller';
 import { resetPushTokenRegistration } from '@/controllers/push_token_registration';
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -53,7 +54,12 @@ beforeEach(() => {
   sandbox.world.scripted.clear();
   model = new RerovaZezeModel();
   users = new UserController();
-  registry = new Registry().eager(RerovaZezeModel, () => model).lazy(UserController, () => users);
+  // The Food home a start-up link passes through restores its cart; an idle stand-in serves here.
+  const idle = { initCart: async () => {} } as unknown as CartFoodController;
+  registry = new Registry()
+    .eager(RerovaZezeModel, () => model)
+    .lazy(UserController, () => users)
+    .lazy(CartFoodController, () => idle);
   FirebaseNotifications.fcmId = 'push-token-1';
   toasts = [];
   jest.spyOn(Toast, 'show').mockImplementation((options) => {

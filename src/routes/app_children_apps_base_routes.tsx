@@ -1,9 +1,12 @@
+import { LocationGettingScreen } from '@/screens/initialize/location_getting_screen';
+
 import { AppFoodRoutes } from './app_food_routes';
 import { AppMartRoutes } from './app_mart_routes';
 import { AppPromoRoutes } from './app_promo_routes';
 import { AppRoute } from './app_route';
 import { AppSuperRoutes } from './app_super_routes';
-import { PendingScreens } from './pending_screens';
+import { NavigationService } from './navigation_service';
+import type { RouteTarget } from './route_param_list';
 import { RouteNames } from './route_names';
 import { RouteParam as P } from './route_params';
 
@@ -14,7 +17,11 @@ export class AppChildrenAppsBaseRoutes {
   constructor(superRoutes: AppSuperRoutes, martRoutes: AppMartRoutes, foodRoutes: AppFoodRoutes) {
     this.routes = [
       new AppRoute('current-location-get', RouteNames.LOCATION_GETTING, (p) => (
-        <PendingScreens.LocationGettingScreen navigateTo={P.text(p, 'navigateTo', '')} />
+        <LocationGettingScreen
+          navigateTo={P.text(p, 'navigateTo', '')}
+          onReady={(name) => NavigationService.instance.replaceAllTarget({ name, params: {} } as RouteTarget)}
+          onClose={(result) => NavigationService.instance.pop(result)}
+        />
       )),
       ...superRoutes.homeRoutes,
       ...new AppPromoRoutes().homeRoutes,

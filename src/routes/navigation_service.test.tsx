@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
@@ -8,14 +9,30 @@ import { AppRoute } from './app_route';
 import { AppRoutes } from './app_routes';
 import { NavigationRoot } from './navigation_root';
 import { NavigationService } from './navigation_service';
+import { CartFoodController } from '@/controllers/cart_food_controller';
+import { CartMartController } from '@/controllers/cart_mart_controller';
+import { MartCityController } from '@/controllers/mart_city_controller';
+import { Registry } from '@/helpers/registry';
+import { RegistryProvider } from '@/helpers/state_hooks';
 import type { RouteParams } from './route_params';
 
 const nav = NavigationService.instance;
 const paths = () => nav.stack.map((p) => p.path);
 const top = () => nav.stack[nav.stack.length - 1]!;
 
+// The child-app home frames restore their carts and load the cities; stand-ins that do nothing serve here.
+const idle = { initCart: async () => {}, fetchMartCities: async () => {} };
+const registry = new Registry()
+  .lazy(CartFoodController, () => idle as unknown as CartFoodController)
+  .lazy(CartMartController, () => idle as unknown as CartMartController)
+  .lazy(MartCityController, () => idle as unknown as MartCityController);
+
+function withRegistry(view: ReactElement): ReactElement {
+  return <RegistryProvider registry={registry}>{view}</RegistryProvider>;
+}
+
 async function mount(routes: readonly AppRoute[] = new AppRoutes().routes) {
-  const view = render(<NavigationRoot routes={routes} />);
+  const view = render(withRegistry(<NavigationRoot routes={routes} />));
   await act(async () => {});
   return view;
 }
@@ -75,7 +92,7 @@ describe('opening a nested route opens its chain on the one root stack', () => {
     for (const [n, shown] of [
       [4, 'stallId: 9'],
       [3, 'storeId: 3'],
-      [2, 'IndexFoodScreen'],
+      [2, 'HomeFoodScreen'],
       [1, 'MainTabs'],
     ] as const) {
       act(() => nav.pop());
@@ -178,7 +195,7 @@ describe('parameters', () => {
     await mountOnTabs();
     let closed!: Promise<unknown>;
     act(() => {
-      closed = nav.pushNamed('LOCATION_GETTING');
+      closed = nav.pushNamed('MART_CART');
     });
     act(() => nav.pop(false));
     await expect(closed).resolves.toBe(false);
@@ -228,11 +245,7 @@ test('the observers log every page pushed and popped by its path, without the qu
 });
 
 test('in strict mode the stack works and pages keep their parameters', async () => {
-  render(
-    <StrictMode>
-      <NavigationRoot routes={new AppRoutes().routes} />
-    </StrictMode>,
-  );
+  render(<StrictMode>{withRegistry(<NavigationRoot routes={new AppRoutes().routes} />)}</StrictMode>);
   await act(async () => {});
   act(() => nav.replaceAllNamed('HOME'));
   act(() => void nav.pushNamed('FOOD_STORE', { store_id: 3 }));

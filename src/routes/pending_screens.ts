@@ -29,7 +29,6 @@ export const PendingScreens = {
   HomeSuperAppsScreen: pendingScreen<None>('HomeSuperAppsScreen'),
   ActivityScreenStyle2: pendingScreen<None>('ActivityScreenStyle2'),
   SettingScreenStyle2: pendingScreen<None>('SettingScreenStyle2'),
-  LocationGettingScreen: pendingScreen<{ navigateTo: string }>('LocationGettingScreen'),
   PromoIndexScreen: pendingScreen<None>('PromoIndexScreen'),
   LoginScreen: pendingScreen<{ popTo?: string }>('LoginScreen'),
   EnterPhoneScreen: pendingScreen<{ type: string; user?: User; popTo?: string }>('EnterPhoneScreen'),
@@ -70,8 +69,8 @@ export const PendingScreens = {
   }>('OrderDetailScreen'),
 
   // Food
-  InitializeFoodScreen: pendingScreen<None>('InitializeFoodScreen'),
-  IndexFoodScreen: pendingScreen<None>('IndexFoodScreen'),
+  FoodSliverAppBar: pendingScreen<None>('FoodSliverAppBar'),
+  HomeFoodScreen: pendingScreen<None>('HomeFoodScreen'),
   StoreFoodScreen: pendingScreen<{ storeId: number; tableId?: number; tableNumber?: string }>(
     'StoreFoodScreen',
   ),
@@ -98,8 +97,8 @@ export const PendingScreens = {
   QrScannerScreen: pendingScreen<None>('QrScannerScreen'),
 
   // Mart
-  InitializeMartScreen: pendingScreen<{ navigateTo?: string }>('InitializeMartScreen'),
-  IndexMartScreen: pendingScreen<None>('IndexMartScreen'),
+  MartSliverAppBar: pendingScreen<None>('MartSliverAppBar'),
+  HomeMartScreen: pendingScreen<None>('HomeMartScreen'),
   StoreMartScreen: pendingScreen<{ storeId: number }>('StoreMartScreen'),
   CartMartScreen: pendingScreen<None>('CartMartScreen'),
   VoucherSummaryStoreMartScreen: pendingScreen<StoreArg>('VoucherSummaryStoreMartScreen'),

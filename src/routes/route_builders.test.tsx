@@ -1,6 +1,12 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { AppSettings } from '@/config/app_settings';
+
+import { IndexFoodScreen } from '@/screens/initialize/index_food_screen';
+import { IndexMartScreen } from '@/screens/initialize/index_mart_screen';
+import { InitializeFoodScreen } from '@/screens/initialize/initialize_food_screen';
+import { InitializeMartScreen } from '@/screens/initialize/initialize_mart_screen';
+import { LocationGettingScreen } from '@/screens/initialize/location_getting_screen';
 
 import { AppRoutes } from './app_routes';
 import { PendingScreens } from './pending_screens';
@@ -29,13 +35,6 @@ describe('each route reads its parameters into its screen', () => {
       { pageIndex: 1, pages: expect.any(Array) },
     ],
     ['HOME without pageIndex', 'HOME', {}, 'MainTabs', { pageIndex: 0, pages: expect.any(Array) }],
-    [
-      'LOCATION_GETTING without navigateTo',
-      'LOCATION_GETTING',
-      {},
-      'LocationGettingScreen',
-      { navigateTo: '' },
-    ],
     ['PHONE_FILL without type', 'PHONE_FILL', {}, 'EnterPhoneScreen', { type: 'mobile_number' }],
     ['INFO_FILL without presetName', 'INFO_FILL', {}, 'EnterInfoScreen', { presetName: '' }],
     [
@@ -134,14 +133,6 @@ describe('each route reads its parameters into its screen', () => {
       { storeId: 15 },
     ],
     ['MART_STORE without id', 'MART_STORE', {}, 'StoreMartScreen', { storeId: 0 }],
-    ['MART_INITIALIZE without navigateTo', 'MART_INITIALIZE', {}, 'InitializeMartScreen', {}],
-    [
-      'MART_INITIALIZE with a store path',
-      'MART_INITIALIZE',
-      { navigateTo: '/home/home-mart/mart-store?id=15' },
-      'InitializeMartScreen',
-      { navigateTo: '/home/home-mart/mart-store?id=15' },
-    ],
     [
       'MART_PAYMENT_SUCCESS without keys',
       'MART_PAYMENT_SUCCESS',
@@ -171,13 +162,6 @@ describe('each route reads its parameters into its screen', () => {
       { member, initialStatus: false },
     ],
     ['MART_STORE_INFO', 'MART_STORE_INFO', { store }, 'StoreMartInfoScreen', { store }],
-    [
-      'FOOD_INITIALIZE ignores navigateTo',
-      'FOOD_INITIALIZE',
-      { navigateTo: '/home' },
-      'InitializeFoodScreen',
-      {},
-    ],
   ])('%s', (_label, name, params, screen, props) => {
     const element = build(name, params);
     expect(element.type).toBe(PendingScreens[screen]);
@@ -196,6 +180,52 @@ describe('each route reads its parameters into its screen', () => {
     expect(props.vouchers).toBe(vouchers);
     expect(props.callbackFunction).toBe(callback);
     expect(props.selectedVoucher).toBe(store);
+  });
+});
+
+describe('the entry frames read their parameters and reach the navigation through callbacks', () => {
+  const fn = expect.any(Function);
+  test.each<[string, string, RouteParams, ComponentType<never>, object]>([
+    [
+      'LOCATION_GETTING without navigateTo',
+      'LOCATION_GETTING',
+      {},
+      LocationGettingScreen,
+      { navigateTo: '' },
+    ],
+    ['MART_INITIALIZE without navigateTo', 'MART_INITIALIZE', {}, InitializeMartScreen, {}],
+    [
+      'MART_INITIALIZE with a store path',
+      'MART_INITIALIZE',
+      { navigateTo: '/home/home-mart/mart-store?id=15' },
+      InitializeMartScreen,
+      { navigateTo: '/home/home-mart/mart-store?id=15' },
+    ],
+    [
+      'FOOD_INITIALIZE ignores navigateTo',
+      'FOOD_INITIALIZE',
+      { navigateTo: '/home' },
+      InitializeFoodScreen,
+      {},
+    ],
+  ])('%s', (_label, name, params, screen, props) => {
+    const element = build(name, params);
+    const shown =
+      element.type === screen
+        ? element
+        : (element.type as (p: object) => ReactElement)(element.props as object);
+    expect(shown.type).toBe(screen);
+    expect(shown.props).toMatchObject(props);
+    const callbacks = Object.values(shown.props as object).filter((v) => typeof v === 'function');
+    expect(callbacks.length).toBeGreaterThan(0);
+    expect(callbacks[0]).toEqual(fn);
+  });
+
+  test.each([
+    ['FOOD_HOME', IndexFoodScreen],
+    ['MART_HOME', IndexMartScreen],
+  ] as const)('%s is its home frame', (name, screen) => {
+    expect(build(name, {}).type).toBe(screen);
   });
 });
 

@@ -1,3 +1,6 @@
+import { IndexFoodScreen } from '@/screens/initialize/index_food_screen';
+import { IndexMartScreen } from '@/screens/initialize/index_mart_screen';
+
 import { AppRoute } from '../app_route';
 import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '../route_names';
@@ -8,7 +11,12 @@ export class LocationsHome {
     return new AppRoute(
       '/food-home',
       RouteNames.FOOD_HOME,
-      () => <PendingScreens.IndexFoodScreen />,
+      () => (
+        <IndexFoodScreen
+          appBar={<PendingScreens.FoodSliverAppBar />}
+          home={<PendingScreens.HomeFoodScreen />}
+        />
+      ),
       children,
     );
   }
@@ -17,7 +25,12 @@ export class LocationsHome {
     return new AppRoute(
       '/home-mart',
       RouteNames.MART_HOME,
-      () => <PendingScreens.IndexMartScreen />,
+      () => (
+        <IndexMartScreen
+          appBar={<PendingScreens.MartSliverAppBar />}
+          home={<PendingScreens.HomeMartScreen />}
+        />
+      ),
       children,
     );
   }

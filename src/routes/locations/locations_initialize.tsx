@@ -1,5 +1,7 @@
+import { InitializeScreen } from '@/screens/initialize/initialize_screen';
+
 import { AppRoute } from '../app_route';
-import { PendingScreens } from '../pending_screens';
+import { NavigationService } from '../navigation_service';
 import { RouteNames } from '../route_names';
 import { RouteParam as P } from '../route_params';
 
@@ -9,13 +11,19 @@ export class LocationsInitialize {
   static locationInitializeFood(): AppRoute {
     return new AppRoute('food-initialize', RouteNames.FOOD_INITIALIZE, (p) => {
       P.optionalTextForm(p, 'navigateTo');
-      return <PendingScreens.InitializeFoodScreen />;
+      return InitializeScreen.food({
+        onReplaceAll: (path) => NavigationService.instance.replaceAllPath(path),
+      });
     });
   }
 
   static locationInitializeMart(): AppRoute {
-    return new AppRoute('mart-initialize', RouteNames.MART_INITIALIZE, (p) => (
-      <PendingScreens.InitializeMartScreen navigateTo={P.optionalTextForm(p, 'navigateTo')} />
-    ));
+    return new AppRoute('mart-initialize', RouteNames.MART_INITIALIZE, (p) =>
+      InitializeScreen.mart({
+        navigateTo: P.optionalTextForm(p, 'navigateTo'),
+        onReplaceAll: (path) => NavigationService.instance.replaceAllPath(path),
+        onBack: () => NavigationService.instance.pop(),
+      }),
+    );
   }
 }
