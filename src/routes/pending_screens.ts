@@ -43,7 +43,6 @@ export const PendingScreens = {
   ProfileScreen: pendingScreen<None>('ProfileScreen'),
   CreditAccountScreen: pendingScreen<None>('CreditAccountScreen'),
   CustomerSupMainPage: pendingScreen<None>('CustomerSupMainPage'),
-  WebView: pendingScreen<{ title: string; url: string }>('WebView'),
   // Built with a new NotificationState per opening, once that state exists.
   NotificationScreen: pendingScreen<None>('NotificationScreen'),
   AddressesScreen: pendingScreen<None>('AddressesScreen'),

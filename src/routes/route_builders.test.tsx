@@ -7,6 +7,7 @@ import { IndexMartScreen } from '@/screens/initialize/index_mart_screen';
 import { InitializeFoodScreen } from '@/screens/initialize/initialize_food_screen';
 import { InitializeMartScreen } from '@/screens/initialize/initialize_mart_screen';
 import { LocationGettingScreen } from '@/screens/initialize/location_getting_screen';
+import { WebView } from '@/widgets/payment/web_view';
 
 import { AppRoutes } from './app_routes';
 import { PendingScreens } from './pending_screens';
@@ -65,21 +66,6 @@ describe('each route reads its parameters into its screen', () => {
       {},
       'StoresListingScreen',
       { storesId: [] },
-    ],
-    ['WEB_VIEW without keys', 'WEB_VIEW', {}, 'WebView', { title: '', url: '' }],
-    [
-      'TERMS_AND_CONDITIONS',
-      'TERMS_AND_CONDITIONS',
-      {},
-      'WebView',
-      { title: 'Terms & Conditions', url: `${AppSettings.webSiteUrl.replace(/\/+$/, '')}/tc/` },
-    ],
-    [
-      'PRIVACY_AND_POLICY',
-      'PRIVACY_AND_POLICY',
-      {},
-      'WebView',
-      { title: 'Privacy Policy', url: `${AppSettings.webSiteUrl.replace(/\/+$/, '')}/privacy` },
     ],
     ['FOOD_STORE without a table', 'FOOD_STORE', { store_id: 5 }, 'StoreFoodScreen', { storeId: 5 }],
     [
@@ -180,6 +166,28 @@ describe('each route reads its parameters into its screen', () => {
     expect(props.vouchers).toBe(vouchers);
     expect(props.callbackFunction).toBe(callback);
     expect(props.selectedVoucher).toBe(store);
+  });
+});
+
+describe('the web page routes open the plain web view', () => {
+  test.each<[string, string, RouteParams, object]>([
+    ['WEB_VIEW without keys', 'WEB_VIEW', {}, { title: '', url: '' }],
+    [
+      'TERMS_AND_CONDITIONS',
+      'TERMS_AND_CONDITIONS',
+      {},
+      { title: 'Terms & Conditions', url: `${AppSettings.webSiteUrl.replace(/\/+$/, '')}/tc/` },
+    ],
+    [
+      'PRIVACY_AND_POLICY',
+      'PRIVACY_AND_POLICY',
+      {},
+      { title: 'Privacy Policy', url: `${AppSettings.webSiteUrl.replace(/\/+$/, '')}/privacy` },
+    ],
+  ])('%s', (_label, name, params, props) => {
+    const element = build(name, params);
+    expect(element.type).toBe(WebView);
+    expect(element.props).toEqual(props);
   });
 });
 

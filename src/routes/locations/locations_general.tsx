@@ -1,3 +1,5 @@
+import { WebView } from '@/widgets/payment/web_view';
+
 import { AppRoute } from '../app_route';
 import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '../route_names';
@@ -7,7 +9,7 @@ import { RouteParam as P } from '../route_params';
 export class LocationsGeneral {
   static locationWebView(): AppRoute {
     return new AppRoute('/view/web', RouteNames.WEB_VIEW, (p) => (
-      <PendingScreens.WebView title={P.text(p, 'title', '')} url={P.text(p, 'url', '')} />
+      <WebView title={P.text(p, 'title', '')} url={P.text(p, 'url', '')} />
     ));
   }
 

@@ -1,4 +1,5 @@
 import { LanguageScreen } from '@/screens/language/language_screen';
+import { WebView } from '@/widgets/payment/web_view';
 
 import { AppRoute } from '../app_route';
 import { PendingScreens } from '../pending_screens';
@@ -23,13 +24,13 @@ export class LocationsSettings {
 
   static locationTermsAndConditions(): AppRoute {
     return new AppRoute('/tnc', RouteNames.TERMS_AND_CONDITIONS, () => (
-      <PendingScreens.WebView url={webSiteAddress('/tc/')} title="Terms & Conditions" />
+      <WebView url={webSiteAddress('/tc/')} title="Terms & Conditions" />
     ));
   }
 
   static locationPrivacyAndPolicy(): AppRoute {
     return new AppRoute('/pnp', RouteNames.PRIVACY_AND_POLICY, () => (
-      <PendingScreens.WebView url={webSiteAddress('/privacy')} title="Privacy Policy" />
+      <WebView url={webSiteAddress('/privacy')} title="Privacy Policy" />
     ));
   }
 
