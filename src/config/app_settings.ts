@@ -32,6 +32,9 @@ export const AppSettings = {
     `${SANDBOX}/static/placeholder.png`,
   ),
   defaultVoucherImageUrl: setting(process.env.EXPO_PUBLIC_VOUCHER_IMAGE_URL, `${SANDBOX}/static/voucher.png`),
+  // Google sign-in client ids: without the web client id Android gives no ID token.
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
   defaultAvatarUrl: setting(process.env.EXPO_PUBLIC_AVATAR_IMAGE_URL, `${SANDBOX}/static/avatar.png`),
   /** True when the build talks to the local sandbox (development). */
   get isSandbox(): boolean {

@@ -1,3 +1,5 @@
+import { AppSettings } from '@/config/app_settings';
+
 /** The Google account a sign-in gave; a value Google did not supply is null. */
 export interface GoogleAccount {
   email: string | null;
@@ -63,9 +65,13 @@ export interface SignInProviders {
   apple: AppleSignInService;
 }
 
-// The Google client ids are deployment settings (inlined at build time, so read by full name). Without the
-// web client id Android gives no ID token, and the sign-in then ends as cancelled.
+// The Google client ids are deployment settings. Without the web client id Android gives no ID token, and
+// the sign-in then ends as cancelled.
 export const GoogleSignInSettings = {
-  webClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
-  iosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+  get webClientId(): string {
+    return AppSettings.googleWebClientId;
+  },
+  get iosClientId(): string {
+    return AppSettings.googleIosClientId;
+  },
 };
