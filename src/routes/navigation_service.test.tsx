@@ -9,23 +9,15 @@ import { AppRoute } from './app_route';
 import { AppRoutes } from './app_routes';
 import { NavigationRoot } from './navigation_root';
 import { NavigationService } from './navigation_service';
-import { CartFoodController } from '@/controllers/cart_food_controller';
-import { CartMartController } from '@/controllers/cart_mart_controller';
-import { MartCityController } from '@/controllers/mart_city_controller';
-import { Registry } from '@/helpers/registry';
 import { RegistryProvider } from '@/helpers/state_hooks';
+import { routeTestRegistry } from '@/routes/route_test_registry';
 import type { RouteParams } from './route_params';
 
 const nav = NavigationService.instance;
 const paths = () => nav.stack.map((p) => p.path);
 const top = () => nav.stack[nav.stack.length - 1]!;
 
-// The child-app home frames restore their carts and load the cities; stand-ins that do nothing serve here.
-const idle = { initCart: async () => {}, fetchMartCities: async () => {} };
-const registry = new Registry()
-  .lazy(CartFoodController, () => idle as unknown as CartFoodController)
-  .lazy(CartMartController, () => idle as unknown as CartMartController)
-  .lazy(MartCityController, () => idle as unknown as MartCityController);
+const registry = routeTestRegistry();
 
 function withRegistry(view: ReactElement): ReactElement {
   return <RegistryProvider registry={registry}>{view}</RegistryProvider>;

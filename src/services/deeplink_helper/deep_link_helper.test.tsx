@@ -5,18 +5,26 @@ import type { MemoryAppLinks } from '@/platform/app_links/memory';
 import { platform } from '@/platform/platform_services';
 import { AppRoutes } from '@/routes/app_routes';
 import { NavigationRoot } from '@/routes/navigation_root';
+import { RegistryProvider } from '@/helpers/state_hooks';
+import { routeTestRegistry } from '@/routes/route_test_registry';
 import { NavigationService } from '@/routes/navigation_service';
 
 import { AppLinkMixin } from './app_link_mixin';
 import { DeepLinkHelper } from './deep_link_helper';
 import { UniLinkService } from './uni_link_service';
 
+const registry = routeTestRegistry();
+
 const nav = NavigationService.instance;
 const links = () => platform('appLinks') as MemoryAppLinks;
 const paths = () => nav.stack.map((p) => p.path);
 
 async function start() {
-  render(<NavigationRoot routes={new AppRoutes().routes} />);
+  render(
+    <RegistryProvider registry={registry}>
+      <NavigationRoot routes={new AppRoutes().routes} />
+    </RegistryProvider>,
+  );
   await act(async () => {});
   const helper = new DeepLinkHelper(new UniLinkService());
   helper.initialize();
