@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { FIXTURE_TOKEN } from '../sandbox/world/customer';
 import { startStack, withScreenshot, type Stack } from './support/harness';
 
 let stack: Stack;
@@ -66,5 +67,24 @@ test('switching the language keeps the current page', async () => {
     assert.equal(new URL(page.url()).pathname, '/language');
     assert.equal(await page.getByRole('radio', { name: '中文' }).getAttribute('aria-checked'), 'true');
     assert.equal(await page.evaluate(() => window.localStorage.getItem('lang')), 'zh');
+  });
+});
+
+test('a signed-in start asks the backends for each thing once', async () => {
+  const page = await stack.open('/');
+  await withScreenshot(page, 'app-frame-start-requests', async () => {
+    await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
+    await page.evaluate((token) => window.localStorage.setItem('secure:token', token), FIXTURE_TOKEN);
+    stack.sandbox.clearRequests();
+    await page.reload();
+    await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
+    // Let the tabs' own loads (user, addresses) finish.
+    await page.waitForTimeout(2_000);
+    const asked = stack.sandbox.requests
+      .filter((r) => r.path.startsWith('/api/'))
+      .map((r) => `${r.method} ${r.path}?${new URLSearchParams(r.query).toString()}`);
+    assert.ok(asked.length > 0);
+    const repeated = asked.filter((a, i) => asked.indexOf(a) !== i);
+    assert.deepEqual(repeated, [], `asked more than once: ${repeated.join(', ')}`);
   });
 });

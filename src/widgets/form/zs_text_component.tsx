@@ -46,6 +46,7 @@ export function ZSTextComponent({
     onChanged(kept);
   };
 
+  const multiline = fieldType === ZSFieldType.ADDRESS_LINE;
   return (
     <View>
       <TextInput
@@ -55,8 +56,10 @@ export function ZSTextComponent({
         aria-label={label}
         placeholder=""
         keyboardType="default"
-        multiline={fieldType === ZSFieldType.ADDRESS_LINE}
-        style={[styles.input, error !== null && styles.inputError]}
+        multiline={multiline}
+        // The browser's text area does not grow with its text: give an address room for four lines.
+        numberOfLines={multiline ? 4 : undefined}
+        style={[styles.input, multiline && styles.multiline, error !== null && styles.inputError]}
       />
       {error !== null && (
         <Text style={styles.error} role="alert">
@@ -80,6 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     minHeight: 44,
   },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
   inputError: { borderColor: AppColors.error },
   error: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.error, marginTop: 4, marginLeft: 12 },
 });
