@@ -90,6 +90,8 @@ function issueJson(line: PricedMartLine): Json {
     sku: line.stock,
     limit_purchase: line.limit,
     error: line.issue,
+    // The backend names the event on an event line's issue, so the app can tell it from the ordinary line.
+    ...(line.eventId === null ? {} : { is_event: 1, events_id: line.eventId }),
   };
 }
 
