@@ -1,7 +1,12 @@
 import { SecureKeys } from '@/constants/storage_keys';
 import { MethodCheckout } from '@/enums/method_checkout';
 import { StoreTypeEnum } from '@/enums/store_type_enum';
-import { RequestNotFoundException } from '@/helpers/custom_exception';
+import {
+  ForbiddenException,
+  RequestNotFoundException,
+  UnauthorisedException,
+  UnknownErrorException,
+} from '@/helpers/custom_exception';
 import { RecordFormatException } from '@/helpers/json_reader';
 import { CategoryStoreFood } from '@/models/category/category_store_food';
 import { platform } from '@/platform/platform_services';
@@ -261,7 +266,6 @@ describe('replies that are not a plain success', () => {
 
   test.each<[string, Reply, unknown]>([
     ['404 with a JSON body', reply({ success: 0, message: 'No menu' }, 404), []],
-    ['401', reply({ message: 'Unauthenticated.' }, 401), []],
     ['200 refused with an empty list', reply({ success: 0, data: [] }), []],
   ])('the stall menu answered %s is an empty menu', async (_name, scripted, expected) => {
     script('GET', 'food-product-categories/get-food-products', scripted);
@@ -272,6 +276,9 @@ describe('replies that are not a plain success', () => {
     ['503', reply({ success: 0, message: 'Back at 6 pm' }, 503), new PlainTextFailure('Back at 6 pm')],
     ['200 without "data"', reply({ success: 1 }), expect.any(RecordFormatException)],
     ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, expect.any(SyntaxError)],
+    ['401', reply({ message: 'Unauthenticated.' }, 401), expect.any(UnauthorisedException)],
+    ['500', reply({ message: 'x' }, 500), expect.any(UnknownErrorException)],
+    ['403', reply({ message: 'x' }, 403), expect.any(ForbiddenException)],
   ])('the stall menu answered %s fails', async (_name, scripted, failure) => {
     script('GET', 'food-product-categories/get-food-products', scripted);
     await expect(hub().product.fetchFoodProductsByCategory(21)).rejects.toEqual(failure);

@@ -19,8 +19,8 @@ export class ProductRequests extends FoodRequestBase {
   }
 
   /**
-   * A stall's menu, section by section. The backend answers a stall without a menu with an error status, so
-   * only maintenance (503) is a failure here; any other refusal is an empty menu.
+   * A stall's menu, section by section. A stall without a menu is answered 404, which is an empty menu;
+   * maintenance (503) fails with its message and every other status with the decoder's failure.
    */
   async fetchFoodProductsByCategory(stallId: number): Promise<CategoryProductFood[]> {
     const url = this.url('food-product-categories/get-food-products', { food_store_id: stallId });
@@ -40,6 +40,9 @@ export class ProductRequests extends FoodRequestBase {
       }
       throw new PlainTextFailure(message ?? 'Unknown Error');
     }
+    if (response.statusCode === 404) return [];
+    // An expired session or a server fault is that failure, not a stall without dishes.
+    this.returnResponse(response);
     return [];
   }
 
