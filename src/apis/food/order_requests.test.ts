@@ -249,6 +249,24 @@ describe('verification', () => {
     await expect(orders().verifyOrder(cart, true, null, null)).rejects.toEqual(new PlainTextFailure(message));
   });
 
+  test.each([
+    ['an empty object', {}],
+    ['an empty list', []],
+    ['stalls without a total', { sub_order: [] }],
+  ])('a refusal whose "data" is %s fails with the backend message', async (_, data) => {
+    const dish = await hub().product.fetchProductFoodDetail(1103);
+    const cart = await cartOf(1, [{ stallId: 11, lines: [{ product: dish, quantity: 1 }] }], {
+      method: SELF_PICKUP,
+    });
+    sandbox.world.scripted.set(`POST ${ROOT}/food-orders/verify`, {
+      json: { success: 0, message: 'Stall is closed', data },
+    });
+
+    await expect(orders().verifyOrder(cart, true, null, null)).rejects.toEqual(
+      new PlainTextFailure('Stall is closed'),
+    );
+  });
+
   test('a refusal that carries a priced cart is still read as the priced cart', async () => {
     const dish = await hub().product.fetchProductFoodDetail(1103);
     const cart = await cartOf(1, [{ stallId: 11, lines: [{ product: dish, quantity: 1 }] }], {

@@ -157,8 +157,11 @@ export class OrderRequests extends FoodRequestBase {
     logOutline(url, null, response);
     const reply = asMap(this.returnResponse(response, { ignoreSuccess: true }), 'reply');
     const data = reply.data;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-      const refused = reply.success !== undefined && reply.success !== null && reply.success !== 1;
+    const isObject = data !== null && typeof data === 'object' && !Array.isArray(data);
+    const refused = reply.success !== undefined && reply.success !== null && reply.success !== 1;
+    // A refusal whose "data" holds no total (an empty object, say) is no priced cart either.
+    const priced = isObject && (data as JsonMap).overall_total_price != null;
+    if (!isObject || (refused && !priced)) {
       throw new PlainTextFailure(
         refused ? (readStrOrNull(reply, 'message') ?? VERIFIED_FAIL) : VERIFIED_FAIL,
       );
