@@ -23,12 +23,18 @@ describe('on Android', () => {
   });
 
   test.each([
-    ['the launcher has its icon', 'data:image/png;base64,AAAA', true],
-    ['the launcher has no icon for it', '', false],
-  ])('the wallet is installed when %s', async (_, answer, installed) => {
+    ['the launcher has its icon', 'data:image/png;base64,AAAA'],
+    // The launcher draws no icon of some kinds of drawable, yet the package is there.
+    ['the launcher has no icon of it to give', ''],
+  ])('the wallet is installed when %s', async (_, answer) => {
     icon.mockResolvedValueOnce(answer);
-    await expect(createPaymentApp().isInstalled()).resolves.toBe(installed);
+    await expect(createPaymentApp().isInstalled()).resolves.toBe(true);
     expect(icon).toHaveBeenLastCalledWith(WALLET);
+  });
+
+  test('a package the launcher cannot find fails the query', async () => {
+    icon.mockRejectedValueOnce(new Error('Package com.example.wallet not found'));
+    await expect(createPaymentApp().isInstalled()).rejects.toThrow('not found');
   });
 
   test('without a wallet package setting, it is missing', async () => {

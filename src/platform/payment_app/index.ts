@@ -24,8 +24,9 @@ export function createPaymentApp(): PaymentApp {
       if (Platform.OS === 'android') {
         const pkg = WalletListing.androidPackageId;
         if (pkg === '') return false;
-        // The launcher answers an empty icon for a package it cannot see.
-        return (await getApplicationIconAsync(pkg)) !== '';
+        // A package it cannot see fails the query; an installed one may still answer an empty icon.
+        await getApplicationIconAsync(pkg);
+        return true;
       }
       if (Platform.OS === 'ios') return Linking.canOpenURL(WALLET_SCHEME);
       return true;
