@@ -421,6 +421,14 @@ describe('payment pages', () => {
     expect(overlay()).toEqual(failed(text));
   });
 
+  test('a Billplz refusal that names no order still shows its own text', async () => {
+    const { tap, topPage, overlay } = setUp();
+    const refusal = { payment_amount: ['The payment amount must be at least 1.00.'] };
+    await tap('billplz', { success: 1, data: { billplz: refusal } }).done;
+    expect(topPage()).toBeNull();
+    expect(overlay()).toEqual(failed('The payment amount must be at least 1.00.'));
+  });
+
   test('an EPay reply missing a form entry opens no page', async () => {
     const { topPage, overlay, done } = await payOnPage('epay', {
       epay: { payment_url: 'https://gw.example.test/' },

@@ -247,6 +247,14 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
   }
 
   private async payByKind<P>(tap: TapPayment<P>, data: JsonMap): Promise<void> {
+    // Billplz's refusal is shown as it stands, whether or not the reply names an order to check.
+    if (tap.paymentMethod.slug === MethodPayment.billplz) {
+      const refused = readBillplzRefusal(data.billplz);
+      if (refused !== null) {
+        this._failPaymentHandler(refused);
+        return;
+      }
+    }
     const reference = replyText(data, 'order_reference_id');
     switch (tap.paymentMethod.slug) {
       case MethodPayment.spay: {
@@ -271,15 +279,9 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
       case MethodPayment.fpx:
         await this.payOnPage(tap, reference, { kind: 'fpx', url: replyText(data, 'fpx_redirect_url') });
         return;
-      case MethodPayment.billplz: {
-        const refused = readBillplzRefusal(data.billplz);
-        if (refused !== null) {
-          this._failPaymentHandler(refused);
-          return;
-        }
+      case MethodPayment.billplz:
         await this.payOnPage(tap, reference, { kind: 'billplz', url: replyText(data, 'billplz') });
         return;
-      }
       default:
         // Full credit, cash and anything else: the backend already knows how the order stands.
         this.showChecking();
