@@ -144,6 +144,19 @@ describe('social sign-in', () => {
     });
   });
 
+  test('a session the secure store refuses is reported as a failure and leaves nobody signed in', async () => {
+    providers().google.account = googleAccount(FIXTURE_CUSTOMER.email, FIXTURE_SOCIAL_TOKEN);
+    jest.spyOn(store, 'write').mockRejectedValueOnce(new Error('Keychain unavailable'));
+    const controller = new UserController();
+
+    const { events, errors } = await signIn(controller, MethodAuth.google);
+
+    expect(events).toEqual(['error']);
+    expect(errors).toEqual(['Keychain unavailable']);
+    expect(controller.user).toBeUndefined();
+    expect(controller.token).toBeUndefined();
+  });
+
   test('an unknown account gives the temporary user and stores nothing', async () => {
     const socialToken = `${SOCIAL_TOKEN_PREFIX}google_new`;
     providers().google.account = googleAccount('jun.wei@example.test', socialToken);

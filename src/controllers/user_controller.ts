@@ -101,9 +101,17 @@ export class UserController extends ChangeNotifier {
         name: details.name,
         email: details.email,
       });
+      const before = { user: this.user, token: this.token };
       this.user = user;
       this.token = token;
-      await this.saveUser();
+      try {
+        await this.saveUser();
+      } catch (e) {
+        // A session that could not be stored is no sign-in: nobody stays signed in beside the error.
+        this.user = before.user;
+        this.token = before.token;
+        throw e;
+      }
       onSuccess(user);
       this.notifyListeners();
     } catch (e) {
