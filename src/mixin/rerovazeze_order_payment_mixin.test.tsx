@@ -518,6 +518,31 @@ describe('status checks', () => {
     expect(onSucceed).not.toHaveBeenCalled();
   });
 
+  test("a late answer of a cancelled order does not end the next order's wait for the wallet", async () => {
+    const { flow, tap, pressButton, onSucceed } = setUp();
+    let answerLate: (result: PaymentStatusResult) => void = () => undefined;
+    const first = jest
+      .fn<Promise<PaymentStatusResult>, [ParametersStatusPaymentChecking<Params>]>()
+      .mockResolvedValueOnce(status('progressing'))
+      .mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
+    await tap('fc', created(), first).done;
+    await jest.advanceTimersByTimeAsync(STATUS_CHECK_INTERVAL_MS);
+    expect(first).toHaveBeenCalledTimes(2);
+    pressButton();
+
+    const second = answers('success');
+    await tap('spay', created({ sarawak_pay: 'DATA' }), second).done;
+    answerLate(status('failed'));
+    await settle();
+    expect(flow.isAwaitingPaymentApp).toBe(true);
+
+    flow.didChangeAppLifecycleState('active');
+    await jest.runOnlyPendingTimersAsync();
+    await settle();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(onSucceed).toHaveBeenCalledTimes(1);
+  });
+
   test('when the screen goes, the poll stops, late answers are dropped and its overlay goes', async () => {
     const { flow, tap, onSucceed, overlay } = setUp();
     const check = answers('progressing', 'success');

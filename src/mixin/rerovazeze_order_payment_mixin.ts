@@ -357,7 +357,8 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
     } catch (e) {
       if (run === this.checkRun && !this.disposed) this._failPaymentHandler(failureText(e));
     } finally {
-      this.isAwaitingPaymentApp = false;
+      // A dropped answer may belong to an earlier order: it must not end the wait for the wallet of this one.
+      if (run === this.checkRun) this.isAwaitingPaymentApp = false;
     }
   }
 
