@@ -99,6 +99,15 @@ describe('foreground messages', () => {
     expect(log.join('\n')).not.toMatch(/test-push-token|next-token/);
   });
 
+  test('a token request that fails still sets up the message listeners', async () => {
+    push().getToken = () => Promise.reject(new Error('no service'));
+    await new FirebaseNotifications().setupFirebase();
+    expect(FirebaseNotifications.fcmId).toBeNull();
+    push().emit(message({ messageId: 'kept' }));
+    await NotificationInbox.read();
+    expect(inbox().map((e: { id: string }) => e.id)).toEqual(['kept']);
+  });
+
   test('a device without a token keeps none', async () => {
     push().token = null;
     await new FirebaseNotifications().setupFirebase();

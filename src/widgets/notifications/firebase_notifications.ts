@@ -42,7 +42,11 @@ export class FirebaseNotifications extends SecureLocalMixin {
     const push = platform('push');
     const status = await push.requestPermission();
     pLog(`Setting ${status}`);
-    const token = await push.getToken();
+    // A token that cannot be had leaves the app without registration, but messages still arrive.
+    const token = await push.getToken().catch((e: unknown) => {
+      pLog(`[FirebaseNotifications] no push token: ${String(e)}`);
+      return null;
+    });
     if (token !== null && token !== '' && token !== 'null') {
       FirebaseNotifications.receiveToken(token);
       pLog('[FirebaseNotifications] push token received');
