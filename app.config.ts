@@ -9,7 +9,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   backgroundColor: '#F1F2F3',
-  ios: { bundleIdentifier: 'com.rerovazeze.customer', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.rerovazeze.customer',
+    supportsTablet: false,
+    // Schemes the app asks about before opening them: the payment wallet and chat links.
+    infoPlist: { LSApplicationQueriesSchemes: ['sarawakpay', 'whatsapp'] },
+  },
   android: { package: 'com.rerovazeze.customer' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store'],
