@@ -99,6 +99,14 @@ test.each<[string, (d: MemoryLocationService) => void, string, string[]]>([
     ['checkPermission'],
   ],
   [
+    'a permission check that fails',
+    (d) => {
+      d.checkPermission = () => Promise.reject(new Error('location usage description missing'));
+    },
+    LocationGettingTexts.noPosition,
+    [],
+  ],
+  [
     'no position',
     (d) => {
       d.positionError = new Error('no fix');

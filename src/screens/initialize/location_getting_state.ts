@@ -6,7 +6,7 @@ import { readDevicePosition } from '@/helpers/device_position';
 import { pLog } from '@/helpers/logger';
 import { Tools } from '@/helpers/tools';
 import { Address } from '@/models/address/address';
-import { isGranted, type Placemark, type Position } from '@/platform/location/types';
+import { isGranted, type LocationPermission, type Placemark, type Position } from '@/platform/location/types';
 import { platform } from '@/platform/platform_services';
 
 // Fixed English notices: the message tables have no texts for these outcomes.
@@ -68,9 +68,16 @@ export class LocationGettingState extends ChangeNotifier {
 
   private async findPosition(): Promise<void> {
     const location = platform('location');
-    let permission = await location.checkPermission();
-    // Ask once: a refusal is final for this visit, so the customer is not asked again and again.
-    if (permission === 'denied') permission = await location.requestPermission();
+    let permission: LocationPermission;
+    try {
+      permission = await location.checkPermission();
+      // Ask once: a refusal is final for this visit, so the customer is not asked again and again.
+      if (permission === 'denied') permission = await location.requestPermission();
+    } catch (e) {
+      // A device that cannot tell gives no position; the screen must not stay on the splash for good.
+      pLog(`[LocationGettingState - permission]: ${failureText(e)}`);
+      permission = 'unableToDetermine';
+    }
     if (this.isDisposed) return;
     if (!isGranted(permission)) {
       this.fail(
