@@ -203,6 +203,13 @@ describe('the entry frames read their parameters and reach the navigation throug
     ],
     ['MART_INITIALIZE without navigateTo', 'MART_INITIALIZE', {}, InitializeMartScreen, {}],
     [
+      'MART_INITIALIZE with an empty navigateTo',
+      'MART_INITIALIZE',
+      { navigateTo: '' },
+      InitializeMartScreen,
+      { navigateTo: undefined },
+    ],
+    [
       'MART_INITIALIZE with a store path',
       'MART_INITIALIZE',
       { navigateTo: '/home/home-mart/mart-store?id=15' },

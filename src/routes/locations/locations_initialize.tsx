@@ -20,7 +20,8 @@ export class LocationsInitialize {
   static locationInitializeMart(): AppRoute {
     return new AppRoute('mart-initialize', RouteNames.MART_INITIALIZE, (p) =>
       InitializeScreen.mart({
-        navigateTo: P.optionalTextForm(p, 'navigateTo'),
+        // An empty "navigateTo" (a link ending in "navigateTo=") means none: the Mart home.
+        navigateTo: P.optionalTextForm(p, 'navigateTo') || undefined,
         onReplaceAll: (path) => NavigationService.instance.replaceAllPath(path),
         onBack: () => NavigationService.instance.pop(),
       }),
