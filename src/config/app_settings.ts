@@ -35,6 +35,11 @@ export const AppSettings = {
   // Google sign-in client ids: without the web client id Android gives no ID token.
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+  // Store listings: the app's own (update dialog) and the payment wallet's (install redirect).
+  androidPackageId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID ?? '',
+  iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
+  walletAndroidPackageId: process.env.EXPO_PUBLIC_WALLET_ANDROID_PACKAGE_ID ?? '',
+  walletIosAppStoreId: process.env.EXPO_PUBLIC_WALLET_IOS_APP_STORE_ID ?? '',
   defaultAvatarUrl: setting(process.env.EXPO_PUBLIC_AVATAR_IMAGE_URL, `${SANDBOX}/static/avatar.png`),
   /** True when the build talks to the local sandbox (development). */
   get isSandbox(): boolean {

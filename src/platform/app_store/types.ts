@@ -1,3 +1,5 @@
+import { AppSettings } from '@/config/app_settings';
+
 /** An app's page in the platform's app store: this app's own unless another listing is given. */
 export interface AppStore {
   /** Opens the store page; a failure (no store, no listing) reaches the caller. */
@@ -10,10 +12,10 @@ export interface StoreListingIds {
   iosAppStoreId: string;
 }
 
-// The store listing is a deployment setting (inlined at build time, so read by full name).
+// The app's own store listing, a deployment setting.
 export const StoreListing: StoreListingIds = {
-  androidPackageId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID ?? '',
-  iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
+  androidPackageId: AppSettings.androidPackageId,
+  iosAppStoreId: AppSettings.iosAppStoreId,
 };
 
 export const playStoreWebUrl = (packageId: string) =>

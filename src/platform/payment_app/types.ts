@@ -1,3 +1,5 @@
+import { AppSettings } from '@/config/app_settings';
+
 /** The outside wallet app that takes over a payment of kind spay. */
 export interface PaymentApp {
   /** True only when the platform says the wallet is there; a failing query reaches the caller. */
@@ -9,11 +11,10 @@ export interface PaymentApp {
   handOff(data: string): Promise<void>;
 }
 
-// The wallet's listings and the app's own native channel are deployment values (inlined at build time,
-// so read by full name).
+// The wallet's store listings, deployment settings.
 export const WalletListing = {
-  androidPackageId: process.env.EXPO_PUBLIC_WALLET_ANDROID_PACKAGE_ID ?? '',
-  iosAppStoreId: process.env.EXPO_PUBLIC_WALLET_IOS_APP_STORE_ID ?? '',
+  androidPackageId: AppSettings.walletAndroidPackageId,
+  iosAppStoreId: AppSettings.walletIosAppStoreId,
 };
 
 /** The wallet's URL scheme: the installed check on iOS and the start of the hand-off link there. */
