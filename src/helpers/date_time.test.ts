@@ -1,4 +1,4 @@
-import { backendTimeText, formatDate, parseBackendWallTime } from './date_time';
+import { backendTimeText, formatDate, parseBackendTime, parseBackendWallTime } from './date_time';
 
 // Jest runs at UTC+8, so a zoned text would move by eight hours if it were converted to local time.
 describe('parseBackendWallTime', () => {
@@ -14,6 +14,27 @@ describe('parseBackendWallTime', () => {
 
   test.each([[''], ['yesterday'], [null], ['2024-02-31']])('%j gives null', (text) => {
     expect(parseBackendWallTime(text)).toBeNull();
+  });
+});
+
+describe('parseBackendTime', () => {
+  test.each([
+    ['2024-05-01 13:45:00', new Date(2024, 4, 1, 13, 45).getTime()],
+    ['2024-05-01T05:45:00.000000Z', Date.UTC(2024, 4, 1, 5, 45)],
+    ['2024-05-01T13:45:00+08:00', Date.UTC(2024, 4, 1, 5, 45)],
+    ['2024-02-29', new Date(2024, 1, 29).getTime()],
+  ])('%s is read', (text, ms) => {
+    expect(parseBackendTime(text)?.getTime()).toBe(ms);
+  });
+
+  test.each([
+    ['2024-00-15'],
+    ['2024-13-01'],
+    ['2024-02-31'],
+    ['2024-02-31T00:00:00Z'],
+    ['2023-02-29 10:00:00'],
+  ])('an impossible date %s gives null', (text) => {
+    expect(parseBackendTime(text)).toBeNull();
   });
 });
 

@@ -41,7 +41,9 @@ export function parseBackendTime(text: string | null | undefined): Date | null {
   const minute = Number(mi);
   const second = Number(s);
   const milli = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
-  if (month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
+  if (month < 0 || month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
+  // Reject rolled-over dates such as 2024-02-31, with or without a zone.
+  if (new Date(Date.UTC(year, month, day)).getUTCDate() !== day) return null;
   let date: Date;
   if (zone) {
     let offsetMinutes = 0;
@@ -54,8 +56,6 @@ export function parseBackendTime(text: string | null | undefined): Date | null {
   } else {
     date = new Date(year, month, day, hour, minute, second, milli);
   }
-  // Reject rolled-over dates such as 2024-02-31.
-  if (!zone && date.getDate() !== day) return null;
   return date;
 }
 
