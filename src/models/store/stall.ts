@@ -108,8 +108,15 @@ export class Stall {
   }
 }
 
+// A list reply repeats a stall's opening hours with every dish: each distinct text is decoded once, and the
+// (frozen) list is shared by the records that carry it.
+const decodedTimes = new Map<string, unknown[]>();
+const DECODED_TIMES_KEPT = 64;
+
 function decodeOperationTime(text: string): unknown[] {
   if (text === '[]') return [];
+  const known = decodedTimes.get(text);
+  if (known) return known;
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
@@ -117,5 +124,7 @@ function decodeOperationTime(text: string): unknown[] {
     throw new RecordFormatException('operation_time', 'a JSON list text', text);
   }
   if (!Array.isArray(decoded)) throw new RecordFormatException('operation_time', 'a JSON list text', text);
+  if (decodedTimes.size >= DECODED_TIMES_KEPT) decodedTimes.clear();
+  decodedTimes.set(text, Object.freeze(decoded) as unknown[]);
   return decoded;
 }
