@@ -1,8 +1,11 @@
 // Tests: a sandbox started in-process with the app's endpoint settings pointing at it.
 import { Apis, ApisProduction } from '@/config/apis';
 import { AppSettings } from '@/config/app_settings';
+import { SecureKeys } from '@/constants/storage_keys';
+import { installMemoryPlatform, platform } from '@/platform/platform_services';
 
 import { startSandbox, type Sandbox, type SandboxOptions } from './server';
+import { FIXTURE_TOKEN } from './world/customer';
 
 export const TEST_MAINTENANCE = '';
 
@@ -20,4 +23,15 @@ export async function startSandboxBackends(options: SandboxOptions = {}): Promis
     ),
   );
   return sandbox;
+}
+
+/** Signs the fixture customer in on the device: the session token the sandbox accepts. */
+export function signInFixtureCustomer(): Promise<void> {
+  return platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
+}
+
+/** For a group's shared set-up, which runs before any test's fresh device stores exist. */
+export function signInFixtureCustomerForSetUp(): Promise<void> {
+  installMemoryPlatform();
+  return signInFixtureCustomer();
 }

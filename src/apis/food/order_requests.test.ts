@@ -1,5 +1,4 @@
 import { Apis } from '@/config/apis';
-import { SecureKeys } from '@/constants/storage_keys';
 import { StatusOrder } from '@/enums/status_order';
 import { ForbiddenException, UnauthorisedException, UnknownErrorException } from '@/helpers/custom_exception';
 import type { JsonMap } from '@/helpers/json_reader';
@@ -8,11 +7,14 @@ import { CartFood } from '@/models/cart/cart_food';
 import { VerifiedCartFood } from '@/models/cart/verified_cart_food';
 import { PaymentMethod } from '@/models/payment/payment_method';
 import type { ProductFood } from '@/models/product/product_food';
-import { installMemoryPlatform, platform } from '@/platform/platform_services';
 
 import type { Sandbox } from '../../../sandbox/server';
-import { startSandboxBackends } from '../../../sandbox/test_backends';
-import { addressJson, FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../../sandbox/world/customer';
+import {
+  signInFixtureCustomer,
+  signInFixtureCustomerForSetUp,
+  startSandboxBackends,
+} from '../../../sandbox/test_backends';
+import { addressJson, FIXTURE_CUSTOMER } from '../../../sandbox/world/customer';
 import { PlainTextFailure, VERIFIED_FAIL } from '../request_failures';
 import { BaseRequestsFood } from './base_requests_food';
 import { DeliveryOptionRequests } from './delivery_option_requests';
@@ -29,13 +31,9 @@ beforeAll(async () => {
   sandbox = await startSandboxBackends();
 });
 afterAll(() => sandbox.stop());
-// Every test starts with fresh device stores: sign in again. A group's shared set-up runs before any
-// test's stores exist, so it makes its own.
-const signIn = () => platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
-const signInForSetUp = () => {
-  installMemoryPlatform();
-  return signIn();
-};
+// Every test starts with fresh device stores: sign in again.
+const signIn = signInFixtureCustomer;
+const signInForSetUp = signInFixtureCustomerForSetUp;
 beforeEach(async () => {
   sandbox.clearRequests();
   sandbox.world.scripted.clear();

@@ -1,4 +1,3 @@
-import { SecureKeys } from '@/constants/storage_keys';
 import { StatusOrder } from '@/enums/status_order';
 import { BadRequestException, RequestNotFoundException } from '@/helpers/custom_exception';
 import type { JsonMap } from '@/helpers/json_reader';
@@ -6,11 +5,14 @@ import { Address } from '@/models/address/address';
 import { CartMartProduct } from '@/models/cart/cart_mart_product';
 import { ProductMart } from '@/models/product/product_mart';
 import { VoucherMart } from '@/models/voucher/voucher_mart';
-import { installMemoryPlatform, platform } from '@/platform/platform_services';
 
 import type { Sandbox } from '../../../sandbox/server';
-import { startSandboxBackends } from '../../../sandbox/test_backends';
-import { addressJson, FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../../sandbox/world/customer';
+import {
+  signInFixtureCustomer,
+  signInFixtureCustomerForSetUp,
+  startSandboxBackends,
+} from '../../../sandbox/test_backends';
+import { addressJson, FIXTURE_CUSTOMER } from '../../../sandbox/world/customer';
 import { martProductJson } from '../../../sandbox/world/mart';
 import { PlainTextFailure, VERIFIED_FAIL } from '../request_failures';
 import { BaseRequestsMart } from './base_requests_mart';
@@ -34,13 +36,9 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.stop());
 
-// Every test starts with fresh device stores: sign in again. A group's shared set-up runs before any
-// test's stores exist, so it makes its own.
-const signIn = () => platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
-const signInForSetUp = () => {
-  installMemoryPlatform();
-  return signIn();
-};
+// Every test starts with fresh device stores: sign in again.
+const signIn = signInFixtureCustomer;
+const signInForSetUp = signInFixtureCustomerForSetUp;
 beforeEach(async () => {
   sandbox.clearRequests();
   sandbox.world.scripted.clear();

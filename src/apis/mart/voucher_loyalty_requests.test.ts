@@ -11,7 +11,7 @@ import { VoucherMart } from '@/models/voucher/voucher_mart';
 import { installMemoryPlatform, platform } from '@/platform/platform_services';
 
 import type { Sandbox } from '../../../sandbox/server';
-import { startSandboxBackends } from '../../../sandbox/test_backends';
+import { signInFixtureCustomer, startSandboxBackends } from '../../../sandbox/test_backends';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../../sandbox/world/customer';
 import { addMembership, addPoints, findPlan, membershipOf } from '../../../sandbox/world/loyalty';
 import { PlainTextFailure } from '../request_failures';
@@ -33,7 +33,7 @@ let tier: MemberMart;
 
 const last = () => sandbox.requests.at(-1)!;
 const sentBody = () => Object.entries(JSON.parse(last().rawBody) as Record<string, unknown>);
-const signIn = () => platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
+const signIn = signInFixtureCustomer;
 const card = (planId: number) => membershipOf(sandbox.world.loyalty, FIXTURE_CUSTOMER.id, planId)!;
 
 beforeAll(async () => {

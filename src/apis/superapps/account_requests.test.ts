@@ -8,7 +8,7 @@ import { MemoryAppInfo } from '@/platform/app_info/memory';
 import { installPlatform, platform } from '@/platform/platform_services';
 
 import type { Sandbox } from '../../../sandbox/server';
-import { startSandboxBackends } from '../../../sandbox/test_backends';
+import { signInFixtureCustomer, startSandboxBackends } from '../../../sandbox/test_backends';
 import {
   FIXTURE_CUSTOMER,
   FIXTURE_SOCIAL_TOKEN,
@@ -37,7 +37,7 @@ beforeEach(() => {
   PushTokenHolder.fcmId = null;
 });
 
-const signIn = () => platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
+const signIn = signInFixtureCustomer;
 const last = () => sandbox.requests.at(-1)!;
 
 const publicHeaders = () => ({
