@@ -46,6 +46,17 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 
+// FlashList lays out its cells after measuring them, updating state outside act() on every frame under Jest;
+// tests see the same rows through React Native's own virtualised list, which takes the same props.
+jest.mock('@shopify/flash-list', () => {
+  const React = jest.requireActual('react');
+  const { FlatList } = jest.requireActual('react-native');
+  const FlashList = React.forwardRef(function FlashList(props: object, ref: unknown) {
+    return React.createElement(FlatList, { ...props, ref });
+  });
+  return { FlashList, MasonryFlashList: FlashList };
+});
+
 // No test may leave a session token, the client key or a one-time code in the debug log.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { watchLog } = require('./src/helpers/logger');

@@ -8,16 +8,29 @@ import type { Address } from '@/models/address/address';
 import type { Pagination } from '@/models/pagination/pagination';
 import type { PromotionEventFood } from '@/models/promotion/promotion_event_food';
 
-import { nextPageToAsk } from './next_page_to_ask';
+import { PagedList } from './paged_list';
 
 const api = () => BaseRequestsFood.instance.promotion;
+const fetchEvents = (page: number) => api().getPromotionEvents(page);
 
 /** The stalls' promotion events. */
 export class PromoFoodModel extends ChangeNotifier {
-  promotionEvents: PromotionEventFood[] = [];
-  pagination?: Pagination;
+  /** The events as a paged list, with its loading and failure states for the screen. */
+  readonly events = new PagedList<PromotionEventFood>();
   readonly refreshController = new RefreshController();
   refreshToggle = false;
+
+  get promotionEvents(): PromotionEventFood[] {
+    return this.events.items;
+  }
+
+  get pagination(): Pagination | undefined {
+    return this.events.pagination ?? undefined;
+  }
+
+  set pagination(pagination: Pagination | undefined) {
+    this.events.pagination = pagination;
+  }
 
   /**
    * The first page. The request carries no position, but as on the Mart side the list loads only for an
@@ -26,9 +39,7 @@ export class PromoFoodModel extends ChangeNotifier {
   getPromotionEvents(address?: Address): Promise<PromotionEventFood[]> {
     return this.logged('getPromotionEvents', async () => {
       if (address === undefined && (await readDevicePosition()) === null) return this.promotionEvents;
-      const [events, pagination] = await api().getPromotionEvents(1);
-      this.promotionEvents = events;
-      this.pagination = pagination;
+      const events = await this.events.load(fetchEvents);
       this.notifyListeners();
       return events;
     });
@@ -38,12 +49,7 @@ export class PromoFoodModel extends ChangeNotifier {
   async loadMorePromotionEvents(_address: Address): Promise<void> {
     try {
       await this.logged('loadMorePromotionEvents', async () => {
-        const page = nextPageToAsk(this.pagination);
-        if (page === null) return;
-        const [events, pagination] = await api().getPromotionEvents(page);
-        this.promotionEvents = [...this.promotionEvents, ...events];
-        this.pagination = pagination;
-        this.notifyListeners();
+        if (await this.events.loadMore(fetchEvents)) this.notifyListeners();
       });
     } finally {
       this.refreshController.loadComplete();

@@ -10,30 +10,45 @@ import type { Product } from '@/models/product/product';
 import type { PromotionEventMart } from '@/models/promotion/promotion_event_mart';
 import type { StoreMart } from '@/models/store/store_mart';
 
-import { nextPageToAsk } from './next_page_to_ask';
+import { PagedList } from './paged_list';
 
 const api = () => BaseRequestsMart.instance.promotion;
 
 /** The Mart promotion events near the customer, one store's event, and the products of one event. */
 export class PromoModel extends ChangeNotifier {
-  promotionEvents: PromotionEventMart[] = [];
-  pagination?: Pagination;
+  /** The events near the customer and the products of one event, as paged lists for the screens. */
+  readonly events = new PagedList<PromotionEventMart>();
+  readonly products = new PagedList<Product>();
   promotionEvent?: PromotionEventMart;
-  promoProducts: Product[] = [];
-  promoProductPagination?: Pagination;
   readonly refreshController = new RefreshController();
   readonly promoProductsRefreshController = new RefreshController();
   refreshToggle = false;
   promoProductsRefreshToggle = false;
+
+  get promotionEvents(): PromotionEventMart[] {
+    return this.events.items;
+  }
+
+  get pagination(): Pagination | undefined {
+    return this.events.pagination ?? undefined;
+  }
+
+  get promoProducts(): Product[] {
+    return this.products.items;
+  }
+
+  get promoProductPagination(): Pagination | undefined {
+    return this.products.pagination ?? undefined;
+  }
 
   /** The first page around the address, or around the device; without either the held list stays. */
   getPromotionEvents(address?: Address): Promise<PromotionEventMart[]> {
     return this.logged('getPromotionEvents', async () => {
       const position = address ?? (await readDevicePosition());
       if (position === null) return this.promotionEvents;
-      const [events, pagination] = await api().getPromotionEvents(position.latitude, position.longitude, 1);
-      this.promotionEvents = events;
-      this.pagination = pagination;
+      const events = await this.events.load((page) =>
+        api().getPromotionEvents(position.latitude, position.longitude, page),
+      );
       this.notifyListeners();
       return events;
     });
@@ -42,16 +57,10 @@ export class PromoModel extends ChangeNotifier {
   async loadMorePromotionEvents(address: Address): Promise<void> {
     try {
       await this.logged('loadMorePromotionEvents', async () => {
-        const page = nextPageToAsk(this.pagination);
-        if (page === null) return;
-        const [events, pagination] = await api().getPromotionEvents(
-          address.latitude,
-          address.longitude,
-          page,
+        const added = await this.events.loadMore((page) =>
+          api().getPromotionEvents(address.latitude, address.longitude, page),
         );
-        this.promotionEvents = [...this.promotionEvents, ...events];
-        this.pagination = pagination;
-        this.notifyListeners();
+        if (added) this.notifyListeners();
       });
     } finally {
       this.refreshController.loadComplete();
@@ -81,9 +90,7 @@ export class PromoModel extends ChangeNotifier {
 
   getPromotionProducts(event: PromotionEventMart): Promise<Product[]> {
     return this.logged('getPromotionProducts', async () => {
-      const [products, pagination] = await api().getPromotionProducts(event, { page: 1 });
-      this.promoProducts = products;
-      this.promoProductPagination = pagination;
+      const products = await this.products.load((page) => api().getPromotionProducts(event, { page }));
       this.notifyListeners();
       return products;
     });
@@ -92,12 +99,8 @@ export class PromoModel extends ChangeNotifier {
   async loadMorePromotionProducts(event: PromotionEventMart): Promise<void> {
     try {
       await this.logged('loadMorePromotionProducts', async () => {
-        const page = nextPageToAsk(this.promoProductPagination);
-        if (page === null) return;
-        const [products, pagination] = await api().getPromotionProducts(event, { page });
-        this.promoProducts = [...this.promoProducts, ...products];
-        this.promoProductPagination = pagination;
-        this.notifyListeners();
+        const added = await this.products.loadMore((page) => api().getPromotionProducts(event, { page }));
+        if (added) this.notifyListeners();
       });
     } finally {
       this.promoProductsRefreshController.loadComplete();

@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PagedList, type PageFetch } from '@/controllers/paged_list';
+import { Pagination } from '@/models/pagination/pagination';
+import { TestScope } from '@/widgets/test_scope';
+
+import { PagedListView } from './paged_list_view';
+
+function show(list: PagedList<string>, fetch: PageFetch<string>) {
+  return render(
+    <TestScope>
+      <PagedListView
+        list={list}
+        fetch={fetch}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        keyExtractor={(item) => item}
+      />
+    </TestScope>,
+  );
+}
+
+test('loads the first page once, however often it is drawn, and shows its items', async () => {
+  const fetch = jest.fn<ReturnType<PageFetch<string>>, [number]>(async () => [
+    ['Nasi lemak'],
+    new Pagination(1, 1),
+  ]);
+  const list = new PagedList<string>();
+  const view = show(list, fetch);
+  view.rerender(
+    <TestScope>
+      <PagedListView
+        list={list}
+        fetch={fetch}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        keyExtractor={(i) => i}
+      />
+    </TestScope>,
+  );
+
+  expect(screen.getByTestId('loading-widget')).toBeTruthy();
+  expect(await screen.findByText('Nasi lemak')).toBeTruthy();
+  expect(fetch).toHaveBeenCalledTimes(1);
+});
+
+test('a failed first page says why and asks again on the tap', async () => {
+  let fail = true;
+  const fetch: PageFetch<string> = async () => {
+    if (fail) throw new Error('No connection');
+    return [['Laksa'], null];
+  };
+  show(new PagedList<string>(), fetch);
+
+  expect(await screen.findByText('No connection')).toBeTruthy();
+  fail = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Laksa')).toBeTruthy();
+});
+
+test('an empty list says so', async () => {
+  show(new PagedList<string>(), async () => [[], new Pagination(1, 1)]);
+  expect(await screen.findByText('Nothing here yet')).toBeTruthy();
+});

@@ -1,0 +1,123 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import type { PagedList, PageFetch } from '@/controllers/paged_list';
+import { useS } from '@/generated/app_localizations';
+import { failureText } from '@/helpers/custom_exception';
+import { kLoadingWidget } from '@/helpers/loading_widget';
+import { useNotifier } from '@/helpers/state_hooks';
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  /** Asks for one page; the view loads the first page when the list holds none yet. */
+  fetch: PageFetch<T>;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** What an empty list shows; a plain "nothing here" line when not given. */
+  empty?: ReactNode;
+  header?: ReactElement;
+  /** Pull-to-refresh and load-more; off for lists the backend gives whole. */
+  paged?: boolean;
+  testID?: string;
+}
+
+/**
+ * A server list on FlashList with the states every list shows the same way: the loading look, a failure with
+ * its text and a way to ask again, an empty look, pull-to-refresh, and load-more with its own failure row.
+ */
+export function PagedListView<T>({
+  list,
+  fetch,
+  renderItem,
+  keyExtractor,
+  empty,
+  header,
+  paged = true,
+  testID,
+}: PagedListViewProps<T>) {
+  useNotifier(list);
+  const s = useS();
+  // The holder shares a first page already on its way, so a re-render or a second mount asks nothing more.
+  useEffect(() => {
+    if (list.status === 'idle') list.load(fetch).catch(() => undefined);
+  }, [list, fetch]);
+
+  if (list.status === 'idle' || list.status === 'loading') return kLoadingWidget();
+  if (list.status === 'failed')
+    return (
+      <ListNotice text={failureText(list.error)} action={s.tryAgain} onAction={() => list.load(fetch)} />
+    );
+
+  const footer = list.isLoadingMore ? (
+    <ActivityIndicator style={styles.footer} color={AppColors.button} />
+  ) : list.loadMoreError !== null ? (
+    <ListNotice
+      text={failureText(list.loadMoreError)}
+      action={s.tryAgain}
+      onAction={() => list.loadMore(fetch)}
+      compact
+    />
+  ) : null;
+
+  return (
+    <FlashList
+      testID={testID}
+      data={list.items}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<View style={styles.empty}>{empty ?? <ListNotice text={s.nothingHereYet} />}</View>}
+      ListFooterComponent={footer}
+      onEndReached={paged ? () => list.loadMore(fetch).catch(() => undefined) : undefined}
+      onEndReachedThreshold={0.5}
+      refreshControl={
+        paged ? (
+          <RefreshControl
+            refreshing={list.isRefreshing}
+            onRefresh={() => list.refresh(fetch).catch(() => undefined)}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+/** A centred line saying what happened, with the way on when there is one. */
+export function ListNotice({
+  text,
+  action,
+  onAction,
+  compact = false,
+}: {
+  text: string;
+  action?: string;
+  onAction?: () => unknown;
+  compact?: boolean;
+}) {
+  return (
+    <View style={compact ? styles.compact : styles.notice}>
+      <Text style={styles.text}>{text}</Text>
+      {action && onAction ? (
+        <Pressable
+          role="button"
+          style={styles.button}
+          onPress={() => void Promise.resolve(onAction()).catch(() => {})}
+        >
+          <Text style={styles.buttonText}>{action}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  compact: { alignItems: 'center', padding: 16, gap: 8 },
+  empty: { paddingVertical: 48 },
+  text: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.onBackground, textAlign: 'center' },
+  button: { backgroundColor: AppColors.button, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  buttonText: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.white },
+  footer: { padding: 16 },
+});
