@@ -1,14 +1,69 @@
-// Flat config: Expo's rules for the app, sandbox, tests and scripts.
+// Flat config: Expo's rules for the app, sandbox, tests and scripts, and the floors of src/.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The floors of src/, bottom up. A file imports only from its own floor or below; tests may reach higher to set
+// up what they test.
+const FLOORS = [
+  ['src/platform', 'src/constants', 'src/config/app_settings.ts', 'src/config/apis.ts', 'src/config/keys.ts'],
+  ['src/helpers', 'src/config', 'src/enums', 'src/generated'],
+  ['src/models'],
+  ['src/apis'],
+  ['src/controllers'],
+  ['src/widgets'],
+  ['src/payment'],
+  ['src/navigation'],
+  ['src/services', 'src/lokapin_picker'],
+  ['src/screens'],
+  ['src/routes'],
+  ['src/app.tsx', 'src/app_init.tsx', 'src/main_production.ts', 'src/testing'],
+];
+
+// Each floor may not import from any floor above it. A file named on two floors (config's settings) sits on
+// the lower one, so it is left out of the upper floor's targets.
+const floorZones = FLOORS.slice(0, -1).map((floor, i) => ({
+  target: floor,
+  from: FLOORS.slice(i + 1).flat(),
+  except: [],
+  message: 'imports go down the floors only (see docs/ARCHITECTURE.md)',
+}));
+// A folder named on a floor also covers the files of it that a lower floor names; exempt those from its ban.
+for (const zone of floorZones) {
+  zone.from = zone.from.filter((f) => !zone.target.some((t) => t.startsWith(f + '/') || t === f));
+}
 
 module.exports = defineConfig([
   expoConfig,
   {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
+      },
+    },
     // A const enumeration and its member type share one name; TypeScript itself reports real clashes.
-    rules: { '@typescript-eslint/no-redeclare': 'off' },
+    rules: {
+      '@typescript-eslint/no-redeclare': 'off',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'] },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
+    },
+  },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      'src/testing/lint_fixtures/*',
+    ],
+  },
   {
     files: [
       '**/*.test.ts',

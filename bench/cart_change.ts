@@ -5,7 +5,7 @@ import './native_module_stubs';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { CartMartController } from '@/controllers/cart_mart_controller';
 import type { JsonMap } from '@/helpers/json_reader';
-import { JsonFileStore } from '@/mixin/json_file_store';
+import { JsonFileStore } from '@/helpers/storage/json_file_store';
 import { ProductMart } from '@/models/product/product_mart';
 import { Stall } from '@/models/store/stall';
 import { MemoryDocumentFiles } from '@/platform/json_file_store/memory';

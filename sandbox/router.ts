@@ -1,3 +1,4 @@
+import type { Reply } from './reply';
 import type { World } from './world';
 
 export interface SandboxRequest {
@@ -13,13 +14,7 @@ export interface SandboxRequest {
   params: Record<string, string>;
 }
 
-export interface Reply {
-  status?: number;
-  json?: unknown;
-  body?: string | Buffer;
-  contentType?: string;
-  headers?: Record<string, string>;
-}
+export type { Reply };
 
 export interface HandlerContext {
   world: World;

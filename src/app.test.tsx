@@ -20,12 +20,12 @@ import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 import { installMemoryPlatform, type PlatformServices } from '@/platform/platform_services';
 import type { MemoryPushService } from '@/platform/push/memory';
 import type { MemorySecureStore } from '@/platform/secure_store/memory';
-import { NavigationService } from '@/routes/navigation_service';
+import { NavigationService } from '@/navigation/navigation_service';
 import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
 
-import type { Sandbox } from '../sandbox/server';
-import { startSandboxBackends } from '../sandbox/test_backends';
-import { FIXTURE_TOKEN } from '../sandbox/world/customer';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { _MyAppState, MyApp } from './app';
 import { registerPushToken, resetPushTokenRegistration } from '@/controllers/push_token_registration';
 

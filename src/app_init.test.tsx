@@ -16,13 +16,13 @@ import { installMemoryPlatform, type PlatformServices } from '@/platform/platfor
 import type { MemorySecureStore } from '@/platform/secure_store/memory';
 import { AppRoutes } from '@/routes/app_routes';
 import { NavigationRoot } from '@/routes/navigation_root';
-import { NavigationService } from '@/routes/navigation_service';
+import { NavigationService } from '@/navigation/navigation_service';
 import { DeepLinkHelper } from '@/services/deeplink_helper/deep_link_helper';
 import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
 
-import type { Sandbox } from '../sandbox/server';
-import { startSandboxBackends } from '../sandbox/test_backends';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { _AppInitState, CONNECTION_TEXT, MAINTENANCE_TEXT, SplashScreen } from './app_init';
 
 const ROOT = '/api/mobile-customer';

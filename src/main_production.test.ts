@@ -27,7 +27,7 @@ function load(): Run {
     const { Apis } = require('@/config/apis') as typeof import('@/config/apis');
     const { Keys } = require('@/config/keys') as typeof import('@/config/keys');
     const { RouteObservers } =
-      require('@/routes/route_observers') as typeof import('@/routes/route_observers');
+      require('@/navigation/route_observers') as typeof import('@/navigation/route_observers');
     // A step is named by its method and first argument, or by `name` alone.
     const record = <T extends object>(target: T, method: keyof T & string, name?: string) => {
       const original = (target[method] as (...args: unknown[]) => unknown).bind(target);

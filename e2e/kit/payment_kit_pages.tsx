@@ -9,7 +9,7 @@ import { Apis, ApisProduction } from '@/config/apis';
 import { AppSettings } from '@/config/app_settings';
 import { AppColors, FONT_FAMILY } from '@/config/theme';
 import { Registry } from '@/helpers/registry';
-import { RerovazezeOrderPaymentMixin } from '@/mixin/rerovazeze_order_payment_mixin';
+import { RerovazezeOrderPaymentMixin } from '@/payment/rerovazeze_order_payment_mixin';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 import { ParametersStatusPaymentChecking } from '@/models/pagination/parameters_status_payment_checking';
 import { ParametersStatusPaymentCheckingRerovazeze } from '@/models/pagination/parameters_status_payment_checking_rerovazeze';

@@ -1,7 +1,7 @@
 // The sandbox's in-memory world: fixture data plus what the app changes, kept until the sandbox stops.
 // Each area adds its own part below and its maker in createWorld.
 
-import type { Reply } from '../router';
+import type { Reply } from '../reply';
 import { createCustomerWorld, seedFixtureCustomer, type CustomerWorld } from './customer';
 import { createFoodWorld, type FoodWorld } from './food';
 import { createLoyaltyWorld, type LoyaltyWorld } from './loyalty';

@@ -14,7 +14,7 @@ import {
 import { RecordFormatException } from '@/helpers/json_reader';
 import { platform } from '@/platform/platform_services';
 
-import { startSandbox } from '../../sandbox/server';
+import { startSandbox } from '@sandbox/server';
 import { BaseRequests } from './base_requests';
 import { BaseRequestsFood } from './food/base_requests_food';
 import type { HttpResponse } from './http_client';

@@ -1,5 +1,4 @@
 import { Apis } from '@/config/apis';
-import { SecureKeys } from '@/constants/storage_keys';
 import {
   BadRequestException,
   ForbiddenException,
@@ -11,7 +10,7 @@ import {
   UnProcessException,
 } from '@/helpers/custom_exception';
 import { asMap, RecordFormatException } from '@/helpers/json_reader';
-import { SecureLocalMixin } from '@/mixin/secure_local_mixin';
+import { TokenReader } from './token_reader';
 
 import { sendRequest, type HttpMethod, type HttpResponse } from './http_client';
 import { PlainTextFailure } from './request_failures';
@@ -41,7 +40,9 @@ export const REQUEST_TIMEOUT_MS = 15_000;
  * (the super-app backend adds its client key on top). Holds no request state; every call reads the token
  * afresh, so sign-in and logout take effect with the next request.
  */
-export class BaseRequests extends SecureLocalMixin {
+export class BaseRequests {
+  protected readonly tokens = new TokenReader();
+
   /** "Accept", "Content-Type", "Maintenance" and, unless public, "Authorization" with the stored token. */
   async getHeader(auth = true): Promise<Headers> {
     const headers: Headers = {
@@ -55,13 +56,13 @@ export class BaseRequests extends SecureLocalMixin {
 
   /** "Bearer " and the stored token; the backends expect the literal "Bearer null" when signed out. */
   protected async bearer(): Promise<string> {
-    const token = await this.readFromSecureLocal(SecureKeys.token);
+    const token = await this.tokens.sessionToken();
     return `Bearer ${token ?? 'null'}`;
   }
 
   /** The stored push token, or "" when none is stored. */
   async getFCM(): Promise<string> {
-    return (await this.readFromSecureLocal(SecureKeys.fcm)) ?? '';
+    return (await this.tokens.pushToken()) ?? '';
   }
 
   /** Base address + "/" + path, then the query in its plain text form. */

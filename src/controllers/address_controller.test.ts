@@ -7,9 +7,9 @@ import { MemoryLocationService } from '@/platform/location/memory';
 import type { LocationPermission, LocationService, Placemark } from '@/platform/location/types';
 import { installPlatform, platform } from '@/platform/platform_services';
 
-import type { Sandbox } from '../../sandbox/server';
-import { startSandboxBackends } from '../../sandbox/test_backends';
-import { FIXTURE_TOKEN, type SavedAddress } from '../../sandbox/world/customer';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_TOKEN, type SavedAddress } from '@sandbox/world/customer';
 import { AddressController, CURRENT_LOCATION_ID } from './address_controller';
 
 const ROOT = '/api/mobile-customer';

@@ -1,7 +1,7 @@
 import { PlainTextFailure } from '@/apis/request_failures';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import type { JsonMap } from '@/helpers/json_reader';
-import { LocalMixin } from '@/mixin/local_mixin';
+import { LocalMixin } from '@/helpers/storage/local_mixin';
 import { MIN_PURCHASE_QUANTITY } from '@/models/cart/cart_product';
 import type { User } from '@/models/user/user';
 

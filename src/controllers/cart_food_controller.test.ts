@@ -2,7 +2,7 @@ import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import { SecureKeys } from '@/constants/storage_keys';
 import type { JsonMap } from '@/helpers/json_reader';
 import { setLogSink } from '@/helpers/logger';
-import { JsonFileStore } from '@/mixin/json_file_store';
+import { JsonFileStore } from '@/helpers/storage/json_file_store';
 import { Address } from '@/models/address/address';
 import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
 import { CollectionMethod } from '@/models/payment/collection_method';
@@ -15,10 +15,19 @@ import { StoreFood } from '@/models/store/store_food';
 import { User } from '@/models/user/user';
 import type { MemoryDocumentFiles } from '@/platform/json_file_store/memory';
 import { platform } from '@/platform/platform_services';
+import {
+  cartCustomer,
+  cartTestKit,
+  counted,
+  expectStoredEqualsCart,
+  settle,
+  storedCart,
+  type CartTestKit,
+} from '@/testing/cart_test_kit';
 
-import type { Sandbox } from '../../sandbox/server';
-import { startSandboxBackends } from '../../sandbox/test_backends';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../sandbox/world/customer';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
 import {
   CART_CHANGED,
   CART_EMPTY,
@@ -53,7 +62,7 @@ const combo = MenuProductFood.fromJson({
   price: '15.00',
   food_combo: { title: 'Family Set', food_combo_items: [{ food_product: { title: 'Rice' } }] },
 });
-const customer = User.fromJson({ id: 3, name: 'Aina Binti Test', mobile_number: '0123456789' });
+const customer = cartCustomer;
 const home = Address.fromJson({
   id: 5,
   title: 'Home',
@@ -63,6 +72,7 @@ const home = Address.fromJson({
 });
 const dineIn = CollectionMethod.fromJson({ id: 2, name: 'Dine In' });
 
+const FILE = ['food.json', 'cart_food'] as const;
 const DOCUMENT_KEYS = [
   'current_store',
   'stalls',
@@ -74,28 +84,15 @@ const DOCUMENT_KEYS = [
   'delivery_scheduled_on',
 ];
 
+const kit = cartTestKit();
 let files: MemoryDocumentFiles;
-let sources: { users: { user?: User }; addresses: { selectedAddress?: Address } };
-
+let sources: CartTestKit['sources'];
 beforeEach(() => {
-  JsonFileStore.resetForTest();
-  files = platform('documentFiles') as MemoryDocumentFiles;
-  sources = { users: { user: customer }, addresses: {} };
+  files = kit.files();
+  sources = kit.sources;
 });
 
-/** Lets the unawaited writes land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function storedCart(): unknown {
-  const text = files.files.get('food.json');
-  return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>).cart_food;
-}
-
-function counted(c: CartFoodController): { notified: () => number } {
-  let n = 0;
-  c.addListener(() => n++);
-  return { notified: () => n };
-}
+const stored = () => storedCart(...FILE);
 
 /** A controller with a cart of the test restaurant. */
 function withCart(s: CartSources = sources): CartFoodController {
@@ -116,12 +113,7 @@ function lines(c: CartFoodController): [number, number, number, number][] {
   );
 }
 
-async function expectStoredEqualsCart(c: CartFoodController): Promise<void> {
-  await settle();
-  const doc = c.toJson();
-  expect(Object.keys(doc)).toEqual(DOCUMENT_KEYS);
-  expect(storedCart()).toEqual(JSON.parse(JSON.stringify(doc)));
-}
+const expectStored = (c: CartFoodController) => expectStoredEqualsCart(c, FILE, DOCUMENT_KEYS);
 
 describe('start-up and the current restaurant', () => {
   test('with nothing stored there is no cart, and listeners still hear of the start', async () => {
@@ -153,7 +145,7 @@ describe('start-up and the current restaurant', () => {
       address: null,
       delivery_scheduled_on: '',
     });
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
 
     c.setFoodCurrentStoreInfo(restaurant);
     expect(notified()).toBe(1);
@@ -171,7 +163,7 @@ describe('start-up and the current restaurant', () => {
     c.userRemarkOnChanged('no chilli');
     c.useCurrentUserInformation();
     c.collectionMethodOnChanged(dineIn);
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
     const before = c.toJson();
 
     JsonFileStore.resetForTest();
@@ -182,7 +174,7 @@ describe('start-up and the current restaurant', () => {
     expect(restarted.toJson()).toEqual({ ...before, table: null });
     expect(restarted.cartFood?.stalls[1]?.products[0]?.product).toBeInstanceOf(MenuProductFood);
     expect(restarted.cartFood?.displaySubTotal).toBe('RM 29.00');
-    await expectStoredEqualsCart(restarted);
+    await expectStored(restarted);
   });
 
   test('an unreadable stored document counts as no cart', async () => {
@@ -294,7 +286,7 @@ describe('adding and replacing lines', () => {
       c.addProductToCart(1, false, dates, dish(id), quantity, groups, stall(stallId));
     }
     expect(lines(c)).toEqual(want);
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
   });
 
   test('a replaced line takes the cancel type of the later add and notifies each time', () => {
@@ -343,7 +335,7 @@ describe('adding and replacing lines', () => {
     ]);
     expect(line.selectedAddOnGroups[0]!.choices.map((ch) => ch.id)).toEqual([12]);
     expect(notified()).toBe(0);
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
   });
 
   test.each([
@@ -398,7 +390,7 @@ describe('the quantity stepper edits the typed cart', () => {
     ]);
     expect(c.cartFood?.stalls[0]?.subTotal).toBe(15);
     expect(notified()).toBe(1);
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
   });
 
   test('a value set on the document itself is read by the next rebuild', () => {
@@ -444,7 +436,7 @@ describe('removing lines', () => {
     expect(await c.deleteItemByPID(c.cartFood!.stalls[0]!, 0, answering(true).ask)).toBe(true);
     expect(lines(c)).toEqual([[5, 8, 1, 1]]);
     expect(notified()).toBe(1);
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
   });
 
   test('the line asked about goes even when the lines moved while the question was open', async () => {
@@ -465,11 +457,11 @@ describe('removing lines', () => {
     c.setQrInfo(QrInfoFoodTable.forTable(12, 5, 'A3'));
     c.addProductToCart(1, false, [], dish(7), 1, [], stall(4));
     await settle();
-    expect(storedCart()).toBeDefined();
+    expect(stored()).toBeDefined();
     await c.deleteItemByPID(c.cartFood!.stalls[0]!, 0, answering(true).ask);
     await settle();
     expect([c.cartFood, c.qrInfo]).toEqual([null, null]);
-    expect(storedCart()).toBeUndefined();
+    expect(stored()).toBeUndefined();
     expect(c.cartJson).toEqual(c.cartTemplate);
   });
 });
@@ -485,11 +477,11 @@ describe('codes, remark, receiver, method and table', () => {
     await settle();
     expect(notified()).toBe(0);
     expect(c.cartFood?.stalls[0]?.groupCode).toBe('');
-    expect((storedCart() as { stalls: { group_code: string }[] }).stalls[0]?.group_code).toBe('');
+    expect((stored() as { stalls: { group_code: string }[] }).stalls[0]?.group_code).toBe('');
     c.onCodeApplied();
     expect(c.cartFood?.stalls[0]?.groupCode).toBe('AB12');
     expect(notified()).toBe(1);
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
   });
 
   test.each([[''], [undefined], [null]])('a remark of %j is stored as "-"', async (remark) => {
@@ -497,7 +489,7 @@ describe('codes, remark, receiver, method and table', () => {
     c.userRemarkOnChanged('spicy');
     c.userRemarkOnChanged(remark);
     expect(c.cartJson.user_remark).toBe('-');
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
   });
 
   test.each([
@@ -515,7 +507,7 @@ describe('codes, remark, receiver, method and table', () => {
     c.collectionMethodOnChanged(dineIn);
     expect(c.cartFood?.selectedCollectionMethod.id).toBe(2);
     expect(notified()).toBe(1);
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
   });
 
   test('the table enters the document at the next rebuild and clearing drops it', () => {
@@ -545,7 +537,7 @@ describe('clearing and saving', () => {
     c.clearCart();
     expect(notified()).toBe(1);
     await settle();
-    expect(storedCart()).toBeUndefined();
+    expect(stored()).toBeUndefined();
   });
 
   test('a burst of changes is stored in call order and the last one wins', async () => {
@@ -554,7 +546,7 @@ describe('clearing and saving', () => {
     c.clearCart();
     c.setFoodCurrentStoreInfo(restaurant);
     c.addProductToCart(1, false, [], dish(8), 2, [], stall(5));
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
     expect(lines(c)).toEqual([[5, 8, 2, 1]]);
   });
 
@@ -658,7 +650,7 @@ describe('verification and order creation against the Food backend', () => {
     expect(priced.address?.id).toBe(5);
     expect(notified()).toBe(1);
     await settle();
-    expect(storedCart()).toMatchObject({ address: home.toJson(), delivery_scheduled_on: `${date} 11:00 AM` });
+    expect(stored()).toMatchObject({ address: home.toJson(), delivery_scheduled_on: `${date} 11:00 AM` });
   });
 
   test('a stall voucher chosen on the priced cart goes out with the re-verification, and the order is made', async () => {
@@ -706,7 +698,7 @@ describe('verification and order creation against the Food backend', () => {
     await expect(c.makeOrder(FPX)).rejects.toThrow(CART_NOT_PRICED);
     expect(sandbox.requests.filter((r) => r.path.endsWith('/food-orders/create'))).toHaveLength(0);
     await settle();
-    expect(storedCart()).toMatchObject({ address: home.toJson(), delivery_scheduled_on: `${date} 11:00 AM` });
+    expect(stored()).toMatchObject({ address: home.toJson(), delivery_scheduled_on: `${date} 11:00 AM` });
   });
 
   test('clearing drops the priced cart, also when it comes back after the cart was cleared', async () => {

@@ -2,7 +2,7 @@ import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
 import { PlainTextFailure } from '@/apis/request_failures';
 import { SecureKeys } from '@/constants/storage_keys';
 import { RecordFormatException, type JsonMap } from '@/helpers/json_reader';
-import { JsonFileStore } from '@/mixin/json_file_store';
+import { JsonFileStore } from '@/helpers/storage/json_file_store';
 import { Address } from '@/models/address/address';
 import type { CartMartProduct } from '@/models/cart/cart_mart_product';
 import { CollectionMethod } from '@/models/payment/collection_method';
@@ -11,13 +11,20 @@ import { ProductMart } from '@/models/product/product_mart';
 import { StoreMart } from '@/models/store/store_mart';
 import { User } from '@/models/user/user';
 import { VoucherMart } from '@/models/voucher/voucher_mart';
-import type { MemoryDocumentFiles } from '@/platform/json_file_store/memory';
 import { platform } from '@/platform/platform_services';
+import {
+  cartTestKit,
+  counted,
+  expectStoredEqualsCart,
+  settle,
+  storedCart,
+  type CartTestKit,
+} from '@/testing/cart_test_kit';
 
-import type { Sandbox } from '../../sandbox/server';
-import { startSandboxBackends } from '../../sandbox/test_backends';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../sandbox/world/customer';
-import { martProductJson } from '../../sandbox/world/mart';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
+import { martProductJson } from '@sandbox/world/mart';
 import {
   CART_EMPTY,
   CART_NO_COLLECTION_METHOD,
@@ -42,9 +49,9 @@ const item = (id: number, extra: object = {}) =>
 const onSale = (id: number, eventsId = 9) =>
   item(id, { is_event: true, events_id: eventsId, event_price: 2.5 });
 const voucher = VoucherMart.fromJson({ id: 4, name: 'RM 5 off', serial_number: 'SN-4' });
-const customer = User.fromJson({ id: 3, name: 'Aina Binti Test', mobile_number: '0123456789' });
 const delivery = CollectionMethod.fromJson({ id: 2, name: 'Delivery' });
 
+const FILE = ['mart.json', 'cart_mart'] as const;
 const DOCUMENT_KEYS = [
   'current_market',
   'products',
@@ -61,27 +68,13 @@ const DOCUMENT_KEYS = [
   'selected_voucher',
 ];
 
-let files: MemoryDocumentFiles;
-let sources: { users: { user?: User }; addresses: { selectedAddress?: Address } };
-
+const kit = cartTestKit();
+let sources: CartTestKit['sources'];
 beforeEach(() => {
-  JsonFileStore.resetForTest();
-  files = platform('documentFiles') as MemoryDocumentFiles;
-  sources = { users: { user: customer }, addresses: {} };
+  sources = kit.sources;
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function storedCart(): unknown {
-  const text = files.files.get('mart.json');
-  return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>).cart_mart;
-}
-
-function counted(c: CartMartController): { notified: () => number } {
-  let n = 0;
-  c.addListener(() => n++);
-  return { notified: () => n };
-}
+const stored = () => storedCart(...FILE);
 
 function withCart(): CartMartController {
   const c = new CartMartController(sources);
@@ -98,12 +91,7 @@ const lines = (c: CartMartController) =>
     l.cancelType.id,
   ]);
 
-async function expectStoredEqualsCart(c: CartMartController): Promise<void> {
-  await settle();
-  const doc = c.toJson();
-  expect(Object.keys(doc)).toEqual(DOCUMENT_KEYS);
-  expect(storedCart()).toEqual(JSON.parse(JSON.stringify(doc)));
-}
+const expectStored = (c: CartMartController) => expectStoredEqualsCart(c, FILE, DOCUMENT_KEYS);
 
 const answering =
   (answer: boolean, asked: unknown[] = []): AskCartDelete =>
@@ -135,7 +123,7 @@ describe('start-up and the current store', () => {
       country: 'Malaysia',
     });
     expect(c.cartJson).toMatchObject({ schedule_on: '-', remain_amount_pay: 0, selected_voucher: null });
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
     c.setMartCurrentMarketInfo(market);
     expect(notified()).toBe(1);
   });
@@ -146,7 +134,7 @@ describe('start-up and the current store', () => {
     c.addProductToCart(2, onSale(2), 1);
     c.useCurrentUserInformation();
     c.selectAVoucher(voucher);
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
     expect(c.cartMart?.selectedVoucher?.serialNumber).toBe('SN-4');
 
     JsonFileStore.resetForTest();
@@ -154,7 +142,7 @@ describe('start-up and the current store', () => {
     await restarted.initCart();
     expect(restarted.toJson()).toEqual({ ...c.toJson(), selected_voucher: null });
     expect(restarted.cartMart?.displaySubTotal).toBe('RM 9.50');
-    await expectStoredEqualsCart(restarted);
+    await expectStored(restarted);
   });
 });
 
@@ -166,7 +154,7 @@ describe('lines', () => {
     c.addProductToCart(2, item(1), 5);
     expect(lines(c)).toEqual([[1, null, 5, 2]]);
     expect(notified()).toBe(2);
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
   });
 
   test('the same product under a promotion event is a line of its own', () => {
@@ -188,7 +176,7 @@ describe('lines', () => {
     c.toJson();
     c.addProductToCart(1, item(1), 3);
     expect(lines(c)).toEqual([[1, null, 3, 1]]);
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
   });
 
   test('updating a line keeps its product and drops its issue', () => {
@@ -219,18 +207,18 @@ describe('lines', () => {
       [2, null, 1, 1],
     ]);
     expect(notified()).toBe(1);
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
   });
 
   test('removing the last product clears the cart and removes the stored document', async () => {
     const c = withCart();
     c.addProductToCart(1, item(1), 1);
     await settle();
-    expect(storedCart()).toBeDefined();
+    expect(stored()).toBeDefined();
     await c.deleteItemByPID(item(1), answering(true));
     await settle();
     expect(c.cartMart).toBeNull();
-    expect(storedCart()).toBeUndefined();
+    expect(stored()).toBeUndefined();
   });
 });
 
@@ -251,7 +239,7 @@ describe('the values kept beside the document', () => {
     ]);
     expect(c.cartJson).toMatchObject({ products: [], available_vouchers: [], selected_voucher: null });
     await settle();
-    expect(storedCart()).toBeUndefined();
+    expect(stored()).toBeUndefined();
   });
 
   test('which setters notify', () => {
@@ -438,7 +426,7 @@ describe('verification and order creation against the Mart backend', () => {
     priced({ items }, issues);
     await c.verifyOrder();
     expect(c.cartMart!.products.map(priceOf)).toEqual(want);
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
   });
 
   test('the fees, totals and vouchers of the answer are written into the document', async () => {
@@ -472,7 +460,7 @@ describe('verification and order creation against the Mart backend', () => {
     expect(c.cartMart!.availableVouchers.map((v) => v.serialNumber)).toEqual(['SN-4']);
     expect(c.cartMart!.selectedVoucher?.serialNumber).toBe('SN-4');
     expect(notified()).toBe(1);
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
   });
 
   test('each verification replaces the issues: a line no longer reported is cleared', async () => {
@@ -509,7 +497,7 @@ describe('verification and order creation against the Mart backend', () => {
       deliveryDateTime: '',
     });
     expect(c.cartMart!.products[0]!.actualSellingPrice).toBe(4);
-    await expectStoredEqualsCart(c);
+    await expectStored(c);
     await expect(c.makeOrder(FPX)).rejects.toThrow(CART_NOT_PRICED);
     expect(requestsTo('orders/create')).toHaveLength(0);
 

@@ -2,9 +2,9 @@ import { SecureKeys } from '@/constants/storage_keys';
 import { setLogSink } from '@/helpers/logger';
 import { platform } from '@/platform/platform_services';
 
-import type { Sandbox } from '../../sandbox/server';
-import { startSandboxBackends } from '../../sandbox/test_backends';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../sandbox/world/customer';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { CreditModel } from './credit_model';
 
 let sandbox: Sandbox;

@@ -3,9 +3,9 @@ import { setLogSink } from '@/helpers/logger';
 import { Dashboard } from '@/models/home/dashboard';
 import { platform } from '@/platform/platform_services';
 
-import type { Sandbox } from '../../sandbox/server';
-import { startSandboxBackends } from '../../sandbox/test_backends';
-import { FIXTURE_TOKEN } from '../../sandbox/world/customer';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { DashboardController } from './dashboard_controller';
 
 let sandbox: Sandbox;

@@ -1,8 +1,8 @@
 import { UnknownErrorException } from '@/helpers/custom_exception';
 import { MartCity } from '@/models/home/mart_city';
 
-import type { Sandbox } from '../../sandbox/server';
-import { startSandboxBackends } from '../../sandbox/test_backends';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
 import { MartCityController } from './mart_city_controller';
 
 const CITIES = 'GET /api/mart/cities';

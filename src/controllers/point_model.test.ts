@@ -3,9 +3,9 @@ import { setLogSink } from '@/helpers/logger';
 import { Point } from '@/models/wallet/point';
 import { platform } from '@/platform/platform_services';
 
-import type { Sandbox } from '../../sandbox/server';
-import { startSandboxBackends } from '../../sandbox/test_backends';
-import { FIXTURE_TOKEN } from '../../sandbox/world/customer';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { PointModel } from './point_model';
 
 let sandbox: Sandbox;

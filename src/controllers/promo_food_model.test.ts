@@ -5,8 +5,8 @@ import { Pagination } from '@/models/pagination/pagination';
 import { MemoryLocationService } from '@/platform/location/memory';
 import { installPlatform } from '@/platform/platform_services';
 
-import type { Sandbox } from '../../sandbox/server';
-import { startSandboxBackends } from '../../sandbox/test_backends';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
 import { PromoFoodModel } from './promo_food_model';
 
 const LIST = '/api/mobile/v1/food-promotions/list';

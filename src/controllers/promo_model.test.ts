@@ -7,9 +7,9 @@ import { StoreMart } from '@/models/store/store_mart';
 import { MemoryLocationService } from '@/platform/location/memory';
 import { installPlatform } from '@/platform/platform_services';
 
-import type { Sandbox } from '../../sandbox/server';
-import { startSandboxBackends } from '../../sandbox/test_backends';
-import type { MartPromotionEvent } from '../../sandbox/world/mart';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import type { MartPromotionEvent } from '@sandbox/world/mart';
 import { PromoModel } from './promo_model';
 
 const ROOT = '/api/mart';

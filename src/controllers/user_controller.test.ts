@@ -13,8 +13,8 @@ import { MemorySecureStore } from '@/platform/secure_store/memory';
 import type { MemorySignInProviders } from '@/platform/sign_in/memory';
 import { AppleAuthorizationError } from '@/platform/sign_in/types';
 
-import type { Sandbox } from '../../sandbox/server';
-import { startSandboxBackends } from '../../sandbox/test_backends';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
 import {
   FIXTURE_CUSTOMER,
   FIXTURE_SOCIAL_TOKEN,
@@ -22,7 +22,7 @@ import {
   SANDBOX_OTP,
   SESSION_TOKEN_PREFIX,
   SOCIAL_TOKEN_PREFIX,
-} from '../../sandbox/world/customer';
+} from '@sandbox/world/customer';
 import { UserController } from './user_controller';
 
 const CANCELED = 'The login is cancel';

@@ -9,7 +9,7 @@ import { failureText } from '@/helpers/custom_exception';
 import { asMap, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import { Tools } from '@/helpers/tools';
-import { SecureLocalMixin } from '@/mixin/secure_local_mixin';
+import { SecureLocalMixin } from '@/helpers/storage/secure_local_mixin';
 import type { Token } from '@/models/app/token';
 import { User } from '@/models/user/user';
 import { platform } from '@/platform/platform_services';

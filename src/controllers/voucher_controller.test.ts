@@ -2,10 +2,10 @@ import { SecureKeys } from '@/constants/storage_keys';
 import { UnauthorisedException } from '@/helpers/custom_exception';
 import { platform } from '@/platform/platform_services';
 
-import type { Sandbox } from '../../sandbox/server';
-import { startSandboxBackends } from '../../sandbox/test_backends';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../sandbox/world/customer';
-import { addClaim } from '../../sandbox/world/vouchers';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
+import { addClaim } from '@sandbox/world/vouchers';
 import { VoucherController, VoucherSummaryController } from './voucher_controller';
 
 let sandbox: Sandbox;

@@ -3,12 +3,10 @@ import { LocationGettingScreen } from '@/screens/initialize/location_getting_scr
 import { AppFoodRoutes } from './app_food_routes';
 import { AppMartRoutes } from './app_mart_routes';
 import { AppPromoRoutes } from './app_promo_routes';
-import { AppRoute } from './app_route';
+import { AppRoute } from '@/navigation/app_route';
 import { AppSuperRoutes } from './app_super_routes';
-import { NavigationService } from './navigation_service';
-import type { RouteTarget } from './route_param_list';
-import { RouteNames } from './route_names';
-import { RouteParam as P } from './route_params';
+import { RouteNames } from '@/navigation/route_names';
+import { RouteParam as P } from '@/navigation/route_params';
 
 /** The children of the main tabs: every route that opens with the main tabs below it. */
 export class AppChildrenAppsBaseRoutes {
@@ -17,11 +15,7 @@ export class AppChildrenAppsBaseRoutes {
   constructor(superRoutes: AppSuperRoutes, martRoutes: AppMartRoutes, foodRoutes: AppFoodRoutes) {
     this.routes = [
       new AppRoute('current-location-get', RouteNames.LOCATION_GETTING, (p) => (
-        <LocationGettingScreen
-          navigateTo={P.text(p, 'navigateTo', '')}
-          onReady={(name) => NavigationService.instance.replaceAllTarget({ name, params: {} } as RouteTarget)}
-          onClose={(result) => NavigationService.instance.pop(result)}
-        />
+        <LocationGettingScreen navigateTo={P.text(p, 'navigateTo', '')} />
       )),
       ...superRoutes.homeRoutes,
       ...new AppPromoRoutes().homeRoutes,

@@ -1,4 +1,4 @@
-import type { AppRoute } from './app_route';
+import type { AppRoute } from '@/navigation/app_route';
 import { BlueprintsProduct } from './blueprints/blueprints_product';
 import { BlueprintsStore } from './blueprints/blueprints_store';
 import { LocationsCart } from './locations/locations_cart';
@@ -10,7 +10,7 @@ import { LocationsProduct } from './locations/locations_product';
 import { LocationsStall } from './locations/locations_stall';
 import { LocationsStore } from './locations/locations_store';
 import { LocationsVoucher } from './locations/locations_voucher';
-import { RouteNames } from './route_names';
+import { RouteNames } from '@/navigation/route_names';
 
 /** The Food child app's routes: its entry routes under the main tabs, and its top-level routes. */
 export class AppFoodRoutes {

@@ -1,4 +1,4 @@
-import type { AppRoute } from './app_route';
+import type { AppRoute } from '@/navigation/app_route';
 import { BlueprintsStore } from './blueprints/blueprints_store';
 import { LocationsCart } from './locations/locations_cart';
 import { LocationsGeneral } from './locations/locations_general';

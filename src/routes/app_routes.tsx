@@ -3,12 +3,12 @@ import type { ComponentType } from 'react';
 import { AppChildrenAppsBaseRoutes } from './app_children_apps_base_routes';
 import { AppFoodRoutes } from './app_food_routes';
 import { AppMartRoutes } from './app_mart_routes';
-import { AppRoute } from './app_route';
+import { AppRoute } from '@/navigation/app_route';
 import { AppSuperRoutes } from './app_super_routes';
 import { PendingScreens } from './pending_screens';
-import { RouteNames } from './route_names';
-import { RouteObservers } from './route_observers';
-import { RouteParam as P } from './route_params';
+import { RouteNames } from '@/navigation/route_names';
+import { RouteObservers } from '@/navigation/route_observers';
+import { RouteParam as P } from '@/navigation/route_params';
 import { StartupPlaceholderPage } from './startup_placeholder_page';
 
 /**

@@ -1,4 +1,4 @@
-import type { AppRoute } from './app_route';
+import type { AppRoute } from '@/navigation/app_route';
 import { LocationsAccess } from './locations/locations_access';
 import { LocationsAddress } from './locations/locations_address';
 import { LocationsGeneral } from './locations/locations_general';
@@ -6,7 +6,7 @@ import { LocationsLoyalty } from './locations/locations_loyalty';
 import { LocationsOrder } from './locations/locations_order';
 import { LocationsSettings } from './locations/locations_settings';
 import { LocationsVoucher } from './locations/locations_voucher';
-import { RouteNames } from './route_names';
+import { RouteNames } from '@/navigation/route_names';
 
 /** The super-app's routes: the voucher link target under the main tabs, and its top-level routes. */
 export class AppSuperRoutes {

@@ -2,16 +2,16 @@ import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { AppRoute } from './app_route';
-import { NavigationService } from './navigation_service';
-import { NOT_FOUND_SCREEN, type RootStackParamList } from './root_stack';
-import { routeLinking } from './route_linking';
-import { RouteObservers } from './route_observers';
+import type { AppRoute } from '@/navigation/app_route';
+import { NavigationService } from '@/navigation/navigation_service';
+import { NOT_FOUND_SCREEN, type RootStackParamList } from '@/navigation/root_stack';
+import { routeLinking } from '@/navigation/route_linking';
+import { RouteObservers } from '@/navigation/route_observers';
 import { NotFoundPage } from './not_found_page';
 import { RoutePage } from './route_page';
-import { RouteSessionContext, type RouteSession } from './route_session';
-import { RouteRegistry } from './route_registry';
-import { RoutePaths } from './route_paths';
+import { RouteSessionContext, type RouteSession } from '@/navigation/route_session';
+import { RouteRegistry } from '@/navigation/route_registry';
+import { RoutePaths } from '@/navigation/route_paths';
 
 const Stack = createNativeStackNavigator<RootStackParamList, 'Root'>();
 const service = NavigationService.instance;

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { PlainPage } from './plain_page';
-import type { PageRouteParams, RootStackParamList } from './root_stack';
+import type { PageRouteParams, RootStackParamList } from '@/navigation/root_stack';
 
 /** What a path that matches no route opens. */
 export function NotFoundPage({ route }: NativeStackScreenProps<RootStackParamList, string>) {

@@ -11,9 +11,9 @@ import { WebView } from '@/widgets/payment/web_view';
 
 import { AppRoutes } from './app_routes';
 import { PendingScreens } from './pending_screens';
-import type { RouteName } from './route_names';
-import { RouteParamException, type RouteParams } from './route_params';
-import { RouteRegistry } from './route_registry';
+import type { RouteName } from '@/navigation/route_names';
+import { RouteParamException, type RouteParams } from '@/navigation/route_params';
+import { RouteRegistry } from '@/navigation/route_registry';
 
 const registry = new RouteRegistry(new AppRoutes().routes);
 
@@ -191,8 +191,7 @@ describe('the web page routes open the plain web view', () => {
   });
 });
 
-describe('the entry frames read their parameters and reach the navigation through callbacks', () => {
-  const fn = expect.any(Function);
+describe('the entry frames read their parameters and open routes themselves, with no callbacks handed down', () => {
   test.each<[string, string, RouteParams, ComponentType<never>, object]>([
     [
       'LOCATION_GETTING without navigateTo',
@@ -232,8 +231,7 @@ describe('the entry frames read their parameters and reach the navigation throug
     expect(shown.type).toBe(screen);
     expect(shown.props).toMatchObject(props);
     const callbacks = Object.values(shown.props as object).filter((v) => typeof v === 'function');
-    expect(callbacks.length).toBeGreaterThan(0);
-    expect(callbacks[0]).toEqual(fn);
+    expect(callbacks).toEqual([]);
   });
 
   test.each([

@@ -4,10 +4,10 @@ import { useContext, type ReactElement } from 'react';
 import { pLog } from '@/helpers/logger';
 
 import { RouteErrorPage } from './route_error_page';
-import { RouteParamException, type RouteParams } from './route_params';
-import type { RouteNode } from './route_registry';
-import { RouteSessionContext } from './route_session';
-import type { RootStackParamList } from './root_stack';
+import { RouteParamException, type RouteParams } from '@/navigation/route_params';
+import type { RouteNode } from '@/navigation/route_registry';
+import { RouteSessionContext } from '@/navigation/route_session';
+import type { RootStackParamList } from '@/navigation/root_stack';
 
 function build(node: RouteNode, params: RouteParams): ReactElement {
   try {

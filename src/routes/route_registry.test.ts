@@ -1,6 +1,6 @@
 import { AppRoutes } from './app_routes';
-import { RouteRegistry } from './route_registry';
-import { RoutePaths } from './route_paths';
+import { RouteRegistry } from '@/navigation/route_registry';
+import { RoutePaths } from '@/navigation/route_paths';
 
 const registry = new RouteRegistry(new AppRoutes().routes);
 

@@ -8,9 +8,9 @@ import {
 } from '@/helpers/custom_exception';
 import { platform } from '@/platform/platform_services';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { startSandboxBackends } from '../../../sandbox/test_backends';
-import { FIXTURE_TOKEN } from '../../../sandbox/world/customer';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { BaseRequestsFood } from './base_requests_food';
 
 const ROOT = '/api/mobile/v1';

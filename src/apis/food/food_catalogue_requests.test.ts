@@ -11,10 +11,10 @@ import { RecordFormatException } from '@/helpers/json_reader';
 import { CategoryStoreFood } from '@/models/category/category_store_food';
 import { platform } from '@/platform/platform_services';
 
-import type { Reply } from '../../../sandbox/router';
-import type { Sandbox } from '../../../sandbox/server';
-import { startSandboxBackends } from '../../../sandbox/test_backends';
-import { FIXTURE_TOKEN } from '../../../sandbox/world/customer';
+import type { Reply } from '@sandbox/router';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { PlainTextFailure } from '../request_failures';
 import { BaseRequestsFood } from './base_requests_food';
 

@@ -8,13 +8,13 @@ import { VerifiedCartFood } from '@/models/cart/verified_cart_food';
 import { PaymentMethod } from '@/models/payment/payment_method';
 import type { ProductFood } from '@/models/product/product_food';
 
-import type { Sandbox } from '../../../sandbox/server';
+import type { Sandbox } from '@sandbox/server';
 import {
   signInFixtureCustomer,
   signInFixtureCustomerForSetUp,
   startSandboxBackends,
-} from '../../../sandbox/test_backends';
-import { addressJson, FIXTURE_CUSTOMER } from '../../../sandbox/world/customer';
+} from '@sandbox/test_backends';
+import { addressJson, FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import { PlainTextFailure, VERIFIED_FAIL } from '../request_failures';
 import { BaseRequestsFood } from './base_requests_food';
 import { DeliveryOptionRequests } from './delivery_option_requests';

@@ -3,9 +3,9 @@ import { UnauthorisedException } from '@/helpers/custom_exception';
 import { VoucherFood } from '@/models/voucher/voucher_food';
 import { platform } from '@/platform/platform_services';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { startSandboxBackends } from '../../../sandbox/test_backends';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../../sandbox/world/customer';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { PlainTextFailure } from '../request_failures';
 import { BaseRequestsFood } from './base_requests_food';
 

@@ -4,10 +4,10 @@ import { MethodPayment } from '@/enums/method_payment';
 import { StoreMart } from '@/models/store/store_mart';
 import { platform } from '@/platform/platform_services';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { startSandboxBackends } from '../../../sandbox/test_backends';
-import { FIXTURE_TOKEN } from '../../../sandbox/world/customer';
-import { findMartStore, martStoreJson } from '../../../sandbox/world/mart';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_TOKEN } from '@sandbox/world/customer';
+import { findMartStore, martStoreJson } from '@sandbox/world/mart';
 import { BaseRequestsMart } from './base_requests_mart';
 
 const ROOT = '/api/mart';

@@ -9,10 +9,10 @@ import { PromotionEventMart } from '@/models/promotion/promotion_event_mart';
 import { StoreMart } from '@/models/store/store_mart';
 import { platform } from '@/platform/platform_services';
 
-import type { Reply } from '../../../sandbox/router';
-import type { Sandbox } from '../../../sandbox/server';
-import { startSandboxBackends } from '../../../sandbox/test_backends';
-import { FIXTURE_TOKEN } from '../../../sandbox/world/customer';
+import type { Reply } from '@sandbox/router';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { BaseRequestsMart } from './base_requests_mart';
 
 const ROOT = '/api/mart';

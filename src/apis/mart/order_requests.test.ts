@@ -6,14 +6,14 @@ import { CartMartProduct } from '@/models/cart/cart_mart_product';
 import { ProductMart } from '@/models/product/product_mart';
 import { VoucherMart } from '@/models/voucher/voucher_mart';
 
-import type { Sandbox } from '../../../sandbox/server';
+import type { Sandbox } from '@sandbox/server';
 import {
   signInFixtureCustomer,
   signInFixtureCustomerForSetUp,
   startSandboxBackends,
-} from '../../../sandbox/test_backends';
-import { addressJson, FIXTURE_CUSTOMER } from '../../../sandbox/world/customer';
-import { martProductJson } from '../../../sandbox/world/mart';
+} from '@sandbox/test_backends';
+import { addressJson, FIXTURE_CUSTOMER } from '@sandbox/world/customer';
+import { martProductJson } from '@sandbox/world/mart';
 import { PlainTextFailure, VERIFIED_FAIL } from '../request_failures';
 import { BaseRequestsMart } from './base_requests_mart';
 import { DeliveryOptionRequests } from './delivery_option_requests';

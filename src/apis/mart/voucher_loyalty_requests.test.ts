@@ -10,10 +10,10 @@ import { User } from '@/models/user/user';
 import { VoucherMart } from '@/models/voucher/voucher_mart';
 import { installMemoryPlatform, platform } from '@/platform/platform_services';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { signInFixtureCustomer, startSandboxBackends } from '../../../sandbox/test_backends';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../../sandbox/world/customer';
-import { addMembership, addPoints, findPlan, membershipOf } from '../../../sandbox/world/loyalty';
+import type { Sandbox } from '@sandbox/server';
+import { signInFixtureCustomer, startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
+import { addMembership, addPoints, findPlan, membershipOf } from '@sandbox/world/loyalty';
 import { PlainTextFailure } from '../request_failures';
 import { BaseRequestsMart } from './base_requests_mart';
 

@@ -7,15 +7,15 @@ import { PushTokenHolder } from '@/helpers/push_token_holder';
 import { MemoryAppInfo } from '@/platform/app_info/memory';
 import { installPlatform, platform } from '@/platform/platform_services';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { signInFixtureCustomer, startSandboxBackends } from '../../../sandbox/test_backends';
+import type { Sandbox } from '@sandbox/server';
+import { signInFixtureCustomer, startSandboxBackends } from '@sandbox/test_backends';
 import {
   FIXTURE_CUSTOMER,
   FIXTURE_SOCIAL_TOKEN,
   FIXTURE_TOKEN,
   SANDBOX_OTP,
   SESSION_TOKEN_PREFIX,
-} from '../../../sandbox/world/customer';
+} from '@sandbox/world/customer';
 import { GeneralFailure, PlainTextFailure } from '../request_failures';
 import { BaseRequestsSuperApps } from './base_requests_super_apps';
 import { VersionRequests } from './version_requests';

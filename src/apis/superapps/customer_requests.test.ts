@@ -5,9 +5,9 @@ import { RecordFormatException } from '@/helpers/json_reader';
 import { Address } from '@/models/address/address';
 import { platform } from '@/platform/platform_services';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { startSandboxBackends } from '../../../sandbox/test_backends';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, SESSION_TOKEN_PREFIX } from '../../../sandbox/world/customer';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, SESSION_TOKEN_PREFIX } from '@sandbox/world/customer';
 import { PlainTextFailure } from '../request_failures';
 import { BaseRequestsSuperApps } from './base_requests_super_apps';
 

@@ -1,5 +1,4 @@
 import { Apis } from '@/config/apis';
-import { SecureKeys } from '@/constants/storage_keys';
 import { asMap } from '@/helpers/json_reader';
 import { Dashboard } from '@/models/home/dashboard';
 
@@ -9,7 +8,7 @@ import { SuperAppsRequestBase } from './super_apps_request_base';
 export class DashboardRequests extends SuperAppsRequestBase {
   /** The account's voucher and membership counters; fails with "Request timeout" after 15 seconds. */
   async fetchDashboardData(): Promise<Dashboard> {
-    const token = await this.readFromSecureLocal(SecureKeys.token);
+    const token = await this.tokens.sessionToken();
     // Built by hand around the token read above; the same set as getHeader, in this call's own order.
     const headers = {
       Accept: 'application/json',

@@ -1,4 +1,3 @@
-import { SecureKeys } from '@/constants/storage_keys';
 import { UnauthorisedException } from '@/helpers/custom_exception';
 import { asMap, type JsonMap } from '@/helpers/json_reader';
 import { Token } from '@/models/app/token';
@@ -21,7 +20,7 @@ export class UserRequests extends SuperAppsRequestBase {
       headers.Authorization = `Bearer ${options.accessToken}`;
       token = options.accessToken;
     } else {
-      token = await this.readFromSecureLocal(SecureKeys.token);
+      token = await this.tokens.sessionToken();
     }
     const body: JsonMap = { name };
     if (options.referrer !== undefined) body.referrer = options.referrer;

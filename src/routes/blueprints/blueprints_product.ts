@@ -1,9 +1,9 @@
-import type { AppRoute } from '../app_route';
+import type { AppRoute } from '@/navigation/app_route';
 import { LocationsHome } from '../locations/locations_home';
 import { LocationsProduct } from '../locations/locations_product';
 import { LocationsStall } from '../locations/locations_stall';
 import { LocationsStore } from '../locations/locations_store';
-import { RouteNames } from '../route_names';
+import { RouteNames } from '@/navigation/route_names';
 
 let appLinkToProductFood: AppRoute | undefined;
 

@@ -1,6 +1,6 @@
-import { AppRoute } from '../app_route';
+import { AppRoute } from '@/navigation/app_route';
 import { PendingScreens } from '../pending_screens';
-import { RouteNames } from '../route_names';
+import { RouteNames } from '@/navigation/route_names';
 
 /** The Food cuisine grid. */
 export class LocationsCategory {

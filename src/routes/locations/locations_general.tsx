@@ -1,9 +1,9 @@
 import { WebView } from '@/widgets/payment/web_view';
 
-import { AppRoute } from '../app_route';
+import { AppRoute } from '@/navigation/app_route';
 import { PendingScreens } from '../pending_screens';
-import { RouteNames } from '../route_names';
-import { RouteParam as P } from '../route_params';
+import { RouteNames } from '@/navigation/route_names';
+import { RouteParam as P } from '@/navigation/route_params';
 
 /** The web page, the payment results and the table scanner. */
 export class LocationsGeneral {

@@ -1,9 +1,9 @@
 import { IndexFoodScreen } from '@/screens/initialize/index_food_screen';
 import { IndexMartScreen } from '@/screens/initialize/index_mart_screen';
 
-import { AppRoute } from '../app_route';
+import { AppRoute } from '@/navigation/app_route';
 import { PendingScreens } from '../pending_screens';
-import { RouteNames } from '../route_names';
+import { RouteNames } from '@/navigation/route_names';
 
 /** The frames of the Food and Mart homes, each the head of a link chain. */
 export class LocationsHome {

@@ -1,9 +1,7 @@
+import { RouteNames } from '@/navigation/route_names';
+import { RouteParam as P } from '@/navigation/route_params';
+import { AppRoute } from '@/navigation/app_route';
 import { InitializeScreen } from '@/screens/initialize/initialize_screen';
-
-import { AppRoute } from '../app_route';
-import { NavigationService } from '../navigation_service';
-import { RouteNames } from '../route_names';
-import { RouteParam as P } from '../route_params';
 
 /** The entry routes that get a child app ready before moving on. */
 export class LocationsInitialize {
@@ -11,9 +9,7 @@ export class LocationsInitialize {
   static locationInitializeFood(): AppRoute {
     return new AppRoute('food-initialize', RouteNames.FOOD_INITIALIZE, (p) => {
       P.optionalTextForm(p, 'navigateTo');
-      return InitializeScreen.food({
-        onReplaceAll: (path) => NavigationService.instance.replaceAllPath(path),
-      });
+      return InitializeScreen.food();
     });
   }
 
@@ -22,8 +18,6 @@ export class LocationsInitialize {
       InitializeScreen.mart({
         // An empty "navigateTo" (a link ending in "navigateTo=") means none: the Mart home.
         navigateTo: P.optionalTextForm(p, 'navigateTo') || undefined,
-        onReplaceAll: (path) => NavigationService.instance.replaceAllPath(path),
-        onBack: () => NavigationService.instance.pop(),
       }),
     );
   }

@@ -1,10 +1,10 @@
 import type { OrderSubFood } from '@/models/order/order_food';
 import type { OrderMart } from '@/models/order/order_mart';
 
-import { AppRoute } from '../app_route';
+import { AppRoute } from '@/navigation/app_route';
 import { PendingScreens } from '../pending_screens';
-import { RouteNames } from '../route_names';
-import { RouteParam as P, type RouteParams } from '../route_params';
+import { RouteNames } from '@/navigation/route_names';
+import { RouteParam as P, type RouteParams } from '@/navigation/route_params';
 
 function orderDetail<O extends OrderMart | OrderSubFood>(p: RouteParams, orderKey: string) {
   // The order itself must be given, though the screen loads it through "future".

@@ -3,10 +3,10 @@ import type { ProductMart } from '@/models/product/product_mart';
 import type { PromotionEventMart } from '@/models/promotion/promotion_event_mart';
 import type { StoreMart } from '@/models/store/store_mart';
 
-import { AppRoute } from '../app_route';
+import { AppRoute } from '@/navigation/app_route';
 import { PendingScreens } from '../pending_screens';
-import { RouteNames } from '../route_names';
-import { RouteParam as P } from '../route_params';
+import { RouteNames } from '@/navigation/route_names';
+import { RouteParam as P } from '@/navigation/route_params';
 
 type FoodProductName =
   | typeof RouteNames.APP_LINK_FOOD_PRODUCT

@@ -1,10 +1,10 @@
 import { LanguageScreen } from '@/screens/language/language_screen';
 import { WebView } from '@/widgets/payment/web_view';
 
-import { AppRoute } from '../app_route';
+import { AppRoute } from '@/navigation/app_route';
 import { PendingScreens } from '../pending_screens';
-import { RouteNames } from '../route_names';
-import { webSiteAddress } from '../web_site_address';
+import { RouteNames } from '@/navigation/route_names';
+import { webSiteAddress } from '@/navigation/web_site_address';
 
 /** Account and settings routes, and the web site's terms and privacy pages. */
 export class LocationsSettings {

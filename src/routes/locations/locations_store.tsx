@@ -1,10 +1,10 @@
 import type { CategoryStoreFood } from '@/models/category/category_store_food';
 import type { StoreMart } from '@/models/store/store_mart';
 
-import { AppRoute } from '../app_route';
+import { AppRoute } from '@/navigation/app_route';
 import { PendingScreens } from '../pending_screens';
-import { RouteNames } from '../route_names';
-import { RouteParam as P } from '../route_params';
+import { RouteNames } from '@/navigation/route_names';
+import { RouteParam as P } from '@/navigation/route_params';
 
 type FoodStoreName = typeof RouteNames.FOOD_STORE | typeof RouteNames.FOOD_STORE_SINGLE_PAGE;
 

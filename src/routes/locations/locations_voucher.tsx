@@ -3,10 +3,10 @@ import type { StoreMart } from '@/models/store/store_mart';
 import type { Voucher } from '@/models/voucher/voucher';
 import type { VoucherClassification } from '@/models/voucher/voucher_classification';
 
-import { AppRoute, type RouteBuilder } from '../app_route';
+import { AppRoute, type RouteBuilder } from '@/navigation/app_route';
 import { PendingScreens } from '../pending_screens';
-import { RouteNames } from '../route_names';
-import { RouteParam as P } from '../route_params';
+import { RouteNames } from '@/navigation/route_names';
+import { RouteParam as P } from '@/navigation/route_params';
 
 type VoucherDetailName = typeof RouteNames.APP_LINK_VOUCHER_DETAIL | typeof RouteNames.VOUCHER_DETAIL;
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { SecureLocalMixin } from '@/mixin/secure_local_mixin';
+import { SecureLocalMixin } from '@/helpers/storage/secure_local_mixin';
 
 /** What a child-app home needs of its cart controller: restoring the cart from the device. */
 export type CartRestorer = { initCart(): Promise<void> };

@@ -10,11 +10,11 @@ import { MartCityController } from '@/controllers/mart_city_controller';
 import { setLogSink } from '@/helpers/logger';
 import { Registry } from '@/helpers/registry';
 import { RegistryProvider } from '@/helpers/state_hooks';
-import { LocalMixin } from '@/mixin/local_mixin';
+import { LocalMixin } from '@/helpers/storage/local_mixin';
 import { platform } from '@/platform/platform_services';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { startSandboxBackends } from '../../../sandbox/test_backends';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
 import { IndexFoodScreen } from './index_food_screen';
 import { IndexMartScreen } from './index_mart_screen';
 

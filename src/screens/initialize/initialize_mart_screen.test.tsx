@@ -1,15 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { SecureKeys } from '@/constants/storage_keys';
 import { MartCityController } from '@/controllers/mart_city_controller';
 import { Registry } from '@/helpers/registry';
-import { RegistryProvider } from '@/helpers/state_hooks';
 import { platform } from '@/platform/platform_services';
-import { TestScope } from '@/widgets/test_scope';
+import { renderScreen } from '@/testing/render_screen';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { startSandboxBackends } from '../../../sandbox/test_backends';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
 import { InitializeScreen } from './initialize_screen';
 
 let sandbox: Sandbox;
@@ -27,17 +26,9 @@ beforeEach(() => {
 });
 afterEach(() => toast.mockRestore());
 
-function open(navigateTo?: string) {
-  const onReplaceAll = jest.fn();
+async function open(navigateTo?: string) {
   const registry = new Registry().eager(MartCityController, () => cities);
-  render(
-    <TestScope>
-      <RegistryProvider registry={registry}>
-        {InitializeScreen.mart({ navigateTo, onReplaceAll, onBack: jest.fn() })}
-      </RegistryProvider>
-    </TestScope>,
-  );
-  return onReplaceAll;
+  return renderScreen(() => InitializeScreen.mart({ navigateTo }), { registry });
 }
 
 test.each([
@@ -46,16 +37,15 @@ test.each([
   ['the first city when no place is stored', null, 'Kuching'],
 ])('without a path it ends on the Mart home with %s selected', async (_, place, city) => {
   if (place !== null) await platform('secureStore').write(SecureKeys.currentPlace, place);
-  const onReplaceAll = open();
-  expect(onReplaceAll).not.toHaveBeenCalled();
-  await waitFor(() => expect(onReplaceAll).toHaveBeenCalledWith('/home/home-mart'));
+  const view = await open();
+  await waitFor(() => expect(view.paths()).toEqual(['/home', '/home/home-mart']));
   expect(cities.selectedCity?.name).toBe(city);
 });
 
 test('with a store path it opens that path once the cities are known', async () => {
-  const onReplaceAll = open('/home/home-mart/mart-store?id=15');
-  await waitFor(() => expect(onReplaceAll).toHaveBeenCalledWith('/home/home-mart/mart-store?id=15'));
-  expect(onReplaceAll).toHaveBeenCalledTimes(1);
+  const view = await open('/home/home-mart/mart-store?id=15');
+  await waitFor(() => expect(view.top()?.path).toBe('/home/home-mart/mart-store'));
+  expect(view.top()?.params).toEqual({ id: '15' });
   expect(cities.martCities.length).toBeGreaterThan(0);
 });
 
@@ -64,10 +54,10 @@ test('a failed fetch shows its text as a toast and the screen stays', async () =
     status: 503,
     json: { message: 'Down for maintenance' },
   });
-  const onReplaceAll = open();
+  const view = await open();
   await waitFor(() => expect(toast).toHaveBeenCalled());
   const text = (toast.mock.calls[0]![0] as { text1: string }).text1;
   expect(text).not.toBe('');
   expect(screen.getByText(text)).toBeTruthy();
-  expect(onReplaceAll).not.toHaveBeenCalled();
+  expect(view.paths()).toEqual(['/screen-under-test']);
 });

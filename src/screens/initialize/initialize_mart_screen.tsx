@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, FONT_FAMILY } from '@/config/theme';
 import { MartCityController } from '@/controllers/mart_city_controller';
 import { useRead, useScreenState } from '@/helpers/state_hooks';
+import { NavigationService } from '@/navigation/navigation_service';
 import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 
 import { InitializeMartState } from './initialize_mart_state';
@@ -12,20 +13,17 @@ import { SplashLook } from './splash_look';
 export interface InitializeMartScreenProps {
   /** The path to open once the Mart is ready; the Mart home when absent. */
   navigateTo?: string;
-  /** Replaces the whole stack with `path` (its chain of pages below it). */
-  onReplaceAll: (path: string) => void;
-  onBack: () => void;
 }
 
 /** The Mart entry: waits for the cities, then opens the path it was given. */
-export function InitializeMartScreen({ navigateTo, onReplaceAll, onBack }: InitializeMartScreenProps) {
+export function InitializeMartScreen({ navigateTo }: InitializeMartScreenProps) {
   const martCityController = useRead(MartCityController);
-  const state = useScreenState(() => new InitializeMartState(martCityController, navigateTo, onReplaceAll));
+  const state = useScreenState(() => new InitializeMartState(martCityController, navigateTo));
   useEffect(() => state.start(), [state]);
 
   return (
     <View style={styles.screen}>
-      <ZSAppBar showBack onBack={onBack} />
+      <ZSAppBar showBack onBack={() => NavigationService.instance.pop()} />
       {/* While the cities load, the splash's look: the Mart is getting ready. */}
       {state.failure === null ? (
         <SplashLook />

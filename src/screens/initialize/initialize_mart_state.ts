@@ -3,6 +3,7 @@ import type { MartCityController } from '@/controllers/mart_city_controller';
 import { failureText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import { Tools } from '@/helpers/tools';
+import { NavigationService } from '@/navigation/navigation_service';
 
 import { InitializeScreenState } from './initialize_screen_state';
 
@@ -17,7 +18,7 @@ export class InitializeMartState extends InitializeScreenState {
   constructor(
     private readonly _martCityController: Pick<MartCityController, 'fetchMartCities'>,
     private readonly navigateTo: string | undefined,
-    private readonly onReady: (path: string) => void,
+    private readonly navigation: Pick<NavigationService, 'replaceAllPath'> = NavigationService.instance,
   ) {
     super();
   }
@@ -42,6 +43,6 @@ export class InitializeMartState extends InitializeScreenState {
       return;
     }
     if (this.isDisposed) return;
-    this.onReady(this.navigateTo ?? MART_HOME_PATH);
+    this.navigation.replaceAllPath(this.navigateTo ?? MART_HOME_PATH);
   }
 }

@@ -1,8 +1,8 @@
-import { InitializeFoodScreen, type InitializeFoodScreenProps } from './initialize_food_screen';
+import { InitializeFoodScreen } from './initialize_food_screen';
 import { InitializeMartScreen, type InitializeMartScreenProps } from './initialize_mart_screen';
 
 /** The child-app entry screens, one form per child app. */
 export const InitializeScreen = {
-  food: (props: InitializeFoodScreenProps) => <InitializeFoodScreen {...props} />,
+  food: () => <InitializeFoodScreen />,
   mart: (props: InitializeMartScreenProps) => <InitializeMartScreen {...props} />,
 };

@@ -1,13 +1,13 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { AddressController } from '@/controllers/address_controller';
 import { Registry } from '@/helpers/registry';
-import { RegistryProvider } from '@/helpers/state_hooks';
+import { NavigationService } from '@/navigation/navigation_service';
 import { MemoryLocationService } from '@/platform/location/memory';
 import type { Placemark } from '@/platform/location/types';
 import { installPlatform } from '@/platform/platform_services';
-import { TestScope } from '@/widgets/test_scope';
+import { renderScreen } from '@/testing/render_screen';
 
 import { LocationGettingScreen } from './location_getting_screen';
 import { LocationGettingTexts } from './location_getting_state';
@@ -34,24 +34,26 @@ beforeEach(() => {
 });
 afterEach(() => toast.mockRestore());
 
-function open(navigateTo = 'FOOD_HOME') {
+let replaced: jest.SpyInstance;
+afterEach(() => replaced.mockRestore());
+
+/** Opens the screen over a page; what it opens next and what it closes with are recorded, not followed. */
+async function open(navigateTo = 'FOOD_HOME') {
   const onReady = jest.fn();
   const onClose = jest.fn();
+  replaced = jest
+    .spyOn(NavigationService.instance, 'replaceAllTarget')
+    .mockImplementation((target) => onReady(target.name));
   const registry = new Registry().eager(AddressController, () => addresses);
-  const view = render(
-    <TestScope>
-      <RegistryProvider registry={registry}>
-        <LocationGettingScreen navigateTo={navigateTo} onReady={onReady} onClose={onClose} />
-      </RegistryProvider>
-    </TestScope>,
-  );
+  const view = await renderScreen(() => <LocationGettingScreen navigateTo={navigateTo} />, { registry });
+  void view.closedWith.then((result) => result !== undefined && onClose(result));
   return { onReady, onClose, view };
 }
 
 const toasted = () => toast.mock.calls.map(([options]) => (options as { text1: string }).text1);
 
 test('with the permission granted the current place becomes the selected address, then the route opens', async () => {
-  const { onReady, onClose } = open('FOOD_HOME');
+  const { onReady, onClose } = await open('FOOD_HOME');
   await waitFor(() => expect(onReady).toHaveBeenCalledWith('FOOD_HOME'));
   expect(onClose).not.toHaveBeenCalled();
   expect(addresses.selectedAddress?.toJson()).toMatchObject({
@@ -70,7 +72,7 @@ test('with the permission granted the current place becomes the selected address
 test('denied once and then granted: the position is read and the route opens', async () => {
   device.permission = 'denied';
   device.answers = ['whileInUse'];
-  const { onReady } = open();
+  const { onReady } = await open();
   await waitFor(() => expect(onReady).toHaveBeenCalled());
   expect(device.calls).toEqual([
     'checkPermission',
@@ -132,7 +134,7 @@ test.each<[string, (d: MemoryLocationService) => void, string, string[]]>([
   ],
 ])('%s: it says so, selects nothing and closes with false', async (_, arrange, text, calls) => {
   arrange(device);
-  const { onReady, onClose } = open();
+  const { onReady, onClose } = await open();
   await waitFor(() => expect(onClose).toHaveBeenCalledWith(false));
   expect(toasted()).toEqual([text]);
   expect(device.calls).toEqual(calls);
@@ -141,7 +143,7 @@ test.each<[string, (d: MemoryLocationService) => void, string, string[]]>([
 });
 
 test('without a route to open it closes with true once the address is set', async () => {
-  const { onReady, onClose } = open('');
+  const { onReady, onClose } = await open('');
   await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
   expect(addresses.selectedAddress?.id).toBe(-2);
   expect(onReady).not.toHaveBeenCalled();
@@ -150,7 +152,7 @@ test('without a route to open it closes with true once the address is set', asyn
 test('a screen closed while the place is looked up selects nothing and opens nothing', async () => {
   let answer!: (p: Placemark[]) => void;
   device.placemarksFromCoordinates = () => new Promise((resolve) => (answer = resolve));
-  const { onReady, onClose, view } = open();
+  const { onReady, onClose, view } = await open();
   await waitFor(() => expect(answer).toBeDefined());
   view.unmount();
   answer([padungan]);

@@ -6,6 +6,8 @@ import { readDevicePosition } from '@/helpers/device_position';
 import { pLog } from '@/helpers/logger';
 import { Tools } from '@/helpers/tools';
 import { Address } from '@/models/address/address';
+import { NavigationService } from '@/navigation/navigation_service';
+import type { RouteTarget } from '@/navigation/route_param_list';
 import { isGranted, type LocationPermission, type Placemark, type Position } from '@/platform/location/types';
 import { platform } from '@/platform/platform_services';
 
@@ -16,12 +18,8 @@ export const LocationGettingTexts = {
   noPlace: 'Unable to find an address for your current location',
 } as const;
 
-export interface LocationGettingActions {
-  /** The address is set: open the route named `navigateTo` in place of the whole stack. */
-  onReady: (navigateTo: string) => void;
-  /** Close this screen with a result. */
-  onClose: (result: boolean) => void;
-}
+/** What the screen does once it is done: open the next route in place of the whole stack, or close. */
+export type LocationGettingNavigation = Pick<NavigationService, 'replaceAllTarget' | 'pop'>;
 
 /** The device's place as the "Current Location" entry of the address list. */
 export function currentLocationAddress(title: string, position: Position, place: Placemark): Address {
@@ -52,7 +50,7 @@ export class LocationGettingState extends ChangeNotifier {
   constructor(
     private readonly _addressController: Pick<AddressController, 'setSelectedAddress'>,
     private readonly navigateTo: string,
-    private readonly actions: LocationGettingActions,
+    private readonly navigation: LocationGettingNavigation = NavigationService.instance,
   ) {
     super();
   }
@@ -111,12 +109,12 @@ export class LocationGettingState extends ChangeNotifier {
     this._addressController.setSelectedAddress(
       currentLocationAddress(S.current.currentLocation, position, place),
     );
-    if (this.navigateTo === '') this.actions.onClose(true);
-    else this.actions.onReady(this.navigateTo);
+    if (this.navigateTo === '') this.navigation.pop(true);
+    else this.navigation.replaceAllTarget({ name: this.navigateTo, params: {} } as RouteTarget);
   }
 
   private fail(text: string): void {
     Tools.pToast(text);
-    this.actions.onClose(false);
+    this.navigation.pop(false);
   }
 }

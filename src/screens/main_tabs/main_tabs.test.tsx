@@ -15,11 +15,11 @@ import type { MemoryLocationService } from '@/platform/location/memory';
 import type { LocationPermission, Placemark } from '@/platform/location/types';
 import { installMemoryPlatform, type PlatformServices } from '@/platform/platform_services';
 import type { MemorySecureStore } from '@/platform/secure_store/memory';
-import { TestScope } from '@/widgets/test_scope';
+import { TestScope } from '@/testing/test_scope';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { startSandboxBackends } from '../../../sandbox/test_backends';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../../sandbox/world/customer';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { MainTabs } from './main_tabs';
 
 const TAB_PAGES = [

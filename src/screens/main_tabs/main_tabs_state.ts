@@ -7,7 +7,7 @@ import { readDevicePosition } from '@/helpers/device_position';
 import { asMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import type { Registry } from '@/helpers/registry';
-import { SecureLocalMixin } from '@/mixin/secure_local_mixin';
+import { SecureLocalMixin } from '@/helpers/storage/secure_local_mixin';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 import { User } from '@/models/user/user';
 import { platform } from '@/platform/platform_services';

@@ -1,4 +1,4 @@
-import { webSiteAddress } from '@/routes/web_site_address';
+import { webSiteAddress } from '@/navigation/web_site_address';
 
 function appLink(query: string): string {
   return `${webSiteAddress('/applink')}?${query}`;

@@ -6,8 +6,8 @@ import { platform } from '@/platform/platform_services';
 import { AppRoutes } from '@/routes/app_routes';
 import { NavigationRoot } from '@/routes/navigation_root';
 import { RegistryProvider } from '@/helpers/state_hooks';
-import { routeTestRegistry } from '@/routes/route_test_registry';
-import { NavigationService } from '@/routes/navigation_service';
+import { routeTestRegistry } from '@/testing/route_test_registry';
+import { NavigationService } from '@/navigation/navigation_service';
 
 import { AppLinkMixin } from './app_link_mixin';
 import { DeepLinkHelper } from './deep_link_helper';

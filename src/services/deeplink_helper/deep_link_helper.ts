@@ -1,4 +1,4 @@
-import type { RouteTarget } from '@/routes/route_param_list';
+import type { RouteTarget } from '@/navigation/route_param_list';
 
 import { LinkType } from './link_type';
 import { UniLinkService } from './uni_link_service';

@@ -1,4 +1,4 @@
-import type { RouteTarget } from '@/routes/route_param_list';
+import type { RouteTarget } from '@/navigation/route_param_list';
 
 /** The target of a restaurant table: the restaurant page opened for that table. */
 export class HandlerQr {

@@ -1,4 +1,4 @@
-import type { RouteTarget } from '@/routes/route_param_list';
+import type { RouteTarget } from '@/navigation/route_param_list';
 
 /** The target of a voucher link: the voucher detail, marked as opened from a link so its button claims. */
 export class HandlerVoucher {

@@ -1,7 +1,7 @@
 import { setLogSink } from '@/helpers/logger';
 import type { MemoryAppLinks } from '@/platform/app_links/memory';
 import { platform } from '@/platform/platform_services';
-import type { RouteTarget } from '@/routes/route_param_list';
+import type { RouteTarget } from '@/navigation/route_param_list';
 
 import { AppLinkMixin } from './app_link_mixin';
 import { DeepLinkHelper } from './deep_link_helper';

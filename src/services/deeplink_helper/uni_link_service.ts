@@ -2,11 +2,11 @@ import { AppSettings } from '@/config/app_settings';
 import { pLog } from '@/helpers/logger';
 import type { AppLinks } from '@/platform/app_links/types';
 import { platform } from '@/platform/platform_services';
-import { NavigationService } from '@/routes/navigation_service';
-import { parseQuery } from '@/routes/query_string';
-import type { RouteTarget } from '@/routes/route_param_list';
-import { RouteParam } from '@/routes/route_params';
-import { RoutePaths } from '@/routes/route_paths';
+import { NavigationService } from '@/navigation/navigation_service';
+import { parseQuery } from '@/navigation/query_string';
+import type { RouteTarget } from '@/navigation/route_param_list';
+import { RouteParam } from '@/navigation/route_params';
+import { RoutePaths } from '@/navigation/route_paths';
 
 import { HandlerQr } from './handler_qr';
 import { HandlerVoucher } from './handler_voucher';

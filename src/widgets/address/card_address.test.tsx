@@ -2,7 +2,7 @@ import { fireEvent, renderAsync, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/theme';
-import { TestScope } from '@/widgets/test_scope';
+import { TestScope } from '@/testing/test_scope';
 
 import { home } from './address_fixtures';
 import { CardAddress } from './card_address';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { installPlatform } from '@/platform/platform_services';
 import { MemoryAppStore } from '@/platform/app_store/memory';
-import { TestScope } from '@/widgets/test_scope';
+import { TestScope } from '@/testing/test_scope';
 
 import { DialogVersionUpdate } from './dialog_version_update';
 import { ModalRoute } from './modal_route';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { PagedList, type PageFetch } from '@/controllers/paged_list';
 import { Pagination } from '@/models/pagination/pagination';
-import { TestScope } from '@/widgets/test_scope';
+import { TestScope } from '@/testing/test_scope';
 
 import { PagedListView } from './paged_list_view';
 

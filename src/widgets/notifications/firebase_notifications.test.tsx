@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { KeyValueKeys } from '@/constants/storage_keys';
 import { Clock } from '@/helpers/clock';
 import { setLogSink } from '@/helpers/logger';
-import { INBOX_LIMIT, NotificationInbox } from '@/mixin/notification_inbox';
+import { INBOX_LIMIT, NotificationInbox } from '@/helpers/storage/notification_inbox';
 import { RerovazezeNotification } from '@/models/notification/rerovazeze_notification';
 import type { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import type { MemoryLocalNotifications } from '@/platform/local_notifications/memory';

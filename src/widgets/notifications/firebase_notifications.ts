@@ -5,8 +5,8 @@ import { Clock } from '@/helpers/clock';
 import type { JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import { PushTokenHolder } from '@/helpers/push_token_holder';
-import { NotificationInbox } from '@/mixin/notification_inbox';
-import { SecureLocalMixin } from '@/mixin/secure_local_mixin';
+import { NotificationInbox } from '@/helpers/storage/notification_inbox';
+import { SecureLocalMixin } from '@/helpers/storage/secure_local_mixin';
 import { platform } from '@/platform/platform_services';
 import type { PushMessage } from '@/platform/push/types';
 

@@ -1,5 +1,5 @@
-import { failureText } from '@/helpers/custom_exception';
-import { Tools } from '@/helpers/tools';
+import { failureText } from './custom_exception';
+import { Tools } from './tools';
 import type { PermissionStatus } from '@/platform/file_opener/types';
 import { platform } from '@/platform/platform_services';
 

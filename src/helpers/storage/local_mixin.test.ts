@@ -46,7 +46,7 @@ describe('secure store access', () => {
   });
 
   test('a value too large for the secure store fails instead of being dropped', async () => {
-    await expect(store.writeToSecureLocal('notifications', 'x'.repeat(3000))).rejects.toBeInstanceOf(
+    await expect(store.writeToSecureLocal('user', 'x'.repeat(3000))).rejects.toBeInstanceOf(
       SecureValueTooLargeError,
     );
     expect(log).toEqual([]);

@@ -19,10 +19,10 @@ import { FPXWebView } from '@/widgets/payment/fpx_web_view';
 import { ScreenLayers, ScreenLayersHost } from '@/widgets/payment/screen_layers';
 import { WebView3 } from '@/widgets/payment/web_view3';
 
-import { plantMartOrder, type PlantedOrder } from '../../sandbox/planted_orders';
-import type { Sandbox } from '../../sandbox/server';
-import { startSandboxBackends } from '../../sandbox/test_backends';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../../sandbox/world/customer';
+import { plantMartOrder, type PlantedOrder } from '@sandbox/planted_orders';
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
 import {
   PAYMENT_FAIL_TEXT,
   PAYMENT_METHOD_PROBLEM_TEXT,

@@ -5,13 +5,13 @@ import { Text } from 'react-native';
 
 import { setLogSink } from '@/helpers/logger';
 
-import { AppRoute } from './app_route';
+import { AppRoute } from '@/navigation/app_route';
 import { AppRoutes } from './app_routes';
 import { NavigationRoot } from './navigation_root';
-import { NavigationService } from './navigation_service';
+import { NavigationService } from '@/navigation/navigation_service';
 import { RegistryProvider } from '@/helpers/state_hooks';
-import { routeTestRegistry } from '@/routes/route_test_registry';
-import type { RouteParams } from './route_params';
+import { routeTestRegistry } from '@/testing/route_test_registry';
+import type { RouteParams } from '@/navigation/route_params';
 
 const nav = NavigationService.instance;
 const paths = () => nav.stack.map((p) => p.path);

@@ -1,4 +1,4 @@
-import type { RouteNode } from './route_registry';
+import type { RouteNode } from './route_node';
 
 /**
  * Matches a path segment by segment from the top level: at each level the first route, in list order,

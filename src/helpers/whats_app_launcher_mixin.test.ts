@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { setLogSink } from '@/helpers/logger';
+import { setLogSink } from './logger';
 import { platform } from '@/platform/platform_services';
 import type { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
 

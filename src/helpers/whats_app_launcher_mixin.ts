@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { failureText } from '@/helpers/custom_exception';
-import { pLog } from '@/helpers/logger';
-import { Tools } from '@/helpers/tools';
+import { failureText } from './custom_exception';
+import { pLog } from './logger';
+import { Tools } from './tools';
 import { platform } from '@/platform/platform_services';
 
 // The outside chat service's addresses: the short link on Android, the send page elsewhere.

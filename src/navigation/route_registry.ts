@@ -1,14 +1,9 @@
 import type { AppRoute } from './app_route';
 import { matchPath } from './path_matcher';
+import type { RouteNode } from './route_node';
 import type { RouteName } from './route_names';
 
-/** A route placed in the tree: its full path is its parent's full path followed by its own path. */
-export interface RouteNode {
-  readonly route: AppRoute;
-  readonly fullPath: string;
-  readonly parent: RouteNode | null;
-  readonly children: readonly RouteNode[];
-}
+export type { RouteNode };
 
 /** A name that the registry does not hold. Every name the app uses is in the table. */
 export class UnknownRouteException extends Error {

@@ -1,0 +1,56 @@
+// What the Food and Mart cart-controller tests share: a fresh in-memory document folder, the stored cart
+// document, and a check that what is stored is the cart as it stands.
+import type { ChangeNotifier } from '@/helpers/change_notifier';
+import { JsonFileStore } from '@/helpers/storage/json_file_store';
+import type { Address } from '@/models/address/address';
+import { User } from '@/models/user/user';
+import type { MemoryDocumentFiles } from '@/platform/json_file_store/memory';
+import { platform } from '@/platform/platform_services';
+
+export const cartCustomer = User.fromJson({ id: 3, name: 'Aina Binti Test', mobile_number: '0123456789' });
+
+export interface CartTestKit {
+  /** The user and address sources a cart controller reads; tests change them. */
+  sources: { users: { user?: User }; addresses: { selectedAddress?: Address } };
+  files: () => MemoryDocumentFiles;
+}
+
+/** Before each test: a new document folder and a signed-in customer with no selected address. */
+export function cartTestKit(): CartTestKit {
+  const kit: CartTestKit = {
+    sources: { users: {}, addresses: {} },
+    files: () => platform('documentFiles') as MemoryDocumentFiles,
+  };
+  beforeEach(() => {
+    JsonFileStore.resetForTest();
+    kit.sources = { users: { user: cartCustomer }, addresses: {} };
+  });
+  return kit;
+}
+
+/** Lets the unawaited writes land. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The cart document stored under `key` of `file`, or undefined when the file is not there. */
+export function storedCart(file: string, key: string): unknown {
+  const text = (platform('documentFiles') as MemoryDocumentFiles).files.get(file);
+  return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>)[key];
+}
+
+export function counted(notifier: ChangeNotifier): { notified: () => number } {
+  let n = 0;
+  notifier.addListener(() => n++);
+  return { notified: () => n };
+}
+
+/** Once the writes land, the stored document is the cart's own, with its keys in their order. */
+export async function expectStoredEqualsCart(
+  cart: { toJson: () => object },
+  [file, key]: readonly [string, string],
+  keys: readonly string[],
+): Promise<void> {
+  await settle();
+  const doc = cart.toJson();
+  expect(Object.keys(doc)).toEqual(keys);
+  expect(storedCart(file, key)).toEqual(JSON.parse(JSON.stringify(doc)));
+}

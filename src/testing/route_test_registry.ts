@@ -1,0 +1,21 @@
+// Tests of the route table: the child-app home frames on a chain restore their carts and load the cities,
+// so route tests register idle stand-ins of those controllers.
+import { CartFoodController } from '@/controllers/cart_food_controller';
+import { CartMartController } from '@/controllers/cart_mart_controller';
+import { MartCityController } from '@/controllers/mart_city_controller';
+import { Registry } from '@/helpers/registry';
+
+const idle = { initCart: async () => {}, fetchMartCities: async () => {} };
+
+/** Adds idle frame controllers to `registry` for each of them it does not hold. */
+export function idleFrameControllers(registry: Registry): Registry {
+  for (const type of [CartFoodController, CartMartController, MartCityController]) {
+    if (!registry.types.includes(type))
+      registry.lazy(type, () => idle as unknown as InstanceType<typeof type>);
+  }
+  return registry;
+}
+
+export function routeTestRegistry(): Registry {
+  return idleFrameControllers(new Registry());
+}
