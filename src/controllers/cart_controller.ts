@@ -1,6 +1,8 @@
 import { PlainTextFailure } from '@/apis/request_failures';
 import { ChangeNotifier } from '@/helpers/change_notifier';
+import { failureText } from '@/helpers/custom_exception';
 import type { JsonMap } from '@/helpers/json_reader';
+import { pLog } from '@/helpers/logger';
 import { LocalMixin } from '@/helpers/storage/local_mixin';
 import { MIN_PURCHASE_QUANTITY } from '@/models/cart/cart_product';
 import type { User } from '@/models/user/user';
@@ -45,7 +47,11 @@ interface DocumentLine {
  * The document's line entries are replaced, never edited in place: an entry that the controller wrote from a
  * typed line stands for that line until its quantity changes.
  */
-export abstract class CartController extends ChangeNotifier {
+export abstract class CartController<C> extends ChangeNotifier {
+  /** The cart document. Its entries are replaced by the operations, never edited in place. */
+  protected doc: JsonMap;
+  /** The typed cart read from the document after every change; null while there is none. */
+  protected cart: C | null = null;
   private readonly local = new LocalMixin();
   private readonly linesByJson = new WeakMap<object, DocumentLine>();
   private readonly jsonByLine = new WeakMap<DocumentLine, { quantity: number; json: JsonMap }>();
@@ -59,8 +65,73 @@ export abstract class CartController extends ChangeNotifier {
   protected constructor(
     protected readonly sources: CartSources,
     private readonly storage: { readonly file: string; readonly key: string },
+    /** "Food" or "Mart", for the log. */
+    private readonly kind: string,
+    initialDoc: JsonMap,
   ) {
     super();
+    this.doc = initialDoc;
+  }
+
+  /** The typed cart of a document; a value of the wrong type fails. */
+  protected abstract readCart(doc: JsonMap): C;
+  /** The document of a typed cart, its keys in their order. */
+  protected abstract writeCart(cart: C): JsonMap;
+  /** What the document becomes when there is no cart. */
+  protected abstract emptyTemplate(): JsonMap;
+
+  /** What a stored document is read as at start-up; as it is unless a kind drops something. */
+  protected restoredDocument(stored: JsonMap): JsonMap {
+    return stored;
+  }
+
+  /** What a document is read as after a change; as it is unless a kind adds something kept outside it. */
+  protected documentToRead(doc: JsonMap): JsonMap {
+    return doc;
+  }
+
+  /** Logs the regenerated document; nothing unless a kind has something safe to say. */
+  protected logDocument(_cart: C | null): void {}
+
+  /** Restores the stored cart; a change made since the read started wins over it. */
+  async initCart(): Promise<void> {
+    const stored = await this.readStored();
+    if (stored !== null) {
+      try {
+        this.rebuild(this.restoredDocument(stored));
+      } catch (e) {
+        // An unreadable document counts as no cart; the file stays until the next change replaces it.
+        pLog(`[${this.storage.key}] unreadable: ${failureText(e)}`);
+      }
+    }
+    pLog(`Cart ${this.kind} Initialized`);
+    this.notifyListeners();
+  }
+
+  /** Regenerates the document from the typed cart (the empty template without one). */
+  toJson(): JsonMap {
+    this.doc = this.cart === null ? this.emptyTemplate() : this.writeCart(this.cart);
+    this.logDocument(this.cart);
+    return this.doc;
+  }
+
+  /** Rebuilds the typed cart from the document and stores the document. */
+  toInstance({ notify = false }: { notify?: boolean } = {}): void {
+    this.rebuild(this.doc);
+    if (notify) this.notifyListeners();
+  }
+
+  /** Reads the document into a new typed cart, regenerates and stores it. */
+  protected rebuild(doc: JsonMap): void {
+    this.cart = this.readCart(this.documentToRead(doc));
+    this.revision++;
+    this.save(this.toJson());
+  }
+
+  /** The cart an operation works on; without one it fails with the empty-cart text. */
+  protected requireCart(): C {
+    if (this.cart === null) throw new PlainTextFailure(CART_EMPTY);
+    return this.cart;
   }
 
   writeToLocal(fileName: string, key: string, map: JsonMap): Promise<void> {

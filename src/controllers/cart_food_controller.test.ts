@@ -202,6 +202,19 @@ describe('start-up and the current restaurant', () => {
 });
 
 describe('adding and replacing lines', () => {
+  test('a line added by name is a pre-order line exactly when its product is a combo', () => {
+    const c = withCart();
+    c.addLine({ product: dish(7), stall: stall(4), quantity: 2, cancelTypeId: 1, groups: [group(1, 11)] });
+    c.addLine({ product: combo, stall: stall(5), quantity: 1, cancelTypeId: 2, orderDates: ['2024-12-02'] });
+    const [plain, preOrder] = c.cartFood!.stalls.map((s) => s.products[0]!);
+    expect([plain!.comboId, plain!.selectedAddOnGroups.length, plain!.orderDates]).toEqual([null, 1, []]);
+    expect([preOrder!.comboId, preOrder!.orderDates]).toEqual([combo.comboId, ['2024-12-02']]);
+    expect(lines(c)).toEqual([
+      [4, 7, 2, 1],
+      [5, combo.id, 1, 2],
+    ]);
+  });
+
   type Add = [
     productId: number,
     groups: ProductAddOnGroup[],

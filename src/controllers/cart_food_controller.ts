@@ -1,7 +1,6 @@
 import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import { PlainTextFailure } from '@/apis/request_failures';
 import { CartFiles } from '@/constants/storage_keys';
-import { failureText } from '@/helpers/custom_exception';
 import { asMap, readList, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import { Address } from '@/models/address/address';
@@ -24,7 +23,6 @@ import type { VoucherFood } from '@/models/voucher/voucher_food';
 
 import {
   CART_CHANGED,
-  CART_EMPTY,
   CART_NO_COLLECTION_METHOD,
   CART_NOT_PRICED,
   CartController,
@@ -87,19 +85,27 @@ function lineEntry(
   };
 }
 
+/** A line a screen adds: a pre-order line exactly when the product is a combo. */
+export interface FoodLineToAdd {
+  product: ProductFood;
+  stall: Stall;
+  quantity: number;
+  cancelTypeId: number;
+  groups?: readonly ProductAddOnGroup[];
+  orderDates?: readonly string[];
+}
+
 /**
  * The Food cart: the document that its operations edit and that is kept in "food.json", the typed cart read
  * from it after every change, the cart as the backend last priced it, and the table of the current visit.
  */
-export class CartFoodController extends CartController {
-  private doc: JsonMap = {};
-  private cart: CartFood | null = null;
+export class CartFoodController extends CartController<CartFood> {
   private verified: VerifiedCartFood | null = null;
   /** The table of the current visit; a table link sets it directly, without notification. */
   qrInfo: QrInfo<QrInfoFoodTable> | null = null;
 
   constructor(sources: CartSources) {
-    super(sources, CartFiles.food);
+    super(sources, CartFiles.food, 'Food', {});
   }
 
   /** A fresh copy each time, so no edit of a document reaches the template. */
@@ -122,24 +128,11 @@ export class CartFoodController extends CartController {
     return this.verified;
   }
 
-  async initCart(): Promise<void> {
-    const stored = await this.readStored();
-    if (stored !== null) {
-      try {
-        this.rebuild(stored);
-      } catch (e) {
-        // An unreadable document counts as no cart; the file stays until the next change replaces it.
-        pLog(`[${CartFiles.food.key}] unreadable: ${failureText(e)}`);
-      }
-    }
-    pLog('Cart Food Initialized');
-    this.notifyListeners();
+  protected emptyTemplate(): JsonMap {
+    return emptyTemplate();
   }
 
-  /** Regenerates the document from the typed cart (the empty template without one). */
-  toJson(): JsonMap {
-    const cart = this.cart;
-    this.doc = cart === null ? emptyTemplate() : this.writeCart(cart);
+  protected logDocument(cart: CartFood | null): void {
     pLog(LOG_HEADER);
     // The document holds the receiver's name, phone and address: the log gets its shape only.
     pLog(
@@ -148,13 +141,6 @@ export class CartFoodController extends CartController {
         : `restaurant ${cart.currentStore.id}: ${cart.stalls.length} stalls, ${cart.stalls.reduce((n, s) => n + s.products.length, 0)} lines`,
     );
     pLog(LOG_FOOTER);
-    return this.doc;
-  }
-
-  /** Rebuilds the typed cart from the document and stores the document. */
-  toInstance({ notify = false }: { notify?: boolean } = {}): void {
-    this.rebuild(this.doc);
-    if (notify) this.notifyListeners();
   }
 
   setFoodCurrentStoreInfo(store: StoreFood): void {
@@ -204,6 +190,12 @@ export class CartFoodController extends CartController {
       );
     }
     this.notifyListeners();
+  }
+
+  /** Adds a line as `addProductToCart` does, with the combo flag taken from the product's kind. */
+  addLine({ product, stall, quantity, cancelTypeId, groups = [], orderDates = [] }: FoodLineToAdd): void {
+    const isCombo = product instanceof MenuProductFood;
+    this.addProductToCart(cancelTypeId, isCombo, orderDates, product, quantity, groups, stall);
   }
 
   /** The line `addProductToCart` would write, as a typed line. */
@@ -375,16 +367,9 @@ export class CartFoodController extends CartController {
     return BaseRequestsFood.instance.order.createOrder(paymentMethod, verified);
   }
 
-  private requireCart(): CartFood {
-    if (this.cart === null) throw new PlainTextFailure(CART_EMPTY);
-    return this.cart;
-  }
-
-  /** Reads the document (with the current table) into a new typed cart, regenerates and stores it. */
-  private rebuild(doc: JsonMap): void {
-    this.cart = this.readCart({ ...doc, table: this.tableJson(doc.table) });
-    this.revision++;
-    this.save(this.toJson());
+  /** The document is read with the table of the current visit. */
+  protected documentToRead(doc: JsonMap): JsonMap {
+    return { ...doc, table: this.tableJson(doc.table) };
   }
 
   /** The document's table as `qrInfo` names it; the entry already there when it names the same table. */
@@ -395,7 +380,7 @@ export class CartFoodController extends CartController {
     return known != null && known.id === table.id && known.number === table.number ? known : table.toJson();
   }
 
-  private readCart(doc: JsonMap): CartFood {
+  protected readCart(doc: JsonMap): CartFood {
     const base = this.readShell(doc, 'stalls', (d) => CartFood.fromJson({ ...d, stalls: [] }));
     return new CartFood(
       readList(doc, 'stalls', (s) => this.readStall(s)),
@@ -417,7 +402,7 @@ export class CartFoodController extends CartController {
     return new CartFoodStall(base.stall, products, base.selectedCollectionMethod, base.groupCode);
   }
 
-  private writeCart(cart: CartFood): JsonMap {
+  protected writeCart(cart: CartFood): JsonMap {
     const shell = new CartFood(
       [],
       cart.currentStore,

@@ -147,6 +147,15 @@ describe('start-up and the current store', () => {
 });
 
 describe('lines', () => {
+  test('a line added by name is the line of the positional form', () => {
+    const named = withCart();
+    named.addLine({ product: onSale(2), quantity: 3, cancelTypeId: 2 });
+    const positional = withCart();
+    positional.addProductToCart(2, onSale(2), 3);
+    expect(lines(named)).toEqual(lines(positional));
+    expect(lines(named)).toEqual([[2, 9, 3, 2]]);
+  });
+
   test('the same product again replaces its quantity and cancel type', async () => {
     const c = withCart();
     const { notified } = counted(c);

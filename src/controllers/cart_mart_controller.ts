@@ -2,9 +2,7 @@ import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
 import type { MartVerification, MartVerificationResult } from '@/apis/mart/order_requests';
 import { PlainTextFailure } from '@/apis/request_failures';
 import { CartFiles } from '@/constants/storage_keys';
-import { failureText } from '@/helpers/custom_exception';
 import { asMap, readList, readNumText, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
-import { pLog } from '@/helpers/logger';
 import { MISSING_AMOUNT } from '@/helpers/money';
 import { CancelType } from '@/models/cart/cancel_type';
 import { CartMart } from '@/models/cart/cart_mart';
@@ -18,7 +16,6 @@ import type { VoucherMart } from '@/models/voucher/voucher_mart';
 
 import {
   CART_CHANGED,
-  CART_EMPTY,
   CART_NO_COLLECTION_METHOD,
   CART_NOT_PRICED,
   CartController,
@@ -152,9 +149,7 @@ function withLines(cart: CartMart, products: CartMartProduct[]): CartMart {
  * from it after every change, and, outside the document, the remark, the collection method and the review
  * button's flag. Verification writes the server's prices, fees, vouchers and line issues into the document.
  */
-export class CartMartController extends CartController {
-  private doc: JsonMap = emptyTemplate();
-  private cart: CartMart | null = null;
+export class CartMartController extends CartController<CartMart> {
   /** Whether the document holds the prices of a verification that succeeded since the cart was last loaded. */
   private priced = false;
   userRemark = '';
@@ -163,7 +158,7 @@ export class CartMartController extends CartController {
   isEnabledViewPayment = false;
 
   constructor(sources: CartSources) {
-    super(sources, CartFiles.mart);
+    super(sources, CartFiles.mart, 'Mart', emptyTemplate());
   }
 
   /** The cart document. Its entries are replaced by the operations, never to be edited in place. */
@@ -176,30 +171,13 @@ export class CartMartController extends CartController {
     return this.cart;
   }
 
-  async initCart(): Promise<void> {
-    const stored = await this.readStored();
-    if (stored !== null) {
-      try {
-        // A voucher chosen in an earlier run is dropped.
-        this.rebuild({ ...stored, selected_voucher: null });
-      } catch (e) {
-        pLog(`[${CartFiles.mart.key}] unreadable: ${failureText(e)}`);
-      }
-    }
-    pLog('Cart Mart Initialized');
-    this.notifyListeners();
+  /** A voucher chosen in an earlier run is dropped. */
+  protected restoredDocument(stored: JsonMap): JsonMap {
+    return { ...stored, selected_voucher: null };
   }
 
-  /** Regenerates the document from the typed cart (an empty template without one). */
-  toJson(): JsonMap {
-    this.doc = this.cart === null ? emptyTemplate() : this.writeCart(this.cart);
-    return this.doc;
-  }
-
-  /** Rebuilds the typed cart from the document and stores the document. */
-  toInstance({ notify = false }: { notify?: boolean } = {}): void {
-    this.rebuild(this.doc);
-    if (notify) this.notifyListeners();
+  protected emptyTemplate(): JsonMap {
+    return emptyTemplate();
   }
 
   setMartCurrentMarketInfo(store: StoreMart): void {
@@ -222,6 +200,19 @@ export class CartMartController extends CartController {
   }
 
   /** Adds a line, or replaces the line of the same product (id and events id), whatever its quantity. */
+  /** Adds a line as `addProductToCart` does, named argument by argument. */
+  addLine({
+    product,
+    quantity,
+    cancelTypeId,
+  }: {
+    product: ProductMart;
+    quantity: number;
+    cancelTypeId: number;
+  }): void {
+    this.addProductToCart(cancelTypeId, product, quantity);
+  }
+
   addProductToCart(cancelTypeId: number, product: ProductMart, quantity: number): void {
     checkQuantity(quantity);
     const index = this.cart === null ? -1 : this.cart.indexOf(product);
@@ -364,29 +355,18 @@ export class CartMartController extends CartController {
     );
   }
 
-  private requireCart(): CartMart {
-    if (this.cart === null) throw new PlainTextFailure(CART_EMPTY);
-    return this.cart;
-  }
-
   private requireMethod(): CollectionMethod {
     if (this.selectedCollectionMethod === null) throw new PlainTextFailure(CART_NO_COLLECTION_METHOD);
     return this.selectedCollectionMethod;
   }
 
-  private rebuild(doc: JsonMap): void {
-    this.cart = this.readCart(doc);
-    this.revision++;
-    this.save(this.toJson());
-  }
-
-  private readCart(doc: JsonMap): CartMart {
+  protected readCart(doc: JsonMap): CartMart {
     const shell = this.readShell(doc, 'products', (d) => CartMart.fromJson({ ...d, products: [] }));
     const products = readList(doc, 'products', (l) => this.readLine(l, CartMartProduct.fromJsonItem));
     return withLines(shell, products);
   }
 
-  private writeCart(cart: CartMart): JsonMap {
+  protected writeCart(cart: CartMart): JsonMap {
     const shell = withLines(cart, []);
     const json = shell.toJson();
     json.products = cart.products.map((p) => this.writeLine(p));
