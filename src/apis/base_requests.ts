@@ -9,11 +9,13 @@ import {
   UnknownErrorException,
   UnProcessException,
 } from '@/helpers/custom_exception';
-import { asMap, RecordFormatException } from '@/helpers/json_reader';
-import { TokenReader } from './token_reader';
+import { asMap, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
+import { pLog } from '@/helpers/logger';
 
 import { sendRequest, type HttpMethod, type HttpResponse } from './http_client';
 import { PlainTextFailure } from './request_failures';
+import { logOutline } from './request_outline';
+import { TokenReader } from './token_reader';
 
 export type Headers = Record<string, string>;
 export type Query = Record<string, string | number>;
@@ -97,6 +99,34 @@ export class BaseRequests {
   }
 
   /**
+   * One JSON call: sends, logs as `log` says, decodes the reply and reads it. The log choice stands at each
+   * call site, so what a call may write to the debug log is read where the call is made.
+   */
+  protected getJson<T>(url: string, call: JsonCall<T>): Promise<T> {
+    return this.callJson('GET', url, call);
+  }
+
+  protected postJson<T>(url: string, call: JsonCall<T>): Promise<T> {
+    return this.callJson('POST', url, call);
+  }
+
+  protected deleteJson<T>(url: string, call: JsonCall<T>): Promise<T> {
+    return this.callJson('DELETE', url, call);
+  }
+
+  private async callJson<T>(
+    method: HttpMethod,
+    url: string,
+    { read, body, auth = true, log, decode, timeoutMs }: JsonCall<T>,
+  ): Promise<T> {
+    if (log === 'outline' && body !== undefined) logOutline(url, body);
+    const response = await this.send(method, url, await this.getHeader(auth), { body, timeoutMs });
+    if (log === 'body') pLog(response.body);
+    else if (log === 'outline') logOutline(url, null, response);
+    return read(asMap(this.returnResponse(response, decode), 'reply'));
+  }
+
+  /**
    * Turns a reply into its JSON value (or body bytes) or a typed failure. The fixed-text statuses are judged
    * before the body is read, so an HTML error page behind a 401 still means an expired session.
    */
@@ -140,6 +170,25 @@ export class BaseRequests {
         throw new UnknownErrorException(message);
     }
   }
+}
+
+/**
+ * What a call may write to the debug log: the reply's whole body (replies without personal details), the
+ * keys sent and the reply's status (bodies or replies that carry names, phones, addresses or remarks), or
+ * nothing.
+ */
+export type CallLog = 'body' | 'outline' | 'none';
+
+export interface JsonCall<T> {
+  /** Reads the decoded reply. */
+  read: (reply: JsonMap) => T;
+  body?: JsonMap;
+  /** Whether the call carries the session token; true unless the endpoint is public. */
+  auth?: boolean;
+  log: CallLog;
+  decode?: DecodeOptions;
+  /** The calls that must not hang a screen wait `REQUEST_TIMEOUT_MS`; others have none of their own. */
+  timeoutMs?: number;
 }
 
 /** The reply's "message": a text, or null when absent; any other JSON type is a malformed reply. */

@@ -3,8 +3,11 @@
 // Adding a request class:
 //   1. Write `src/apis/food/<name>_requests.ts` exporting `class <Name>Requests extends FoodRequestBase`
 //      (never extend this hub: the hub imports its request classes, so that would be an import cycle).
-//      Build addresses with `this.url(path, query)`, headers with `this.getHeader()` (public calls:
-//      `getHeader(false)`), send with `this.get/post/delete`, decode with `this.returnResponse`.
+//      Build addresses with `this.url(path, query)`; make the call with `this.getJson/postJson/deleteJson(url,
+//      { body, auth, log, read })`: `auth: false` for public calls, `log` what the debug log may show ('body'
+//      for replies without personal details, 'outline' for bodies or replies that carry them, 'none'), `read`
+//      the reader of the decoded reply. Only calls that judge the status themselves (a 404 that means
+//      "none", file downloads) send with `this.get/post/delete` and decode with `this.returnResponse`.
 //   2. Add one slot below, in name order: a private field and a getter that creates the object on first read.
 //        private _store?: StoreRequests;
 //        get store(): StoreRequests {

@@ -1,4 +1,4 @@
-import { asMap, readList } from '@/helpers/json_reader';
+import { readList } from '@/helpers/json_reader';
 import { CategoryStoreFood } from '@/models/category/category_store_food';
 
 import { FoodRequestBase } from './food_request_base';
@@ -6,7 +6,10 @@ import { FoodRequestBase } from './food_request_base';
 export class CategoryRequests extends FoodRequestBase {
   /** The cuisines the Food home offers. */
   async getFoodCategories(): Promise<CategoryStoreFood[]> {
-    const response = await this.get(this.url('food-categories/list'), await this.getHeader(false));
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', CategoryStoreFood.fromJson);
+    return this.getJson(this.url('food-categories/list'), {
+      auth: false,
+      log: 'none',
+      read: (reply) => readList(reply, 'data', CategoryStoreFood.fromJson),
+    });
   }
 }

@@ -26,7 +26,9 @@ export class DeliveryOptionRequests extends FoodRequestBase {
   async fetchDeliveryTimeSlot(stallId: number): Promise<TimeSlot[]> {
     const url = this.url('food-delivery-options/get-food-available-pickup-times', { store_id: stallId });
     pLog(`[Available Pickup Time]: ${url}`);
-    const response = await this.get(url, await this.getHeader());
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', TimeSlot.fromJsonItem);
+    return this.getJson(url, {
+      log: 'none',
+      read: (reply) => readList(reply, 'data', TimeSlot.fromJsonItem),
+    });
   }
 }

@@ -18,7 +18,6 @@ import { readOrderCreationReply } from '../order_creation_reply';
 import { readPagedList } from '../paged_reply';
 import { readPaymentStatus, type PaymentStatusResult } from '../payment_status_result';
 import { PlainTextFailure, VERIFIED_FAIL } from '../request_failures';
-import { logOutline } from '../request_outline';
 import { FoodRequestBase } from './food_request_base';
 
 /** A Food order's status groups: current orders and order history. */
@@ -151,11 +150,12 @@ export class OrderRequests extends FoodRequestBase {
     const body = isFirstVerification
       ? this.firstVerificationBody(cart, paymentMethod)
       : this.reVerificationBody(previous, paymentMethod);
-    const url = this.url('food-orders/verify');
-    logOutline(url, body);
-    const response = await this.post(url, await this.getHeader(), { body });
-    logOutline(url, null, response);
-    const reply = asMap(this.returnResponse(response, { ignoreSuccess: true }), 'reply');
+    const reply = await this.postJson(this.url('food-orders/verify'), {
+      body,
+      log: 'outline',
+      decode: { ignoreSuccess: true },
+      read: (r) => r,
+    });
     const data = reply.data;
     const isObject = data !== null && typeof data === 'object' && !Array.isArray(data);
     const refused = reply.success !== undefined && reply.success !== null && reply.success !== 1;
@@ -236,11 +236,11 @@ export class OrderRequests extends FoodRequestBase {
       recipient_name: cart.receiverInfo.name,
       recipient_contact_no: cart.receiverInfo.mobileNumber,
     });
-    const url = this.url('food-orders/create');
-    logOutline(url, body);
-    const response = await this.post(url, await this.getHeader(), { body });
-    logOutline(url, null, response);
-    return readOrderCreationReply(this.returnResponse(response));
+    return this.postJson(this.url('food-orders/create'), {
+      body,
+      log: 'outline',
+      read: readOrderCreationReply,
+    });
   }
 
   async getFoodOrderPaymentStatus(
@@ -252,9 +252,7 @@ export class OrderRequests extends FoodRequestBase {
     const body = { user_id: userId, store_id: storeId, order_id: orderReference };
     pLog(url);
     pLog(JSON.stringify(body));
-    const response = await this.post(url, await this.getHeader(), { body });
-    pLog(response.body);
-    return readPaymentStatus(this.returnResponse(response));
+    return this.postJson(url, { body, log: 'body', read: readPaymentStatus });
   }
 
   /** One page of the user's orders of a status group. */
@@ -265,25 +263,25 @@ export class OrderRequests extends FoodRequestBase {
   ): Promise<[OrderFood[], Pagination]> {
     const url = this.url('food-orders/list', { page });
     const body = { column: 'user_id', value: String(userId), type: 'equals', order_status: group };
-    const response = await this.post(url, await this.getHeader(), { body });
-    logOutline(url, null, response);
-    return readPagedList(this.returnResponse(response), OrderFood.fromJsonItem);
+    return this.postJson(url, {
+      body,
+      log: 'outline',
+      read: (r) => readPagedList(r, OrderFood.fromJsonItem),
+    });
   }
 
   async getOrderDetail(subOrderId: number): Promise<OrderSubFood> {
     const url = this.url('food-orders/get-sub-order-detail', { id: subOrderId });
     pLog(url);
-    const response = await this.post(url, await this.getHeader());
-    logOutline(url, null, response);
-    return OrderSubFood.fromJson(asMap(asMap(this.returnResponse(response), 'reply').data, 'data'));
+    return this.postJson(url, { log: 'outline', read: (r) => OrderSubFood.fromJson(asMap(r.data, 'data')) });
   }
 
   async cancelOrder(cancelReason: string, subOrderId: number): Promise<void> {
-    const url = this.url('food-orders/customer-cancel');
     const body = { id: subOrderId, cancel_reason: cancelReason };
-    logOutline(url, body);
-    const response = await this.post(url, await this.getHeader(), { body });
-    logOutline(url, null, response);
-    this.returnResponse(response);
+    await this.postJson(this.url('food-orders/customer-cancel'), {
+      body,
+      log: 'outline',
+      read: () => undefined,
+    });
   }
 }

@@ -13,9 +13,11 @@ export class ProductRequests extends FoodRequestBase {
   async fetchProductFoodDetail(productId: number): Promise<ProductFood> {
     const url = this.url('food-products/show', { id: productId });
     pLog(url);
-    const response = await this.get(url, await this.getHeader(false));
-    pLog(response.body);
-    return ProductFood.fromJson(readMap(asMap(this.returnResponse(response), 'reply'), 'data'));
+    return this.getJson(url, {
+      auth: false,
+      log: 'body',
+      read: (reply) => ProductFood.fromJson(readMap(reply, 'data')),
+    });
   }
 
   /**
@@ -47,19 +49,20 @@ export class ProductRequests extends FoodRequestBase {
   }
 
   async fetchPreOrderMenu(stallId: number): Promise<MenuFood[]> {
-    const response = await this.get(
-      this.url('food-preorders/list', { store_id: stallId }),
-      await this.getHeader(false),
-    );
-    pLog(response.body);
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', MenuFood.fromJson);
+    return this.getJson(this.url('food-preorders/list', { store_id: stallId }), {
+      auth: false,
+      log: 'body',
+      read: (reply) => readList(reply, 'data', MenuFood.fromJson),
+    });
   }
 
   /** One pre-order combo, for the product screen opened on a pre-order item. */
   async fetchPreOrderMenuProduct(comboId: number, stallId: number): Promise<MenuProductFood> {
     const url = this.url('food-preorders/show', { id: comboId, store_id: stallId });
-    const response = await this.get(url, await this.getHeader(false));
-    pLog(response.body);
-    return MenuProductFood.fromJson(readMap(asMap(this.returnResponse(response), 'reply'), 'data'));
+    return this.getJson(url, {
+      auth: false,
+      log: 'body',
+      read: (reply) => MenuProductFood.fromJson(readMap(reply, 'data')),
+    });
   }
 }

@@ -7,7 +7,10 @@ import { FoodRequestBase } from './food_request_base';
 export class PromotionRequests extends FoodRequestBase {
   /** One page of the stalls' promotion events. Public. */
   async getPromotionEvents(page: number): Promise<[PromotionEventFood[], Pagination]> {
-    const response = await this.get(this.url('food-promotions/list', { page }), await this.getHeader(false));
-    return readPagedList(this.returnResponse(response), PromotionEventFood.fromJson);
+    return this.getJson(this.url('food-promotions/list', { page }), {
+      auth: false,
+      log: 'none',
+      read: (reply) => readPagedList(reply, PromotionEventFood.fromJson),
+    });
   }
 }

@@ -1,5 +1,4 @@
-import { asMap, readMap } from '@/helpers/json_reader';
-import { pLog } from '@/helpers/logger';
+import { readMap } from '@/helpers/json_reader';
 import { SearchFood } from '@/models/search/search_food';
 
 import { FoodRequestBase } from './food_request_base';
@@ -7,10 +6,11 @@ import { FoodRequestBase } from './food_request_base';
 export class SearchRequests extends FoodRequestBase {
   /** Restaurants, stalls and dishes matching the text, which travels in the body as typed. Public. */
   async superSearchFood(text: string): Promise<SearchFood> {
-    const response = await this.post(this.url('dashboard/search'), await this.getHeader(false), {
+    return this.postJson(this.url('dashboard/search'), {
+      auth: false,
       body: { search: text },
+      log: 'body',
+      read: (reply) => SearchFood.fromJson(readMap(reply, 'data')),
     });
-    pLog(response.body);
-    return SearchFood.fromJson(readMap(asMap(this.returnResponse(response), 'reply'), 'data'));
   }
 }

@@ -1,5 +1,4 @@
-import { asMap, readList, readMap } from '@/helpers/json_reader';
-import { pLog } from '@/helpers/logger';
+import { readList, readMap } from '@/helpers/json_reader';
 import { Stall } from '@/models/store/stall';
 
 import { FoodRequestBase } from './food_request_base';
@@ -8,16 +7,18 @@ import { FoodRequestBase } from './food_request_base';
 export class StallRequests extends FoodRequestBase {
   async fetchFoodStalls(restaurantId: number): Promise<Stall[]> {
     const url = this.url('food-stores/list', { food_restaurant_id: restaurantId });
-    const response = await this.get(url, await this.getHeader(false));
-    pLog(response.body);
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', Stall.fromJson);
+    return this.getJson(url, {
+      auth: false,
+      log: 'body',
+      read: (reply) => readList(reply, 'data', Stall.fromJson),
+    });
   }
 
   async fetchFoodStallInfo(stallId: number): Promise<Stall> {
-    const response = await this.get(
-      this.url('food-stores/get-store', { id: stallId }),
-      await this.getHeader(false),
-    );
-    return Stall.fromJson(readMap(asMap(this.returnResponse(response), 'reply'), 'data'));
+    return this.getJson(this.url('food-stores/get-store', { id: stallId }), {
+      auth: false,
+      log: 'none',
+      read: (reply) => Stall.fromJson(readMap(reply, 'data')),
+    });
   }
 }

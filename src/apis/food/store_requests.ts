@@ -1,6 +1,5 @@
 import { doubleText } from '@/helpers/double_text';
-import { asMap, readList, readMap } from '@/helpers/json_reader';
-import { pLog } from '@/helpers/logger';
+import { readList, readMap } from '@/helpers/json_reader';
 import type { CategoryStoreFood } from '@/models/category/category_store_food';
 import { StoreFood } from '@/models/store/store_food';
 
@@ -13,22 +12,28 @@ export class StoreRequests extends FoodRequestBase {
       lat: doubleText(latitude),
       lng: doubleText(longitude),
     });
-    const response = await this.get(url, await this.getHeader(false));
-    pLog(response.body);
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', StoreFood.fromJson);
+    return this.getJson(url, {
+      auth: false,
+      log: 'body',
+      read: (reply) => readList(reply, 'data', StoreFood.fromJson),
+    });
   }
 
   async fetchFoodStoresFilterByCuisine(cuisine: CategoryStoreFood): Promise<StoreFood[]> {
     const url = this.url('food-restaurants/list-by-food-category', { food_category_id: cuisine.id });
-    const response = await this.get(url, await this.getHeader(false));
-    pLog(response.body);
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', StoreFood.fromJson);
+    return this.getJson(url, {
+      auth: false,
+      log: 'body',
+      read: (reply) => readList(reply, 'data', StoreFood.fromJson),
+    });
   }
 
   async fetchFoodStore(restaurantId: number): Promise<StoreFood> {
     const url = this.url('food-restaurants/show', { restaurant_id: restaurantId });
-    const response = await this.get(url, await this.getHeader(false));
-    pLog(response.body);
-    return StoreFood.fromJson(readMap(asMap(this.returnResponse(response), 'reply'), 'data'));
+    return this.getJson(url, {
+      auth: false,
+      log: 'body',
+      read: (reply) => StoreFood.fromJson(readMap(reply, 'data')),
+    });
   }
 }

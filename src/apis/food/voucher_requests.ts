@@ -1,5 +1,5 @@
 import { Apis } from '@/config/apis';
-import { asMap, readList, readMap, type JsonMap } from '@/helpers/json_reader';
+import { readList, readMap, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import type { Voucher } from '@/models/voucher/voucher';
 import { VoucherFood } from '@/models/voucher/voucher_food';
@@ -9,10 +9,11 @@ import { FoodRequestBase } from './food_request_base';
 /** A stall's claimable vouchers, claiming one, and a voucher's detail. Signed in. */
 export class VoucherRequests extends FoodRequestBase {
   async fetchStallVoucher(stallId: number): Promise<VoucherFood[]> {
-    const response = await this.post(this.url('food-vouchers/merIndex/claimable'), await this.getHeader(), {
+    return this.postJson(this.url('food-vouchers/merIndex/claimable'), {
       body: { stores_id: stallId, types: 'single' },
+      log: 'none',
+      read: (reply) => readList(reply, 'data', VoucherFood.fromJson),
     });
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', VoucherFood.fromJson);
   }
 
   async claimStallVoucher(stallId: number, voucher: Voucher): Promise<void> {
@@ -20,8 +21,7 @@ export class VoucherRequests extends FoodRequestBase {
     const body = { stores_id: stallId, vouchers_id: voucher.id, types: 'single' };
     pLog(url);
     pLog(JSON.stringify(body));
-    const response = await this.post(url, await this.getHeader(), { body });
-    this.returnResponse(response);
+    await this.postJson(url, { body, log: 'none', read: () => undefined });
   }
 
   /** The detail lives on the Mart backend for both child apps; read here as a Food voucher. */
@@ -33,8 +33,10 @@ export class VoucherRequests extends FoodRequestBase {
     const body: JsonMap = { vouchers_id: voucherId, claimed: claimed ? 1 : 0 };
     if (voucherRedeemId !== null) body.voucher_redeem_id = voucherRedeemId;
     const url = this.endpoint(Apis.apis.martApiUrl, 'vouchers/voucherDetails');
-    const response = await this.post(url, await this.getHeader(), { body });
-    pLog(response.body);
-    return VoucherFood.fromJson(readMap(asMap(this.returnResponse(response), 'reply'), 'data'));
+    return this.postJson(url, {
+      body,
+      log: 'body',
+      read: (reply) => VoucherFood.fromJson(readMap(reply, 'data')),
+    });
   }
 }

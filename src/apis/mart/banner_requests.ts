@@ -1,5 +1,4 @@
-import { asMap, readList } from '@/helpers/json_reader';
-import { pLog } from '@/helpers/logger';
+import { readList } from '@/helpers/json_reader';
 import { BannerMart } from '@/models/home/banner_mart';
 import type { StoreMart } from '@/models/store/store_mart';
 
@@ -8,15 +7,19 @@ import { MartRequestBase } from './mart_request_base';
 /** The Mart home's banner bar and a store's banners. Public. */
 export class BannerRequests extends MartRequestBase {
   async getHomePageBannerBar(): Promise<BannerMart[]> {
-    const response = await this.get(this.url('banners'), await this.getHeader(false));
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', BannerMart.fromJson);
+    return this.getJson(this.url('banners'), {
+      auth: false,
+      log: 'none',
+      read: (reply) => readList(reply, 'data', BannerMart.fromJson),
+    });
   }
 
   async fetchMartStoreBanners(store: StoreMart): Promise<BannerMart[]> {
-    const response = await this.post(this.url('stores/banners'), await this.getHeader(false), {
+    return this.postJson(this.url('stores/banners'), {
+      auth: false,
       body: { stores_id: store.id },
+      log: 'body',
+      read: (reply) => readList(reply, 'data', BannerMart.fromJson),
     });
-    pLog(response.body);
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', BannerMart.fromJson);
   }
 }

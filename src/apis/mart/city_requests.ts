@@ -1,4 +1,4 @@
-import { asMap, readList } from '@/helpers/json_reader';
+import { readList } from '@/helpers/json_reader';
 import { MartCity } from '@/models/home/mart_city';
 
 import { MartRequestBase } from './mart_request_base';
@@ -6,7 +6,10 @@ import { MartRequestBase } from './mart_request_base';
 export class CityRequests extends MartRequestBase {
   /** The cities that have Mart stores. Public. */
   async getMartCities(): Promise<MartCity[]> {
-    const response = await this.get(this.url('cities'), await this.getHeader(false));
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', MartCity.fromJson);
+    return this.getJson(this.url('cities'), {
+      auth: false,
+      log: 'none',
+      read: (reply) => readList(reply, 'data', MartCity.fromJson),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { asMap, readList, readMap } from '@/helpers/json_reader';
+import { readList, readMap } from '@/helpers/json_reader';
 import { TimeSlot } from '@/models/checkout/time_slot';
 import { CollectionMethod } from '@/models/payment/collection_method';
 import type { StoreMart } from '@/models/store/store_mart';
@@ -10,16 +10,24 @@ export class DeliveryOptionRequests extends MartRequestBase {
   async getMartDeliveryOption(storeId: number): Promise<CollectionMethod[]> {
     // "equal", where the order filters say "equals": each endpoint expects its own word.
     const body = { column: 'stores_id', type: 'equal', value: String(storeId) };
-    const response = await this.post(this.url('delivery_options/filter'), await this.getHeader(), { body });
-    const data = readMap(asMap(this.returnResponse(response), 'reply'), 'data') ?? {};
-    return readList(data, 'delivery_options', CollectionMethod.fromJsonItem);
+    return this.postJson(this.url('delivery_options/filter'), {
+      body,
+      log: 'none',
+      read: (reply) => {
+        const data = readMap(reply, 'data') ?? {};
+        return readList(data, 'delivery_options', CollectionMethod.fromJsonItem);
+      },
+    });
   }
 
   async fetchDeliveryTimeSlot(store: StoreMart): Promise<TimeSlot[]> {
-    const response = await this.post(this.url('stores/order_schedule_time_slots'), await this.getHeader(), {
+    return this.postJson(this.url('stores/order_schedule_time_slots'), {
       body: { stores_id: store.id },
+      log: 'none',
+      read: (reply) => {
+        const data = readMap(reply, 'data') ?? {};
+        return readList(data, 'time_slots', TimeSlot.fromJsonItem);
+      },
     });
-    const data = readMap(asMap(this.returnResponse(response), 'reply'), 'data') ?? {};
-    return readList(data, 'time_slots', TimeSlot.fromJsonItem);
   }
 }

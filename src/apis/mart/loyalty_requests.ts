@@ -17,18 +17,20 @@ export class LoyaltyRequests extends MartRequestBase {
   /** The store's plans, each carried as a membership that holds only its plan. */
   async fetchCurrentReleasedPlan(store: StoreMart, user: User | null): Promise<MemberMart[]> {
     const path = user ? 'membership/join_loyalty_card' : 'membership/available_loyalty_card';
-    const response = await this.post(this.url(path), await this.getHeader(user !== null), {
+    return this.postJson(this.url(path), {
+      auth: user !== null,
       body: { stores_id: store.id },
+      log: 'none',
+      read: (reply) => readList(reply, 'data', (plan) => MemberMart.fromJson({ member_types: plan })),
     });
-    const reply = asMap(this.returnResponse(response), 'reply');
-    return readList(reply, 'data', (plan) => MemberMart.fromJson({ member_types: plan }));
   }
 
   async fetchJoinedPlan(store: StoreMart, user: User): Promise<MemberMart[]> {
-    const response = await this.post(this.url('membership/show_joined_card'), await this.getHeader(), {
+    return this.postJson(this.url('membership/show_joined_card'), {
       body: { stores_id: store.id, users_id: user.id },
+      log: 'none',
+      read: (reply) => readList(reply, 'data', MemberMart.fromJson),
     });
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', MemberMart.fromJson);
   }
 
   /** With a customer, their card's detail with its vouchers; without one, the plan's public detail. */
@@ -36,8 +38,12 @@ export class LoyaltyRequests extends MartRequestBase {
     const body: JsonMap = { stores_id: member.memberType.storeId, member_types_id: member.memberType.id };
     if (user) body.member_info_id = member.id;
     const path = user ? 'membership/list_vouchers_by_member_types' : 'membership/get_member_type_detail';
-    const response = await this.post(this.url(path), await this.getHeader(user !== null), { body });
-    return MemberMart.fromJson(readMap(asMap(this.returnResponse(response), 'reply'), 'data'));
+    return this.postJson(this.url(path), {
+      auth: user !== null,
+      body,
+      log: 'none',
+      read: (reply) => MemberMart.fromJson(readMap(reply, 'data')),
+    });
   }
 
   /**

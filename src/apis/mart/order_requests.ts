@@ -13,7 +13,6 @@ import { readOrderCreationReply } from '../order_creation_reply';
 import { readPagedList } from '../paged_reply';
 import { readPaymentStatus, type PaymentStatusResult } from '../payment_status_result';
 import { PlainTextFailure, VERIFIED_FAIL } from '../request_failures';
-import { logOutline } from '../request_outline';
 import { MartRequestBase } from './mart_request_base';
 
 /** The Mart delivery option that is collected at the store: it has no delivery address. */
@@ -126,8 +125,12 @@ export class OrderRequests extends MartRequestBase {
       longitude: longitude ?? 0,
       voucher_serial_number: voucherSerialNumber,
     };
-    const response = await this.post(this.url('orders/verify'), await this.getHeader(), { body });
-    const reply = asMap(this.returnResponse(response, { ignoreSuccess: true }), 'reply');
+    const reply = await this.postJson(this.url('orders/verify'), {
+      body,
+      log: 'none',
+      decode: { ignoreSuccess: true },
+      read: (r) => r,
+    });
     if (reply.success === 0) {
       if (!('voucher_fail' in reply)) {
         throw new PlainTextFailure(readStrOrNull(reply, 'message') ?? 'Unknown Error');
@@ -198,11 +201,7 @@ export class OrderRequests extends MartRequestBase {
       body.vouchers_id = voucher.id;
       body.voucher_serial_number = voucher.serialNumber;
     }
-    const url = this.url('orders/create');
-    logOutline(url, body);
-    const response = await this.post(url, await this.getHeader(), { body });
-    logOutline(url, null, response);
-    return readOrderCreationReply(this.returnResponse(response));
+    return this.postJson(this.url('orders/create'), { body, log: 'outline', read: readOrderCreationReply });
   }
 
   async getMartOrderPaymentStatus(
@@ -214,9 +213,7 @@ export class OrderRequests extends MartRequestBase {
     const body = { users_id: userId, stores_id: storeId, orders_id: orderReference };
     pLog(url);
     pLog(JSON.stringify(body));
-    const response = await this.post(url, await this.getHeader(), { body });
-    pLog(response.body);
-    return readPaymentStatus(this.returnResponse(response));
+    return this.postJson(url, { body, log: 'body', read: readPaymentStatus });
   }
 
   /** One page of the user's orders. */
@@ -226,28 +223,24 @@ export class OrderRequests extends MartRequestBase {
   ): Promise<[OrderMart[], Pagination]> {
     const url = this.url('orders/filter', { page });
     const body = { column: 'users_id', value: String(userId), type: 'equals' };
-    const response = await this.post(url, await this.getHeader(), { body });
-    logOutline(url, null, response);
-    return readPagedList(this.returnResponse(response), OrderMart.fromJsonItem);
+    return this.postJson(url, {
+      body,
+      log: 'outline',
+      read: (r) => readPagedList(r, OrderMart.fromJsonItem),
+    });
   }
 
   async getMartOrderDetail(orderId: number): Promise<OrderMart> {
     const url = this.url('orders/filter');
     const body = { column: 'id', value: String(orderId), type: 'equals' };
-    const response = await this.post(url, await this.getHeader(), { body });
-    logOutline(url, null, response);
-    const page = asMap(asMap(this.returnResponse(response), 'reply').data, 'data');
+    const page = await this.postJson(url, { body, log: 'outline', read: (r) => asMap(r.data, 'data') });
     const first = readList(page, 'data', OrderMart.fromJsonItem)[0];
     if (first === undefined) throw new RequestNotFoundException('Not Found');
     return first;
   }
 
   async cancelMartOrder(cancelReason: string, orderId: number): Promise<void> {
-    const url = this.url('orders/customer_cancel');
     const body = { id: orderId, cancel_reason: cancelReason };
-    logOutline(url, body);
-    const response = await this.post(url, await this.getHeader(), { body });
-    logOutline(url, null, response);
-    this.returnResponse(response);
+    await this.postJson(this.url('orders/customer_cancel'), { body, log: 'outline', read: () => undefined });
   }
 }

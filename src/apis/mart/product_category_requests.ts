@@ -62,19 +62,21 @@ export class ProductCategoryRequests extends MartRequestBase {
       sorting: 'name|asc',
       stores_id: String(store.id),
     };
-    const response = await this.post(
-      this.url('store_sub_categories_2/filter', { page }),
-      await this.getHeader(false),
-      {
-        body,
-      },
-    );
-    return readPagedList(this.returnResponse(response), CategoryProductMart.fromJson);
+    return this.postJson(this.url('store_sub_categories_2/filter', { page }), {
+      auth: false,
+      body,
+      log: 'none',
+      read: (reply) => readPagedList(reply, CategoryProductMart.fromJson),
+    });
   }
 
   /** The page object of page 1 of a category filter. */
   private async firstPage(path: string, body: JsonMap): Promise<JsonMap> {
-    const response = await this.post(this.url(path, { page: 1 }), await this.getHeader(false), { body });
-    return asMap(asMap(this.returnResponse(response), 'reply').data, 'data');
+    return this.postJson(this.url(path, { page: 1 }), {
+      auth: false,
+      body,
+      log: 'none',
+      read: (reply) => asMap(reply.data, 'data'),
+    });
   }
 }

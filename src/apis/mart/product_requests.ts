@@ -46,9 +46,11 @@ export class ProductRequests extends MartRequestBase {
   }
 
   private async filter(page: number, body: JsonMap): Promise<[ProductMart[], Pagination]> {
-    const response = await this.post(this.url('products/filter', { page }), await this.getHeader(false), {
+    return this.postJson(this.url('products/filter', { page }), {
+      auth: false,
       body,
+      log: 'none',
+      read: (reply) => readPagedList(reply, ProductMart.fromJson),
     });
-    return readPagedList(this.returnResponse(response), ProductMart.fromJson);
   }
 }

@@ -16,23 +16,25 @@ export class PromotionRequests extends MartRequestBase {
     longitude: number,
     page: number,
   ): Promise<[PromotionEventMart[], Pagination]> {
-    const response = await this.post(
-      this.url('promotion/events/all', { page }),
-      await this.getHeader(false),
-      {
-        body: { latitude: doubleText(latitude), longitude: doubleText(longitude) },
-      },
-    );
-    return readPagedList(this.returnResponse(response), PromotionEventMart.fromJson);
+    return this.postJson(this.url('promotion/events/all', { page }), {
+      auth: false,
+      body: { latitude: doubleText(latitude), longitude: doubleText(longitude) },
+      log: 'none',
+      read: (reply) => readPagedList(reply, PromotionEventMart.fromJson),
+    });
   }
 
   /** The store's promotion event, or null when it runs none. */
   async getPromotionEvent(store: StoreMart): Promise<PromotionEventMart | null> {
-    const response = await this.post(this.url('promotion/events/filter'), await this.getHeader(false), {
+    return this.postJson(this.url('promotion/events/filter'), {
+      auth: false,
       body: { type: 'equal,stores', column: 'id', value: String(store.id) },
+      log: 'none',
+      read: (reply) => {
+        const events = readList(reply, 'data', (item) => item);
+        return events.length === 0 ? null : PromotionEventMart.fromJson(events[0]);
+      },
     });
-    const events = readList(asMap(this.returnResponse(response), 'reply'), 'data', (item) => item);
-    return events.length === 0 ? null : PromotionEventMart.fromJson(events[0]);
   }
 
   /** One page of an event's products, each marked with that event whatever the backend put in it. */

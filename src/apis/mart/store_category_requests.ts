@@ -1,4 +1,4 @@
-import { asMap, readList } from '@/helpers/json_reader';
+import { readList } from '@/helpers/json_reader';
 import { CategoryStoreMart } from '@/models/category/category_store_mart';
 
 import { MartRequestBase } from './mart_request_base';
@@ -6,7 +6,10 @@ import { MartRequestBase } from './mart_request_base';
 export class StoreCategoryRequests extends MartRequestBase {
   /** The store types of the Mart home. Public. */
   async getMartStoreCategories(): Promise<CategoryStoreMart[]> {
-    const response = await this.get(this.url('store_types/index'), await this.getHeader(false));
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', CategoryStoreMart.fromJson);
+    return this.getJson(this.url('store_types/index'), {
+      auth: false,
+      log: 'none',
+      read: (reply) => readList(reply, 'data', CategoryStoreMart.fromJson),
+    });
   }
 }

@@ -35,22 +35,24 @@ export class StoreRequests extends MartRequestBase {
   }
 
   async getMartStoreDetail(storeId: number): Promise<StoreMart> {
-    const response = await this.post(this.url('stores/detail'), await this.getHeader(false), {
+    return this.postJson(this.url('stores/detail'), {
+      auth: false,
       body: { stores_id: storeId },
+      log: 'none',
+      read: (reply) => StoreMart.fromJson(readMap(reply, 'data')),
     });
-    return StoreMart.fromJson(readMap(asMap(this.returnResponse(response), 'reply'), 'data'));
   }
 
   /** The given stores nearest the address first; the first page only. */
   async getMartStoreListing(address: Address, storeIds: number[]): Promise<StoreMart[]> {
-    const response = await this.post(
-      this.url('stores/nearby/vouchers', { page: 1 }),
-      await this.getHeader(false),
-      {
-        body: { latitude: address.latitude, longitude: address.longitude, stores_id: storeIds },
+    return this.postJson(this.url('stores/nearby/vouchers', { page: 1 }), {
+      auth: false,
+      body: { latitude: address.latitude, longitude: address.longitude, stores_id: storeIds },
+      log: 'none',
+      read: (reply) => {
+        const page = asMap(reply.data, 'data');
+        return readList(page, 'data', StoreMart.fromJson);
       },
-    );
-    const page = asMap(asMap(this.returnResponse(response), 'reply').data, 'data');
-    return readList(page, 'data', StoreMart.fromJson);
+    });
   }
 }

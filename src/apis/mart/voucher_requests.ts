@@ -1,4 +1,4 @@
-import { asMap, readList, readMap, type JsonMap } from '@/helpers/json_reader';
+import { readList, readMap, type JsonMap } from '@/helpers/json_reader';
 import type { Member } from '@/models/member/member';
 import { MartMemberTypeTier } from '@/models/member_type/mart_member_type_tier';
 import type { StoreMart } from '@/models/store/store_mart';
@@ -10,10 +10,11 @@ import { MartRequestBase } from './mart_request_base';
 /** A store's claimable vouchers, claims (plain or through a loyalty card), and a voucher's detail. Signed in. */
 export class VoucherRequests extends MartRequestBase {
   async fetchMartClaimableVoucherByMerchant(store: StoreMart): Promise<VoucherMart[]> {
-    const response = await this.post(this.url('vouchers/merIndex/claimable'), await this.getHeader(), {
+    return this.postJson(this.url('vouchers/merIndex/claimable'), {
       body: { stores_id: store.id, types: 'single' },
+      log: 'none',
+      read: (reply) => readList(reply, 'data', VoucherMart.fromJson),
     });
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', VoucherMart.fromJson);
   }
 
   /**
@@ -32,8 +33,7 @@ export class VoucherRequests extends MartRequestBase {
       body.member_info_id = member.id;
       body.current_level = claimLevel(member, tierIndex ?? 0);
     }
-    const response = await this.post(this.url('vouchers/assign/user'), await this.getHeader(), { body });
-    this.returnResponse(response);
+    await this.postJson(this.url('vouchers/assign/user'), { body, log: 'none', read: () => undefined });
   }
 
   async fetchVoucherDetail(
@@ -43,8 +43,11 @@ export class VoucherRequests extends MartRequestBase {
   ): Promise<VoucherMart> {
     const body: JsonMap = { vouchers_id: voucherId, claimed: claimed ? 1 : 0 };
     if (voucherRedeemId !== null) body.voucher_redeem_id = voucherRedeemId;
-    const response = await this.post(this.url('vouchers/voucherDetails'), await this.getHeader(), { body });
-    return VoucherMart.fromJson(readMap(asMap(this.returnResponse(response), 'reply'), 'data'));
+    return this.postJson(this.url('vouchers/voucherDetails'), {
+      body,
+      log: 'none',
+      read: (reply) => VoucherMart.fromJson(readMap(reply, 'data')),
+    });
   }
 }
 

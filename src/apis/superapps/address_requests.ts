@@ -1,4 +1,4 @@
-import { asMap, readList, readMap, type JsonMap } from '@/helpers/json_reader';
+import { readList, readMap, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import { Address } from '@/models/address/address';
 
@@ -11,8 +11,10 @@ function orDash(value: string | null): string {
 
 export class AddressRequests extends SuperAppsRequestBase {
   async getUserAddresses(): Promise<Address[]> {
-    const response = await this.get(this.url('user/addresses'), await this.getHeader());
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', Address.fromJson);
+    return this.getJson(this.url('user/addresses'), {
+      log: 'none',
+      read: (reply) => readList(reply, 'data', Address.fromJson),
+    });
   }
 
   /**
@@ -38,9 +40,7 @@ export class AddressRequests extends SuperAppsRequestBase {
     const url = this.url('address/add-address');
     // The body and the reply hold the customer's address and phone: log their keys only.
     pLog(`${url} sent: ${Object.keys(body).join(', ')}`);
-    const response = await this.post(url, await this.getHeader(), { body });
-    const reply = asMap(this.returnResponse(response), 'reply');
-    const id = newAddressId(reply);
+    const id = await this.postJson(url, { body, log: 'none', read: newAddressId });
     pLog(`${url} saved address id ${id}`);
     return new Address({ ...address, id });
   }
@@ -62,14 +62,15 @@ export class AddressRequests extends SuperAppsRequestBase {
       drop_off_area: address.dropOffArea,
       floor_or_unit: orDash(address.floor),
     };
-    const response = await this.post(this.url(`address/update/${address.id}`), await this.getHeader(), {
+    return this.postJson(this.url(`address/update/${address.id}`), {
       body,
+      log: 'none',
+      read: (reply) => readMap(reply, 'data'),
     });
-    return readMap(asMap(this.returnResponse(response), 'reply'), 'data');
   }
 
   async removeUserAddress(id: number): Promise<void> {
-    this.returnResponse(await this.post(this.url(`address/delete/${id}`), await this.getHeader()));
+    await this.postJson(this.url(`address/delete/${id}`), { log: 'none', read: () => undefined });
   }
 }
 

@@ -68,13 +68,13 @@ export class AuthRequests extends SuperAppsRequestBase {
 
   /** Passes while the stored session is valid; a 401 raises UnauthorisedException (expired session). */
   async checkLoginAvailable(): Promise<void> {
-    this.returnResponse(await this.post(this.url('login/check'), await this.getHeader()));
+    await this.postJson(this.url('login/check'), { log: 'none', read: () => undefined });
   }
 
   /** Tells the backend the session ends. Never fails: the local logout must not depend on it. */
   async logout(): Promise<void> {
     try {
-      this.returnResponse(await this.post(this.url('logout'), await this.getHeader()));
+      await this.postJson(this.url('logout'), { log: 'none', read: () => undefined });
     } catch (e) {
       pLog(failureText(e));
     }

@@ -1,4 +1,4 @@
-import { asMap, readList } from '@/helpers/json_reader';
+import { readList } from '@/helpers/json_reader';
 import { MemberMart } from '@/models/member/member_mart';
 
 import { SuperAppsRequestBase } from './super_apps_request_base';
@@ -6,7 +6,9 @@ import { SuperAppsRequestBase } from './super_apps_request_base';
 export class LoyaltyRequests extends SuperAppsRequestBase {
   /** The Mart memberships the customer has joined. */
   async fetchAllJoinedMartLoyalties(): Promise<MemberMart[]> {
-    const response = await this.get(this.url('loyalty/mart/joined/all'), await this.getHeader());
-    return readList(asMap(this.returnResponse(response), 'reply'), 'data', MemberMart.fromJson);
+    return this.getJson(this.url('loyalty/mart/joined/all'), {
+      log: 'none',
+      read: (reply) => readList(reply, 'data', MemberMart.fromJson),
+    });
   }
 }
