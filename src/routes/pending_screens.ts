@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 // The screens that routes open but that are not built yet. Each entry is a plain page naming its screen,
 // typed with the arguments its route gives; a screen's own work replaces its entry here with the real
-// screen and the route's builder with an import of it.
+// screen and the route's builder with an import of it (the recipe: "Adding a screen" in
+// docs/ARCHITECTURE.md).
 import type { OrderMart } from '@/models/order/order_mart';
 import type { OrderSubFood } from '@/models/order/order_food';
 import type { CategoryProductMart } from '@/models/category/category_product_mart';

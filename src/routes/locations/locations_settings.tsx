@@ -1,4 +1,4 @@
-import { LanguageScreen } from '@/screens/language/language_screen';
+import { LanguageScreen } from '@/screens/settings/language_screen';
 import { WebView } from '@/widgets/payment/web_view';
 
 import { AppRoute } from '@/navigation/app_route';
