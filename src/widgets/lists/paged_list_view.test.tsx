@@ -7,8 +7,8 @@ import { TestScope } from '@/testing/test_scope';
 
 import { PagedListView } from './paged_list_view';
 
-function show(list: PagedList<string>, fetch: PageFetch<string>) {
-  return render(
+function view(list: PagedList<string>, fetch: PageFetch<string>) {
+  return (
     <TestScope>
       <PagedListView
         list={list}
@@ -16,9 +16,11 @@ function show(list: PagedList<string>, fetch: PageFetch<string>) {
         renderItem={({ item }) => <Text>{item}</Text>}
         keyExtractor={(item) => item}
       />
-    </TestScope>,
+    </TestScope>
   );
 }
+
+const show = (list: PagedList<string>, fetch: PageFetch<string>) => render(view(list, fetch));
 
 test('loads the first page once, however often it is drawn, and shows its items', async () => {
   const fetch = jest.fn<ReturnType<PageFetch<string>>, [number]>(async () => [
