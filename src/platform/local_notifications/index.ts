@@ -14,15 +14,7 @@ export function createLocalNotifications(): LocalNotifications {
           shouldSetBadge: true,
         }),
       });
-      if (Platform.OS === 'android') {
-        await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-          name: CHANNEL_NAME,
-          importance: Notifications.AndroidImportance.MAX,
-          showBadge: true,
-          enableVibrate: true,
-          sound: 'default',
-        });
-      } else {
+      if (Platform.OS === 'ios') {
         await Notifications.requestPermissionsAsync({
           ios: { allowAlert: true, allowSound: true, allowBadge: true },
         });
@@ -30,6 +22,16 @@ export function createLocalNotifications(): LocalNotifications {
       Notifications.addNotificationResponseReceivedListener((response) => {
         const payload = response.notification.request.content.data?.payload;
         onSelect(typeof payload === 'string' ? payload : null);
+      });
+    },
+    async createChannel() {
+      if (Platform.OS !== 'android') return;
+      await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+        name: CHANNEL_NAME,
+        importance: Notifications.AndroidImportance.MAX,
+        showBadge: true,
+        enableVibrate: true,
+        sound: 'default',
       });
     },
     async show(id, title, body, payload) {

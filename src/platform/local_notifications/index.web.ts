@@ -4,6 +4,7 @@ import type { LocalNotifications } from './types';
 export function createLocalNotifications(): LocalNotifications {
   return {
     async initialize() {},
+    async createChannel() {},
     async show() {},
   };
 }

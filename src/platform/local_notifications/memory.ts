@@ -16,6 +16,8 @@ export class MemoryLocalNotifications implements LocalNotifications {
     this.onSelect = onSelect;
   }
 
+  async createChannel(): Promise<void> {}
+
   async show(id: number, title: string | null, body: string | null, payload: string): Promise<void> {
     this.tray.set(id, { id, title, body, payload });
   }

@@ -10,6 +10,8 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { requestPermissionsAsync } from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { PushMessage, PushService } from './types';
 
@@ -34,6 +36,13 @@ const AUTH_STATUS: Record<number, string> = {
   3: 'AuthorizationStatus.ephemeral',
 };
 
+// The same statuses for Android's notification permission.
+const ANDROID_STATUS: Record<string, string> = {
+  granted: 'AuthorizationStatus.authorized',
+  denied: 'AuthorizationStatus.denied',
+  undetermined: 'AuthorizationStatus.notDetermined',
+};
+
 /** Firebase Cloud Messaging on phones; the default app is set up natively from the platform config files. */
 export function createPushService(): PushService {
   const messaging = () => getMessaging(getApp());
@@ -43,6 +52,12 @@ export function createPushService(): PushService {
     },
     setAutoInitEnabled: (enabled) => setAutoInitEnabled(messaging(), enabled),
     async requestPermission() {
+      // The messaging library answers "authorised" on Android without asking. Android 13 and later need
+      // the notification permission, or nothing reaches the tray; older versions answer whether it is on.
+      if (Platform.OS === 'android') {
+        const { status } = await requestPermissionsAsync();
+        return ANDROID_STATUS[status] ?? String(status);
+      }
       const status = await requestPermission(messaging());
       return AUTH_STATUS[status] ?? String(status);
     },

@@ -13,7 +13,7 @@ export type PushListener = (message: PushMessage) => void;
 export interface PushService {
   initialize(): Promise<void>;
   setAutoInitEnabled(enabled: boolean): Promise<void>;
-  /** Asks for permission; gives the authorisation status as a text. */
+  /** Asks for permission to show notifications; gives the authorisation status as a text. */
   requestPermission(): Promise<string>;
   /** The device token, or null where the device has none (the browser). */
   getToken(): Promise<string | null>;

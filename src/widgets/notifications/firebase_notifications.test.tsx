@@ -115,6 +115,31 @@ describe('foreground messages', () => {
   });
 });
 
+describe('notification permission', () => {
+  test('is asked before the channel is made, once per set-up', async () => {
+    const local = services.localNotifications as MemoryLocalNotifications;
+    const steps: string[] = [];
+    const ask = push().requestPermission.bind(push());
+    push().requestPermission = () => (steps.push('permission'), ask());
+    const create = local.createChannel.bind(local);
+    local.createChannel = () => (steps.push('channel'), create());
+    await new FirebaseNotifications().setupFirebase();
+    expect(steps).toEqual(['permission', 'channel']);
+  });
+
+  // A refusal only keeps notifications out of the tray: messages still reach the app, so the token is
+  // still asked for and registered, and the inbox still fills.
+  test('refused: the status is logged and push still starts', async () => {
+    push().permission = 'AuthorizationStatus.denied';
+    await new FirebaseNotifications().setupFirebase();
+    expect(log).toContain('Setting AuthorizationStatus.denied');
+    expect(FirebaseNotifications.fcmId).toBe('test-push-token');
+    push().emit(message({ messageId: 'while-refused' }));
+    await NotificationInbox.read();
+    expect(inbox().map((e: { id: string }) => e.id)).toEqual(['while-refused']);
+  });
+});
+
 describe('the stored inbox', () => {
   test('an unreadable inbox is replaced by a new list, so the message is kept', async () => {
     store().values.set(KeyValueKeys.notifications, '{not json');

@@ -51,6 +51,10 @@ export class FirebaseNotifications extends SecureLocalMixin {
       FirebaseNotifications.receiveToken(token);
       pLog('[FirebaseNotifications] push token received');
     }
+    // The notification details, channel included, once the permission has been asked for.
+    await platform('localNotifications')
+      .createChannel()
+      .catch((e: unknown) => pLog(`[FirebaseNotifications] no channel: ${String(e)}`));
     this.unsubscribers.push(
       push.onTokenRefresh((next) => FirebaseNotifications.receiveToken(next)),
       push.onMessage((message) => {
