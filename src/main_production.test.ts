@@ -81,7 +81,6 @@ test('the start-up steps run in order and end by showing the app', async () => {
     'initialize',
     'setAutoInitEnabled false',
     'listen for app links',
-    'setBackgroundMessageHandler',
     'map keys',
     'endpoints',
     'route observers',
@@ -109,8 +108,29 @@ test('a failing push set-up is logged and the app starts without push', async ()
   expect(run.logs).toContain('[Main] push messaging not set up: no Firebase config');
 });
 
+test('the bundle registers the background message entry before the root view', async () => {
+  const order: string[] = [];
+  jest.isolateModules(() => {
+    const services = (
+      require('@/platform/platform_services') as typeof import('@/platform/platform_services')
+    ).installMemoryPlatform();
+    const push = services.push as MemoryPushService;
+    const register = push.setBackgroundMessageHandler.bind(push);
+    push.setBackgroundMessageHandler = (handler) => (order.push('background handler'), register(handler));
+    jest.doMock('expo', () => ({
+      ...jest.requireActual('expo'),
+      registerRootComponent: () => order.push('root view'),
+    }));
+    require('../index');
+  });
+  // The rest of the start-up settles before the next case.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(order).toEqual(['background handler', 'root view']);
+});
+
 test('a background message is logged without its texts and in the inbox when the handler ends', async () => {
   const run = load();
+  run.main.registerBackgroundMessageHandler();
   await start(run);
   const push = run.services.push as MemoryPushService;
   const message: PushMessage = {

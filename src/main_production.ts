@@ -44,6 +44,18 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   );
 }
 
+/**
+ * Registers the background message entry. The bundle calls this as it loads, before the root view: a
+ * message that wakes a closed app runs the bundle without any view, and only this entry handles it.
+ */
+export function registerBackgroundMessageHandler(): void {
+  try {
+    platform('push').setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  } catch (e) {
+    pLog(`[Main] background messages not set up: ${failureText(e)}`);
+  }
+}
+
 /** What the registered root view shows: nothing until the start-up steps hand it the app. */
 class RootSlot extends ChangeNotifier {
   view: ReactElement | null = null;
@@ -60,7 +72,10 @@ function RootView() {
   return useNotifier(rootSlot).view;
 }
 
-/** Steps 2 to 13 of the start-up, each finished before the next; `show` starts the view system with the app. */
+/**
+ * Steps 2 to 13 of the start-up, each finished before the next; `show` starts the view system with the app.
+ * The background message entry (step 8) is registered earlier, when the bundle loads.
+ */
 export async function startUp(show: (view: ReactElement) => void): Promise<void> {
   const chrome = platform('systemChrome');
   await chrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
@@ -78,13 +93,6 @@ export async function startUp(show: (view: ReactElement) => void): Promise<void>
   }
 
   DeepLinkHelper.instance.initialize();
-
-  try {
-    push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-  } catch (e) {
-    pLog(`[Main] background messages not set up: ${failureText(e)}`);
-  }
-
   setSettings();
   new AppRoutes().setup();
 
