@@ -3,6 +3,7 @@ import { createElement, type ReactElement } from 'react';
 
 import { Apis, ApisProduction } from '@/config/apis';
 import { AppSettings } from '@/config/app_settings';
+import { registerAppFonts } from '@/config/fonts';
 import { Keys, KeysProduction } from '@/config/keys';
 import { KeyValueKeys } from '@/constants/storage_keys';
 import { ChangeNotifier } from '@/helpers/change_notifier';
@@ -102,6 +103,7 @@ export async function startUp(show: (view: ReactElement) => void): Promise<void>
 
 /** The process entry: the root view is registered at once, as the platform requires, then the steps run. */
 export function main(): Promise<void> {
+  registerAppFonts();
   registerRootComponent(RootView);
   return startUp((view) => rootSlot.show(view)).catch((e: unknown) =>
     pLog(`[Main] start-up failed: ${failureText(e)}`),

@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerAppFonts } from '@/config/fonts';
 import { AppLocale } from '@/generated/app_locale_type';
 import { AppLocalizations } from '@/generated/app_localizations';
 
@@ -38,4 +39,5 @@ const styles = StyleSheet.create({
   link: { fontSize: 16, paddingVertical: 8, color: '#1565C0' },
 });
 
+registerAppFonts();
 registerRootComponent(Kit);
