@@ -1,25 +1,24 @@
 import { getApplicationIconAsync } from 'expo-intent-launcher';
-import { Linking, NativeModules, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { StoreListing } from '../app_store/types';
-import { createPaymentApp } from './index';
+import { channelName, createPaymentApp } from './index';
 import { PaymentAppUnavailableError, WalletListing } from './types';
 
 // Jest's set-up stands in for the launcher.
 const icon = getApplicationIconAsync as jest.Mock;
 
 const WALLET = 'com.example.wallet';
-const channel = () => `${StoreListing.androidPackageId}/main`;
+// Where native modules are found: the app's local hand-off module is one.
+const nativeModules = () => (globalThis as { expo: { modules: Record<string, unknown> } }).expo.modules;
 
 beforeEach(() => {
   WalletListing.androidPackageId = WALLET;
-  StoreListing.androidPackageId = 'com.example.customer';
 });
 
 describe('on Android', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
   afterEach(() => {
-    delete NativeModules[channel()];
+    delete nativeModules()[channelName()];
   });
 
   test.each([
@@ -44,7 +43,7 @@ describe('on Android', () => {
 
   test("the hand-off calls the app's own native method with the data", async () => {
     const spayPlaceOrder = jest.fn(async () => 'ok');
-    NativeModules[channel()] = { spayPlaceOrder };
+    nativeModules()[channelName()] = { spayPlaceOrder };
     await createPaymentApp().handOff('DATA');
     expect(spayPlaceOrder).toHaveBeenCalledWith({ dataString: 'DATA' });
   });

@@ -1,7 +1,8 @@
+import { requireOptionalNativeModule } from 'expo';
+import { applicationId } from 'expo-application';
 import { getApplicationIconAsync } from 'expo-intent-launcher';
-import { Linking, NativeModules, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { StoreListing } from '../app_store/types';
 import {
   HAND_OFF_ARGUMENT,
   HAND_OFF_METHOD,
@@ -14,8 +15,11 @@ import {
 
 type HandOffModule = Record<string, ((args: Record<string, string>) => Promise<unknown>) | undefined>;
 
-/** The app's own native channel: its identifier in domain form followed by "/main". */
-const channelName = () => `${StoreListing.androidPackageId}/main`;
+/**
+ * The app's own native channel: its identifier in domain form followed by "/main". The app's local module
+ * modules/wallet-hand-off registers under that name.
+ */
+export const channelName = () => `${applicationId ?? ''}/main`;
 
 /** Phones: the package query on Android, the wallet's scheme on iOS. */
 export function createPaymentApp(): PaymentApp {
@@ -33,7 +37,7 @@ export function createPaymentApp(): PaymentApp {
     },
     async handOff(data) {
       if (Platform.OS === 'android') {
-        const module = NativeModules[channelName()] as HandOffModule | undefined;
+        const module = requireOptionalNativeModule<HandOffModule>(channelName());
         const method = module?.[HAND_OFF_METHOD];
         if (!method) throw new PaymentAppUnavailableError(`no native method ${HAND_OFF_METHOD}`);
         await method({ [HAND_OFF_ARGUMENT]: data });
