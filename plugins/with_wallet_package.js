@@ -8,16 +8,18 @@ const WALLET_PACKAGE_META_DATA = 'com.rerovazeze.wallet_package';
 /** @type {import('expo/config-plugins').ConfigPlugin<{ packageName?: string }>} */
 const withWalletPackage = (config, { packageName } = {}) =>
   withAndroidManifest(config, (mod) => {
-    const manifest = mod.modResults.manifest;
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
-    const queries = (manifest.queries ??= [{}]);
-    const query = queries[0];
-    query.package = (query.package ?? []).filter((p) => p.$['android:name'] !== packageName);
+    // Without the setting there is no wallet to see or hand over to.
     if (!packageName) {
       AndroidConfig.Manifest.removeMetaDataItemFromMainApplication(application, WALLET_PACKAGE_META_DATA);
       return mod;
     }
-    query.package.push({ $: { 'android:name': packageName } });
+    const manifest = mod.modResults.manifest;
+    const query = (manifest.queries ??= [{}])[0];
+    const packages = (query.package ??= []);
+    if (!packages.some((p) => p.$['android:name'] === packageName)) {
+      packages.push({ $: { 'android:name': packageName } });
+    }
     AndroidConfig.Manifest.addMetaDataItemToMainApplication(
       application,
       WALLET_PACKAGE_META_DATA,
@@ -27,4 +29,3 @@ const withWalletPackage = (config, { packageName } = {}) =>
   });
 
 module.exports = withWalletPackage;
-module.exports.WALLET_PACKAGE_META_DATA = WALLET_PACKAGE_META_DATA;
