@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
@@ -23,6 +23,7 @@ import { plantMartOrder, type PlantedOrder } from '@sandbox/planted_orders';
 import type { Sandbox } from '@sandbox/server';
 import { startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
+import { referenceToken } from '@sandbox/world/orders';
 import {
   PAYMENT_FAIL_TEXT,
   PAYMENT_METHOD_PROBLEM_TEXT,
@@ -106,14 +107,19 @@ function setUp() {
       element: entry.render(() => undefined) as ReactElement<Record<string, unknown>>,
     };
   };
-  /** "Cancel" or "Okay" on the overlay. */
-  const pressButton = () => {
-    const callback = model.buttonCallback;
-    model.buttonCallback = null;
-    callback?.();
-    flow.overlay.hide();
+  let drawn = false;
+  /** The layers as the shell draws them. */
+  const draw = () => {
+    if (drawn) return;
+    drawn = true;
+    render(<ScreenLayersHost layers={layers} />);
   };
-  return { flow, layers, model, onSucceed, overlay, tap, topPage, pressButton };
+  /** Presses the overlay's own button ("Cancel" or "Okay"), as drawn. */
+  const pressButton = (name = 'Cancel') => {
+    draw();
+    fireEvent.press(within(screen.getByTestId('loading-overlay')).getByRole('button', { name }));
+  };
+  return { flow, layers, model, onSucceed, overlay, tap, topPage, pressButton, draw };
 }
 
 const CHECKING = { text: 'Checking payment status..', spinner: true, button: 'Cancel', open: true };
@@ -466,6 +472,25 @@ describe('status checks', () => {
     expect(flow.isAwaitingPaymentApp).toBe(false);
   });
 
+  test.each<[string, unknown, string]>([
+    [
+      'an answer without its flag',
+      { status: 'success', message: null },
+      '"success": expected boolean, got undefined',
+    ],
+    [
+      'a flag that is not a boolean',
+      { success: 1, status: 'success' },
+      '"success": expected boolean, got number',
+    ],
+    ['no answer at all', null, '"status": expected map, got null'],
+  ])("%s shows the reader's own text", async (_, answer, text) => {
+    const { tap, overlay, onSucceed } = setUp();
+    await tap('fc', created(), async () => answer as PaymentStatusResult).done;
+    expect(overlay()).toEqual(failed(text));
+    expect(onSucceed).not.toHaveBeenCalled();
+  });
+
   test('"progressing" is asked again every 5 seconds until a final answer', async () => {
     const { tap, overlay, onSucceed } = setUp();
     const check = answers('progressing', 'progressing', 'success');
@@ -569,13 +594,14 @@ describe('against the sandbox', () => {
 
   const statusRequests = () => sandbox.requests.filter((r) => r.path === '/api/mart/orders/status');
 
-  function payOrder(planted: PlantedOrder) {
+  function payOrder(planted: PlantedOrder, slug = 'fc') {
     const order = plantMartOrder(sandbox.world, planted);
     const flow = setUp();
     let answered = 0;
+    const page = `${sandbox.url}/payments/fpx/${referenceToken(order.reference)}`;
     const done = flow.flow.onTapPayment<Params>({
-      paymentMethod: method('cod'),
-      createOrder: async () => created({ order_reference_id: order.reference }),
+      paymentMethod: method(slug),
+      createOrder: async () => created({ order_reference_id: order.reference, fpx_redirect_url: page }),
       onCheckPaymentRequest: async ({ parameters: p }) => {
         const result = await BaseRequestsMart.instance.order.getMartOrderPaymentStatus(
           p.orderReferenceId,
@@ -623,6 +649,52 @@ describe('against the sandbox', () => {
     expect(overlay().open).toBe(false);
     await jest.advanceTimersByTimeAsync(STATUS_CHECK_INTERVAL_MS * 2);
     expect(statusRequests()).toHaveLength(3);
+  });
+
+  test.each<[string, string, boolean]>([
+    ['cash on delivery', 'cod', false],
+    ['an unknown kind', 'card', false],
+    ['a payment page closed with back', 'fpx', true],
+  ])(
+    '%s: one status request; "progressing" leaves "Pending to pay.." and its "Cancel"',
+    async (_, slug, onPage) => {
+      const { overlay, onSucceed, untilAnswered, pressButton, draw } = payOrder(
+        { progressing: 100, outcome: 'success' },
+        slug,
+      );
+      if (onPage) {
+        await settle();
+        draw();
+        expect(statusRequests()).toHaveLength(0);
+        fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      }
+      await untilAnswered(1);
+      expect(overlay()).toEqual({ text: 'Pending to pay..', spinner: true, button: 'Cancel', open: true });
+      await jest.advanceTimersByTimeAsync(STATUS_CHECK_INTERVAL_MS * 20);
+      await settle();
+      expect(statusRequests()).toHaveLength(1);
+      pressButton('Cancel');
+      expect(overlay().open).toBe(false);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      await jest.advanceTimersByTimeAsync(STATUS_CHECK_INTERVAL_MS * 20);
+      expect(statusRequests()).toHaveLength(1);
+      expect(onSucceed).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each<[string, string]>([
+    ['cash on delivery', 'cod'],
+    ['a payment page closed with back', 'fpx'],
+  ])('%s: a settled order ends in success after its one request', async (_, slug) => {
+    const { onSucceed, overlay, untilAnswered, topPage, layers } = payOrder({ progressing: 0 }, slug);
+    if (slug === 'fpx') {
+      await settle();
+      layers.close(topPage()!.key);
+    }
+    await untilAnswered(1);
+    expect(onSucceed).toHaveBeenCalledTimes(1);
+    expect(overlay().open).toBe(false);
+    expect(statusRequests()).toHaveLength(1);
   });
 
   test.each<['timeout' | 'failed', string]>([

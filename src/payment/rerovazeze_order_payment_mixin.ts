@@ -282,24 +282,32 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
       case MethodPayment.billplz:
         await this.payOnPage(tap, reference, { kind: 'billplz', url: replyText(data, 'billplz') });
         return;
-      default:
-        // Full credit, cash and anything else: the backend already knows how the order stands.
+      case MethodPayment.fc:
+        // Full credit: the backend settles the order on its own, so its answer is worth waiting for.
         this.showChecking();
         this.useStatusCheck(tap, reference);
         await this._recursiveCheckPaymentStatus();
+        return;
+      default:
+        // Cash and unknown kinds: nothing will change the status while the customer waits here, so it is
+        // asked once.
+        this.showChecking();
+        this.useStatusCheck(tap, reference);
+        await this.checkPaymentStatusOnce();
     }
   }
 
   /**
-   * The page's result is not read: with or without one (a customer who paid and pressed back) the status
-   * is asked of the backend.
+   * The page's result is not read. A page that ended the payment is followed until the status settles; a
+   * page left by the back action (a customer who paid and pressed back, or gave up) is asked about once.
    */
   private async payOnPage<P>(tap: TapPayment<P>, reference: string, page: PaymentPage): Promise<void> {
-    await openPaymentPage(this.context.layers, page);
+    const result = await openPaymentPage(this.context.layers, page);
     if (this.disposed) return;
     this.showChecking();
     this.useStatusCheck(tap, reference);
-    await this._recursiveCheckPaymentStatus();
+    if (result === undefined) await this.checkPaymentStatusOnce();
+    else await this._recursiveCheckPaymentStatus();
   }
 
   private showChecking(): void {
@@ -328,27 +336,49 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
       this.checkRun += 1;
       this.progressingSince = null;
     }
+    await this.checkStatus(() => {
+      const now = Clock.now().getTime();
+      this.progressingSince ??= now;
+      if (now - this.progressingSince >= PROGRESSING_LIMIT_MS) {
+        this._failPaymentHandler(PAYMENT_TIMEOUT_TEXT);
+        return;
+      }
+      this.paymentStatusTimer = setTimeout(() => {
+        this.paymentStatusTimer = null;
+        void this._recursiveCheckPaymentStatus(true);
+      }, STATUS_CHECK_INTERVAL_MS);
+    });
+  }
+
+  /** Asks the backend once; "progressing" leaves the order pending, with "Cancel" and no further check. */
+  private async checkPaymentStatusOnce(): Promise<void> {
+    this.checkRun += 1;
+    await this.checkStatus(() => {
+      this.overlay.updateString(S.current.pendingToPay, {
+        loadingIcon: true,
+        button: true,
+        buttonText: CANCEL,
+      });
+    });
+  }
+
+  /** One status request of the current run, its answer shown; `onProgressing` decides what follows. */
+  private async checkStatus(onProgressing: () => void): Promise<void> {
     const run = this.checkRun;
     this._cancelTimer();
     try {
       if (this.onCheckPaymentRequest === null) throw new Error('No order to check');
-      const result = await this.onCheckPaymentRequest();
+      const result = asMap(await this.onCheckPaymentRequest(), 'status');
       if (run !== this.checkRun || this.disposed) return;
-      if (typeof result.success !== 'boolean') throw new Error(PAYMENT_FAIL_TEXT);
+      // An answer without its flag is unreadable: the reader's own text says what was wrong with it.
+      if (typeof result.success !== 'boolean') {
+        throw new RecordFormatException('success', 'boolean', result.success);
+      }
       if (result.success && result.status === 'success') {
         this._successPayment();
         this.onSucceed?.();
       } else if (result.status === 'progressing') {
-        const now = Clock.now().getTime();
-        this.progressingSince ??= now;
-        if (now - this.progressingSince >= PROGRESSING_LIMIT_MS) {
-          this._failPaymentHandler(PAYMENT_TIMEOUT_TEXT);
-          return;
-        }
-        this.paymentStatusTimer = setTimeout(() => {
-          this.paymentStatusTimer = null;
-          void this._recursiveCheckPaymentStatus(true);
-        }, STATUS_CHECK_INTERVAL_MS);
+        onProgressing();
       } else if (result.status === 'timeout') {
         this._failPaymentHandler(PAYMENT_TIMEOUT_TEXT);
       } else {

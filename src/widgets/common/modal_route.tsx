@@ -37,7 +37,6 @@ export function ModalRoute({
   presentation = 'dialog',
   children,
 }: ModalRouteProps) {
-  const sheet = presentation === 'bottomSheet';
   const onBarrier = () => {
     if (barrierDismissible) onDismiss();
   };
@@ -45,28 +44,49 @@ export function ModalRoute({
     <Modal
       visible={visible}
       transparent
-      animationType={sheet ? 'slide' : 'fade'}
+      animationType={presentation === 'bottomSheet' ? 'slide' : 'fade'}
       statusBarTranslucent
       onRequestClose={onBarrier}
     >
-      <CloseContext.Provider value={onDismiss}>
-        <View style={sheet ? styles.sheetFrame : styles.dialogFrame}>
-          {/* The barrier swallows every touch; it closes the route only when allowed to. */}
-          <Pressable
-            testID="modal-barrier"
-            style={StyleSheet.absoluteFill}
-            onPress={onBarrier}
-            accessible={false}
-            importantForAccessibility="no"
-          >
-            <View style={[StyleSheet.absoluteFill, styles.barrier]} />
-          </Pressable>
-          <View style={sheet ? styles.sheet : styles.dialog} role={sheet ? undefined : 'dialog'} aria-modal>
-            {children}
-          </View>
-        </View>
-      </CloseContext.Provider>
+      <ModalRouteFrame onDismiss={onDismiss} barrierDismissible={barrierDismissible} presentation={presentation}>
+        {children}
+      </ModalRouteFrame>
     </Modal>
+  );
+}
+
+/**
+ * What a modal route draws inside its native modal: the barrier and the content. A host that already is a
+ * native modal (the layers opened from code) draws this alone, since iOS refuses a second modal over one.
+ */
+export function ModalRouteFrame({
+  onDismiss,
+  barrierDismissible = true,
+  presentation = 'dialog',
+  children,
+}: Omit<ModalRouteProps, 'visible'>) {
+  const sheet = presentation === 'bottomSheet';
+  const onBarrier = () => {
+    if (barrierDismissible) onDismiss();
+  };
+  return (
+    <CloseContext.Provider value={onDismiss}>
+      <View style={sheet ? styles.sheetFrame : styles.dialogFrame}>
+        {/* The barrier swallows every touch; it closes the route only when allowed to. */}
+        <Pressable
+          testID="modal-barrier"
+          style={StyleSheet.absoluteFill}
+          onPress={onBarrier}
+          accessible={false}
+          importantForAccessibility="no"
+        >
+          <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+        </Pressable>
+        <View style={sheet ? styles.sheet : styles.dialog} role={sheet ? undefined : 'dialog'} aria-modal>
+          {children}
+        </View>
+      </View>
+    </CloseContext.Provider>
   );
 }
 

@@ -4,7 +4,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import type { Registry } from '@/helpers/registry';
 import { useNotifier } from '@/helpers/state_hooks';
-import { ModalRoute } from '@/widgets/common/modal_route';
+import { AppColors } from '@/config/theme';
+import { ModalRouteFrame } from '@/widgets/common/modal_route';
 
 /**
  * How a layer sits over the app: a dialog (a `ModalRoute`), a bare modal box that draws its own card (the
@@ -97,48 +98,58 @@ export function useLayerClose(): CloseLayer | null {
   return useContext(LayerCloseContext);
 }
 
-/** Draws the open layers, bottom first. */
+/**
+ * Draws the open layers, bottom first, inside one native modal: iOS refuses to present a second modal
+ * while one is up, so a payment page opened over the loading overlay must be a view of the same modal.
+ * The back action closes the top layer when that layer allows it.
+ */
 export function ScreenLayersHost({ layers = ScreenLayers.shared }: { layers?: ScreenLayers }) {
   useNotifier(layers);
+  const entries = layers.entries;
+  const top = entries.at(-1);
+  const onBack = () => {
+    if (top?.barrierDismissible) layers.close(top.key);
+  };
   return (
-    <>
-      {layers.entries.map((layer) => (
-        <LayerView key={layer.key} layer={layer} layers={layers} />
+    <Modal
+      visible={top !== undefined}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onBack}
+    >
+      {entries.map((layer) => (
+        <LayerView key={layer.key} layer={layer} layers={layers} covered={layer !== top} />
       ))}
-    </>
+    </Modal>
   );
 }
 
-function LayerView({ layer, layers }: { layer: Layer; layers: ScreenLayers }) {
+function LayerView({ layer, layers, covered }: { layer: Layer; layers: ScreenLayers; covered: boolean }) {
   const close: CloseLayer = (result) => layers.close(layer.key, result);
-  const dismiss = () => {
-    if (layer.barrierDismissible) close();
-  };
   const content = (
     <LayerCloseContext.Provider value={close}>{layer.render(close)}</LayerCloseContext.Provider>
   );
-  switch (layer.kind) {
-    case 'dialog':
-      return (
-        <ModalRoute visible onDismiss={close} barrierDismissible={layer.barrierDismissible}>
+  return (
+    // A covered layer stays drawn (its state lives on) but is hidden from screen readers.
+    <View
+      testID={`layer-${layer.kind}`}
+      style={[StyleSheet.absoluteFill, layer.kind === 'box' && styles.box, layer.kind === 'page' && styles.page]}
+      aria-hidden={covered}
+    >
+      {layer.kind === 'dialog' ? (
+        <ModalRouteFrame onDismiss={close} barrierDismissible={layer.barrierDismissible}>
           {content}
-        </ModalRoute>
-      );
-    case 'box':
-      return (
-        <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
-          <View style={styles.boxFrame}>{content}</View>
-        </Modal>
-      );
-    case 'page':
-      return (
-        <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={dismiss}>
-          {content}
-        </Modal>
-      );
-  }
+        </ModalRouteFrame>
+      ) : (
+        content
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  boxFrame: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center' },
+  box: { backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center' },
+  // A page is opaque, as a pushed page is: nothing under it shows through.
+  page: { backgroundColor: AppColors.background },
 });
