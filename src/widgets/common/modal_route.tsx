@@ -48,7 +48,11 @@ export function ModalRoute({
       statusBarTranslucent
       onRequestClose={onBarrier}
     >
-      <ModalRouteFrame onDismiss={onDismiss} barrierDismissible={barrierDismissible} presentation={presentation}>
+      <ModalRouteFrame
+        onDismiss={onDismiss}
+        barrierDismissible={barrierDismissible}
+        presentation={presentation}
+      >
         {children}
       </ModalRouteFrame>
     </Modal>

@@ -134,7 +134,11 @@ function LayerView({ layer, layers, covered }: { layer: Layer; layers: ScreenLay
     // A covered layer stays drawn (its state lives on) but is hidden from screen readers.
     <View
       testID={`layer-${layer.kind}`}
-      style={[StyleSheet.absoluteFill, layer.kind === 'box' && styles.box, layer.kind === 'page' && styles.page]}
+      style={[
+        StyleSheet.absoluteFill,
+        layer.kind === 'box' && styles.box,
+        layer.kind === 'page' && styles.page,
+      ]}
       aria-hidden={covered}
     >
       {layer.kind === 'dialog' ? (
