@@ -63,7 +63,7 @@ describe.each(['fpx', 'billplz'])('the %s page', (kind) => {
     const html = await res.text();
     expect(resultStatus(html)).toBe(shown);
     // The page hands its result to the app's "action" handler.
-    expect(html).toContain(`callHandler('action', ["${shown}"])`);
+    expect(html).toContain(`window.appBridge.callHandler('action', "${shown}")`);
     expect(answerPaymentStatus(sandbox.world, order)).toBe(status);
   });
 

@@ -1,7 +1,7 @@
 // The payment pages that the creation replies point at: the EPay gateway's request page, and the FPX and
 // Billplz pages of an order. A person (or a browser test) pays, fails or cancels there; the page then calls
-// the app's "action" handler, and the order's payment status follows what happened: paid settles as
-// "success", failed or cancelled as "failed", at the next status check.
+// the app's "action" handler through the bridge the app's web view gives it, and the order's payment status
+// follows what happened: paid settles as "success", failed or cancelled as "failed", at the next status check.
 import type { HandlerContext, Reply, Router, SandboxRequest } from '../router';
 import type { World } from '../world';
 import {
@@ -78,34 +78,19 @@ ${script}
 </html>`;
 }
 
-// The page's side of the handler call: post {"handler", "args", "callId"} to the app and await its answer.
-const HANDLER_CALL_SCRIPT = `<script>
-function callHandler(name, args) {
-  return new Promise(function (resolve) {
-    var id = String(Date.now()) + String(Math.random()).slice(2);
-    function onAnswer(event) {
-      var answer;
-      try { answer = JSON.parse(event.data); } catch (e) { return; }
-      if (!answer || answer.callId !== id) return;
-      window.removeEventListener('message', onAnswer);
-      resolve(answer.result);
-    }
-    window.addEventListener('message', onAnswer);
-    var text = JSON.stringify({ handler: name, args: args, callId: id });
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else if (window.parent !== window) window.parent.postMessage(text, '*');
-  });
-}
-</script>`;
-
 function resultPage(kind: PageKind | 'epay', choice: Choice, reference: string): Reply {
   const { status, text } = CHOICES[choice];
   const content = `<div class="card" id="result" data-status="${status}">
   <div class="row"><span>Order</span><span>${escapeHtml(reference)}</span></div>
   <p>${escapeHtml(text)}</p>
 </div>`;
-  const script = `${HANDLER_CALL_SCRIPT}
-<script>callHandler('action', [${JSON.stringify(status)}]);</script>`;
+  // The app's web view gives its payment pages `appBridge` before they load; a browser without it (a person
+  // trying the page on its own) just shows the result.
+  const script = `<script>
+window.addEventListener('load', function () {
+  if (window.appBridge) window.appBridge.callHandler('action', ${JSON.stringify(status)});
+});
+</script>`;
   return html(page(TITLES[kind], content, script));
 }
 

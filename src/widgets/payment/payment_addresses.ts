@@ -14,41 +14,64 @@ function parse(address: string): URL | null {
 }
 
 /**
+ * The origin of a payment host as the setting names it ("pay.example" or "pay.example:8443"): https, on
+ * its default port unless the entry names one; null for anything that is not a bare host.
+ */
+function hostOrigin(entry: string): string | null {
+  if (/[/?#@\\\s]/.test(entry)) return null;
+  const url = parse(`https://${entry}`);
+  return url ? url.origin : null;
+}
+
+/**
  * Which addresses the payment views may open and which pages may end a payment. A payment page must be
- * https on one of the payment hosts; once open, the gateway may lead on to any https page (the banks'), but
- * only the payment hosts' pages may call the "action" handler. The sandbox's plain-http pages count as
- * payment pages in development and whenever the backends are the sandbox on this machine.
+ * https on one of the payment hosts (on https's default port, unless the host is given with a port); once
+ * open, the gateway may lead on to any https page (the banks'), but only the payment hosts' pages may call
+ * the "action" handler. The sandbox's plain-http pages count as payment pages in development and whenever
+ * the backends are the sandbox on this machine.
  */
 export class PaymentAddresses {
+  /** Every origin (scheme, host and port) whose pages are payment pages. */
+  readonly origins: readonly string[];
+
   /**
    * @param hosts host names, or host:port, of the payment pages
-   * @param sandboxOrigins origins (scheme, host and port) whose pages count as payment pages
+   * @param sandboxOrigins origins (scheme, host and port) whose plain-http pages count as payment pages
    */
   constructor(
-    private readonly hosts: readonly string[],
+    hosts: readonly string[],
     private readonly sandboxOrigins: readonly string[] = [],
-  ) {}
+  ) {
+    const origins = new Set<string>(sandboxOrigins);
+    for (const host of hosts) {
+      const origin = hostOrigin(host.trim().toLowerCase());
+      if (origin !== null) origins.add(origin);
+    }
+    this.origins = [...origins];
+  }
 
-  /** From the deployment settings: the listed payment hosts, the gateway's own, and the sandbox's. */
+  /**
+   * From the deployment settings: the hosts of the three backends and of the gateway page (whose pages
+   * the orders point at), the further hosts listed in the setting, and the sandbox's pages.
+   */
   static fromSettings(): PaymentAddresses {
-    const gateway = gatewayUrl();
     const hosts = AppSettings.paymentHosts
       .split(',')
-      .map((h) => h.trim().toLowerCase())
+      .map((h) => h.trim())
       .filter((h) => h !== '');
-    const gatewayAddress = parse(gateway);
-    if (gatewayAddress?.protocol === 'https:') hosts.push(gatewayAddress.host);
     const dev = typeof __DEV__ !== 'undefined' && __DEV__;
     const origins = new Set<string>();
     for (const base of [
       AppSettings.foodApiUrl,
       AppSettings.martApiUrl,
       AppSettings.superAppsApiUrl,
-      gateway,
+      gatewayUrl(),
     ]) {
       const url = parse(base);
       if (!url) continue;
-      if (LOOPBACK.includes(url.hostname)) {
+      if (url.protocol === 'https:') {
+        hosts.push(url.host);
+      } else if (LOOPBACK.includes(url.hostname)) {
         // The sandbox answers on every loopback name of its port.
         for (const name of LOOPBACK) origins.add(`${url.protocol}//${name}${url.port ? `:${url.port}` : ''}`);
       } else if (dev) {
@@ -61,12 +84,7 @@ export class PaymentAddresses {
   /** A payment page the views may open: https on a payment host, or a sandbox page. */
   canOpen(address: string): boolean {
     const url = parse(address);
-    if (!url) return false;
-    if (this.sandboxOrigins.includes(url.origin)) return true;
-    if (url.protocol !== 'https:') return false;
-    const host = url.host.toLowerCase();
-    const hostname = url.hostname.toLowerCase();
-    return this.hosts.some((h) => h === host || h === hostname);
+    return url !== null && this.origins.includes(url.origin);
   }
 
   /** A page the payment views may go on to from a payment page. */

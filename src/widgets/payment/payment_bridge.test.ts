@@ -17,7 +17,7 @@ describe('the answer to a handler call', () => {
 describe('reading a posted message', () => {
   test('a handler call keeps its arguments in order and its call id', () => {
     const call = readHandlerCall(JSON.stringify({ handler: 'action', args: ['x', 2], callId: 'c1' }));
-    expect(call).toEqual({ handler: 'action', args: ['x', 2], callId: 'c1' });
+    expect(call).toEqual({ handler: 'action', args: ['x', 2], callId: 'c1', key: null });
     expect(JSON.parse(handlerAnswer(call!, 'x2'))).toEqual({ callId: 'c1', result: 'x2' });
   });
 

@@ -10,13 +10,14 @@ import { REFUSED_PAGE_TEXT } from './payment_web_page';
 import { WebView } from './web_view';
 import { WebView3 } from './web_view3';
 
-// The native web view, reduced to its props and the one command the pages send it.
-const injected: string[] = [];
+// The native web view, reduced to its props and the one command the pages send it: scripts the app injects
+// run in the page the test has open.
+let mockRunInPage: (script: string) => void = () => undefined;
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const WebView = React.forwardRef(function NativeWebView(props: object, ref) {
-    React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }));
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => mockRunInPage(script) }));
     return React.createElement(View, { ...props, testID: 'native-web-view' });
   });
   return { WebView };
@@ -25,23 +26,55 @@ jest.mock('react-native-webview', () => {
 const PAGE = 'http://localhost:4010/payments/fpx/FD000001';
 const GATEWAY = 'http://localhost:4010/eComPmtGateway/PaymentRequest';
 
-beforeEach(() => {
-  injected.length = 0;
-});
-
 const webView = () => screen.getByTestId('native-web-view');
 
-/** The page posts a handler call; gives the answer the app sent back. */
-function post(message: object, url = PAGE): unknown {
-  const before = injected.length;
-  act(() => webView().props.onMessage({ nativeEvent: { data: JSON.stringify(message), url } }));
-  if (injected.length === before) return 'no answer';
-  const script = injected[injected.length - 1]!;
-  const text = JSON.parse(/data: (".*") \}\)\);/.exec(script)![1]!) as string;
-  return (JSON.parse(text) as { result: unknown }).result;
+class PageMessageEvent extends Event {
+  constructor(
+    type: string,
+    readonly init: { data: unknown },
+  ) {
+    super(type);
+  }
+  get data(): unknown {
+    return this.init.data;
+  }
 }
 
-const action = (...args: unknown[]) => ({ handler: 'action', args, callId: 'c' });
+interface PageWindow extends EventTarget {
+  appBridge?: { callHandler: (name: string, ...args: unknown[]) => Promise<unknown> };
+}
+
+/**
+ * A page loaded at `url` in the web view: the scripts the app gives it before its content run in it, and
+ * what it posts reaches the app as the web view reports it (with the calling page's address).
+ */
+function loadPage(url = PAGE): PageWindow & { post: (text: string) => void } {
+  const page = Object.assign(new EventTarget(), {
+    location: { origin: new URL(url).origin },
+    ReactNativeWebView: {
+      postMessage: (data: string) => act(() => webView().props.onMessage({ nativeEvent: { data, url } })),
+    },
+    post: (text: string) => page.ReactNativeWebView.postMessage(text),
+  });
+  const run = (script: string) =>
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    new Function('window', 'MessageEvent', 'console', script)(page, PageMessageEvent, { log() {} });
+  mockRunInPage = run;
+  run(webView().props.injectedJavaScriptBeforeContentLoaded as string);
+  return page;
+}
+
+/** The page calls a handler through its bridge; gives the app's answer, or "no answer". */
+async function call(page: PageWindow, handler: string, ...args: unknown[]): Promise<unknown> {
+  let answer: unknown = 'no answer';
+  void page.appBridge!.callHandler(handler, ...args).then((a) => (answer = a));
+  await act(async () => {});
+  return answer;
+}
+
+afterEach(() => {
+  mockRunInPage = () => undefined;
+});
 
 describe.each<[string, (onClose: jest.Mock) => ReactElement]>([
   ['FPXWebView', (onClose) => <FPXWebView redirectUrl={PAGE} title="FPX" onClose={onClose} />],
@@ -53,40 +86,63 @@ describe.each<[string, (onClose: jest.Mock) => ReactElement]>([
     ),
   ],
 ])('%s', (_, page) => {
-  test('one text argument closes the page with it, and the page gets the text back', () => {
+  test('one text argument closes the page with it, and the page gets the text back', async () => {
     const onClose = jest.fn();
     render(page(onClose));
-    expect(post(action('success'))).toBe('success');
+    expect(await call(loadPage(), 'action', 'success')).toBe('success');
     expect(onClose).toHaveBeenCalledWith(['success']);
   });
 
-  test('a call without arguments leaves the page open and is answered with no value', () => {
+  test('a call without arguments leaves the page open and is answered with no value', async () => {
     const onClose = jest.fn();
     render(page(onClose));
-    expect(post(action())).toBeNull();
+    expect(await call(loadPage(), 'action')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  test('two texts reach the opener in order and come back joined; a later call closes nothing more', () => {
+  test('two texts reach the opener in order and come back joined; a later call closes nothing more', async () => {
     const onClose = jest.fn();
     render(page(onClose));
-    expect(post(action('paid', '-FD1'))).toBe('paid-FD1');
-    expect(post(action('again'))).toBe('again');
+    const shown = loadPage();
+    expect(await call(shown, 'action', 'paid', '-FD1')).toBe('paid-FD1');
+    expect(await call(shown, 'action', 'again')).toBe('again');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledWith(['paid', '-FD1']);
   });
 
-  test('a page off the payment hosts cannot end the payment', () => {
+  test('the bridge is given to the main frame only', () => {
+    render(page(jest.fn()));
+    expect(webView().props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
+  });
+
+  test('a page off the payment hosts gets no bridge, and a call it makes up is ignored', () => {
     const onClose = jest.fn();
     render(page(onClose));
-    expect(post(action('success'), 'https://elsewhere.example.test/pay')).toBe('no answer');
+    const other = loadPage('https://elsewhere.example.test/pay');
+    expect(other.appBridge).toBeUndefined();
+    const key = /var key = "([^"]+)"/.exec(
+      webView().props.injectedJavaScriptBeforeContentLoaded as string,
+    )![1];
+    const answers: unknown[] = [];
+    other.addEventListener('message', (e) => answers.push((e as PageMessageEvent).data));
+    other.post(JSON.stringify({ handler: 'action', args: ['success'], callId: 'c', key }));
+    expect(answers).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  test('another handler is answered with no value and closes nothing', () => {
+  test("a call without the page's key (a frame inside the page) is ignored", () => {
     const onClose = jest.fn();
     render(page(onClose));
-    expect(post({ handler: 'other', args: ['x'] })).toBeNull();
+    const shown = loadPage();
+    shown.post(JSON.stringify({ handler: 'action', args: ['success'], callId: 'c' }));
+    shown.post(JSON.stringify({ handler: 'action', args: ['success'], callId: 'c', key: 'guessed' }));
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('another handler is answered with no value and closes nothing', async () => {
+    const onClose = jest.fn();
+    render(page(onClose));
+    expect(await call(loadPage(), 'other', 'x')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
   });
 
@@ -155,9 +211,7 @@ test("a payment page's console lines reach the debug log in development builds",
   setLogSink((line) => lines.push(line));
   render(<FPXWebView redirectUrl={PAGE} title="FPX" onClose={jest.fn()} />);
   expect(webView().props.injectedJavaScriptBeforeContentLoaded).toContain('console');
-  act(() =>
-    webView().props.onMessage({ nativeEvent: { data: JSON.stringify({ console: 'ready' }), url: PAGE } }),
-  );
+  loadPage().post(JSON.stringify({ console: 'ready' }));
   expect(lines).toContain('console message: ready');
 });
 

@@ -1,10 +1,10 @@
-import { useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { pLog } from '@/helpers/logger';
 
-import { handlerAnswer, readConsoleLine, readHandlerCall } from './payment_bridge';
+import { handlerAnswer, pageBridgeScript, readConsoleLine, readHandlerCall } from './payment_bridge';
 import type { WebSurfaceProps } from './web_surface_types';
 
 declare const __DEV__: boolean | undefined;
@@ -29,9 +29,20 @@ true;`;
 const answerScript = (text: string) =>
   `window.dispatchEvent(new MessageEvent('message', { data: ${JSON.stringify(text)} })); true;`;
 
+/** A key no other page can know: frames inside the payment page never see it. */
+function newPageKey(): string {
+  return `${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
+}
+
 /** Phones: react-native-webview. */
 export function WebSurface({ source, payment, onLoadEnd }: WebSurfaceProps) {
   const ref = useRef<NativeWebView>(null);
+  const [key] = useState(newPageKey);
+  const origins = payment?.addresses.origins;
+  const beforeContent = useMemo(
+    () => [isDev() ? CONSOLE_HOOK : '', origins ? pageBridgeScript(origins, key) : ''].join('\n'),
+    [origins, key],
+  );
 
   if (!payment) {
     return (
@@ -56,9 +67,10 @@ export function WebSurface({ source, payment, onLoadEnd }: WebSurfaceProps) {
       if (isDev()) pLog(`console message: ${line}`);
       return;
     }
+    // Only the bridge of this page's main frame, and only while the calling page is a payment host's.
     if (!payment.addresses.acceptsCallsFrom(url)) return;
     const call = readHandlerCall(data);
-    if (!call) return;
+    if (!call || call.key !== key) return;
     const outcome = payment.onHandlerCall(call);
     ref.current?.injectJavaScript(answerScript(handlerAnswer(call, outcome.answer)));
     outcome.afterAnswer?.();
@@ -78,7 +90,8 @@ export function WebSurface({ source, payment, onLoadEnd }: WebSurfaceProps) {
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
-      injectedJavaScriptBeforeContentLoaded={isDev() ? CONSOLE_HOOK : undefined}
+      injectedJavaScriptBeforeContentLoaded={beforeContent}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onMessage={onMessage}
       onLoadEnd={onLoadEnd}
     />

@@ -6,7 +6,11 @@ import type { PaymentChannel, WebSurfaceProps } from './web_surface_types';
 // The page may run its scripts, send its forms and open windows, but never take over the app's window.
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
-/** Browsers: an iframe; payment pages reach the app with `postMessage` to their parent window. */
+/**
+ * Browsers: an iframe; a payment page's bridge posts its calls to this window. A page cannot give a frame of
+ * another origin the bridge before it loads, as a phone's web view does; the browser tests add it the same
+ * way, and without it a person leaves the page by going back.
+ */
 export function WebSurface({ source, payment, onLoadEnd }: WebSurfaceProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const channel = useRef<PaymentChannel | undefined>(payment);
