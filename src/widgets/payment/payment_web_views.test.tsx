@@ -57,7 +57,6 @@ function loadPage(url = PAGE): PageWindow & { post: (text: string) => void } {
     post: (text: string) => page.ReactNativeWebView.postMessage(text),
   });
   const run = (script: string) =>
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval
     new Function('window', 'MessageEvent', 'console', script)(page, PageMessageEvent, { log() {} });
   mockRunInPage = run;
   run(webView().props.injectedJavaScriptBeforeContentLoaded as string);
