@@ -22,11 +22,14 @@ function PageList() {
   );
 }
 
+// "?lang=zh" shows a page in another language, for the screenshots.
+const LANGUAGE = new URLSearchParams(window.location.search).get('lang') ?? 'en';
+
 function Kit() {
   const page = kitPages[window.location.pathname];
   return (
     <SafeAreaProvider>
-      <AppLocalizations locale={new AppLocale('en')}>
+      <AppLocalizations locale={new AppLocale(LANGUAGE)}>
         <View style={styles.fill}>{page ? page() : <PageList />}</View>
       </AppLocalizations>
     </SafeAreaProvider>

@@ -8,6 +8,7 @@ import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
 import { Apis, ApisProduction } from '@/config/apis';
 import { AppSettings } from '@/config/app_settings';
 import { AppColors, FONT_FAMILY } from '@/config/theme';
+import type { JsonMap } from '@/helpers/json_reader';
 import { Registry } from '@/helpers/registry';
 import { RerovazezeOrderPaymentMixin } from '@/payment/rerovazeze_order_payment_mixin';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
@@ -16,12 +17,20 @@ import { ParametersStatusPaymentCheckingRerovazeze } from '@/models/pagination/p
 import { PaymentMethod } from '@/models/payment/payment_method';
 import { ScreenLayers, ScreenLayersHost } from '@/widgets/payment/screen_layers';
 
-/** The order the test placed: its reference, its page, its customer and store. */
+type PaymentKind = 'fpx' | 'billplz' | 'epay';
+
+const METHODS: Record<PaymentKind, { id: number; title: string }> = {
+  fpx: { id: 2, title: 'Online Banking (FPX)' },
+  epay: { id: 3, title: 'Credit / Debit Card' },
+  billplz: { id: 4, title: 'Billplz' },
+};
+
+/** The order the test placed: its reference, its payment data (as its creation reply), its customer and store. */
 function placedOrder() {
   const q = new URLSearchParams(window.location.search);
   return {
     reference: q.get('reference') ?? '',
-    page: q.get('page') ?? '',
+    data: JSON.parse(q.get('data') ?? '{}') as JsonMap,
     userId: Number(q.get('user') ?? -1),
     storeId: Number(q.get('store') ?? -1),
   };
@@ -45,7 +54,7 @@ function ensureEndpoints(): void {
   }
 }
 
-function FpxPaymentPage() {
+function OrderPaymentPage({ kind }: { kind: PaymentKind }) {
   const [flow] = useState(() => {
     ensureEndpoints();
     const registry = new Registry().eager(RerovaZezeModel, () => new RerovaZezeModel());
@@ -57,12 +66,12 @@ function FpxPaymentPage() {
   const placeOrder = () => {
     const order = placedOrder();
     void flow.onTapPayment<ParametersStatusPaymentCheckingRerovazeze<string, number, number>>({
-      paymentMethod: PaymentMethod.fromJson({ id: 2, title: 'Online Banking (FPX)', slug: 'fpx' }),
+      paymentMethod: PaymentMethod.fromJson({ ...METHODS[kind], slug: kind }),
       // The creation reply of the order the test placed, as the backend gives it.
       createOrder: async () => ({
         success: 1,
         message: 'Order created',
-        data: { order_reference_id: order.reference, fpx_redirect_url: order.page },
+        data: { order_reference_id: order.reference, ...order.data },
       }),
       onCheckPaymentRequest: ({ parameters: p }) =>
         BaseRequestsMart.instance.order.getMartOrderPaymentStatus(p.orderReferenceId, p.storeId, p.userId),
@@ -90,7 +99,9 @@ function Page({ children }: { children: ReactNode }) {
 }
 
 export const paymentKitPages: Record<string, () => ReactNode> = {
-  '/order-payment/fpx': () => <FpxPaymentPage />,
+  '/order-payment/fpx': () => <OrderPaymentPage kind="fpx" />,
+  '/order-payment/billplz': () => <OrderPaymentPage kind="billplz" />,
+  '/order-payment/epay': () => <OrderPaymentPage kind="epay" />,
 };
 
 const styles = StyleSheet.create({

@@ -23,3 +23,6 @@ export const CartFiles = {
   food: { file: 'food.json', key: 'cart_food' },
   mart: { file: 'mart.json', key: 'cart_mart' },
 } as const;
+
+/** Receipts live in a folder of their own, so that no receipt can take a cart document's place. */
+export const ReceiptFiles = { folder: 'receipts' } as const;

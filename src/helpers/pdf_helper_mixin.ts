@@ -1,12 +1,15 @@
 import { failureText } from './custom_exception';
 import { Tools } from './tools';
+import { ReceiptFiles } from '@/constants/storage_keys';
 import type { PermissionStatus } from '@/platform/file_opener/types';
 import { platform } from '@/platform/platform_services';
 
 const PDF = 'application/pdf';
 const RECEIPT_PREFIX = 'rerovazeze-receipt-';
-// A file name stays inside the documents directory: no separators, no "." or ".." of its own.
+// A file name stays inside the receipts folder: no separators, no "." or ".." of its own.
 const SAFE_NAME = /^[\p{L}\p{N}_-][\p{L}\p{N}._-]*$/u;
+// Bytes, not characters: file systems allow 255 bytes a name, and the write goes through a ".tmp" sibling.
+const MAX_NAME_BYTES = 200;
 
 export class UnsafeFileNameError extends Error {
   constructor() {
@@ -15,13 +18,18 @@ export class UnsafeFileNameError extends Error {
   }
 }
 
-function checked(name: string): string {
-  if (!SAFE_NAME.test(name)) throw new UnsafeFileNameError();
-  return name;
+function utf8Length(text: string): number {
+  return encodeURIComponent(text).replace(/%[0-9A-F]{2}/gi, '_').length;
+}
+
+/** The receipt's file in the receipts folder; a name that is unsafe or too long is refused. */
+function receiptPath(name: string): string {
+  if (!SAFE_NAME.test(name) || utf8Length(name) > MAX_NAME_BYTES) throw new UnsafeFileNameError();
+  return `${ReceiptFiles.folder}/${name}`;
 }
 
 /**
- * Order receipts as PDF files in the app's documents directory: save what the backend returned, open a
+ * Order receipts as PDF files in the receipts folder of the app's documents directory: save what the backend returned, open a
  * saved one with the system's viewer, tell whether one was saved. Failures show as toasts, never raise.
  */
 export class PDFHelperMixin {
@@ -35,7 +43,7 @@ export class PDFHelperMixin {
     try {
       const bytes = await pendingBytes;
       if (bytes === null || bytes === undefined) return;
-      const file = checked(name);
+      const file = receiptPath(name);
       // Neither answer stops the receipt: the documents directory needs no permission.
       if ((await this.requestStoragePermission()) !== 'granted') await this.requestStoragePermission();
       if ((await this.requestLegacyStoragePermission()) !== 'granted') {
@@ -51,7 +59,7 @@ export class PDFHelperMixin {
   /** Opens a saved receipt with the system's viewer. */
   async open(name: string): Promise<void> {
     try {
-      await this.openFile(checked(name));
+      await this.openFile(receiptPath(name));
     } catch (e) {
       Tools.pToast(failureText(e));
     }
@@ -59,10 +67,19 @@ export class PDFHelperMixin {
 
   async exists(name: string): Promise<boolean> {
     try {
-      return await platform('documentFiles').exists(checked(name));
+      return await platform('documentFiles').exists(receiptPath(name));
     } catch (e) {
       Tools.pToast(failureText(e));
       return false;
+    }
+  }
+
+  /** The path of the app's documents directory (never external storage), "" when there is none. */
+  async getExternalStoragePath(): Promise<string> {
+    try {
+      return await platform('documentFiles').directoryPath();
+    } catch {
+      return '';
     }
   }
 

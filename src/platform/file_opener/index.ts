@@ -1,8 +1,8 @@
-import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { shareAsync } from 'expo-sharing';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
+import { documentFile } from '../json_file_store/document_file';
 import { DocumentMissingError, type FileOpener, type FilePermission, type PermissionStatus } from './types';
 
 // Android's own values: the view action, and the flag that lets the viewer read the shared file.
@@ -19,7 +19,7 @@ const UTI: Record<string, string> = { 'application/pdf': 'com.adobe.pdf' };
 export function createFileOpener(): FileOpener {
   return {
     async openDocument(name, mimeType) {
-      const file = new File(Paths.document, name);
+      const file = documentFile(name);
       if (!file.exists) throw new DocumentMissingError(name);
       if (Platform.OS === 'android') {
         await startActivityAsync(ACTION_VIEW, {

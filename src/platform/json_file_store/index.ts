@@ -1,14 +1,15 @@
-import { File, Paths } from 'expo-file-system';
+import { Paths } from 'expo-file-system';
 
+import { documentFile } from './document_file';
 import type { DocumentFiles } from './types';
 
 // Write a sibling first and move it over, so a crash never leaves half a document.
 function replaceWhole(name: string, content: string | Uint8Array): void {
-  const tmp = new File(Paths.document, `${name}.tmp`);
+  const tmp = documentFile(`${name}.tmp`);
   if (tmp.exists) tmp.delete();
-  tmp.create();
+  tmp.create({ intermediates: true });
   tmp.write(content);
-  const target = new File(Paths.document, name);
+  const target = documentFile(name);
   if (target.exists) target.delete();
   tmp.move(target);
 }
@@ -16,7 +17,7 @@ function replaceWhole(name: string, content: string | Uint8Array): void {
 export function createDocumentFiles(): DocumentFiles {
   return {
     async read(name) {
-      const file = new File(Paths.document, name);
+      const file = documentFile(name);
       return file.exists ? file.text() : null;
     },
     async write(name, text) {
@@ -26,14 +27,23 @@ export function createDocumentFiles(): DocumentFiles {
       replaceWhole(name, bytes);
     },
     async exists(name) {
-      return new File(Paths.document, name).exists;
+      return documentFile(name).exists;
     },
     async remove(name) {
-      const file = new File(Paths.document, name);
+      const file = documentFile(name);
       if (file.exists) file.delete();
     },
     uriOf(name) {
-      return new File(Paths.document, name).uri;
+      return documentFile(name).uri;
+    },
+    async directoryPath() {
+      try {
+        // A file address ("file:///data/.../files/") as the path it names, without its last "/".
+        const uri = Paths.document.uri;
+        return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
+      } catch {
+        return '';
+      }
     },
   };
 }

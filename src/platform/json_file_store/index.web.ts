@@ -23,5 +23,7 @@ export function createDocumentFiles(): DocumentFiles {
     uriOf(name) {
       return `data:application/octet-stream,${encodeURIComponent(name)}`;
     },
+    // A browser has no documents directory: its files are localStorage entries.
+    directoryPath: async () => '',
   };
 }

@@ -6,6 +6,8 @@ export class MemoryDocumentFiles implements DocumentFiles {
   readonly byteFiles = new Map<string, Uint8Array>();
   /** Makes the next write fail, before anything is written. */
   writeError: Error | null = null;
+  /** The documents directory's path; "" for a platform that gives none. */
+  directory = '/memory/documents';
 
   async read(name: string): Promise<string | null> {
     return this.files.get(name) ?? null;
@@ -40,5 +42,9 @@ export class MemoryDocumentFiles implements DocumentFiles {
 
   uriOf(name: string): string {
     return `memory://documents/${name}`;
+  }
+
+  async directoryPath(): Promise<string> {
+    return this.directory;
   }
 }

@@ -1,4 +1,7 @@
-/** Whole-file text access to named files in the app's documents directory. */
+/**
+ * Whole-file text access to named files in the app's documents directory. A name is a file name, or a
+ * folder of the documents directory and a file name joined by "/"; a write makes the folder when needed.
+ */
 export interface DocumentFiles {
   /** The file's text, or null when it does not exist. */
   read(name: string): Promise<string | null>;
@@ -12,4 +15,6 @@ export interface DocumentFiles {
   remove(name: string): Promise<void>;
   /** A file address a viewer can open (the receipts). */
   uriOf(name: string): string;
+  /** The path of the documents directory, "" when the platform gives none. */
+  directoryPath(): Promise<string>;
 }
