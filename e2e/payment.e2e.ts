@@ -11,7 +11,7 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import { plantMartOrder } from '../sandbox/planted_orders';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
-import { findPaymentMethod, paymentData, referenceToken } from '../sandbox/world/orders';
+import { findPaymentMethod, paymentData } from '../sandbox/world/orders';
 import { pageBridgeScript } from '../src/widgets/payment/payment_bridge';
 import { PaymentAddresses } from '../src/widgets/payment/payment_addresses';
 import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
