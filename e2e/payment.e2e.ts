@@ -45,6 +45,8 @@ before(async () => {
   strangerUrl = `http://127.0.0.1:${(stranger.address() as AddressInfo).port}`;
 });
 after(async () => {
+  // The browser keeps its connection to the stranger page open; it is of no use any more.
+  stranger?.closeAllConnections();
   await new Promise<void>((ok) => stranger?.close(() => ok()));
   await new Promise<void>((ok) => kit?.close(() => ok()));
   await stack?.close();

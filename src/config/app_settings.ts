@@ -25,7 +25,8 @@ export const AppSettings = {
   mapServicesUrl: setting(process.env.EXPO_PUBLIC_MAP_SERVICES_URL, `${SANDBOX}/maps`),
   // The web site whose "/applink" addresses open the app.
   webSiteUrl: setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'http://localhost:8081'),
-  // Hosts whose payment pages the payment views may open (comma separated), beside the gateway's own.
+  // Hosts whose payment pages the payment views may open (comma separated, "host" or "host:port"), beside
+  // the backends' and the gateway's own.
   paymentHosts: setting(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, ''),
   placeholderImageUrl: setting(
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
