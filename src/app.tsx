@@ -23,6 +23,7 @@ import { VoucherController } from '@/controllers/voucher_controller';
 import { VoucherSuperAppsController } from '@/controllers/voucher_super_apps_controller';
 import { AppLocale } from '@/generated/app_locale_type';
 import { AppLocalizations } from '@/generated/app_localizations';
+import { L10n } from '@/generated/l10n';
 import { failureText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import { Registry } from '@/helpers/registry';
@@ -34,6 +35,7 @@ import type { AppRoute } from '@/navigation/app_route';
 import { AppRoutes } from '@/routes/app_routes';
 import { NavigationRoot } from '@/routes/navigation_root';
 import { MainTabs } from '@/screens/main_tabs/main_tabs';
+import { LokapinLocalizations } from '@/lokapin_picker/generated/lokapin_localizations';
 import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
 import { ScreenLayersHost } from '@/widgets/payment/screen_layers';
 import { registerPushToken } from '@/controllers/push_token_registration';
@@ -140,14 +142,17 @@ function AppRoot({ state }: { state: _MyAppState }) {
   const [locale, modeText] = useSelect(RerovaZezeModel, (m): LocalePair => [m.locale, m.modeText], samePair);
   const language = locale?.languageCode ?? 'en';
   const theme = useMemo(() => state.getTheme(language, modeText), [state, language, modeText]);
+  // The picker's texts come second, after the app's own, as the app's language resolved them.
   return (
     <AppLocalizations locale={locale}>
-      <View style={styles.fill} testID="app-root">
-        <NavigationRoot routes={state.routes} theme={theme.navigation} />
-      </View>
-      <ScreenLayersHost />
-      <SnackBarHost />
-      <Toast />
+      <LokapinLocalizations locale={L10n.resolve(locale)}>
+        <View style={styles.fill} testID="app-root">
+          <NavigationRoot routes={state.routes} theme={theme.navigation} />
+        </View>
+        <ScreenLayersHost />
+        <SnackBarHost />
+        <Toast />
+      </LokapinLocalizations>
     </AppLocalizations>
   );
 }

@@ -3,6 +3,7 @@ import type { World } from '../world';
 import { registerFoodCatalogue } from './food_catalogue';
 import { registerFoodOrders } from './food_orders';
 import { registerMartCatalogue } from './mart_catalogue';
+import { registerMaps } from './maps';
 import { registerMartOrders } from './mart_orders';
 import { registerOptions } from './options';
 import { registerPaymentPages } from './payment_pages';
@@ -25,4 +26,5 @@ export const routeModules: RouteModule[] = [
   registerFoodOrders,
   registerMartOrders,
   registerPaymentPages,
+  registerMaps,
 ];

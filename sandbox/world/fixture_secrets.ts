@@ -6,3 +6,5 @@ export const SESSION_TOKEN_PREFIX = 'sbxtok_';
 export const SOCIAL_TOKEN_PREFIX = 'sbxsoc_';
 /** The one-time code the sandbox "texts" to every number. */
 export const SANDBOX_OTP = '482913';
+/** The map-service key the sandbox's map web services accept (the app's default key setting). */
+export const SANDBOX_MAP_KEY = 'sbxmap_K7f3Qw9Lr2Xv8Nc4Tz6Hb1';

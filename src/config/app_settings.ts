@@ -20,7 +20,8 @@ export const AppSettings = {
   maintenance: process.env.EXPO_PUBLIC_MAINTENANCE ?? '',
   // The super-app backend's static client key ("Type" header): a deployment value, never committed.
   clientKey: setting(process.env.EXPO_PUBLIC_CLIENT_KEY, 'c2FuZGJveC1jbGllbnQta2V5LWRldmVsb3BtZW50LTE='),
-  googleMapKey: setting(process.env.EXPO_PUBLIC_GOOGLE_MAP_KEY, ''),
+  // The map-service key: a deployment value; this build's default is the one the sandbox accepts.
+  googleMapKey: setting(process.env.EXPO_PUBLIC_GOOGLE_MAP_KEY, 'sbxmap_K7f3Qw9Lr2Xv8Nc4Tz6Hb1'),
   // Map web services (place search, geocoding): the sandbox answers them in development.
   mapServicesUrl: setting(process.env.EXPO_PUBLIC_MAP_SERVICES_URL, `${SANDBOX}/maps`),
   // The web site whose "/applink" addresses open the app.

@@ -36,6 +36,9 @@ import type { SecureStore } from './secure_store/types';
 import { createSignInProviders } from './sign_in';
 import { MemorySignInProviders } from './sign_in/memory';
 import type { SignInProviders } from './sign_in/types';
+import { createSigningCertificate } from './signing_certificate';
+import { MemorySigningCertificate } from './signing_certificate/memory';
+import type { SigningCertificate } from './signing_certificate/types';
 import { createSystemChrome } from './system_chrome';
 import { MemorySystemChrome } from './system_chrome/memory';
 import type { SystemChrome } from './system_chrome/types';
@@ -58,6 +61,7 @@ export interface PlatformServices {
   paymentApp: PaymentApp;
   urlLauncher: UrlLauncher;
   fileOpener: FileOpener;
+  signingCertificate: SigningCertificate;
 }
 
 type Makers = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -77,6 +81,7 @@ const deviceMakers: Makers = {
   paymentApp: createPaymentApp,
   urlLauncher: createUrlLauncher,
   fileOpener: createFileOpener,
+  signingCertificate: createSigningCertificate,
 };
 
 const memoryMakers: Makers = {
@@ -94,6 +99,7 @@ const memoryMakers: Makers = {
   paymentApp: () => new MemoryPaymentApp(),
   urlLauncher: () => new MemoryUrlLauncher(),
   fileOpener: () => new MemoryFileOpener(),
+  signingCertificate: () => new MemorySigningCertificate(),
 };
 
 const active: Partial<PlatformServices> = {};

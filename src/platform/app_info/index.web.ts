@@ -10,5 +10,6 @@ export function createAppInfo(): AppInfo {
       if (!version) throw new AppVersionUnknownError();
       return version;
     },
+    packageName: () => '',
   };
 }

@@ -2,6 +2,8 @@
 export interface AppInfo {
   /** The installed version name ("1.4.2"). */
   versionName(): string;
+  /** The package name on Android, the bundle identifier on iOS; "" where there is none (browsers). */
+  packageName(): string;
 }
 
 export class AppVersionUnknownError extends Error {

@@ -1,11 +1,15 @@
-import { StyleSheet, View } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MapPin } from './map_pin';
+import { MapSurface } from './map_surface';
 import type { MapPosition } from './map_view';
 
-/** Browsers have no map library here: a plain map surface with the centre pin. */
+/** Browsers have no map library here: a plain map surface centred on the position, with the centre pin. */
 export function MapView({ position }: { position: MapPosition }) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) =>
+    setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   return (
     <View
       style={styles.scaffold}
@@ -13,20 +17,9 @@ export function MapView({ position }: { position: MapPosition }) {
       accessible
       aria-label={`Map at ${position.latitude}, ${position.longitude}`}
       testID="map-surface"
+      onLayout={onLayout}
     >
-      <Svg
-        style={StyleSheet.absoluteFill}
-        width="100%"
-        height="100%"
-        preserveAspectRatio="none"
-        viewBox="0 0 100 100"
-      >
-        <Rect x="0" y="0" width="100" height="100" fill="#E8EAED" />
-        <Line x1="0" y1="38" x2="100" y2="30" stroke="#FFFFFF" strokeWidth="5" />
-        <Line x1="62" y1="0" x2="55" y2="100" stroke="#FFFFFF" strokeWidth="4" />
-        <Line x1="0" y1="78" x2="100" y2="88" stroke="#FBE7A1" strokeWidth="3" />
-        <Rect x="8" y="48" width="22" height="18" fill="#CDE8C8" />
-      </Svg>
+      <MapSurface centre={position} zoom={15} width={size.width} height={size.height} />
       <MapPin />
     </View>
   );

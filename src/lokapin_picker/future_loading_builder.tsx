@@ -1,0 +1,69 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { FONT_FAMILY } from '@/config/theme';
+import { failureText } from '@/helpers/custom_exception';
+
+import { useLokapinS } from './generated/lokapin_localizations';
+import { d } from './log';
+
+/** A lost connection: the platform's fetch fails with a TypeError that names the network. */
+function isConnectionFailure(error: unknown): boolean {
+  return error instanceof TypeError && /network|fetch|socket|connect/i.test(error.message);
+}
+
+const isGeocodingFailure = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === 'ERROR_GEOCODING_COORDINATES';
+
+type Outcome<T> = { future: Promise<T> } & ({ value: T } | { error: unknown });
+
+interface FutureLoadingBuilderProps<T> {
+  future: Promise<T>;
+  loading: ReactNode;
+  builder: (value: T) => ReactNode;
+}
+
+/**
+ * Follows the future it was given last (an older one's answer is ignored): the loading view while it runs,
+ * then the builder's view for its value, or a short failure text.
+ */
+export function FutureLoadingBuilder<T>({ future, loading, builder }: FutureLoadingBuilderProps<T>) {
+  const s = useLokapinS();
+  const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
+  useEffect(() => {
+    let current = true;
+    future.then(
+      (value) => current && setOutcome({ future, value }),
+      (error: unknown) => {
+        if (!current) return;
+        if (isConnectionFailure(error)) d(failureText(error));
+        else if (!isGeocodingFailure(error)) d(`Unknow error: ${failureText(error)}`);
+        setOutcome({ future, error });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [future]);
+
+  if (outcome?.future !== future) return <>{loading}</>;
+  if ('value' in outcome) return <>{builder(outcome.value)}</>;
+  const { error } = outcome;
+  if (isConnectionFailure(error) || isGeocodingFailure(error)) {
+    return (
+      <Text style={[styles.failure, !isGeocodingFailure(error) && styles.centred]} numberOfLines={1}>
+        {s.please_check_your_connection}
+      </Text>
+    );
+  }
+  return (
+    <Text style={[styles.failure, styles.centred]} numberOfLines={1}>
+      Unknown error
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 14 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,28 @@
+import { NativeModules } from 'react-native';
+
+import {
+  SIGNING_CERT_CHANNEL,
+  SIGNING_CERT_METHOD,
+  SigningCertificateUnavailableError,
+  type SigningCertificate,
+} from './types';
+
+type DigestModule = Record<string, ((packageName: string) => Promise<unknown>) | undefined>;
+
+/** Phones: the Android host's own native module named after the channel. */
+export function createSigningCertificate(): SigningCertificate {
+  return {
+    async sha1(packageName) {
+      const module = NativeModules[SIGNING_CERT_CHANNEL] as DigestModule | undefined;
+      const method = module?.[SIGNING_CERT_METHOD];
+      if (!method) throw new SigningCertificateUnavailableError();
+      try {
+        const digest = await method(packageName);
+        return typeof digest === 'string' ? digest : '';
+      } catch {
+        // The native side answered, with an error: the requests go out with an empty digest.
+        return '';
+      }
+    },
+  };
+}

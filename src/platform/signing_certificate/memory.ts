@@ -1,0 +1,19 @@
+import { SigningCertificateUnavailableError, type SigningCertificate } from './types';
+
+/**
+ * A native side for tests: `digest` is its answer; `nativeError` plays an error answered by the native side
+ * (the call gives ""), `unavailable` a host without the method (the call fails). `calls` records the
+ * package names asked about.
+ */
+export class MemorySigningCertificate implements SigningCertificate {
+  digest = '3A:1F:00:C2:7B:90:5E:44:D8:21:6C:AF:09:3B:E5:7D:12:88:4C:F0';
+  nativeError = false;
+  unavailable = false;
+  readonly calls: string[] = [];
+
+  async sha1(packageName: string): Promise<string> {
+    this.calls.push(packageName);
+    if (this.unavailable) throw new SigningCertificateUnavailableError();
+    return this.nativeError ? '' : this.digest;
+  }
+}
