@@ -81,7 +81,7 @@ function AddressCard({ state, onConfirm }: { state: MapPickerState; onConfirm: (
         <FutureLoadingBuilder
           future={lookup}
           loading={
-            <ActivityIndicator color={AppColors.secondary} style={styles.loading} role="progressbar" />
+            <ActivityIndicator color={AppColors.secondary} style={styles.loading} testID="address-loading" />
           }
           builder={(answer) => (
             <Text style={styles.addressText} testID="card-address">
