@@ -25,7 +25,7 @@ const CLICK_SLOP = 4;
 type CameraEvents = Omit<InteractiveMapViewProps, 'initialCamera' | 'myLocationEnabled'>;
 
 /** The surface's camera: where it looks, and the press or drag under way. */
-class SurfaceCamera extends ChangeNotifier {
+export class SurfaceCamera extends ChangeNotifier {
   centre: MapPosition;
   zoom: number;
   width = 0;
@@ -48,7 +48,7 @@ class SurfaceCamera extends ChangeNotifier {
     onMoveShouldSetPanResponder: () => true,
     onPanResponderGrant: () => this.pressStarted(),
     onPanResponderMove: (_, g) => this.pressMoved(g),
-    onPanResponderRelease: (e) => this.pressEnded(e),
+    onPanResponderRelease: (e) => this.pressEnded(e.nativeEvent),
     onPanResponderTerminate: () => {
       if (this.press?.moved) this.events.onCameraIdle();
       this.press = null;
@@ -99,13 +99,14 @@ class SurfaceCamera extends ChangeNotifier {
     this.idleTimer = null;
   }
 
-  private pressStarted(): void {
+  pressStarted(): void {
     this.cancelRest();
     this.press = { start: worldPoint(this.centre, this.zoom), moved: false };
     this.events.onCameraMoveStarted();
   }
 
-  private pressMoved(g: PanResponderGestureState): void {
+  /** The press moved by (dx, dy) pixels since it started. */
+  pressMoved(g: Pick<PanResponderGestureState, 'dx' | 'dy'>): void {
     const press = this.press;
     if (!press) return;
     if (!press.moved && Math.abs(g.dx) < CLICK_SLOP && Math.abs(g.dy) < CLICK_SLOP) return;
@@ -113,7 +114,8 @@ class SurfaceCamera extends ChangeNotifier {
     this.moveTo(positionAt({ x: press.start.x - g.dx, y: press.start.y - g.dy }, this.zoom), this.zoom);
   }
 
-  private pressEnded(e: GestureResponderEvent): void {
+  /** The press ended at a point of the surface. */
+  pressEnded(at: Pick<GestureResponderEvent['nativeEvent'], 'locationX' | 'locationY'>): void {
     const press = this.press;
     this.press = null;
     if (!press) return;
@@ -121,7 +123,7 @@ class SurfaceCamera extends ChangeNotifier {
       this.events.onCameraIdle();
       return;
     }
-    const { locationX, locationY } = e.nativeEvent;
+    const { locationX, locationY } = at;
     const point = {
       x: press.start.x + locationX - this.width / 2,
       y: press.start.y + locationY - this.height / 2,
