@@ -11,6 +11,7 @@ import { showLocationPicker, type ShowLocationPickerOptions } from './location_p
 import { LocationResult } from './location_result';
 import { fakeMap, mapCalls, SANDBOX_MAP_KEY, useMapSandbox } from './picker_test_support';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-maps', () => require('./picker_test_support').fakeMapsModule());
 
 const KUCHING = new LatLng(1.5582, 110.3458);

@@ -53,6 +53,19 @@ class FakeMapHandle extends ChangeNotifier {
   /** Runs at each asked camera move (a test's marker in the request order). */
   onAnimate: (() => void) | null = null;
 
+  show(props: FakeMapProps): void {
+    this.props = props;
+  }
+
+  hide(props: FakeMapProps): void {
+    if (this.props === props) this.props = null;
+  }
+
+  animated(camera: { center: { latitude: number; longitude: number }; zoom?: number }): void {
+    this.animations.push(camera);
+    this.onAnimate?.();
+  }
+
   reset(): void {
     this.props = null;
     this.animations.length = 0;
@@ -89,15 +102,13 @@ export function fakeMapsModule() {
   const { View } = require('react-native') as typeof import('react-native');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const MapView = React.forwardRef<unknown, FakeMapProps>(function MapView(props, ref) {
-    fakeMap.props = props as FakeMapProps;
     React.useImperativeHandle(ref, () => ({
-      animateCamera: (camera: { center: { latitude: number; longitude: number }; zoom?: number }) => {
-        fakeMap.animations.push(camera);
-        fakeMap.onAnimate?.();
-      },
+      animateCamera: (camera: { center: { latitude: number; longitude: number }; zoom?: number }) =>
+        fakeMap.animated(camera),
     }));
-    React.useEffect(() => () => {
-      if (fakeMap.props === props) fakeMap.props = null;
+    React.useEffect(() => {
+      fakeMap.show(props);
+      return () => fakeMap.hide(props);
     });
     return React.createElement(View, { testID: 'native-map' });
   });
