@@ -20,6 +20,7 @@ import { RerovazezeLabelForm } from '@/widgets/form/rerovazeze_label_form';
 import { ZSFieldType } from '@/widgets/form/zs_field_type';
 import { ZSTextFormField2 } from '@/widgets/form/zs_text_form_field2';
 
+import { locationPickerKitPages } from './location_picker_kit_pages';
 import { paymentKitPages } from './payment_kit_pages';
 
 // Long enough to need both of the sheet's address lines at a phone's width.
@@ -152,6 +153,7 @@ export const kitPages: Record<string, () => ReactNode> = {
   '/dialog-version-update/optional': () => <VersionUpdatePage isForceUpdate={false} />,
   '/form-fields': () => <FormFieldsPage />,
   ...paymentKitPages,
+  ...locationPickerKitPages,
 };
 
 const styles = StyleSheet.create({

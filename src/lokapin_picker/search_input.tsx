@@ -101,7 +101,6 @@ export function SearchInput({ searchPlace }: { searchPlace: (text: string) => vo
 
 const styles = StyleSheet.create({
   box: {
-    flex: 1,
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,6 +117,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: AppColors.onBackground,
     borderWidth: 0,
+    // The box is the field's frame: no second frame around the text while it has the focus.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
