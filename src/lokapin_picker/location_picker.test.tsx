@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { MemoryLocationService } from '@/platform/location/memory';
 import { platform } from '@/platform/platform_services';
 import { ScreenLayers, ScreenLayersHost } from '@/widgets/payment/screen_layers';
-import { TestScope } from '@/widgets/test_scope';
+import { TestScope } from '@/testing/test_scope';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { startSandbox, type Sandbox } from '@sandbox/server';
 import { LatLng } from './lat_lng';
 import { showLocationPicker, type ShowLocationPickerOptions } from './location_picker';
 import { LocationResult } from './location_result';
-import { fakeMap, mapCalls, SANDBOX_MAP_KEY, useMapSandbox } from './picker_test_support';
+import { fakeMap, mapCalls, SANDBOX_MAP_KEY, useMapSandbox } from '@/testing/location_picker_test_kit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-maps', () => require('./picker_test_support').fakeMapsModule());
+jest.mock('react-native-maps', () => require('@/testing/location_picker_test_kit').fakeMapsModule());
 
 const KUCHING = new LatLng(1.5582, 110.3458);
 const AUTOCOMPLETE = 'GET /maps/api/place/autocomplete/json';

@@ -1,9 +1,9 @@
 import { setLogSink } from '@/helpers/logger';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { startSandbox, type Sandbox } from '@sandbox/server';
 import { LatLng } from './lat_lng';
 import { emptyAddressAnswer, getAddress, readAddressAnswer } from './map_picker_state';
-import { mapCalls, SANDBOX_MAP_KEY, useMapSandbox } from './picker_test_support';
+import { mapCalls, SANDBOX_MAP_KEY, useMapSandbox } from '@/testing/location_picker_test_kit';
 
 type Component = { long_name: string; short_name: string; types: string[] };
 const part = (long: string, short: string, ...types: string[]): Component => ({

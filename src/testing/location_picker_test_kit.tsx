@@ -3,9 +3,9 @@
 import { AppSettings } from '@/config/app_settings';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 
-import type { Sandbox } from '../../sandbox/server';
-import { SANDBOX_MAP_KEY } from '../../sandbox/world/fixture_secrets';
-import { LocationUtils } from './location_utils';
+import type { Sandbox } from '@sandbox/server';
+import { SANDBOX_MAP_KEY } from '@sandbox/world/fixture_secrets';
+import { LocationUtils } from '@/lokapin_picker/location_utils';
 
 export { SANDBOX_MAP_KEY };
 
