@@ -181,7 +181,7 @@ describe('Android project', () => {
     );
   });
 
-  test('the wallet hand-off module is linked', () => {
+  test('the local modules are linked: the wallet hand-off and the location picker', () => {
     const resolved = JSON.parse(
       run(join(project, 'node_modules', '.bin', 'expo-modules-autolinking'), [
         'resolve',
@@ -191,10 +191,15 @@ describe('Android project', () => {
       ]),
     ) as { modules: { projects?: { modules?: { classifier: string }[] }[] }[] };
     const classes = resolved.modules.flatMap((m) => m.projects ?? []).flatMap((p) => p.modules ?? []);
-    assert.ok(
-      classes.some((c) => c.classifier === 'com.rerovazeze.wallethandoff.WalletHandOffModule'),
-      'WalletHandOffModule is autolinked',
-    );
+    for (const classifier of [
+      'com.rerovazeze.wallethandoff.WalletHandOffModule',
+      'com.rerovazeze.lokapinpicker.LokapinPickerModule',
+    ]) {
+      assert.ok(
+        classes.some((c) => c.classifier === classifier),
+        `${classifier} is autolinked`,
+      );
+    }
   });
 });
 

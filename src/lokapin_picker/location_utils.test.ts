@@ -18,7 +18,7 @@ test.each([
     'android',
     {
       'X-Android-Package': 'com.example.customer',
-      'X-Android-Cert': '3A:1F:00:C2:7B:90:5E:44:D8:21:6C:AF:09:3B:E5:7D:12:88:4C:F0',
+      'X-Android-Cert': '3A1F00C27B905E44D8216CAF093BE57D12884CF0',
     },
   ],
   ['web', {}],

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 
 import {
   SIGNING_CERT_CHANNEL,
@@ -9,11 +9,11 @@ import {
 
 type DigestModule = Record<string, ((packageName: string) => Promise<unknown>) | undefined>;
 
-/** Phones: the Android host's own native module named after the channel. */
+/** Phones: the app's local module modules/lokapin-picker, registered under the channel's name (Android). */
 export function createSigningCertificate(): SigningCertificate {
   return {
     async sha1(packageName) {
-      const module = NativeModules[SIGNING_CERT_CHANNEL] as DigestModule | undefined;
+      const module = requireOptionalNativeModule<DigestModule>(SIGNING_CERT_CHANNEL);
       const method = module?.[SIGNING_CERT_METHOD];
       if (!method) throw new SigningCertificateUnavailableError();
       try {
