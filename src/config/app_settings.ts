@@ -43,6 +43,12 @@ export const AppSettings = {
   walletAndroidPackageId: process.env.EXPO_PUBLIC_WALLET_ANDROID_PACKAGE_ID ?? '',
   walletIosAppStoreId: process.env.EXPO_PUBLIC_WALLET_IOS_APP_STORE_ID ?? '',
   defaultAvatarUrl: setting(process.env.EXPO_PUBLIC_AVATAR_IMAGE_URL, `${SANDBOX}/static/avatar.png`),
+  // The support chat's Firebase web app (Firestore and Storage); without them the chat runs in memory.
+  firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+  firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+  firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+  firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+  firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
   /** True when the build talks to the local sandbox (development). */
   get isSandbox(): boolean {
     return this.foodApiUrl.startsWith(`${SANDBOX}/`);

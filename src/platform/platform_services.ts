@@ -12,6 +12,9 @@ import type { AppStore } from './app_store/types';
 import { createFileOpener } from './file_opener';
 import { MemoryFileOpener } from './file_opener/memory';
 import type { FileOpener } from './file_opener/types';
+import { createImagePicker } from './image_picker';
+import { MemoryImagePicker } from './image_picker/memory';
+import type { ImagePicker } from './image_picker/types';
 import { createDocumentFiles } from './json_file_store';
 import { MemoryDocumentFiles } from './json_file_store/memory';
 import type { DocumentFiles } from './json_file_store/types';
@@ -62,6 +65,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   fileOpener: FileOpener;
   signingCertificate: SigningCertificate;
+  imagePicker: ImagePicker;
 }
 
 type Makers = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -82,6 +86,7 @@ const deviceMakers: Makers = {
   urlLauncher: createUrlLauncher,
   fileOpener: createFileOpener,
   signingCertificate: createSigningCertificate,
+  imagePicker: createImagePicker,
 };
 
 const memoryMakers: Makers = {
@@ -100,6 +105,7 @@ const memoryMakers: Makers = {
   urlLauncher: () => new MemoryUrlLauncher(),
   fileOpener: () => new MemoryFileOpener(),
   signingCertificate: () => new MemorySigningCertificate(),
+  imagePicker: () => new MemoryImagePicker(),
 };
 
 const active: Partial<PlatformServices> = {};

@@ -1,0 +1,40 @@
+import { getApp, getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
+import {
+  addDoc,
+  collection,
+  doc,
+  initializeFirestore,
+  memoryLocalCache,
+  onSnapshot,
+  orderBy,
+  query,
+  runTransaction,
+  updateDoc,
+  where,
+} from 'firebase/firestore';
+import { getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
+
+import type { FirebaseChatSdk } from './firestore_chat_store';
+
+/** The Firebase web SDK on the default app, made from the deployment settings once per run. */
+export function firebaseChatSdk(options: FirebaseOptions & { storageBucket: string }): FirebaseChatSdk {
+  const app = getApps().length > 0 ? getApp() : initializeApp(options);
+  return {
+    // The chat is always read live: no cache survives the run (phones have no IndexedDB for one).
+    db: initializeFirestore(app, { localCache: memoryLocalCache() }),
+    storage: getStorage(app),
+    bucket: options.storageBucket,
+    addDoc,
+    collection,
+    doc,
+    onSnapshot,
+    orderBy,
+    query,
+    runTransaction,
+    updateDoc,
+    where,
+    getDownloadURL,
+    ref,
+    uploadBytes,
+  };
+}
