@@ -1,4 +1,5 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
 import { pLog } from '@/helpers/logger';
 
@@ -10,7 +11,13 @@ import { RouteObservers } from './route_observers';
 import type { ParamsArg, RouteTarget } from './route_param_list';
 import type { RouteParams } from './route_params';
 import { RouteRegistry, type RouteNode } from './route_registry';
-import { NOT_FOUND_SCREEN, type PageRouteParams, type RootStackParamList } from './root_stack';
+import {
+  NOT_FOUND_SCREEN,
+  PLAIN_PAGE_BUILD,
+  PLAIN_PAGE_SCREEN,
+  type PageRouteParams,
+  type RootStackParamList,
+} from './root_stack';
 
 type StackRoute = NavigationState['routes'][number];
 
@@ -79,6 +86,22 @@ export class NavigationService {
   /** Clears the whole stack, then opens the path with its chain. */
   replaceAllPath(path: string, params: RouteParams = {}): void {
     void this.openPath('replaceAll', path, params);
+  }
+
+  /**
+   * Pushes a plain page: a screen that no route names (it needs records of its opener), shown by `build`.
+   * The address stays that of the page under it. Resolves with the result the page closes with.
+   */
+  pushPage(build: () => ReactElement): Promise<unknown> {
+    if (!this.isReady) return this.notReady('a plain page');
+    let targetKey = '';
+    this.container.dispatch((state) => {
+      const page = this.newPage(PLAIN_PAGE_SCREEN, { [PLAIN_PAGE_BUILD]: build }, undefined);
+      targetKey = page.key;
+      const routes = [...this.stackRoutes(state), page];
+      return CommonActions.reset({ ...state, index: routes.length - 1, routes });
+    });
+    return this.pages.waitFor(targetKey);
   }
 
   /** Closes the top page, handing `result` to whoever opened it. */
@@ -229,6 +252,7 @@ export class NavigationService {
     if (route.name === NOT_FOUND_SCREEN) {
       return { name: null, path: (route.params as PageRouteParams | undefined)?.path ?? '' };
     }
+    if (route.name === PLAIN_PAGE_SCREEN) return { name: null, path: '' };
     return { name: this.registry?.byPath.get(route.name)?.route.name ?? null, path: route.name };
   }
 

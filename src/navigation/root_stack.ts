@@ -11,3 +11,9 @@ export interface PageRouteParams {
 export type RootStackParamList = Record<string, PageRouteParams | undefined>;
 
 export const NOT_FOUND_SCREEN = '*not-found';
+
+/** The page kind of a plain page: a screen pushed without a route, which keeps the address under it. */
+export const PLAIN_PAGE_SCREEN = '*page';
+
+/** Where a plain page's parameters hold the function that builds its screen. */
+export const PLAIN_PAGE_BUILD = '*build';

@@ -2,7 +2,12 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { buildQuery, parseQuery, splitPath } from './query_string';
 import type { RouteRegistry } from './route_registry';
-import { NOT_FOUND_SCREEN, type PageRouteParams, type RootStackParamList } from './root_stack';
+import {
+  NOT_FOUND_SCREEN,
+  PLAIN_PAGE_SCREEN,
+  type PageRouteParams,
+  type RootStackParamList,
+} from './root_stack';
 import { webSiteAddress } from './web_site_address';
 
 type State = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];
@@ -43,7 +48,9 @@ function stateFromPath(registry: RouteRegistry, path: string) {
 }
 
 function pathFromState(state: State): string {
-  const index = state.index ?? state.routes.length - 1;
+  let index = state.index ?? state.routes.length - 1;
+  // A plain page has no address of its own: the address bar keeps the one of the page under it.
+  while (index > 0 && state.routes[index]?.name === PLAIN_PAGE_SCREEN) index -= 1;
   const top = state.routes[index];
   if (!top) return '/';
   const params = top.params as PageRouteParams | undefined;

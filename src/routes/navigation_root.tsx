@@ -4,11 +4,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { AppRoute } from '@/navigation/app_route';
 import { NavigationService } from '@/navigation/navigation_service';
-import { NOT_FOUND_SCREEN, type RootStackParamList } from '@/navigation/root_stack';
+import { NOT_FOUND_SCREEN, PLAIN_PAGE_SCREEN, type RootStackParamList } from '@/navigation/root_stack';
 import { routeLinking } from '@/navigation/route_linking';
 import { RouteObservers } from '@/navigation/route_observers';
 import { NotFoundPage } from './not_found_page';
-import { RoutePage } from './route_page';
+import { PlainRoutePage, RoutePage } from './route_page';
 import { RouteSessionContext, type RouteSession } from '@/navigation/route_session';
 import { RouteRegistry } from '@/navigation/route_registry';
 import { RoutePaths } from '@/navigation/route_paths';
@@ -56,6 +56,7 @@ export function NavigationRoot({ routes, theme }: { routes: readonly AppRoute[];
             <Stack.Screen key={path} name={path} component={RoutePage} />
           ))}
           <Stack.Screen name={NOT_FOUND_SCREEN} component={NotFoundPage} />
+          <Stack.Screen name={PLAIN_PAGE_SCREEN} component={PlainRoutePage} />
         </Stack.Navigator>
       </NavigationContainer>
     </RouteSessionContext.Provider>

@@ -12,6 +12,8 @@ import { NavigationService } from '@/navigation/navigation_service';
 import { RegistryProvider } from '@/helpers/state_hooks';
 import { routeTestRegistry } from '@/testing/route_test_registry';
 import type { RouteParams } from '@/navigation/route_params';
+import { routeLinking } from '@/navigation/route_linking';
+import { RouteRegistry } from '@/navigation/route_registry';
 
 const nav = NavigationService.instance;
 const paths = () => nav.stack.map((p) => p.path);
@@ -198,6 +200,21 @@ describe('parameters', () => {
     act(() => nav.replaceAllNamed('HOME'));
     await expect(closed).resolves.toBeUndefined();
   });
+});
+
+test('a plain page shows its screen over the current page, keeps the address and hands back its result', async () => {
+  await mountOnTabs();
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = nav.pushPage(() => <Text>A plain screen</Text>);
+  });
+  expect(screen.getByText('A plain screen')).toBeTruthy();
+  expect(paths()).toEqual(['/home', '']);
+  const linking = routeLinking(new RouteRegistry(new AppRoutes().routes));
+  expect(linking.getPathFromState!(nav.container.getRootState() as never, undefined)).toBe('/home');
+  act(() => nav.pop('done'));
+  await expect(closed).resolves.toBe('done');
+  expect(paths()).toEqual(['/home']);
 });
 
 describe('unknown paths', () => {

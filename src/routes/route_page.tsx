@@ -7,7 +7,7 @@ import { RouteErrorPage } from './route_error_page';
 import { RouteParamException, type RouteParams } from '@/navigation/route_params';
 import type { RouteNode } from '@/navigation/route_registry';
 import { RouteSessionContext } from '@/navigation/route_session';
-import type { RootStackParamList } from '@/navigation/root_stack';
+import { PLAIN_PAGE_BUILD, type RootStackParamList } from '@/navigation/root_stack';
 
 function build(node: RouteNode, params: RouteParams): ReactElement {
   try {
@@ -26,4 +26,15 @@ export function RoutePage({ route }: NativeStackScreenProps<RootStackParamList, 
   const node = session?.registry.byPath.get(route.name);
   if (!session || !node) throw new Error(`No route for the page ${route.name}`);
   return build(node, session.paramsOf(route));
+}
+
+/**
+ * A plain page: the screen its opener built. A page whose screen is gone (the browser's forward button after
+ * it was closed) says it cannot be opened.
+ */
+export function PlainRoutePage({ route }: NativeStackScreenProps<RootStackParamList, string>) {
+  const session = useContext(RouteSessionContext);
+  const build = session?.paramsOf(route)[PLAIN_PAGE_BUILD];
+  if (typeof build !== 'function') return <RouteErrorPage path="" />;
+  return (build as () => ReactElement)();
 }
