@@ -43,7 +43,6 @@ export const PendingScreens = {
   EnterInfoScreen: pendingScreen<{ presetName: string }>('EnterInfoScreen'),
   ProfileScreen: pendingScreen<None>('ProfileScreen'),
   CreditAccountScreen: pendingScreen<None>('CreditAccountScreen'),
-  CustomerSupMainPage: pendingScreen<None>('CustomerSupMainPage'),
   // Built with a new NotificationState per opening, once that state exists.
   NotificationScreen: pendingScreen<None>('NotificationScreen'),
   AddressesScreen: pendingScreen<None>('AddressesScreen'),

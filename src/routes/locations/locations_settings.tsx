@@ -1,4 +1,5 @@
 import { LanguageScreen } from '@/screens/settings/language_screen';
+import { CustomerSupMainPage } from '@/screens/support/customer_sup_main_page';
 import { WebView } from '@/widgets/payment/web_view';
 
 import { AppRoute } from '@/navigation/app_route';
@@ -17,9 +18,7 @@ export class LocationsSettings {
   }
 
   static locationCustomerSupport(): AppRoute {
-    return new AppRoute('/livechat', RouteNames.SUPPORT_LIVE_CHAT, () => (
-      <PendingScreens.CustomerSupMainPage />
-    ));
+    return new AppRoute('/livechat', RouteNames.SUPPORT_LIVE_CHAT, () => <CustomerSupMainPage />);
   }
 
   static locationTermsAndConditions(): AppRoute {

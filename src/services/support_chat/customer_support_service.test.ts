@@ -92,7 +92,9 @@ describe('saveMessages and saveImage', () => {
     let reads = 0;
     Clock.set(() => new Date(T0.getTime() + 5_000 + 10 * reads++));
     await service.saveMessages(ana, id, '  ');
-    expect(messagesOf(id)).toEqual([{ messageText: '  ', sentAt: new Date(T0.getTime() + 5_000), sentBy: 1 }]);
+    expect(messagesOf(id)).toEqual([
+      { messageText: '  ', sentAt: new Date(T0.getTime() + 5_000), sentBy: 1 },
+    ]);
     expect(store.sessions.get(id)!.modifiedAt).toEqual(new Date(T0.getTime() + 5_010));
     expect(store.sessions.get(id)!.createAt).toEqual(T0);
   });
@@ -154,7 +156,10 @@ describe('the in-memory store follows the live queries as the document store doe
     later(1_000);
     await service.saveMessages(ana, a, 'hi');
     await Promise.resolve();
-    expect(seen).toEqual([[b, a], [a, b]]);
+    expect(seen).toEqual([
+      [b, a],
+      [a, b],
+    ]);
     stop();
     expect(store.subscriptionCount).toBe(0);
   });

@@ -112,11 +112,16 @@ describe('writes', () => {
     expect(Object.keys(stored.get('Session/ID2')!)).toEqual(Object.keys(fields('', '')));
   });
 
-  test.each([['41'], [-1], [1.5]])('a counter holding %j fails the creation and writes nothing', async (value) => {
-    stored.set('Counter/Session', { lastCaseID: value });
-    await expect(service.createSession(ana)).rejects.toThrow('The case counter does not hold a case number');
-    expect(rec.calls.filter(([name]) => name === 'tx.set')).toEqual([]);
-  });
+  test.each([['41'], [-1], [1.5]])(
+    'a counter holding %j fails the creation and writes nothing',
+    async (value) => {
+      stored.set('Counter/Session', { lastCaseID: value });
+      await expect(service.createSession(ana)).rejects.toThrow(
+        'The case counter does not hold a case number',
+      );
+      expect(rec.calls.filter(([name]) => name === 'tx.set')).toEqual([]);
+    },
+  );
 
   test('a message is added to the session\'s "messages", then the session\'s "modifiedAt" moves', async () => {
     await service.saveMessages(ana, 'S1', 'hi');
@@ -152,7 +157,10 @@ describe('live queries', () => {
     [
       "a customer's sessions by latest change",
       (s: FirestoreChatStore, next: (v: unknown) => void) => s.watchCustomerSessions(1, next, jest.fn()),
-      { query: 'Session', constraints: [{ where: ['customer', '==', 1] }, { orderBy: ['modifiedAt', 'desc'] }] },
+      {
+        query: 'Session',
+        constraints: [{ where: ['customer', '==', 1] }, { orderBy: ['modifiedAt', 'desc'] }],
+      },
     ],
     [
       'the session document',

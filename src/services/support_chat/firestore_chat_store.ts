@@ -15,7 +15,15 @@ import type {
 
 type FirestoreFunctions = Pick<
   typeof FirestoreModule,
-  'addDoc' | 'collection' | 'doc' | 'onSnapshot' | 'orderBy' | 'query' | 'runTransaction' | 'updateDoc' | 'where'
+  | 'addDoc'
+  | 'collection'
+  | 'doc'
+  | 'onSnapshot'
+  | 'orderBy'
+  | 'query'
+  | 'runTransaction'
+  | 'updateDoc'
+  | 'where'
 >;
 type StorageFunctions = Pick<typeof StorageModule, 'getDownloadURL' | 'ref' | 'uploadBytes'>;
 
