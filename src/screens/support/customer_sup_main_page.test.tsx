@@ -1,4 +1,6 @@
+import { inListOrder } from './list_layout_for_tests';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { UserController } from '@/controllers/user_controller';
 import { Clock } from '@/helpers/clock';
@@ -13,19 +15,6 @@ import { NavigationService } from '@/routes/navigation_service';
 import { MemoryChatStore } from '@/services/support_chat/memory_chat_store';
 import { installChatStore } from '@/services/support_chat/support_chat_store';
 import { TestScope } from '@/widgets/test_scope';
-
-// The list lays its cells out from measured sizes, which a test renderer does not give: fixed ones here,
-// so each cell gets its place (the order it is seen in, whatever the order of the views).
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: box(390, 844),
-    measureFirstChildLayout: box(390, 844),
-    measureItemLayout: box(390, 84),
-  };
-});
 
 const nav = NavigationService.instance;
 const ana = User.fromJson({ id: 1, name: 'Ana' });
@@ -79,19 +68,8 @@ async function openPage() {
   return view;
 }
 
-type Found = ReturnType<typeof screen.queryAllByTestId>[number];
-
-/** Where the list placed an element: the top of the cell around it. */
-function placeOf(element: Found): number {
-  for (let n: Found | null = element; n; n = n.parent) {
-    const style = n.props.style as { position?: string; top?: number } | undefined;
-    if (style?.position === 'absolute' && typeof style.top === 'number') return style.top;
-  }
-  return 0;
-}
-
-const rows = () => screen.queryAllByTestId(/^session-/).sort((a, b) => placeOf(a) - placeOf(b));
-const rowTexts = (row: Found) =>
+const rows = () => inListOrder(screen.queryAllByTestId(/^session-/));
+const rowTexts = (row: ReactTestInstance) =>
   within(row)
     .queryAllByText(/.*/)
     .map((t) => t.props.children as unknown)
