@@ -22,6 +22,7 @@ import { ZSTextFormField2 } from '@/widgets/form/zs_text_form_field2';
 
 import { locationPickerKitPages } from './location_picker_kit_pages';
 import { paymentKitPages } from './payment_kit_pages';
+import { supportKitPages } from './support_kit_pages';
 
 // Long enough to need both of the sheet's address lines at a phone's width.
 const longAddress = Address.fromJson({
@@ -154,6 +155,7 @@ export const kitPages: Record<string, () => ReactNode> = {
   '/form-fields': () => <FormFieldsPage />,
   ...paymentKitPages,
   ...locationPickerKitPages,
+  ...supportKitPages,
 };
 
 const styles = StyleSheet.create({

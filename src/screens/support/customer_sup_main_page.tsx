@@ -32,10 +32,13 @@ export function caseText(session: ChatDocument): string {
   return typeof caseID === 'string' ? caseID : '-';
 }
 
-/** The last change in local time with its AM/PM marker; "-" when it is not a time stamp. */
-export function modifiedText(session: ChatDocument): string {
+/**
+ * The last change in local time with its AM/PM marker in the page's language; "-" when it is not a time
+ * stamp.
+ */
+export function modifiedText(session: ChatDocument, languageCode: string): string {
   const date = chatDate(session.data.modifiedAt);
-  return date === null ? '-' : formatDate(date, 'yyyy-MM-dd hh:mm:ss a');
+  return date === null ? '-' : formatDate(date, 'yyyy-MM-dd hh:mm:ss a', languageCode);
 }
 
 /** The customer's support cases, live, with a way to open one or to start a new one. */
@@ -157,7 +160,7 @@ function SessionRow({
         </Text>
       </View>
       <View style={styles.right}>
-        <Text style={styles.time}>{modifiedText(session)}</Text>
+        <Text style={styles.time}>{modifiedText(session, s.localeName.split('_')[0]!)}</Text>
         {badge && (
           <View style={[styles.badge, { backgroundColor: badge.colour }]}>
             <Text style={styles.badgeText}>{badge.text(s)}</Text>
@@ -183,6 +186,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.primary,
+    // Raised, so it stands apart from the app bar of the same colour.
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
   },
   newSessionBusy: { opacity: 0.7 },
   newSessionText: { fontFamily: FONT_FAMILY, fontSize: 20, fontWeight: 'bold', color: AppColors.onPrimary },
