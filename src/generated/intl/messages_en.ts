@@ -158,6 +158,7 @@ export const messagesEn = {
   phoneIsRequired: 'The phone number field is required',
   phoneNumber: 'Phone number',
   phoneNumberInvalid: 'Invalid phone number',
+  pictureTooLarge: 'The picture is larger than 10 MB.',
   privacypolicy: 'Privacy Policy',
   productCategory: 'Product Categories',
   productSubTotalWithTax: 'Product Subtotal (incl. Tax)',

@@ -156,6 +156,7 @@ export const messagesMy: MessageTable = {
   phoneIsRequired: 'Nombor telefon perlu diisi',
   phoneNumber: 'Nombor telefon',
   phoneNumberInvalid: 'Nombor telefon sik sah',
+  pictureTooLarge: 'Gambar tok melebihi 10 MB.',
   privacypolicy: 'Dasar privasi',
   productCategory: 'Kategori Produk',
   productSubTotalWithTax: 'Product Subtotal (incl. Tax)',

@@ -155,6 +155,7 @@ export const messagesZh: MessageTable = {
   phoneIsRequired: '请填写手机号码',
   phoneNumber: '手机号码',
   phoneNumberInvalid: '此手机号码为错误',
+  pictureTooLarge: '图片大于 10 MB。',
   privacypolicy: '隐私政策',
   productCategory: '产品类别',
   productSubTotalWithTax: '产品小计（含税）',

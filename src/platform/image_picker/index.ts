@@ -14,6 +14,7 @@ export function createImagePicker(): ImagePicker {
         uri,
         name: asset.fileName ?? baseName(uri),
         mimeType: asset.mimeType ?? '',
+        size: asset.fileSize ?? null,
         // The platform's fetch reads local file and content addresses.
         read: async () => (await fetch(uri)).blob(),
       };

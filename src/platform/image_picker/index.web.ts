@@ -6,6 +6,7 @@ function toPicked(file: File): PickedImage {
     uri: URL.createObjectURL(file),
     name: file.name,
     mimeType: file.type,
+    size: file.size,
     read: async () => file,
   };
 }

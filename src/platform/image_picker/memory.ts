@@ -1,11 +1,16 @@
 import type { ImagePicker, PickedImage } from './types';
 
 /** A picked picture for tests: a few bytes of the given type. */
-export function memoryPicture(name = 'photo.jpg', mimeType = 'image/jpeg'): PickedImage {
+export function memoryPicture(
+  name = 'photo.jpg',
+  mimeType = 'image/jpeg',
+  size: number | null = 3,
+): PickedImage {
   return {
     uri: `file:///pictures/${name}`,
     name,
     mimeType,
+    size,
     read: async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: mimeType }),
   };
 }

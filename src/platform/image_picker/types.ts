@@ -6,6 +6,8 @@ export interface PickedImage {
   name: string;
   /** Its media type ("image/jpeg"); the empty text when the platform does not say. */
   mimeType: string;
+  /** Its size in bytes; null when the platform does not say. */
+  size: number | null;
   /** Its bytes. */
   read(): Promise<Blob>;
 }

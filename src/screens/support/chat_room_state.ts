@@ -133,7 +133,7 @@ export class _ChatRoomState extends ChangeNotifier {
 
   /** Uploads the picture under this customer and session; gives its download address. */
   uploadFile(file: PickedImage): Promise<string> {
-    return this.service.store.uploadPicture(this.service.picturePath(this.user, this.sessionId, file), file);
+    return this.service.uploadPicture(this.user, this.sessionId, file);
   }
 
   /** Whether a message's picture may be shown: only from the store's own addresses. */

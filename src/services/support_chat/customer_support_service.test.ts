@@ -3,7 +3,7 @@ import { setLogSink } from '@/helpers/logger';
 import { User } from '@/models/user/user';
 import { memoryPicture } from '@/platform/image_picker/memory';
 
-import { CustomerSupportService, pictureExtension } from './customer_support_service';
+import { CustomerSupportService, MAX_PICTURE_BYTES, pictureExtension } from './customer_support_service';
 import { MemoryChatStore } from './memory_chat_store';
 
 const ana = User.fromJson({ id: 1, name: 'Ana' });
@@ -129,6 +129,17 @@ describe('pictures', () => {
     const path = service.picturePath(ana, 'S1', memoryPicture('IMG_0001.JPG', 'image/jpeg'));
     expect(path).toMatch(/^sightings\/1\/S1\/[A-Za-z0-9]{20}\.jpg$/);
     expect(service.picturePath(ana, 'S1', memoryPicture())).not.toBe(path);
+  });
+
+  test('one over 10 MB fails with a text that says so and is not uploaded; at the limit it is', async () => {
+    const [id] = await service.createSession(ana);
+    const big = memoryPicture('big.jpg', 'image/jpeg', MAX_PICTURE_BYTES + 1);
+    await expect(service.uploadPicture(ana, id, big)).rejects.toThrow('The picture is larger than 10 MB.');
+    expect(store.uploads.size).toBe(0);
+    const limit = memoryPicture('limit.jpg', 'image/jpeg', MAX_PICTURE_BYTES);
+    await expect(service.uploadPicture(ana, id, limit)).resolves.toBe(limit.uri);
+    const [path] = [...store.uploads.keys()];
+    expect(path).toMatch(new RegExp(`^sightings/1/${id}/[A-Za-z0-9]{20}\\.jpg$`));
   });
 
   test.each([

@@ -1,3 +1,4 @@
+import { S } from '@/generated/s';
 import { Clock } from '@/helpers/clock';
 import { pLog } from '@/helpers/logger';
 import type { User } from '@/models/user/user';
@@ -5,6 +6,9 @@ import type { PickedImage } from '@/platform/image_picker/types';
 
 import type { ChatStore, MessageFields } from './chat_store';
 import { chatStore } from './support_chat_store';
+
+/** The largest picture the chat takes, as the storage rules allow it. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -68,6 +72,17 @@ export class CustomerSupportService {
    */
   picturePath(user: User, sessionId: string, picture: PickedImage): string {
     return `sightings/${user.id}/${sessionId}/${this.store.newId()}.${pictureExtension(picture)}`;
+  }
+
+  /**
+   * Uploads a picture of the session under its storage path; gives its download address. A picture known to
+   * be over the limit fails at once with a text that says so, instead of after a refused upload.
+   */
+  async uploadPicture(user: User, sessionId: string, picture: PickedImage): Promise<string> {
+    if (picture.size !== null && picture.size > MAX_PICTURE_BYTES) {
+      throw new Error(S.current.pictureTooLarge);
+    }
+    return this.store.uploadPicture(this.picturePath(user, sessionId, picture), picture);
   }
 
   private async write(sessionId: string, message: MessageFields): Promise<void> {
