@@ -259,10 +259,10 @@ describe('English', () => {
     expect(S.load(en)[key]).toBe(text);
   });
 
-  test('has exactly one accessor per used key: 202 texts and 8 templates', () => {
+  test('has exactly one accessor per used key: 203 texts and 8 templates', () => {
     const s = S.load(en);
     const keys = Object.keys(s).filter((k) => k !== 'localeName');
-    expect(keys).toHaveLength(210);
+    expect(keys).toHaveLength(211);
     expect(keys.filter((k) => typeof s[k as keyof S] === 'function').sort()).toEqual(
       templates.map((t) => t[0]),
     );

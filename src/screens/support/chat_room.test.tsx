@@ -1,20 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { inListOrder } from './list_layout_for_tests';
-
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { Clock } from '@/helpers/clock';
 import type { JsonMap } from '@/helpers/json_reader';
 import { setLogSink } from '@/helpers/logger';
-import { SnackBarHost, snackBarStore } from '@/helpers/snack_bar';
+import { snackBarStore } from '@/helpers/snack_bar';
 import { User } from '@/models/user/user';
 import { memoryPicture, type MemoryImagePicker } from '@/platform/image_picker/memory';
 import { platform } from '@/platform/platform_services';
 import { MemoryChatStore } from '@/services/support_chat/memory_chat_store';
 import { installChatStore } from '@/services/support_chat/support_chat_store';
-import { TestScope } from '@/widgets/test_scope';
+import { renderScreen } from '@/testing/render_screen';
 
 import { ChatRoom } from './chat_room';
 
@@ -26,7 +24,8 @@ const SESSION = 'S1';
 let store: MemoryChatStore;
 let log: string[];
 const picker = () => platform('imagePicker') as MemoryImagePicker;
-const scrolledToEnd = ScrollView.prototype.scrollToEnd as jest.Mock;
+// Tests draw the conversation with the platform's own list (jest.setup.ts).
+let scrolledToEnd: jest.SpyInstance;
 
 function putSession(fields: JsonMap = {}) {
   store.agents.putSession(SESSION, {
@@ -52,22 +51,20 @@ beforeEach(() => {
   setLogSink((l) => log.push(l));
   act(() => snackBarStore.hide());
 });
-afterEach(() => {
+afterEach(async () => {
+  // The list's rendering passes still due, before the page goes.
+  await act(async () => new Promise((r) => setTimeout(r, 120)));
+  jest.restoreAllMocks();
   installChatStore(null);
   Clock.reset();
   setLogSink(null);
 });
 
 async function openRoom() {
-  const view = render(
-    <TestScope>
-      <ChatRoom user={ana} sessionId={SESSION} caseID="12" />
-      <SnackBarHost />
-    </TestScope>,
-  );
+  const view = await renderScreen(() => <ChatRoom user={ana} sessionId={SESSION} caseID="12" />);
   // The snapshots, then the list's own layout passes.
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
-  scrolledToEnd.mockClear();
+  await act(async () => new Promise((r) => setTimeout(r, 120)));
+  scrolledToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
   return view;
 }
 
@@ -75,7 +72,7 @@ const field = () => screen.getByPlaceholderText('Write message...');
 const send = async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
   // The scroll waits for the frame that shows the message.
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  await act(async () => new Promise((r) => setTimeout(r, 120)));
 };
 const stored = () => [...(store.messages.get(SESSION)?.values() ?? [])];
 
@@ -86,7 +83,7 @@ describe('what the room shows', () => {
     store.agents.putMessage(SESSION, { messageText: 'My order', sentAt: T0, sentBy: 1 });
     await openRoom();
     expect(screen.getByRole('heading', { name: 'Case #12' })).toBeTruthy();
-    const lines = inListOrder(screen.getAllByTestId(/-message$/));
+    const lines = screen.getAllByTestId(/-message$/);
     expect(
       lines.map((l) => [
         l.props.testID,
@@ -166,7 +163,7 @@ describe('what the room shows', () => {
     expect(screen.getAllByTestId('chat-picture')).toHaveLength(1);
     expect(screen.getByTestId('picture-loading')).toBeTruthy();
     expect(screen.getAllByTestId('picture-placeholder')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('chat-picture'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-picture')));
     expect(screen.getByTestId('zoomable-picture')).toBeTruthy();
   });
 

@@ -19,7 +19,7 @@ import { useS } from '@/generated/app_localizations';
 import { useScreenState, useSelectFrom } from '@/helpers/state_hooks';
 import { chatDateTimeText } from '@/models/chat/chat_timestamp';
 import type { User } from '@/models/user/user';
-import { NavigationService } from '@/routes/navigation_service';
+import { NavigationService } from '@/navigation/navigation_service';
 import { ModalRoute } from '@/widgets/common/modal_route';
 import { ZoomablePicture } from '@/widgets/common/zoomable_picture';
 import { ZSAppBar } from '@/widgets/common/zs_app_bar';

@@ -1,4 +1,3 @@
-import { inListOrder } from './list_layout_for_tests';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -6,15 +5,18 @@ import { UserController } from '@/controllers/user_controller';
 import { Clock } from '@/helpers/clock';
 import type { JsonMap } from '@/helpers/json_reader';
 import { Registry } from '@/helpers/registry';
-import { SnackBarHost, snackBarStore } from '@/helpers/snack_bar';
+import { snackBarStore } from '@/helpers/snack_bar';
 import { RegistryProvider } from '@/helpers/state_hooks';
 import { User } from '@/models/user/user';
 import { AppRoutes } from '@/routes/app_routes';
 import { NavigationRoot } from '@/routes/navigation_root';
-import { NavigationService } from '@/routes/navigation_service';
+import { NavigationService } from '@/navigation/navigation_service';
 import { MemoryChatStore } from '@/services/support_chat/memory_chat_store';
 import { installChatStore } from '@/services/support_chat/support_chat_store';
-import { TestScope } from '@/widgets/test_scope';
+import { renderScreen, SCREEN_UNDER_TEST } from '@/testing/render_screen';
+import { TestScope } from '@/testing/test_scope';
+
+import { CustomerSupMainPage } from './customer_sup_main_page';
 
 const nav = NavigationService.instance;
 const ana = User.fromJson({ id: 1, name: 'Ana' });
@@ -32,7 +34,9 @@ beforeEach(() => {
   Clock.set(() => T0);
   act(() => snackBarStore.hide());
 });
-afterEach(() => {
+afterEach(async () => {
+  // The list's rendering passes still due, before the page goes.
+  await act(async () => new Promise((r) => setTimeout(r, 120)));
   installChatStore(null);
   Clock.reset();
 });
@@ -51,24 +55,18 @@ const session = (fields: JsonMap): JsonMap => ({
   ...fields,
 });
 
+/** The snapshots, then the list's own rendering passes, which run on timers. */
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 120)));
+
 async function openPage() {
-  const registry = new Registry().lazy(UserController, () => users);
-  const view = render(
-    <RegistryProvider registry={registry}>
-      <TestScope>
-        <NavigationRoot routes={new AppRoutes().routes} />
-        <SnackBarHost />
-      </TestScope>
-    </RegistryProvider>,
-  );
-  await act(async () => {});
-  act(() => nav.replaceAllNamed('SUPPORT_LIVE_CHAT'));
-  // The first snapshot.
-  await act(async () => {});
+  const view = await renderScreen(() => <CustomerSupMainPage />, {
+    registry: new Registry().lazy(UserController, () => users),
+  });
+  await settle();
   return view;
 }
 
-const rows = () => inListOrder(screen.queryAllByTestId(/^session-/));
+const rows = () => screen.queryAllByTestId(/^session-/);
 const rowTexts = (row: ReactTestInstance) =>
   within(row)
     .queryAllByText(/.*/)
@@ -111,7 +109,7 @@ describe('the list of cases', () => {
     ]);
   });
 
-  test('before the first snapshot a spinner shows and no button', async () => {
+  test('at its route, before the first snapshot a spinner shows and no button', async () => {
     const registry = new Registry().lazy(UserController, () => users);
     render(
       <RegistryProvider registry={registry}>
@@ -125,6 +123,7 @@ describe('the list of cases', () => {
     expect(screen.getByTestId('sessions-loading')).toBeTruthy();
     expect(newSessionButton()).toBeNull();
     await act(async () => {});
+    await settle();
     expect(screen.queryByTestId('sessions-loading')).toBeNull();
     expect(newSessionButton()).toBeTruthy();
   });
@@ -136,7 +135,7 @@ describe('the list of cases', () => {
     expect(screen.getByText('Error: Missing or insufficient permissions.')).toBeTruthy();
     expect(store.subscriptionCount).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await act(async () => {});
+    await settle();
     expect(rows()).toHaveLength(1);
     expect(store.subscriptionCount).toBe(1);
   });
@@ -144,12 +143,12 @@ describe('the list of cases', () => {
   test('without a signed-in customer no case is listed and "New Session" does nothing', async () => {
     users.user = undefined;
     store.agents.putSession('a', session({}));
-    await openPage();
+    const view = await openPage();
     expect(rows()).toEqual([]);
     expect(store.subscriptionCount).toBe(0);
     await act(async () => fireEvent.press(newSessionButton()!));
     expect(store.sessions.size).toBe(1);
-    expect(nav.stack.map((p) => p.path)).toEqual(['/livechat']);
+    expect(view.paths()).toEqual([SCREEN_UNDER_TEST]);
   });
 
   test('leaving the page ends its live query', async () => {
@@ -179,7 +178,8 @@ describe('"New Session"', () => {
     store.agents.putSession('b', session({ status: 'Ongoing' }));
     await openPage();
     expect(newSessionButton()).toBeNull();
-    await act(async () => store.agents.setStatus('b', 'Closed'));
+    act(() => store.agents.setStatus('b', 'Closed'));
+    await settle();
     expect(newSessionButton()).toBeTruthy();
     expect(rowTexts(screen.getByTestId('session-b'))).toContain('Closed');
   });
@@ -187,27 +187,27 @@ describe('"New Session"', () => {
   test('two fast taps open one case and its room; back on the list it is the top row, in the queue', async () => {
     store.agents.putSession('old', session({ status: 'Closed', caseID: '1', modifiedAt: at(-60) }));
     store.caseCounter = 1;
-    await openPage();
+    const view = await openPage();
     await act(async () => {
       fireEvent.press(newSessionButton()!);
       fireEvent.press(newSessionButton()!);
     });
     expect(store.sessions.size).toBe(2);
-    expect(nav.stack.map((p) => p.path)).toEqual(['/livechat', '']);
+    expect(view.paths()).toEqual([SCREEN_UNDER_TEST, '']);
     expect(screen.getByRole('heading', { name: 'Case #2' })).toBeTruthy();
 
-    act(() => nav.pop());
-    expect(nav.stack.map((p) => p.path)).toEqual(['/livechat']);
+    act(() => view.navigation.pop());
+    expect(view.paths()).toEqual([SCREEN_UNDER_TEST]);
     expect(newSessionButton()).toBeNull();
     expect(rowTexts(rows()[0]!)).toEqual(['Case #2', '', '2024-02-05 02:05:09 PM', 'Queue']);
   });
 
   test('a failed creation shows its text and opens nothing', async () => {
     store.failNext('createSession', new Error('Could not reach the chat service.'));
-    await openPage();
+    const view = await openPage();
     await act(async () => fireEvent.press(newSessionButton()!));
     expect(screen.getByText('Could not reach the chat service.')).toBeTruthy();
-    expect(nav.stack.map((p) => p.path)).toEqual(['/livechat']);
+    expect(view.paths()).toEqual([SCREEN_UNDER_TEST]);
     expect(store.sessions.size).toBe(0);
     expect(newSessionButton()).toBeTruthy();
   });

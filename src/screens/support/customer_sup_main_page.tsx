@@ -9,7 +9,7 @@ import type { S } from '@/generated/s';
 import { formatDate } from '@/helpers/date_time';
 import { useRegistry, useScreenState, useSelect, useSelectFrom } from '@/helpers/state_hooks';
 import { chatDate } from '@/models/chat/chat_timestamp';
-import { NavigationService } from '@/routes/navigation_service';
+import { NavigationService } from '@/navigation/navigation_service';
 import type { ChatDocument } from '@/services/support_chat/chat_store';
 import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 
