@@ -2,7 +2,7 @@ import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
 import type { MartVerification, MartVerificationResult } from '@/apis/mart/order_requests';
 import { PlainTextFailure } from '@/apis/request_failures';
 import { CartFiles } from '@/constants/storage_keys';
-import { asMap, readList, readNumText, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
+import { asMap, parseIntText, readList, readNumText, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { MISSING_AMOUNT } from '@/helpers/money';
 import { CancelType } from '@/models/cart/cancel_type';
 import { CartMart } from '@/models/cart/cart_mart';
@@ -66,9 +66,11 @@ interface ServerPrice {
 /** An id as the backend sends it; undefined when it is no id at all (it then matches no line). */
 function idOf(value: unknown): number | null | undefined {
   if (value === undefined || value === null) return null;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isInteger(Number(value)))
-    return Number(value);
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string') {
+    const n = parseIntText(value);
+    if (!Number.isNaN(n)) return n;
+  }
   return undefined;
 }
 

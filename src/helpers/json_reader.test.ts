@@ -10,6 +10,8 @@ import {
   readIntTextOr,
   readTextOrNull,
   itemText,
+  readNum,
+  readNumTextOr,
 } from './json_reader';
 
 describe('record readers', () => {
@@ -112,5 +114,48 @@ describe('lenient text-form readers', () => {
 
   test('list items become texts', () => {
     expect(readList({ l: ['10:00', 11, true] }, 'l', itemText)).toEqual(['10:00', '11', 'true']);
+  });
+});
+
+describe('strict number texts', () => {
+  const cases: [unknown, number | null][] = [
+    ['12.50', 12.5],
+    ['-3', -3],
+    ['1e2', 100],
+    [' 7 ', 7],
+    ['.5', 0.5],
+    [12.5, 12.5],
+    ['Infinity', null],
+    ['-Infinity', null],
+    ['1e999', null],
+    ['0x1F', null],
+    ['0b11', null],
+    ['0o7', null],
+    ['NaN', null],
+    ['12abc', null],
+    ['', null],
+    [Infinity, null],
+  ];
+
+  test.each(cases)('%j through its text form', (v, want) => {
+    // Each reader treats a text that is not a number its own way: a failure, a default.
+    if (want === null) {
+      expect(() => readNumText({ n: v }, 'n', 0)).toThrow(RecordFormatException);
+      expect(readNumTextOr({ n: v }, 'n', -0.1)).toBe(-0.1);
+      expect(() => readList({ l: [v] }, 'l', items.numText)).toThrow(RecordFormatException);
+    } else {
+      expect(readNumText({ n: v }, 'n', 0)).toBe(want);
+      expect(readNumTextOr({ n: v }, 'n', -0.1)).toBe(want);
+    }
+  });
+
+  test.each([['0x1F'], ['1e3'], ['Infinity']])('whole number text %j is the default', (text) => {
+    expect(readIntTextOr({ n: text }, 'n', -1)).toBe(-1);
+  });
+
+  test('a JSON value beyond the number range never reaches a record', () => {
+    const json = JSON.parse('{"n": 1e999}') as Record<string, unknown>;
+    expect(() => readNum(json, 'n', 0)).toThrow(RecordFormatException);
+    expect(readNumTextOr(json, 'n', -0.1)).toBe(-0.1);
   });
 });

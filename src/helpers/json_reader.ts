@@ -85,7 +85,7 @@ export function readStrOrNull(json: JsonMap, keys: Keys): string | null {
 export function readNum(json: JsonMap, keys: Keys, def: number): number {
   const v = value(json, keys);
   if (v === undefined) return def;
-  if (typeof v !== 'number') fail(json, keys, 'number', v);
+  if (!isFiniteNumber(v)) fail(json, keys, 'number', v);
   return v;
 }
 
@@ -93,7 +93,7 @@ export function readNum(json: JsonMap, keys: Keys, def: number): number {
 export function readInt(json: JsonMap, keys: Keys, def: number): number {
   const v = value(json, keys);
   if (v === undefined) return def;
-  if (typeof v !== 'number' || !Number.isInteger(v)) fail(json, keys, 'whole number', v);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) fail(json, keys, 'whole number', v);
   return v;
 }
 
@@ -101,15 +101,32 @@ export function readInt(json: JsonMap, keys: Keys, def: number): number {
 export function readNumOrNull(json: JsonMap, keys: Keys): number | null {
   const v = value(json, keys);
   if (v === undefined) return null;
-  if (typeof v !== 'number') fail(json, keys, 'number', v);
+  if (!isFiniteNumber(v)) fail(json, keys, 'number', v);
   return v;
+}
+
+// A finite decimal as the backends write amounts ("12.50", "-3", "1e2"); no hex, binary, octal or
+// "Infinity", which the platform's number parsing would otherwise accept.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A JSON number that is finite (the JSON parser reads "1e999" as Infinity). */
+export function isFiniteNumber(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
 }
 
 /** Parses a numeric text the way the backends write them ("12", "12.50", " 3 "); NaN when it is not one. */
 export function parseNumText(text: string): number {
   const t = text.trim();
-  if (t === '') return NaN;
-  return Number(t);
+  if (!DECIMAL.test(t)) return NaN;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : NaN;
+}
+
+/** A finite number of a JSON number or a numeric text; NaN for anything else. */
+export function numberOf(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : NaN;
+  if (typeof v === 'string') return parseNumText(v);
+  return NaN;
 }
 
 /**
@@ -119,11 +136,8 @@ export function parseNumText(text: string): number {
 export function readNumText(json: JsonMap, keys: Keys, def: number): number {
   const v = value(json, keys);
   if (v === undefined) return def;
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string') {
-    const n = parseNumText(v);
-    if (!Number.isNaN(n)) return n;
-  }
+  const n = numberOf(v);
+  if (!Number.isNaN(n)) return n;
   return fail(json, keys, 'number or numeric text', v);
 }
 
@@ -131,9 +145,8 @@ export function readNumText(json: JsonMap, keys: Keys, def: number): number {
 export function readNumTextOr(json: JsonMap, keys: Keys, def: number): number {
   const v = value(json, keys);
   if (v === undefined) return def;
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string') {
-    const n = parseNumText(v);
+  if (typeof v === 'number' || typeof v === 'string') {
+    const n = numberOf(v);
     return Number.isNaN(n) ? def : n;
   }
   return fail(json, keys, 'number or numeric text', v);
@@ -208,13 +221,13 @@ export const items = {
     return item;
   },
   num(item: unknown): number {
-    if (typeof item !== 'number') throw new RecordFormatException('[]', 'number', item);
+    if (!isFiniteNumber(item)) throw new RecordFormatException('[]', 'number', item);
     return item;
   },
   numText(item: unknown): number {
-    if (typeof item === 'number') return item;
-    if (typeof item === 'string' && !Number.isNaN(parseNumText(item))) return parseNumText(item);
-    throw new RecordFormatException('[]', 'number or numeric text', item);
+    const n = numberOf(item);
+    if (Number.isNaN(n)) throw new RecordFormatException('[]', 'number or numeric text', item);
+    return n;
   },
 } as const;
 
@@ -227,7 +240,7 @@ export function writeFlag(flag: boolean, asNumber: boolean): number | boolean {
 export function readIntOrNull(json: JsonMap, keys: Keys): number | null {
   const v = value(json, keys);
   if (v === undefined) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) fail(json, keys, 'whole number', v);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) fail(json, keys, 'whole number', v);
   return v;
 }
 
@@ -248,7 +261,8 @@ export function parseIntText(text: string): number {
     const c = t.charCodeAt(i);
     if (c < 48 || c > 57) return NaN;
   }
-  return Number(t);
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : NaN;
 }
 
 /**

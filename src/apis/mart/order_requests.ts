@@ -1,6 +1,6 @@
 import { RequestNotFoundException } from '@/helpers/custom_exception';
 import { doubleText } from '@/helpers/double_text';
-import { asMap, parseNumText, readList, readStrOrNull, type JsonMap } from '@/helpers/json_reader';
+import { asMap, numberOf, readList, readStrOrNull, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import { MISSING_AMOUNT } from '@/helpers/money';
 import type { Address } from '@/models/address/address';
@@ -51,13 +51,8 @@ const dashIfEmpty = (text: string | null): string => (text === null || text === 
 
 /** An amount of the verification reply: read through its text form, 0 when missing or unreadable. */
 function amount(data: JsonMap, key: string): number {
-  const v = data[key];
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string') {
-    const n = parseNumText(v);
-    return Number.isNaN(n) ? 0 : n;
-  }
-  return 0;
+  const n = numberOf(data[key]);
+  return Number.isNaN(n) ? 0 : n;
 }
 
 function asText(value: unknown): string {

@@ -1,4 +1,4 @@
-import { asMap, parseNumText, pick, readInt, readStr, type JsonMap } from '@/helpers/json_reader';
+import { asMap, numberOf, pick, readInt, readStr, type JsonMap } from '@/helpers/json_reader';
 import { moneyText } from '@/helpers/money';
 
 import { Issue } from './issue';
@@ -54,10 +54,6 @@ export class IssueCart extends Issue {
 
 // The price never fails the issue: whatever does not parse as a number is 0.
 function priceOf(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string') {
-    const n = parseNumText(v);
-    return Number.isNaN(n) ? 0 : n;
-  }
-  return 0;
+  const n = numberOf(v);
+  return Number.isNaN(n) ? 0 : n;
 }

@@ -99,6 +99,10 @@ describe('ProductFood', () => {
     [{ selling_price: 12 }, 12],
     [{ selling_price: '12.50' }, 12.5],
     [{ selling_price: 2.125 }, 2.125],
+    // Texts the platform's number parsing would take are not prices: the missing-price marker.
+    [{ selling_price: '1e999' }, -0.1],
+    [{ selling_price: 'Infinity' }, -0.1],
+    [{ selling_price: '0x1F' }, -0.1],
   ])('price %j reads as %j', (json, want) => {
     expect(ProductFood.fromJson(json).sellingPrice).toBe(want);
   });
