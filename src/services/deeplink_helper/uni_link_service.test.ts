@@ -32,9 +32,19 @@ const foodStore = (params: object) => ({ name: 'FOOD_STORE', params });
 describe('reading an app link into a route target', () => {
   test.each<[string, object | null]>([
     ['type=MART&id=12', martStore(12)],
-    ['type=mart', martStore(0)],
     ['type=mart&id=%2B12', martStore(12)],
-    ['type=mart&id=-4', martStore(-4)],
+    // Ids start at 1: a lower one, or a store link without its id, opens nothing.
+    ['type=mart', null],
+    ['type=mart&id=0', null],
+    ['type=mart&id=-4', null],
+    ['type=mart&vid=0&sid=9', null],
+    ['type=food&vid=5&sid=0', null],
+    ['type=food&vid=-5', null],
+    ['type=food&restaurant=0', null],
+    ['type=food&restaurant=3&store=-9', null],
+    ['type=food&restaurant=3&store=9&product=0', null],
+    ['type=food&qr_type=table_qr&restaurant_id=3&table_id=0&table_no=A1', null],
+    ['type=food&qr_type=table_qr&restaurant_id=-3&table_id=7&table_no=A1', null],
     ['type=mart&vid=5&sid=9', voucher(5, 9, 'mart')],
     ['type=MART&vid=5&sid=9', voucher(5, 9, 'mart')],
     ['type=food&vid=5', voucher(5, 0, 'food')],

@@ -32,38 +32,44 @@ function lenient(q: Query, key: string): number | null {
   return text === undefined ? null : RouteParam.parseWholeNumber(text);
 }
 
+// Records are numbered from 1: a link naming a lower id would open a page of nothing.
+const isId = (n: number | null): n is number => n !== null && n >= 1;
+
 function mapQuery(q: Query): RouteTarget | null {
   // A bad id, vid or sid spoils the whole link, whichever kind it is.
   const id = strict(q, 'id', 0);
   const vid = strict(q, 'vid', 0);
   const sid = strict(q, 'sid', 0);
   const type = q.get('type')?.toLowerCase();
+  // A voucher claimed for no particular store leaves "sid" out; a "sid" that is there names a store.
+  const voucherIds = isId(vid) && (!q.has('sid') || isId(sid));
   if (type === 'mart') {
     if (!q.has('vid')) {
+      if (!isId(id)) return null;
       return { name: 'MART_INITIALIZE', params: { navigateTo: RoutePaths.martStoreInMartHome.getRoute(id) } };
     }
-    return HandlerVoucher.handlerVoucher(vid, sid, 'mart');
+    return voucherIds ? HandlerVoucher.handlerVoucher(vid, sid, 'mart') : null;
   }
   if (type !== 'food') return null;
   if (q.get('qr_type') === 'table_qr') {
     const restaurantId = lenient(q, 'restaurant_id');
     const tableId = lenient(q, 'table_id');
     const tableNo = q.get('table_no');
-    if (restaurantId === null || tableId === null || tableNo === undefined) return null;
+    if (!isId(restaurantId) || !isId(tableId) || tableNo === undefined) return null;
     return HandlerQr.handlerQr(restaurantId, tableId, tableNo);
   }
-  if (q.has('vid')) return HandlerVoucher.handlerVoucher(vid, sid, 'food');
+  if (q.has('vid')) return voucherIds ? HandlerVoucher.handlerVoucher(vid, sid, 'food') : null;
   if (!q.has('restaurant')) return null;
-  // A page for id -1 helps nobody: a restaurant, stall or product that is not a number opens nothing.
+  // A page for id -1 helps nobody: a restaurant, stall or product that is not an id opens nothing.
   const storeId = lenient(q, 'restaurant');
-  if (storeId === null) throw new UnreadableLink('restaurant');
+  if (!isId(storeId)) throw new UnreadableLink('restaurant');
   if (!q.has('store')) return { name: 'FOOD_STORE', params: { store_id: storeId } };
   const stallId = lenient(q, 'store');
-  if (stallId === null) throw new UnreadableLink('store');
+  if (!isId(stallId)) throw new UnreadableLink('store');
   if (!q.has('product'))
     return { name: 'APP_LINK_FOOD_STALL', params: { store_id: storeId, stall_id: stallId } };
   const productId = lenient(q, 'product');
-  if (productId === null) throw new UnreadableLink('product');
+  if (!isId(productId)) throw new UnreadableLink('product');
   return {
     name: 'APP_LINK_FOOD_PRODUCT',
     params: { store_id: storeId, stall_id: stallId, product_id: productId },
