@@ -8,7 +8,12 @@ describe('log leak check', () => {
     [`{"access_token":"${FIXTURE_TOKEN}"}`, ['a session token']],
     [`{"otp":"${SANDBOX_OTP}"}`, ['the one-time code']],
     [`Type: ${key}`, ['the client key']],
+    ['{"mobile_number":"0123456789"}', ["the customer's phone"]],
+    ['{"phone":"+60123456789"}', ["the customer's phone"]],
+    ['{"email":"aina.hamid@example.test"}', ["the customer's e-mail"]],
+    ['{"address":"Level 5, Wisma Satok, Jalan Satok"}', ["the customer's address"]],
     ['Read From Secure Local: [token]', []],
+    ['[cart_food] written to local', []],
   ])('%s gives away %j', (line, kinds) => {
     expect(leakedSecrets([line], [key])).toEqual(kinds);
   });

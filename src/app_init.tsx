@@ -5,7 +5,12 @@ import { isConnectionFailure } from '@/apis/request_failures';
 import { BaseRequestsSuperApps } from '@/apis/superapps/base_requests_super_apps';
 import { SecureKeys } from '@/constants/storage_keys';
 import { UserController } from '@/controllers/user_controller';
-import { failureText, ServerMaintenanceException, UnauthorisedException } from '@/helpers/custom_exception';
+import {
+  failureText,
+  MAINTENANCE_TEXT,
+  ServerMaintenanceException,
+  UnauthorisedException,
+} from '@/helpers/custom_exception';
 import { argbToCss } from '@/helpers/hex_color';
 import { asMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
@@ -24,7 +29,7 @@ const SPLASH_WAIT_MS = 2000;
 const SPLASH_COLOUR = argbToCss(0xfffdf035);
 const SPLASH_IMAGE: ImageSourcePropType = require('../assets/images/splashscreen.png');
 
-export const MAINTENANCE_TEXT = 'Server is under maintenance. Please try again later.';
+export { MAINTENANCE_TEXT };
 export const CONNECTION_TEXT = 'Internet connection failed. Please try again later.';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -3,7 +3,13 @@
 import type { Customer, World } from './index';
 import { addMembership, findPlan } from './loyalty';
 import { shift, localTimeText } from './time_text';
-import { SESSION_TOKEN_PREFIX, SOCIAL_TOKEN_PREFIX } from './fixture_secrets';
+import {
+  FIXTURE_ADDRESS_LINES,
+  FIXTURE_EMAIL,
+  FIXTURE_PHONE,
+  SESSION_TOKEN_PREFIX,
+  SOCIAL_TOKEN_PREFIX,
+} from './fixture_secrets';
 import { addClaim } from './vouchers';
 
 export { SANDBOX_OTP, SESSION_TOKEN_PREFIX, SOCIAL_TOKEN_PREFIX } from './fixture_secrets';
@@ -12,8 +18,8 @@ export { SANDBOX_OTP, SESSION_TOKEN_PREFIX, SOCIAL_TOKEN_PREFIX } from './fixtur
 export const FIXTURE_CUSTOMER: Customer = {
   id: 1,
   name: 'Nur Aina Hamid',
-  phone: '60123456789',
-  email: 'aina.hamid@example.test',
+  phone: FIXTURE_PHONE,
+  email: FIXTURE_EMAIL,
 };
 export const FIXTURE_TOKEN = `${SESSION_TOKEN_PREFIX}aina_1f3c9e`;
 export const FIXTURE_SOCIAL_TOKEN = `${SOCIAL_TOKEN_PREFIX}google_aina`;
@@ -89,7 +95,7 @@ export function createCustomerWorld(now: Date = new Date()): CustomerWorld {
         id: 501,
         customerId: FIXTURE_CUSTOMER.id,
         title: 'Home',
-        address: '12, Jalan Song, Taman Song Garden',
+        address: FIXTURE_ADDRESS_LINES[0],
         latitude: 1.5173,
         longitude: 110.3589,
         city: 'Kuching',
@@ -106,7 +112,7 @@ export function createCustomerWorld(now: Date = new Date()): CustomerWorld {
         id: 502,
         customerId: FIXTURE_CUSTOMER.id,
         title: 'Office',
-        address: 'Level 5, Wisma Satok, Jalan Satok',
+        address: FIXTURE_ADDRESS_LINES[1],
         latitude: 1.5535,
         longitude: 110.3383,
         city: 'Kuching',

@@ -8,3 +8,12 @@ export const SOCIAL_TOKEN_PREFIX = 'sbxsoc_';
 export const SANDBOX_OTP = '482913';
 /** The map-service key the sandbox's map web services accept (the app's default key setting). */
 export const SANDBOX_MAP_KEY = 'sbxmap_K7f3Qw9Lr2Xv8Nc4Tz6Hb1';
+
+/** The fixture customer's personal details, which no log line may carry. */
+export const FIXTURE_PHONE = '60123456789';
+export const FIXTURE_EMAIL = 'aina.hamid@example.test';
+/** The address lines of the fixture customer's saved addresses. */
+export const FIXTURE_ADDRESS_LINES = [
+  '12, Jalan Song, Taman Song Garden',
+  'Level 5, Wisma Satok, Jalan Satok',
+] as const;

@@ -10,6 +10,7 @@ import {
   UnauthorisedException,
   UnknownErrorException,
   UnProcessException,
+  MAINTENANCE_TEXT,
 } from '@/helpers/custom_exception';
 import { RecordFormatException } from '@/helpers/json_reader';
 import { platform } from '@/platform/platform_services';
@@ -104,7 +105,22 @@ describe('returnResponse', () => {
   });
 
   test.each([
-    ['an HTML page behind a 502', 502, '<html>Bad Gateway</html>', SyntaxError],
+    [200, '<html>Welcome</html>', UnknownErrorException, 'Unknown Error'],
+    [200, '', UnknownErrorException, 'Unknown Error'],
+    [502, '<html>Bad Gateway</html>', UnknownErrorException, 'Unknown Error'],
+    [400, '', BadRequestException, 'Bad Request'],
+    [422, 'Unprocessable', UnProcessException, 'Unprocessable Entity'],
+    [503, '<html>Down for maintenance</html>', ServerMaintenanceException, MAINTENANCE_TEXT],
+    [503, { success: 0 }, ServerMaintenanceException, MAINTENANCE_TEXT],
+  ])('status %i with %j shows its status text, never the parser\'s', (status, body, kind, shown) => {
+    const e = failureOf(() => decoder.returnResponse(reply(status, body)));
+    expect(e).toBeInstanceOf(kind);
+    // The text form stays "null" for a failure without a message; the customer sees the kind's text.
+    expect(String(e)).toBe(status === 200 ? 'Unknown Error' : 'null');
+    expect(failureText(e)).toBe(shown);
+  });
+
+  test.each([
     ['a JSON list', 200, [1, 2], RecordFormatException],
     ['a message that is not a text', 400, { message: ['bad'] }, RecordFormatException],
   ])('%s is a malformed reply', (_, status, body, kind) => {

@@ -8,6 +8,7 @@ import {
   UnauthorisedException,
   UnknownErrorException,
   UnProcessException,
+  UNKNOWN_ERROR_TEXT,
 } from '@/helpers/custom_exception';
 import { asMap, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
@@ -147,7 +148,13 @@ export class BaseRequests {
     }
     if (options.isBodyBytes) return response.bodyBytes;
 
-    const parsed: unknown = JSON.parse(response.body);
+    const parsed = parseBody(response.body);
+    if (parsed === NOT_JSON) {
+      // An HTML error page or an empty body carries no message: the status's own failure, never the
+      // parser's text.
+      if (response.statusCode === 200) throw new UnknownErrorException(UNKNOWN_ERROR_TEXT);
+      throw statusFailure(response.statusCode, null);
+    }
     const envelope = asMap(parsed, 'reply');
     if (response.statusCode === 200) {
       const success = envelope.success;
@@ -158,17 +165,31 @@ export class BaseRequests {
       }
       return parsed;
     }
-    const message = replyMessage(envelope);
-    switch (response.statusCode) {
-      case 400:
-        throw new BadRequestException(message);
-      case 422:
-        throw new UnProcessException(message);
-      case 503:
-        throw new ServerMaintenanceException(message);
-      default:
-        throw new UnknownErrorException(message);
-    }
+    throw statusFailure(response.statusCode, replyMessage(envelope));
+  }
+}
+
+const NOT_JSON = Symbol('not JSON');
+
+function parseBody(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+/** The failure of a status that carries the reply's message (400, 422, 503 and every other status). */
+function statusFailure(statusCode: number, message: string | null): Error {
+  switch (statusCode) {
+    case 400:
+      return new BadRequestException(message);
+    case 422:
+      return new UnProcessException(message);
+    case 503:
+      return new ServerMaintenanceException(message);
+    default:
+      return new UnknownErrorException(message);
   }
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/theme';
+import { failureText } from '@/helpers/custom_exception';
 
 export interface FutureFailure {
   /** The failure's text, as screens show it. */
@@ -19,7 +20,7 @@ interface RerovazezeFutureBuilderProps<T> {
 type Settled<T> = { future: Promise<T>; value?: T; failure: FutureFailure | null };
 
 const failureOf = (error: unknown): FutureFailure => ({
-  message: error instanceof Error ? error.message : String(error),
+  message: failureText(error),
   error,
 });
 
