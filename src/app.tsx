@@ -24,7 +24,7 @@ import { VoucherSuperAppsController } from '@/controllers/voucher_super_apps_con
 import { AppLocale } from '@/generated/app_locale_type';
 import { AppLocalizations } from '@/generated/app_localizations';
 import { L10n } from '@/generated/l10n';
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import { Registry } from '@/helpers/registry';
 import { SnackBarHost } from '@/helpers/snack_bar';
@@ -85,7 +85,7 @@ export class _MyAppState {
   attachPush(): () => void {
     const onInboxChanged = () => this.registry.get(OrderFoodController).onNotiRefresh();
     const onToken = (token: string) => {
-      this.onPushToken(token).catch((e: unknown) => pLog(`[AppState] push token ${failureText(e)}`));
+      this.onPushToken(token).catch((e: unknown) => pLog(`[AppState] push token ${logText(e)}`));
     };
     FirebaseNotifications.onInboxChanged = onInboxChanged;
     FirebaseNotifications.onToken = onToken;

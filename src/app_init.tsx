@@ -6,7 +6,7 @@ import { BaseRequestsSuperApps } from '@/apis/superapps/base_requests_super_apps
 import { SecureKeys } from '@/constants/storage_keys';
 import { UserController } from '@/controllers/user_controller';
 import {
-  failureText,
+  logText,
   MAINTENANCE_TEXT,
   ServerMaintenanceException,
   UnauthorisedException,
@@ -49,9 +49,9 @@ export class _AppInitState {
     try {
       this.firebaseNotifications
         .setupFirebase()
-        .catch((e: unknown) => pLog(`[App Init] push set-up failed: ${failureText(e)}`));
+        .catch((e: unknown) => pLog(`[App Init] push set-up failed: ${logText(e)}`));
     } catch (e) {
-      pLog(`[App Init] push set-up failed: ${failureText(e)}`);
+      pLog(`[App Init] push set-up failed: ${logText(e)}`);
     }
   }
 
@@ -112,11 +112,11 @@ export class _AppInitState {
         this.toast(CONNECTION_TEXT);
         model.setIsNewVersionAvailable(false, false);
       } else {
-        pLog(failureText(e));
+        pLog(logText(e));
       }
     } catch (handling) {
       // The app still opens; the failure of the handling itself only reaches the log.
-      pLog(`[App Init] ${failureText(handling)}`);
+      pLog(`[App Init] ${logText(handling)}`);
     }
   }
 
@@ -169,7 +169,7 @@ export function SplashScreen({
         if (link) NavigationService.instance.replaceAllTarget(link);
         else NavigationService.instance.replaceAllPath(path);
       })
-      .catch((e: unknown) => pLog(`[App Init] ${failureText(e)}`));
+      .catch((e: unknown) => pLog(`[App Init] ${logText(e)}`));
     return () => {
       live = false;
     };

@@ -7,7 +7,7 @@ import { registerAppFonts } from '@/config/fonts';
 import { Keys, KeysProduction } from '@/config/keys';
 import { KeyValueKeys } from '@/constants/storage_keys';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import { useNotifier } from '@/helpers/state_hooks';
 import { platform } from '@/platform/platform_services';
@@ -41,7 +41,7 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   await platform('push').initialize();
   pLog(`Handling a background service: ${FirebaseNotifications.logText(message)}`);
   await FirebaseNotifications.saveNotification(message).catch((e: unknown) =>
-    pLog(`[Background] inbox not saved: ${failureText(e)}`),
+    pLog(`[Background] inbox not saved: ${logText(e)}`),
   );
 }
 
@@ -53,7 +53,7 @@ export function registerBackgroundMessageHandler(): void {
   try {
     platform('push').setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   } catch (e) {
-    pLog(`[Main] background messages not set up: ${failureText(e)}`);
+    pLog(`[Main] background messages not set up: ${logText(e)}`);
   }
 }
 
@@ -90,7 +90,7 @@ export async function startUp(show: (view: ReactElement) => void): Promise<void>
     await push.initialize();
     await push.setAutoInitEnabled(false);
   } catch (e) {
-    pLog(`[Main] push messaging not set up: ${failureText(e)}`);
+    pLog(`[Main] push messaging not set up: ${logText(e)}`);
   }
 
   DeepLinkHelper.instance.initialize();
@@ -106,6 +106,6 @@ export function main(): Promise<void> {
   registerAppFonts();
   registerRootComponent(RootView);
   return startUp((view) => rootSlot.show(view)).catch((e: unknown) =>
-    pLog(`[Main] start-up failed: ${failureText(e)}`),
+    pLog(`[Main] start-up failed: ${logText(e)}`),
   );
 }

@@ -29,6 +29,11 @@ export const REQUEST_TIMEOUT = 'Request timeout';
 // The texts the platforms' fetch gives when no connection could be opened: phones, browsers and Node.
 const CONNECTION_FAILURE = /network request failed|failed to fetch|fetch failed|networkerror|load failed/i;
 
+/** The failure of a connection that broke off: the same kind and text as the phones' fetch gives a refused one. */
+export function connectionFailure(cause: unknown): TypeError {
+  return new TypeError('Network request failed', { cause });
+}
+
 /** True for a failure to open a network connection at all (a socket failure), as the platform's fetch raises it. */
 export function isConnectionFailure(error: unknown): boolean {
   // By name, not `instanceof`: the fetch of the test runner's host raises its own realm's TypeError.

@@ -1,6 +1,6 @@
 import { BaseRequestsSuperApps } from '@/apis/superapps/base_requests_super_apps';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { failureText, logText } from '@/helpers/custom_exception';
 import { readDevicePosition } from '@/helpers/device_position';
 import { RecordFormatException } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
@@ -34,7 +34,7 @@ export class AddressController extends ChangeNotifier {
         localeIdentifier: 'en',
       });
     } catch (e) {
-      pLog(`[AddressController - prependCurrentLocation]: ${failureText(e)}`);
+      pLog(`[AddressController - prependCurrentLocation]: ${logText(e)}`);
       return;
     }
     if (place === undefined) return;

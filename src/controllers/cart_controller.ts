@@ -1,6 +1,6 @@
 import { PlainTextFailure } from '@/apis/request_failures';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import type { JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import { LocalMixin } from '@/helpers/storage/local_mixin';
@@ -101,7 +101,7 @@ export abstract class CartController<C> extends ChangeNotifier {
         this.rebuild(this.restoredDocument(stored));
       } catch (e) {
         // An unreadable document counts as no cart; the file stays until the next change replaces it.
-        pLog(`[${this.storage.key}] unreadable: ${failureText(e)}`);
+        pLog(`[${this.storage.key}] unreadable: ${logText(e)}`);
       }
     }
     pLog(`Cart ${this.kind} Initialized`);

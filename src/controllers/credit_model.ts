@@ -1,6 +1,6 @@
 import { BaseRequestsSuperApps } from '@/apis/superapps/base_requests_super_apps';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import type { CreditHistory } from '@/models/wallet/credit_history';
 
@@ -26,7 +26,7 @@ export class CreditModel extends ChangeNotifier {
       });
       this.notifyListeners();
     } catch (e) {
-      pLog(`[CreditModel - getCreditRecords]: ${failureText(e)}`);
+      pLog(`[CreditModel - getCreditRecords]: ${logText(e)}`);
     }
   }
 }

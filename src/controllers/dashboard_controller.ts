@@ -1,6 +1,6 @@
 import { BaseRequestsSuperApps } from '@/apis/superapps/base_requests_super_apps';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import type { Dashboard } from '@/models/home/dashboard';
 
@@ -24,7 +24,7 @@ export class DashboardController extends ChangeNotifier {
     try {
       this.dashboardData = await BaseRequestsSuperApps.instance.dashboard.fetchDashboardData();
     } catch (e) {
-      pLog(`[DashboardController - fetchDashboardData]: ${failureText(e)}`);
+      pLog(`[DashboardController - fetchDashboardData]: ${logText(e)}`);
     }
     this.isLoading = false;
   }

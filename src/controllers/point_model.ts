@@ -1,6 +1,6 @@
 import { BaseRequestsSuperApps } from '@/apis/superapps/base_requests_super_apps';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import type { Point } from '@/models/wallet/point';
 
@@ -28,7 +28,7 @@ export class PointModel extends ChangeNotifier {
       ]);
       this.notifyListeners();
     } catch (e) {
-      pLog(`[PointModel - getMyPoint]: ${failureText(e)}`);
+      pLog(`[PointModel - getMyPoint]: ${logText(e)}`);
     }
   }
 }

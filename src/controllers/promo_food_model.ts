@@ -1,6 +1,6 @@
 import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { readDevicePosition } from '@/helpers/device_position';
 import { pLog } from '@/helpers/logger';
 import { RefreshController } from '@/helpers/refresh_controller';
@@ -66,7 +66,7 @@ export class PromoFoodModel extends ChangeNotifier {
     try {
       return await run();
     } catch (e) {
-      pLog(`[PromoFoodModel - ${operation}]: ${failureText(e)}`);
+      pLog(`[PromoFoodModel - ${operation}]: ${logText(e)}`);
       throw e;
     }
   }

@@ -1,6 +1,6 @@
 import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { readDevicePosition } from '@/helpers/device_position';
 import { pLog } from '@/helpers/logger';
 import { RefreshController } from '@/helpers/refresh_controller';
@@ -123,7 +123,7 @@ export class PromoModel extends ChangeNotifier {
       return await run();
     } catch (e) {
       if (withStack) pLog(e instanceof Error ? (e.stack ?? '') : String(e));
-      pLog(`[PromoModel - ${operation}]: ${failureText(e)}`);
+      pLog(`[PromoModel - ${operation}]: ${logText(e)}`);
       throw e;
     }
   }

@@ -1,3 +1,4 @@
+import { watchLog } from '@/helpers/logger';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Toast from 'react-native-toast-message';
@@ -324,10 +325,13 @@ describe('Facebook sign-in', () => {
     graph.profile = { name: 'Ling Mei', email: 42 };
     const controller = new UserController({ facebookGraphUrl: graph.url });
 
-    const { errors } = await signIn(controller, MethodAuth.facebook);
+    const log: string[] = [];
+    const unwatch = watchLog((line) => log.push(line));
+    const { errors } = await signIn(controller, MethodAuth.facebook).finally(unwatch);
 
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toContain('"email"');
+    // The customer gets a plain text; the log names the field.
+    expect(errors).toEqual(['Unknown Error']);
+    expect(log.some((l) => l.includes('"email"'))).toBe(true);
     expect(sandbox.requests).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { SecureKeys } from '@/constants/storage_keys';
 import { MethodAuth } from '@/enums/method_auth';
 import { S } from '@/generated/s';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { failureText, logText } from '@/helpers/custom_exception';
 import { asMap, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import { Tools } from '@/helpers/tools';
@@ -167,7 +167,7 @@ export class UserController extends ChangeNotifier {
       this.token = token;
       this.notifyListeners();
     } catch (e) {
-      pLog(`[UserController - createSSOUser]: ${failureText(e)}`);
+      pLog(`[UserController - createSSOUser]: ${logText(e)}`);
       this.startUnlink(method);
       throw new PlainTextFailure('Fail to register');
     }
@@ -178,7 +178,7 @@ export class UserController extends ChangeNotifier {
     const [user, token] = await hub().user.updateUserInfo(name, options);
     this.user = user;
     this.token = token;
-    this.saveUser().catch((e) => pLog(`[UserController - saveUser]: ${failureText(e)}`));
+    this.saveUser().catch((e) => pLog(`[UserController - saveUser]: ${logText(e)}`));
     this.notifyListeners();
   }
 
@@ -192,7 +192,7 @@ export class UserController extends ChangeNotifier {
       try {
         await platform('signIn').facebook.logOut();
       } catch (e) {
-        pLog(`[UserController - logout]: ${failureText(e)}`);
+        pLog(`[UserController - logout]: ${logText(e)}`);
       }
     }
     this.user = undefined;
@@ -213,7 +213,7 @@ export class UserController extends ChangeNotifier {
   }
 
   private startUnlink(method: MethodAuth): void {
-    this.unlinkSSO(method).catch((e) => pLog(`[UserController - unlinkSSO]: ${failureText(e)}`));
+    this.unlinkSSO(method).catch((e) => pLog(`[UserController - unlinkSSO]: ${logText(e)}`));
   }
 
   private async fillFromGoogle(details: SignInDetails): Promise<void> {

@@ -56,6 +56,13 @@ export class ServerMaintenanceException extends CustomException {
   }
 }
 
+/** A failure's text form for the log: a CustomException's message ("null" without one), or the error's text. */
+export function logText(error: unknown): string {
+  if (error instanceof CustomException) return error.toString();
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
 /**
  * The text a screen shows for any failure: a CustomException's message (its kind's text without one), or the
  * error's own text. A reply of the wrong shape means nothing to the customer: its detail goes to the log.

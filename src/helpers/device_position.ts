@@ -1,7 +1,7 @@
 import { platform } from '@/platform/platform_services';
 import type { Position } from '@/platform/location/types';
 
-import { failureText } from './custom_exception';
+import { logText } from './custom_exception';
 import { pLog } from './logger';
 
 /**
@@ -14,7 +14,7 @@ export async function readDevicePosition(): Promise<Position | null> {
     if (!Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return null;
     return position;
   } catch (e) {
-    pLog(`Device position unavailable: ${failureText(e)}`);
+    pLog(`Device position unavailable: ${logText(e)}`);
     return null;
   }
 }

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { failureText } from './custom_exception';
+import { logText } from './custom_exception';
 import { pLog } from './logger';
 import { Tools } from './tools';
 import { platform } from '@/platform/platform_services';
@@ -30,14 +30,14 @@ export class WhatsAppLauncherMixin {
     const link = whatsAppLink(number);
     const launcher = platform('urlLauncher');
     const canOpen = await launcher.canOpen(link).catch((e: unknown) => {
-      pLog(`[WhatsApp Launcher Mixin] ${failureText(e)}`);
+      pLog(`[WhatsApp Launcher Mixin] ${logText(e)}`);
       return false;
     });
     if (canOpen) {
       try {
         await launcher.open(link);
       } catch (e) {
-        pLog(`[WhatsApp Launcher Mixin] ${failureText(e)}`);
+        pLog(`[WhatsApp Launcher Mixin] ${logText(e)}`);
       }
       return;
     }

@@ -1,4 +1,4 @@
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { asMap, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import type { MethodAuth } from '@/enums/method_auth';
@@ -76,7 +76,7 @@ export class AuthRequests extends SuperAppsRequestBase {
     try {
       await this.postJson(this.url('logout'), { log: 'none', read: () => undefined });
     } catch (e) {
-      pLog(failureText(e));
+      pLog(logText(e));
     }
   }
 }

@@ -1,5 +1,5 @@
 import { Apis } from '@/config/apis';
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 
 import { SuperAppsRequestBase } from './super_apps_request_base';
@@ -21,7 +21,7 @@ export class FCMRequests extends SuperAppsRequestBase {
       const response = await this.post(this.url('insert-fcm'), headers, { body: { token: pushToken } });
       this.returnResponse(response);
     } catch (e) {
-      pLog(failureText(e));
+      pLog(logText(e));
     }
   }
 }

@@ -1,11 +1,11 @@
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 
 import { isChatTimestamp } from './chat_timestamp';
 
 function logFailure(error: unknown): void {
-  pLog(`Message ${failureText(error)}`);
+  pLog(`Message ${logText(error)}`);
   if (error instanceof Error && error.stack) pLog(`Message ${error.stack}`);
 }
 

@@ -1,4 +1,4 @@
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 
@@ -28,7 +28,7 @@ export class Session {
     const field = (key: string, expected: string, ok: Check): unknown => {
       const v = data[key];
       if (v === undefined || !ok(v)) {
-        pLog(`Session ${failureText(new RecordFormatException(key, expected, v))}`);
+        pLog(`Session ${logText(new RecordFormatException(key, expected, v))}`);
         return undefined;
       }
       return v;

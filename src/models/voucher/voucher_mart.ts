@@ -1,4 +1,4 @@
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { asMap, readList, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import { StoreMart } from '@/models/store/store_mart';
@@ -22,7 +22,7 @@ export class VoucherMart extends Voucher {
     try {
       stores = readList(m, 'stores', StoreMart.fromJsonItem);
     } catch (e) {
-      pLog(failureText(e));
+      pLog(logText(e));
     }
     return new VoucherMart(fields, stores);
   }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { CartFoodController } from '@/controllers/cart_food_controller';
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import { useRead, useScreenState } from '@/helpers/state_hooks';
 
@@ -21,7 +21,7 @@ export class IndexFoodState extends IndexScreenState {
     this.started = true;
     this._cartFoodController
       .initCart()
-      .catch((e: unknown) => pLog(`[IndexFoodState - initCart]: ${failureText(e)}`));
+      .catch((e: unknown) => pLog(`[IndexFoodState - initCart]: ${logText(e)}`));
   }
 }
 

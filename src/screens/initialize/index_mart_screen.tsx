@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { SecureKeys } from '@/constants/storage_keys';
 import { CartMartController } from '@/controllers/cart_mart_controller';
 import { MartCityController } from '@/controllers/mart_city_controller';
-import { failureText } from '@/helpers/custom_exception';
+import { failureText, logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import { useRead, useScreenState } from '@/helpers/state_hooks';
 import { Tools } from '@/helpers/tools';
@@ -31,7 +31,7 @@ export class IndexMartState extends IndexScreenState {
   private async initialize(): Promise<void> {
     this._cartMartController
       .initCart()
-      .catch((e: unknown) => pLog(`[IndexMartState - initCart]: ${failureText(e)}`));
+      .catch((e: unknown) => pLog(`[IndexMartState - initCart]: ${logText(e)}`));
     try {
       const place = await this.secureLocal.readFromSecureLocal(SecureKeys.currentPlace);
       await this._martCityController.fetchMartCities(place ?? undefined);

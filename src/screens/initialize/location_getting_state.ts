@@ -1,7 +1,7 @@
 import { CURRENT_LOCATION_ID, type AddressController } from '@/controllers/address_controller';
 import { S } from '@/generated/s';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { readDevicePosition } from '@/helpers/device_position';
 import { pLog } from '@/helpers/logger';
 import { Tools } from '@/helpers/tools';
@@ -59,9 +59,7 @@ export class LocationGettingState extends ChangeNotifier {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.findPosition().catch((e: unknown) =>
-      pLog(`[LocationGettingState - findPosition]: ${failureText(e)}`),
-    );
+    this.findPosition().catch((e: unknown) => pLog(`[LocationGettingState - findPosition]: ${logText(e)}`));
   }
 
   private async findPosition(): Promise<void> {
@@ -73,7 +71,7 @@ export class LocationGettingState extends ChangeNotifier {
       if (permission === 'denied') permission = await location.requestPermission();
     } catch (e) {
       // A device that cannot tell gives no position; the screen must not stay on the splash for good.
-      pLog(`[LocationGettingState - permission]: ${failureText(e)}`);
+      pLog(`[LocationGettingState - permission]: ${logText(e)}`);
       permission = 'unableToDetermine';
     }
     if (this.isDisposed) return;
@@ -97,7 +95,7 @@ export class LocationGettingState extends ChangeNotifier {
     try {
       [place] = await location.placemarksFromCoordinates(position.latitude, position.longitude);
     } catch (e) {
-      pLog(`[LocationGettingState - placemarks]: ${failureText(e)}`);
+      pLog(`[LocationGettingState - placemarks]: ${logText(e)}`);
     }
     // A screen that went away while waiting selects nothing and opens nothing.
     if (this.isDisposed) return;

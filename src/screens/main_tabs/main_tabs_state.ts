@@ -2,7 +2,7 @@ import { SecureKeys } from '@/constants/storage_keys';
 import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { readDevicePosition } from '@/helpers/device_position';
 import { asMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
@@ -34,7 +34,7 @@ export class _MainTabsState extends ChangeNotifier {
     this._rerovaZezeModel.setSuperAppsTabIndex(pageIndex, { noti: false });
     this._addressController
       .prependCurrentLocation()
-      .catch((e: unknown) => pLog(`[MainTabs] prependCurrentLocation ${failureText(e)}`));
+      .catch((e: unknown) => pLog(`[MainTabs] prependCurrentLocation ${logText(e)}`));
     if (this._userController.user) this.loadAddresses();
   }
 
@@ -57,7 +57,7 @@ export class _MainTabsState extends ChangeNotifier {
       if (text === null || text === '') return;
       this._userController.user = User.fromJson(asMap(JSON.parse(text), 'user'));
     } catch (e) {
-      pLog(`[MainTabs] stored user not restored: ${failureText(e)}`);
+      pLog(`[MainTabs] stored user not restored: ${logText(e)}`);
       return;
     }
     this.loadAddresses();
@@ -72,7 +72,7 @@ export class _MainTabsState extends ChangeNotifier {
     this.addressesRequested = true;
     this._addressController
       .fetchAddresses()
-      .catch((e: unknown) => pLog(`[MainTabs] fetchAddresses ${failureText(e)}`));
+      .catch((e: unknown) => pLog(`[MainTabs] fetchAddresses ${logText(e)}`));
   }
 
   /** After the first frame: the update dialog (waited for), then the location permission and "currentPlace". */
@@ -95,7 +95,7 @@ export class _MainTabsState extends ChangeNotifier {
       if (mark === undefined || this.isDisposed) return;
       await this.secure.writeToSecureLocal(SecureKeys.currentPlace, mark.locality);
     } catch (e) {
-      pLog(`[MainTabs] current place not found: ${failureText(e)}`);
+      pLog(`[MainTabs] current place not found: ${logText(e)}`);
     }
   }
 
