@@ -1,7 +1,7 @@
 import { PlainTextFailure } from '@/apis/request_failures';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { logText } from '@/helpers/custom_exception';
-import type { JsonMap } from '@/helpers/json_reader';
+import { asMap, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import { LocalMixin } from '@/helpers/storage/local_mixin';
 import { MIN_PURCHASE_QUANTITY } from '@/models/cart/cart_product';
@@ -57,8 +57,14 @@ export abstract class CartController<C> extends ChangeNotifier {
   private readonly jsonByLine = new WeakMap<DocumentLine, { quantity: number; json: JsonMap }>();
   private shellDoc: JsonMap | null = null;
   private shellValue: unknown = null;
-  /** Bumped by every change, so a restore that finishes late does not replace a newer cart. */
+  /** Bumped by every change of the document. */
   protected revision = 0;
+  /** The start-up read under way, so a second call joins it. */
+  private startUp: Promise<void> | null = null;
+  /** Changes made while the stored cart is read; they are applied to it once it is restored. */
+  private waiting: (() => void)[] | null = null;
+  /** Lines and sections the last read had to drop. */
+  private dropped = 0;
   /** Bumped by every clearing, so a verification that finishes late does not price a cart that is gone. */
   protected clearings = 0;
 
@@ -93,19 +99,76 @@ export abstract class CartController<C> extends ChangeNotifier {
   /** Logs the regenerated document; nothing unless a kind has something safe to say. */
   protected logDocument(_cart: C | null): void {}
 
-  /** Restores the stored cart; a change made since the read started wins over it. */
-  async initCart(): Promise<void> {
-    const stored = await this.readStored();
-    if (stored !== null) {
+  /**
+   * Restores the stored cart. Changes made meanwhile wait for it and are then applied to the restored cart,
+   * in the order they were made.
+   */
+  initCart(): Promise<void> {
+    this.startUp ??= this.restore().finally(() => (this.startUp = null));
+    return this.startUp;
+  }
+
+  private async restore(): Promise<void> {
+    const waiting: (() => void)[] = [];
+    this.waiting = waiting;
+    try {
+      const stored = await this.readStored();
+      if (stored !== null) await this.restoreDocument(stored);
+    } finally {
+      this.waiting = null;
+    }
+    for (const apply of waiting) {
       try {
-        this.rebuild(this.restoredDocument(stored));
+        apply();
       } catch (e) {
-        // An unreadable document counts as no cart; the file stays until the next change replaces it.
-        pLog(`[${this.storage.key}] unreadable: ${logText(e)}`);
+        pLog(`[${this.storage.key}] change after start-up failed: ${logText(e)}`);
       }
     }
     pLog(`Cart ${this.kind} Initialized`);
     this.notifyListeners();
+  }
+
+  /**
+   * Reads the stored document, keeping every line it can: when something had to be dropped (or nothing at
+   * all could be read) the original is kept beside the file before the cleaned cart replaces it.
+   */
+  private async restoreDocument(stored: JsonMap): Promise<void> {
+    this.dropped = 0;
+    let cart: C | null = null;
+    try {
+      cart = this.readCart(this.documentToRead(this.restoredDocument(stored)));
+    } catch (e) {
+      // An unreadable document counts as no cart.
+      pLog(`[${this.storage.key}] unreadable: ${logText(e)}`);
+    }
+    if (cart === null || this.dropped > 0) await this.local.keepUnreadable(this.storage.file);
+    if (cart !== null) this.commit(cart);
+  }
+
+  /** Runs a change now or, while the stored cart is still being read, right after it is restored. */
+  protected change(apply: () => void): void {
+    if (this.waiting !== null) this.waiting.push(apply);
+    else apply();
+  }
+
+  /**
+   * The records of a stored list: one that cannot be read is dropped, with its position in the log, and the
+   * rest are kept. A value that is no list at all fails the cart.
+   */
+  protected readKept<T>(json: JsonMap, key: string, where: string, read: (item: unknown) => T): T[] {
+    const list = json[key];
+    if (list === undefined || list === null) return [];
+    if (!Array.isArray(list)) throw new RecordFormatException(key, 'list', list);
+    const kept: T[] = [];
+    list.forEach((item, i) => {
+      try {
+        kept.push(read(item));
+      } catch (e) {
+        this.dropped++;
+        pLog(`[${this.storage.key}] ${where}[${i}] unreadable, dropped: ${logText(e)}`);
+      }
+    });
+    return kept;
   }
 
   /** Regenerates the document from the typed cart (the empty template without one). */
@@ -123,7 +186,11 @@ export abstract class CartController<C> extends ChangeNotifier {
 
   /** Reads the document into a new typed cart, regenerates and stores it. */
   protected rebuild(doc: JsonMap): void {
-    this.cart = this.readCart(this.documentToRead(doc));
+    this.commit(this.readCart(this.documentToRead(doc)));
+  }
+
+  private commit(cart: C): void {
+    this.cart = cart;
     this.revision++;
     this.save(this.toJson());
   }
@@ -156,11 +223,9 @@ export abstract class CartController<C> extends ChangeNotifier {
     void this.removeFromLocal(this.storage.file, this.storage.key);
   }
 
-  /** The stored document, or null when there is none or the cart changed while it was read. */
+  /** The stored document, or null when there is none. */
   protected async readStored(): Promise<JsonMap | null> {
-    const revision = this.revision;
     const stored = await this.readFromLocal(this.storage.file, this.storage.key);
-    if (this.revision !== revision) return null;
     return stored !== null && typeof stored === 'object' && !Array.isArray(stored)
       ? (stored as JsonMap)
       : null;
@@ -244,4 +309,13 @@ export function checkQuantity(quantity: number): void {
   if (!Number.isInteger(quantity) || quantity < MIN_PURCHASE_QUANTITY) {
     throw new RangeError(`A cart line needs a whole quantity of at least 1, not ${quantity}`);
   }
+}
+
+/** A stored line entry whose product is there; a line without one is no line at all. */
+export function lineWithProduct(json: unknown): JsonMap {
+  const line = asMap(json, 'line');
+  if (line.product === undefined || line.product === null) {
+    throw new RecordFormatException('product', 'map', line.product ?? null);
+  }
+  return line;
 }

@@ -186,18 +186,105 @@ describe('start-up and the current restaurant', () => {
     expect(notified()).toBe(1);
   });
 
-  test('a cart made while the stored one is read is not replaced by it', async () => {
+  test('a change made while the stored cart is read is applied to the restored cart', async () => {
     const old = withCart();
-    old.addProductToCart(1, false, [], dish(1), 1, [], stall(4));
+    for (let id = 1; id <= 6; id++) old.addProductToCart(1, false, [], dish(id), 1, [], stall(4));
     await settle();
     JsonFileStore.resetForTest();
 
     const c = new CartFoodController(sources);
     const starting = c.initCart();
-    c.setFoodCurrentStoreInfo(otherRestaurant);
+    // The screen saw no cart yet: it names the restaurant, then adds.
+    c.setFoodCurrentStoreInfo(restaurant);
+    c.addProductToCart(1, false, [], dish(7), 2, [], stall(4));
     await starting;
-    expect(c.cartFood?.currentStore.id).toBe(13);
-    expect(lines(c)).toEqual([]);
+    expect(lines(c).map(([, id, qty]) => [id, qty])).toEqual(
+      [1, 2, 3, 4, 5, 6, 7].map((id) => [id, id === 7 ? 2 : 1]),
+    );
+    await expectStored(c);
+  });
+});
+
+describe('a stored cart keeps every line it can read', () => {
+  const UNREADABLE = 'food.json.unreadable';
+
+  /** Five good lines over two stalls, as stored, for a test to spoil. */
+  async function storedFive(): Promise<JsonMap> {
+    const c = withCart();
+    for (const id of [1, 2, 3]) c.addProductToCart(1, false, [], dish(id), 1, [], stall(4));
+    for (const id of [4, 5]) c.addProductToCart(1, false, [], dish(id), 1, [], stall(5));
+    await settle();
+    JsonFileStore.resetForTest();
+    return JSON.parse(JSON.stringify(stored())) as JsonMap;
+  }
+
+  const sections = (doc: JsonMap) => doc.stalls as JsonMap[] & { products: unknown[] }[];
+
+  async function restart(fileText: string): Promise<CartFoodController> {
+    files.files.set('food.json', fileText);
+    const c = new CartFoodController(sources);
+    await c.initCart();
+    await settle();
+    return c;
+  }
+
+  test.each<[string, (doc: JsonMap) => void, number[], boolean]>([
+    [
+      'one bad line among five good ones',
+      (doc) => sections(doc)[0]!.products.splice(1, 0, { purchase_quantity: 'two', product: { id: 9 } }),
+      [1, 2, 3, 4, 5],
+      true,
+    ],
+    [
+      'a line whose product is null',
+      (doc) => sections(doc)[1]!.products.push({ purchase_quantity: 1, product: null }),
+      [1, 2, 3, 4, 5],
+      true,
+    ],
+    [
+      'a stall section that is no section',
+      (doc) => sections(doc).splice(1, 0, 'stall' as never),
+      [1, 2, 3, 4, 5],
+      true,
+    ],
+    [
+      'a section whose only line is bad',
+      (doc) => sections(doc).push({ stall: { id: 6 }, products: [null] }),
+      [1, 2, 3, 4, 5],
+      true,
+    ],
+    ['nothing wrong', () => undefined, [1, 2, 3, 4, 5], false],
+  ])('%s: the rest is kept', async (_, spoil, kept, keptOriginal) => {
+    const doc = await storedFive();
+    spoil(doc);
+    const original = JSON.stringify({ cart_food: doc });
+    const log: string[] = [];
+    setLogSink((line) => log.push(line));
+    const c = await restart(original);
+    setLogSink(null);
+    expect(lines(c).map(([, id]) => id)).toEqual(kept);
+    expect(files.files.get(UNREADABLE)).toBe(keptOriginal ? original : undefined);
+    expect(log.some((l) => l.includes('unreadable, dropped'))).toBe(keptOriginal);
+    // The cleaned cart is what is stored now; stalls left without lines are gone.
+    await expectStored(c);
+    expect(c.cartFood?.stalls.map((s) => s.stall.id)).toEqual([4, 5]);
+  });
+
+  test('a file starting with a byte-order mark reads', async () => {
+    const doc = await storedFive();
+    const c = await restart(`\uFEFF${JSON.stringify({ cart_food: doc })}`);
+    expect(lines(c)).toHaveLength(5);
+    expect(files.files.has(UNREADABLE)).toBe(false);
+  });
+
+  test('the unreadable original is kept once', async () => {
+    const doc = await storedFive();
+    sections(doc)[0]!.products.push({ purchase_quantity: 'two', product: { id: 9 } });
+    const first = JSON.stringify({ cart_food: doc });
+    await restart(first);
+    JsonFileStore.resetForTest();
+    await restart(JSON.stringify({ cart_food: { stalls: 'many' } }));
+    expect(files.files.get(UNREADABLE)).toBe(first);
   });
 });
 

@@ -1,7 +1,7 @@
 import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import { PlainTextFailure } from '@/apis/request_failures';
 import { CartFiles } from '@/constants/storage_keys';
-import { asMap, readList, type JsonMap } from '@/helpers/json_reader';
+import { asMap, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import { Address } from '@/models/address/address';
 import { CartFood } from '@/models/cart/cart_food';
@@ -28,6 +28,7 @@ import {
   CartController,
   checkQuantity,
   entriesOf,
+  lineWithProduct,
   type AskCartDelete,
   type CartSources,
 } from './cart_controller';
@@ -144,18 +145,20 @@ export class CartFoodController extends CartController<CartFood> {
   }
 
   setFoodCurrentStoreInfo(store: StoreFood): void {
-    if (this.cart !== null && this.cart.isCurrentStore(store)) return;
-    this.rebuild({
-      ...this.doc,
-      current_store: {
-        id: store.id,
-        name: store.name,
-        full_address: store.fullAddress,
-        payment_type: store.paymentType.toUpperCase(),
-        is_table_qr_scan: store.isScanQrTable ? 1 : 0,
-      },
+    this.change(() => {
+      if (this.cart !== null && this.cart.isCurrentStore(store)) return;
+      this.rebuild({
+        ...this.doc,
+        current_store: {
+          id: store.id,
+          name: store.name,
+          full_address: store.fullAddress,
+          payment_type: store.paymentType.toUpperCase(),
+          is_table_qr_scan: store.isScanQrTable ? 1 : 0,
+        },
+      });
+      this.notifyListeners();
     });
-    this.notifyListeners();
   }
 
   /** Adds a line to the stall, or replaces the stall's line that is the same line. */
@@ -168,10 +171,22 @@ export class CartFoodController extends CartController<CartFood> {
     groups: readonly ProductAddOnGroup[],
     stall: Stall,
   ): void {
-    const cart = this.requireCart();
     checkQuantity(quantity);
     const combo = comboOf(product, isCombo);
     const entry = lineEntry(cancelTypeId, combo, orderDates, product, quantity, groups);
+    this.change(() => this.addEntry(entry, stall, cancelTypeId, isCombo, orderDates, quantity, groups));
+  }
+
+  private addEntry(
+    entry: JsonMap,
+    stall: Stall,
+    cancelTypeId: number,
+    isCombo: boolean,
+    orderDates: readonly string[],
+    quantity: number,
+    groups: readonly ProductAddOnGroup[],
+  ): void {
+    const cart = this.requireCart();
     const stallIndex = cart.indexOf(stall);
     if (stallIndex === -1) {
       const section = { stall: stall.toJson(), products: [entry] };
@@ -221,16 +236,18 @@ export class CartFoodController extends CartController<CartFood> {
     stallIndex: number,
   ): void {
     checkQuantity(quantity);
-    const line = this.replacedLine(
-      cancelTypeId,
-      stallIndex,
-      lineIndex,
-      isCombo,
-      orderDates,
-      quantity,
-      groups,
-    );
-    this.rebuild(this.withLine(stallIndex, lineIndex, line));
+    this.change(() => {
+      const line = this.replacedLine(
+        cancelTypeId,
+        stallIndex,
+        lineIndex,
+        isCombo,
+        orderDates,
+        quantity,
+        groups,
+      );
+      this.rebuild(this.withLine(stallIndex, lineIndex, line));
+    });
   }
 
   /** Asks, then removes the line; removing the last line clears the cart. */
@@ -238,25 +255,33 @@ export class CartFoodController extends CartController<CartFood> {
     const line = stall.products[index];
     if (line === undefined) throw new RangeError(`Stall ${stall.stall.id} has no line ${index}`);
     if (!(await ask(this.deleteQuestion(line.getProductName)))) return false;
+    this.change(() => this.removeLine(stall, line));
+    return true;
+  }
+
+  private removeLine(stall: CartFoodStall, line: CartFoodProduct): void {
     // The cart may have changed while the question was open: remove this line, wherever it is now.
     const cart = this.cart;
     const stallIndex = cart === null ? -1 : cart.indexOf(stall.stall);
     const lineIndex = stallIndex === -1 ? -1 : cart!.stalls[stallIndex]!.indexOf(line);
-    if (lineIndex === -1) return true;
+    if (lineIndex === -1) return;
     const stalls = entriesOf(this.doc, 'stalls');
     const products = entriesOf(stalls[stallIndex]!, 'products').filter((_, i) => i !== lineIndex);
     const rest =
       products.length === 0
         ? stalls.filter((_, i) => i !== stallIndex)
         : stalls.map((s, i) => (i === stallIndex ? { ...s, products } : s));
-    if (rest.length === 0) this.clearCart({ notify: false });
+    if (rest.length === 0) this.clear(false);
     else this.rebuild({ ...this.doc, stalls: rest });
     this.notifyListeners();
-    return true;
   }
 
   /** Empties the cart, drops the table and the priced cart, and removes the stored document. */
   clearCart({ notify = true }: { notify?: boolean } = {}): void {
+    this.change(() => this.clear(notify));
+  }
+
+  private clear(notify: boolean): void {
     this.cart = null;
     this.qrInfo = null;
     // An order must never be made from the prices of a cart that is gone.
@@ -269,35 +294,43 @@ export class CartFoodController extends CartController<CartFood> {
   }
 
   collectionMethodOnChanged(method: CollectionMethod): void {
-    this.rebuild({ ...this.doc, selected_collection_method: method.toJson() });
-    this.notifyListeners();
+    this.change(() => {
+      this.rebuild({ ...this.doc, selected_collection_method: method.toJson() });
+      this.notifyListeners();
+    });
   }
 
   /** No remark is stored as "-". */
   userRemarkOnChanged(remark?: string | null): void {
-    this.rebuild({ ...this.doc, user_remark: remark ?? '' });
+    this.change(() => this.rebuild({ ...this.doc, user_remark: remark ?? '' }));
   }
 
   /** Records a stall's code as it is typed; `onCodeApplied` makes the codes take effect. */
   onGroupCodeChanged(code: string, stall: Stall): void {
-    const stallIndex = this.requireCart().indexOf(stall);
-    if (stallIndex === -1) return;
-    this.doc = this.withStall(stallIndex, (s) => ({ ...s, group_code: code }));
-    this.revision++;
+    this.change(() => {
+      const stallIndex = this.requireCart().indexOf(stall);
+      if (stallIndex === -1) return;
+      this.doc = this.withStall(stallIndex, (s) => ({ ...s, group_code: code }));
+      this.revision++;
+    });
   }
 
   onCodeApplied(): void {
-    this.rebuild(this.doc);
-    this.notifyListeners();
+    this.change(() => {
+      this.rebuild(this.doc);
+      this.notifyListeners();
+    });
   }
 
   /** The signed-in customer becomes the receiver (empty texts when nobody is signed in). */
   useCurrentUserInformation(): void {
-    this.requireCart();
-    const user = this.sources.users.user;
-    this.rebuild({
-      ...this.doc,
-      customer_info: { name: user?.name ?? '', mobile_number: user?.mobileNumber ?? '' },
+    this.change(() => {
+      this.requireCart();
+      const user = this.sources.users.user;
+      this.rebuild({
+        ...this.doc,
+        customer_info: { name: user?.name ?? '', mobile_number: user?.mobileNumber ?? '' },
+      });
     });
   }
 
@@ -383,7 +416,7 @@ export class CartFoodController extends CartController<CartFood> {
   protected readCart(doc: JsonMap): CartFood {
     const base = this.readShell(doc, 'stalls', (d) => CartFood.fromJson({ ...d, stalls: [] }));
     return new CartFood(
-      readList(doc, 'stalls', (s) => this.readStall(s)),
+      this.readKept(doc, 'stalls', 'stalls', (s) => this.readStall(s)).filter((s) => s !== null),
       base.currentStore,
       base.user,
       base.userRemark,
@@ -394,11 +427,16 @@ export class CartFoodController extends CartController<CartFood> {
     );
   }
 
-  private readStall(json: unknown): CartFoodStall {
-    if (json == null) return CartFoodStall.fromJson(json);
+  /** A stall section with the lines that read; null when none of its lines could be kept. */
+  private readStall(json: unknown): CartFoodStall | null {
     const s = asMap(json, 'stalls');
     const base = CartFoodStall.fromJson({ ...s, products: [] });
-    const products = readList(s, 'products', (line) => this.readLine(line, CartFoodProduct.fromJson));
+    const where = `stalls(${base.stall.id}).products`;
+    const products = this.readKept(s, 'products', where, (line) =>
+      this.readLine(lineWithProduct(line), CartFoodProduct.fromJson),
+    );
+    const stored = s.products;
+    if (products.length === 0 && Array.isArray(stored) && stored.length > 0) return null;
     return new CartFoodStall(base.stall, products, base.selectedCollectionMethod, base.groupCode);
   }
 

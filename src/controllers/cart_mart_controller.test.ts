@@ -146,6 +146,46 @@ describe('start-up and the current store', () => {
   });
 });
 
+describe('a stored Mart cart keeps what it can read', () => {
+  async function storedThree(): Promise<JsonMap> {
+    const c = withCart();
+    for (const id of [1, 2, 3]) c.addProductToCart(1, item(id), 1);
+    await settle();
+    JsonFileStore.resetForTest();
+    return JSON.parse(JSON.stringify(storedCart('mart.json', 'cart_mart'))) as JsonMap;
+  }
+
+  test.each<[string, unknown]>([
+    ['a line whose quantity is no number', { purchase_quantity: 'two', product: item(9).toJson() }],
+    ['a line whose product is null', { purchase_quantity: 1, product: null }],
+    ['a line that is no line', 7],
+  ])('%s is dropped and the rest kept', async (_, bad) => {
+    const doc = await storedThree();
+    (doc.products as unknown[]).splice(1, 0, bad);
+    const original = JSON.stringify({ cart_mart: doc });
+    kit.files().files.set('mart.json', original);
+    const c = new CartMartController(sources);
+    await c.initCart();
+    expect(c.cartMart?.products.map((l) => l.product.id)).toEqual([1, 2, 3]);
+    expect(kit.files().files.get('mart.json.unreadable')).toBe(original);
+    await expectStored(c);
+  });
+
+  test('a change made during the start-up read lands on the restored cart', async () => {
+    kit.files().files.set('mart.json', JSON.stringify({ cart_mart: await storedThree() }));
+    const c = new CartMartController(sources);
+    const starting = c.initCart();
+    c.addProductToCart(1, item(4), 2);
+    await starting;
+    expect(c.cartMart?.products.map((l) => [l.product.id, l.purchaseQuantity])).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [4, 2],
+    ]);
+  });
+});
+
 describe('lines', () => {
   test('a line added by name is the line of the positional form', () => {
     const named = withCart();

@@ -2,7 +2,7 @@ import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
 import type { MartVerification, MartVerificationResult } from '@/apis/mart/order_requests';
 import { PlainTextFailure } from '@/apis/request_failures';
 import { CartFiles } from '@/constants/storage_keys';
-import { asMap, parseIntText, readList, readNumText, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
+import { asMap, parseIntText, readNumText, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { MISSING_AMOUNT } from '@/helpers/money';
 import { CancelType } from '@/models/cart/cancel_type';
 import { CartMart } from '@/models/cart/cart_mart';
@@ -21,6 +21,7 @@ import {
   CartController,
   checkQuantity,
   entriesOf,
+  lineWithProduct,
   type AskCartDelete,
   type CartSources,
 } from './cart_controller';
@@ -183,6 +184,10 @@ export class CartMartController extends CartController<CartMart> {
   }
 
   setMartCurrentMarketInfo(store: StoreMart): void {
+    this.change(() => this.setMarket(store));
+  }
+
+  private setMarket(store: StoreMart): void {
     if (this.cart !== null && this.cart.isCurrentMarket(store)) return;
     const a = store.address;
     this.rebuild({
@@ -217,6 +222,10 @@ export class CartMartController extends CartController<CartMart> {
 
   addProductToCart(cancelTypeId: number, product: ProductMart, quantity: number): void {
     checkQuantity(quantity);
+    this.change(() => this.addEntry(cancelTypeId, product, quantity));
+  }
+
+  private addEntry(cancelTypeId: number, product: ProductMart, quantity: number): void {
     const index = this.cart === null ? -1 : this.cart.indexOf(product);
     if (index !== -1) {
       this.rebuild(this.withLine(index, this.replacedLine(index, quantity, cancelTypeId)));
@@ -234,14 +243,19 @@ export class CartMartController extends CartController<CartMart> {
   /** Replaces a line's quantity and cancel type; its issue goes, its stored product stays. */
   updateProductFromCart(index: number, quantity: number, cancelTypeId: number): void {
     checkQuantity(quantity);
-    this.rebuild(this.withLine(index, this.replacedLine(index, quantity, cancelTypeId)));
+    this.change(() => this.rebuild(this.withLine(index, this.replacedLine(index, quantity, cancelTypeId))));
   }
 
   /** Asks, then removes every line of the product; removing the last line clears the cart. */
   async deleteItemByPID(product: ProductMart, ask: AskCartDelete): Promise<boolean> {
     if (!(await ask(this.deleteQuestion(product.name)))) return false;
+    this.change(() => this.removeProduct(product));
+    return true;
+  }
+
+  private removeProduct(product: ProductMart): void {
     const cart = this.cart;
-    if (cart === null) return true;
+    if (cart === null) return;
     const lines = entriesOf(this.doc, 'products');
     const kept = lines.filter((_, i) => {
       const p = cart.products[i]?.product;
@@ -252,14 +266,17 @@ export class CartMartController extends CartController<CartMart> {
         p.eventsId === product.eventsId
       );
     });
-    if (kept.length === 0) this.clearCart({ notify: false });
+    if (kept.length === 0) this.clear(false);
     else this.rebuild({ ...this.doc, products: kept });
     this.notifyListeners();
-    return true;
   }
 
   /** Empties the cart and removes the stored document; remark, method and review flag stay. */
   clearCart({ notify = true }: { notify?: boolean } = {}): void {
+    this.change(() => this.clear(notify));
+  }
+
+  private clear(notify: boolean): void {
     this.cart = null;
     this.doc = emptyTemplate();
     this.priced = false;
@@ -280,10 +297,12 @@ export class CartMartController extends CartController<CartMart> {
 
   /** The signed-in customer becomes the receiver (empty texts when nobody is signed in). */
   useCurrentUserInformation(): void {
-    const user = this.sources.users.user;
-    this.rebuild({
-      ...this.doc,
-      customer_info: { name: user?.name ?? '', mobile_number: user?.mobileNumber ?? '' },
+    this.change(() => {
+      const user = this.sources.users.user;
+      this.rebuild({
+        ...this.doc,
+        customer_info: { name: user?.name ?? '', mobile_number: user?.mobileNumber ?? '' },
+      });
     });
   }
 
@@ -293,8 +312,10 @@ export class CartMartController extends CartController<CartMart> {
   }
 
   selectAVoucher(voucher?: VoucherMart | null): void {
-    this.rebuild({ ...this.doc, selected_voucher: voucher == null ? null : voucher.toJson() });
-    this.notifyListeners();
+    this.change(() => {
+      this.rebuild({ ...this.doc, selected_voucher: voucher == null ? null : voucher.toJson() });
+      this.notifyListeners();
+    });
   }
 
   /**
@@ -364,7 +385,9 @@ export class CartMartController extends CartController<CartMart> {
 
   protected readCart(doc: JsonMap): CartMart {
     const shell = this.readShell(doc, 'products', (d) => CartMart.fromJson({ ...d, products: [] }));
-    const products = readList(doc, 'products', (l) => this.readLine(l, CartMartProduct.fromJsonItem));
+    const products = this.readKept(doc, 'products', 'products', (l) =>
+      this.readLine(lineWithProduct(l), CartMartProduct.fromJsonItem),
+    );
     return withLines(shell, products);
   }
 

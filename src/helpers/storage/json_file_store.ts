@@ -30,7 +30,8 @@ export class JsonFileStore {
 
   private static async load(fileName: string): Promise<JsonFileStore> {
     const files = platform('documentFiles');
-    const text = await files.read(fileName);
+    // Some editors and tools start a UTF-8 file with a byte-order mark, which the JSON parser refuses.
+    const text = (await files.read(fileName))?.replace(/^\uFEFF/, '') ?? null;
     if (text === null || text.trim() === '') {
       await files.write(fileName, '{}');
       return new JsonFileStore(fileName, {});
@@ -41,8 +42,23 @@ export class JsonFileStore {
       // Unreadable content is reported and read as empty; the next write replaces it, so the file can
       // be saved again instead of failing every later write.
       pLog(`[${fileName}] unreadable: ${String(e)}`);
+      await JsonFileStore.keepUnreadable(fileName, text);
       return new JsonFileStore(fileName, {});
     }
+  }
+
+  /**
+   * Keeps a file's unreadable content once beside it (the name and ".unreadable"), before a cleaned document
+   * replaces it: the first original stays for whoever looks into the loss.
+   */
+  static async keepUnreadable(fileName: string, text?: string): Promise<void> {
+    const files = platform('documentFiles');
+    const copy = `${fileName}.unreadable`;
+    if (await files.exists(copy)) return;
+    const original = text ?? (await files.read(fileName));
+    if (original === null) return;
+    await files.write(copy, original);
+    pLog(`[${fileName}] unreadable original kept as ${copy}`);
   }
 
   /** Tests: forget the open stores, as a new run would. */

@@ -43,4 +43,13 @@ export class LocalMixin {
       pLog(String(e));
     }
   }
+
+  /** Keeps the file's content once beside it before a cleaned document replaces it; failures are logged. */
+  async keepUnreadable(fileName: string): Promise<void> {
+    try {
+      await JsonFileStore.keepUnreadable(fileName);
+    } catch (e) {
+      pLog(String(e));
+    }
+  }
 }
