@@ -729,6 +729,41 @@ describe('verification and order creation against the Food backend', () => {
 
   const verifications = () => sandbox.requests.filter((r) => r.path === VERIFY);
 
+  test('a refused voucher change, then the previous voucher: verified again, and the total shown is the order sent', async () => {
+    sandbox.world.scripted.clear();
+    const c = await laksaCart({ users: { user: signedIn }, addresses: {} });
+    await c.verifyOrder(FPX);
+    const [previous, other] = c.verifiedCartFood!.stalls[0]!.vouchersFood;
+    c.selectAVoucher(previous, 0);
+    await c.verifyOrder(FPX, { isNew: false });
+
+    // The checkout tries another voucher; the backend refuses it, and the checkout removes it.
+    c.selectAVoucher(other ?? previous, 0);
+    sandbox.world.scripted.set(`POST ${VERIFY}`, {
+      status: 200,
+      json: { success: 0, message: 'Voucher expired' },
+    });
+    await expect(c.verifyOrder(FPX, { isNew: false })).rejects.toThrow('Voucher expired');
+    sandbox.world.scripted.delete(`POST ${VERIFY}`);
+    c.selectAVoucher(null, 0);
+
+    // The customer puts the previous voucher back.
+    c.selectAVoucher(previous, 0);
+    await c.verifyOrder(FPX, { isNew: false });
+    const shown = c.verifiedCartFood!;
+    expect(verifications().at(-1)!.body).toMatchObject({
+      cart_stores: [expect.objectContaining({ voucher_serial_number: previous!.serialNumber })],
+    });
+    sandbox.clearRequests();
+    // A scripted answer, so the voucher stays unclaimed for the tests below.
+    const create = `POST ${VERIFY.replace('verify', 'create')}`;
+    sandbox.world.scripted.set(create, { status: 200, json: { success: 1, data: {} } });
+    await c.makeOrder(FPX);
+    sandbox.world.scripted.delete(create);
+    const [order] = sandbox.requests.filter((r) => r.path.endsWith('/food-orders/create'));
+    expect(order!.body).toMatchObject({ total_price: shown.overallTotalPrice });
+  });
+
   test('the cart is priced by the server and takes the receiver and address of the document', async () => {
     const c = await laksaCart({ users: { user: signedIn }, addresses: { selectedAddress: home } });
     const { notified } = counted(c);
@@ -782,10 +817,11 @@ describe('verification and order creation against the Food backend', () => {
     expect(c.cartFood?.stalls[0]?.products).toHaveLength(2);
   });
 
-  test('a failed verification drops the priced cart and keeps the stored address and schedule', async () => {
+  test('a failed verification keeps the cart as last priced and the stored address and schedule', async () => {
     const s = { users: { user: signedIn }, addresses: {} as { selectedAddress?: Address } };
     const c = await laksaCart(s);
     await c.verifyOrder(null);
+    const priced = c.verifiedCartFood;
     sandbox.world.scripted.set(`POST ${VERIFY}`, {
       status: 500,
       json: { success: 0, message: 'Server Error' },
@@ -793,12 +829,19 @@ describe('verification and order creation against the Food backend', () => {
     s.addresses.selectedAddress = home;
 
     await expect(c.verifyOrder(FPX, { isNew: false })).rejects.toThrow();
-    expect(c.verifiedCartFood).toBeNull();
-    c.selectAVoucher(null, 0);
-    await expect(c.makeOrder(FPX)).rejects.toThrow(CART_NOT_PRICED);
-    expect(sandbox.requests.filter((r) => r.path.endsWith('/food-orders/create'))).toHaveLength(0);
+    expect(c.verifiedCartFood).toBe(priced);
     await settle();
     expect(stored()).toMatchObject({ address: home.toJson(), delivery_scheduled_on: `${date} 11:00 AM` });
+  });
+
+  test('a change of the cart after pricing drops the priced cart', async () => {
+    sandbox.world.scripted.clear();
+    const c = await laksaCart({ users: { user: signedIn }, addresses: {} });
+    await c.verifyOrder(null);
+    c.userRemarkOnChanged('no chilli');
+    expect(c.verifiedCartFood).toBeNull();
+    await expect(c.makeOrder(FPX)).rejects.toThrow(CART_NOT_PRICED);
+    expect(sandbox.requests.filter((r) => r.path.endsWith('/food-orders/create'))).toHaveLength(0);
   });
 
   test('clearing drops the priced cart, also when it comes back after the cart was cleared', async () => {

@@ -102,6 +102,10 @@ export interface FoodLineToAdd {
  */
 export class CartFoodController extends CartController<CartFood> {
   private verified: VerifiedCartFood | null = null;
+  /** The cart as the last successful verification returned it, before any voucher was changed on it. */
+  private lastPriced: VerifiedCartFood | null = null;
+  /** Bumped by every change the customer makes to the cart, so a pricing of an older cart is not kept. */
+  private edits = 0;
   /** The table of the current visit; a table link sets it directly, without notification. */
   qrInfo: QrInfo<QrInfoFoodTable> | null = null;
 
@@ -131,6 +135,26 @@ export class CartFoodController extends CartController<CartFood> {
 
   protected emptyTemplate(): JsonMap {
     return emptyTemplate();
+  }
+
+  /** A change of the cart after pricing drops the priced cart: an order is made only from a priced cart. */
+  protected override change(apply: () => void): void {
+    super.change(() => {
+      apply();
+      this.dropPriced();
+    });
+  }
+
+  /** Screen edits of the typed cart are changes of the cart as well. */
+  override toInstance(options: { notify?: boolean } = {}): void {
+    this.dropPriced();
+    super.toInstance(options);
+  }
+
+  private dropPriced(): void {
+    this.edits++;
+    this.verified = null;
+    this.lastPriced = null;
   }
 
   protected logDocument(cart: CartFood | null): void {
@@ -284,8 +308,6 @@ export class CartFoodController extends CartController<CartFood> {
   private clear(notify: boolean): void {
     this.cart = null;
     this.qrInfo = null;
-    // An order must never be made from the prices of a cart that is gone.
-    this.verified = null;
     this.doc = emptyTemplate();
     this.revision++;
     this.clearings++;
@@ -342,7 +364,8 @@ export class CartFoodController extends CartController<CartFood> {
 
   /**
    * Prices the cart with the Food backend: the first time (`isNew`) from the cart, later from the cart it
-   * priced last. The address and the schedule text are stored first. A failure drops the priced cart.
+   * priced last. The address and the schedule text are stored first. A failure keeps the cart as it was last
+   * priced, with the vouchers it was priced with, so the checkout can put a refused voucher back.
    */
   async verifyOrder(
     paymentMethod?: PaymentMethod | null,
@@ -358,6 +381,7 @@ export class CartFoodController extends CartController<CartFood> {
       delivery_scheduled_on: cart.deliveryScheduledOn,
     });
     const clearings = this.clearings;
+    const edits = this.edits;
     let verified: VerifiedCartFood;
     try {
       verified = await BaseRequestsFood.instance.order.verifyOrder(
@@ -367,14 +391,17 @@ export class CartFoodController extends CartController<CartFood> {
         this.verified,
       );
     } catch (e) {
-      this.verified = null;
-      this.notifyListeners();
+      if (this.edits === edits && this.verified !== this.lastPriced) {
+        this.verified = this.lastPriced;
+        this.notifyListeners();
+      }
       throw e;
     }
-    if (this.clearings !== clearings) throw new PlainTextFailure(CART_CHANGED);
+    if (this.clearings !== clearings || this.edits !== edits) throw new PlainTextFailure(CART_CHANGED);
     verified.receiverInfo = User.fromCartJson(this.doc.customer_info);
     verified.address = Address.fromJson(this.doc.address);
     this.verified = verified;
+    this.lastPriced = verified;
     this.notifyListeners();
   }
 
