@@ -529,6 +529,69 @@ describe('verification and order creation against the Mart backend', () => {
     ]);
   });
 
+  test.each<[string, JsonMap, [number, number][]]>([
+    [
+      'stock 3, limit 5',
+      { sku: 3, limit_purchase: 5 },
+      [
+        [1, 3],
+        [2, 1],
+        [3, 1],
+      ],
+    ],
+    [
+      'stock 10, limit 2',
+      { sku: 10, limit_purchase: 2 },
+      [
+        [1, 2],
+        [2, 1],
+        [3, 1],
+      ],
+    ],
+    [
+      'stock 4, no limit',
+      { sku: 4, limit_purchase: 0 },
+      [
+        [1, 4],
+        [2, 1],
+        [3, 1],
+      ],
+    ],
+    // A line holds at least one: a line with nothing left goes, from the stored document too.
+    [
+      'stock 0',
+      { sku: 0, limit_purchase: 0 },
+      [
+        [2, 1],
+        [3, 1],
+      ],
+    ],
+  ])('the fix of a flagged line with %s', async (_, issue, want) => {
+    const c = scriptedCart();
+    priced({}, [{ id: 1, error: 2, ...issue }]);
+    await c.verifyOrder();
+    c.setToAllowedQuantity(item(1));
+    const kept = (p: { product: { id: number }; purchase_quantity?: number; purchaseQuantity?: number }[]) =>
+      p.map((l) => [l.product.id, l.purchase_quantity ?? l.purchaseQuantity]);
+    expect(kept(c.cartMart!.products)).toEqual(want);
+    expect(c.cartMart!.products.some((l) => l.hasIssue)).toBe(false);
+    await settle();
+    expect(kept((storedCart('mart.json', 'cart_mart') as { products: never[] }).products)).toEqual(want);
+  });
+
+  test('fixing the only line at stock 0 clears the cart and removes the stored document', async () => {
+    const c = new CartMartController({ users: { user: signedIn }, addresses: { selectedAddress: home } });
+    c.setMartCurrentMarketInfo(market);
+    c.addProductToCart(1, item(1), 2);
+    c.collectionMethodOnChanged(delivery);
+    priced({}, [{ id: 1, sku: 0, limit_purchase: 0, error: 1 }]);
+    await c.verifyOrder();
+    c.setToAllowedQuantity(item(1));
+    expect(c.cartMart).toBeNull();
+    await settle();
+    expect(storedCart('mart.json', 'cart_mart')).toBeUndefined();
+  });
+
   test('a refused voucher empties the priced values, fails with the message, and no order is made until a verification succeeds', async () => {
     const c = scriptedCart();
     priced({ items: [{ id: 1, price: '4.00', is_event: false }] });

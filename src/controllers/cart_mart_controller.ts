@@ -7,6 +7,7 @@ import { MISSING_AMOUNT } from '@/helpers/money';
 import { CancelType } from '@/models/cart/cancel_type';
 import { CartMart } from '@/models/cart/cart_mart';
 import { CartMartProduct } from '@/models/cart/cart_mart_product';
+import { MIN_PURCHASE_QUANTITY } from '@/models/cart/cart_product';
 import { IssueCart } from '@/models/cart/issue_cart';
 import type { CollectionMethod } from '@/models/payment/collection_method';
 import type { PaymentMethod } from '@/models/payment/payment_method';
@@ -244,6 +245,32 @@ export class CartMartController extends CartController<CartMart> {
   updateProductFromCart(index: number, quantity: number, cancelTypeId: number): void {
     checkQuantity(quantity);
     this.change(() => this.rebuild(this.withLine(index, this.replacedLine(index, quantity, cancelTypeId))));
+  }
+
+  /**
+   * The checkout's fix of a flagged line: the line of that product takes the quantity its issue allows (the
+   * smaller of stock and purchase limit, or the stock without a limit) and loses its issue; the stored
+   * document follows. A line can hold no fewer than one, so a line whose issue allows none (a stock of 0) is
+   * removed, and removing the last line clears the cart. Only a removal notifies: after a fix the checkout
+   * verifies again, which tells the screens.
+   */
+  setToAllowedQuantity(product: ProductMart): void {
+    this.change(() => {
+      const cart = this.requireCart();
+      const index = cart.indexOf(product);
+      const line = cart.products[index];
+      if (line === undefined || line.issues === null) return;
+      const { stockQuantity: stock, limitPurchase: limit } = line.issues;
+      const allowed = limit !== 0 ? Math.min(stock, limit) : stock;
+      if (allowed >= MIN_PURCHASE_QUANTITY) {
+        this.rebuild(this.withLine(index, this.replacedLine(index, allowed, line.cancelType.id)));
+        return;
+      }
+      const kept = entriesOf(this.doc, 'products').filter((_, i) => i !== index);
+      if (kept.length === 0) this.clear(false);
+      else this.rebuild({ ...this.doc, products: kept });
+      this.notifyListeners();
+    });
   }
 
   /** Asks, then removes every line of the product; removing the last line clears the cart. */
