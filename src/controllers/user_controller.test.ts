@@ -195,6 +195,43 @@ describe('social sign-in', () => {
     expect(providers().apple.calls).toEqual(['getCredential email,fullName']);
   });
 
+  test.each<[string, (email: string) => string | null]>([
+    [
+      'a base64url payload',
+      (email) => `h.${Buffer.from(JSON.stringify({ email })).toString('base64url')}.sig`,
+    ],
+    [
+      'a padded base64 payload',
+      (email) => `h.${Buffer.from(JSON.stringify({ sub: 'x', email })).toString('base64')}.s`,
+    ],
+  ])('a returning Apple customer signs in with the e-mail of the identity token (%s)', async (_, token) => {
+    Object.assign(providers().apple.credential, {
+      email: null,
+      authorizationCode: `${SOCIAL_TOKEN_PREFIX}apple_back`,
+      identityToken: token('apple.back@example.test'),
+    });
+    const controller = new UserController();
+
+    const { users, errors } = await signIn(controller, MethodAuth.apple);
+
+    expect(errors).toEqual([]);
+    expect(users[0]).toMatchObject({ email: 'apple.back@example.test', isSocial: true });
+  });
+
+  test.each([['not.a-token'], ['h.' + Buffer.from('{"sub":"x"}').toString('base64url') + '.s'], ['']])(
+    'an identity token %j without an e-mail claim ends the Apple sign-in as cancelled',
+    async (identityToken) => {
+      Object.assign(providers().apple.credential, {
+        email: null,
+        authorizationCode: `${SOCIAL_TOKEN_PREFIX}apple_back`,
+        identityToken,
+      });
+      const { errors } = await signIn(new UserController(), MethodAuth.apple);
+      expect(errors).toEqual([CANCELED]);
+      expect(sandbox.requests).toEqual([]);
+    },
+  );
+
   type Setup = (p: MemorySignInProviders) => void;
   const appleRefusal =
     (code: AppleAuthorizationError['code']): Setup =>

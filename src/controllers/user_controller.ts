@@ -8,6 +8,7 @@ import { ChangeNotifier } from '@/helpers/change_notifier';
 import { failureText, logText } from '@/helpers/custom_exception';
 import { asMap, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
+import { utf8Text } from '@/helpers/utf8_text';
 import { Tools } from '@/helpers/tools';
 import { SecureLocalMixin } from '@/helpers/storage/secure_local_mixin';
 import type { Token } from '@/models/app/token';
@@ -250,8 +251,25 @@ export class UserController extends ChangeNotifier {
   private async fillFromApple(details: SignInDetails): Promise<void> {
     const credential = await platform('signIn').apple.getCredential(['email', 'fullName']);
     details.name = `${credential.givenName ?? ''} ${credential.familyName ?? ''}`;
-    details.email = credential.email ?? '';
+    // Apple gives the e-mail on the first sign-in only; a returning customer's is in the identity token.
+    details.email = credential.email ?? emailClaim(credential.identityToken) ?? '';
     details.social_token = credential.authorizationCode ?? '';
+  }
+}
+
+/** The "email" claim of a JWT's payload, or null when the token is absent or unreadable. */
+function emailClaim(token: string | null): string | null {
+  const payload = token?.split('.')[1];
+  if (payload === undefined || payload === '') return null;
+  try {
+    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
+    const binary = atob(base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '='));
+    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+    const claims: unknown = JSON.parse(utf8Text(bytes));
+    const email = (claims as { email?: unknown } | null)?.email;
+    return typeof email === 'string' && email !== '' ? email : null;
+  } catch {
+    return null;
   }
 }
 

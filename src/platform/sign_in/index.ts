@@ -109,6 +109,7 @@ export function createSignInProviders(): SignInProviders {
             familyName: credential.fullName?.familyName ?? null,
             email: credential.email,
             authorizationCode: credential.authorizationCode,
+            identityToken: credential.identityToken,
           };
         } catch (e) {
           throw toAppleAuthorizationError(e) ?? e;

@@ -59,7 +59,13 @@ export class MemoryFacebookLogin implements FacebookLoginService {
 /** A scripted Sign in with Apple: `credential` answers the next request, `error` refuses it. */
 export class MemoryAppleSignIn implements AppleSignInService {
   available = true;
-  credential: AppleCredential = { givenName: null, familyName: null, email: null, authorizationCode: null };
+  credential: AppleCredential = {
+    givenName: null,
+    familyName: null,
+    email: null,
+    authorizationCode: null,
+    identityToken: null,
+  };
   error: Error | null = null;
   readonly calls: string[] = [];
 

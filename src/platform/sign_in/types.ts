@@ -36,6 +36,8 @@ export interface AppleCredential {
   familyName: string | null;
   email: string | null;
   authorizationCode: string | null;
+  /** The signed identity token (a JWT); its "email" claim holds the e-mail also when `email` is withheld. */
+  identityToken: string | null;
 }
 
 export type AppleAuthorizationErrorCode =
