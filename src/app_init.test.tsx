@@ -1,3 +1,4 @@
+import { requestsInFlight } from '@/apis/http_client';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { resetPushTokenRegistration } from '@/controllers/push_token_registration';
 import { act, render, screen } from '@testing-library/react-native';
@@ -73,15 +74,16 @@ afterEach(() => {
   FirebaseNotifications.fcmId = null;
 });
 
-/** Runs the check over real HTTP until it ends or starts a timer, whichever comes first. */
+/** Runs the check over real HTTP until it ends or starts a timer of its own (each request holds one). */
 async function check(): Promise<{ path: string | undefined; waiting: boolean; state: Promise<string> }> {
   let path: string | undefined;
   const state = new _AppInitState(registry).initializeChecking();
   void state.then((p) => (path = p));
-  while (path === undefined && jest.getTimerCount() === 0) {
+  const ownTimers = () => jest.getTimerCount() - requestsInFlight();
+  while (path === undefined && ownTimers() === 0) {
     await new Promise((resolve) => setImmediate(resolve));
   }
-  return { path, waiting: jest.getTimerCount() > 0, state };
+  return { path, waiting: ownTimers() > 0, state };
 }
 
 describe('the start-up check', () => {

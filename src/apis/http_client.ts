@@ -26,6 +26,13 @@ export interface HttpRequest {
 /** Every call without a limit of its own gets this one, so that no request hangs for good. */
 export const SAFETY_TIMEOUT_MS = 60_000;
 
+let inFlight = 0;
+
+/** How many requests are waiting for their reply; each holds one limit timer (tests tell them apart). */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
 /**
  * One request, no retries. The limit (the call's own, else the safety limit) covers the whole reply, body
  * included; past it the call fails with "Request timeout". A connection that fails, before the reply or in
@@ -33,6 +40,7 @@ export const SAFETY_TIMEOUT_MS = 60_000;
  */
 export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
   const controller = new AbortController();
+  inFlight++;
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
@@ -68,5 +76,6 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
     }
   } finally {
     clearTimeout(timer);
+    inFlight--;
   }
 }

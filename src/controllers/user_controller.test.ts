@@ -1,3 +1,4 @@
+import { SecureLocalMixin } from '@/helpers/storage/secure_local_mixin';
 import { watchLog } from '@/helpers/logger';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -156,6 +157,53 @@ describe('social sign-in', () => {
     expect(errors).toEqual(['Keychain unavailable']);
     expect(controller.user).toBeUndefined();
     expect(controller.token).toBeUndefined();
+  });
+
+  test.each([
+    ['the user record', SecureKeys.user],
+    ['the token', SecureKeys.token],
+  ])(
+    'a session write failing at %s leaves the earlier session on the device as it was',
+    async (_, failing) => {
+      const earlierUser = JSON.stringify({ id: 77, name: 'Earlier', social_token: 'e'.repeat(3000) });
+      await new SecureLocalMixin().writeToSecureLocal(SecureKeys.token, 'earlier-token');
+      await new SecureLocalMixin().writeToSecureLocal(SecureKeys.user, earlierUser);
+      const before = store.values.size;
+      providers().google.account = googleAccount(FIXTURE_CUSTOMER.email, FIXTURE_SOCIAL_TOKEN);
+      const write = store.write.bind(store);
+      let failed = false;
+      jest.spyOn(store, 'write').mockImplementation(async (key, value) => {
+        if (!failed && key === failing) {
+          failed = true;
+          throw new Error('Keychain unavailable');
+        }
+        await write(key, value);
+      });
+      const controller = new UserController();
+
+      const { errors } = await signIn(controller, MethodAuth.google);
+
+      expect(errors).toEqual(['Keychain unavailable']);
+      expect(controller.user).toBeUndefined();
+      const secure = new SecureLocalMixin();
+      expect(await secure.readFromSecureLocal(SecureKeys.token)).toBe('earlier-token');
+      expect(await secure.readFromSecureLocal(SecureKeys.user)).toBe(earlierUser);
+      // The earlier record may be written anew, but no part is left over.
+      expect(store.values.size).toBe(before);
+    },
+  );
+
+  test('a user record above 2 KB is stored and read back whole', async () => {
+    providers().google.account = googleAccount(FIXTURE_CUSTOMER.email, FIXTURE_SOCIAL_TOKEN);
+    const controller = new UserController();
+    await signIn(controller, MethodAuth.google);
+    controller.user = User.fromJson({
+      ...JSON.parse(controller.user!.toString()),
+      social_token: 's'.repeat(3000),
+    });
+    await controller.saveUser();
+    const stored = await new SecureLocalMixin().readFromSecureLocal(SecureKeys.user);
+    expect(User.fromJson(JSON.parse(stored!))).toEqual(controller.user);
   });
 
   test('an unknown account gives the temporary user and stores nothing', async () => {

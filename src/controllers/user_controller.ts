@@ -45,9 +45,30 @@ export class UserController extends ChangeNotifier {
     this.facebookGraphUrl = options.facebookGraphUrl ?? FACEBOOK_GRAPH_URL;
   }
 
+  /**
+   * Stores the session, token first, then user. A failure half-way puts the earlier stored session back, so
+   * the device never holds one customer's token beside another's record; the failure reaches the caller.
+   */
   async saveUser(): Promise<void> {
-    await this.secure.writeToSecureLocal(SecureKeys.token, this.token?.access ?? '');
-    await this.secure.writeToSecureLocal(SecureKeys.user, this.user?.toString() ?? '');
+    const earlier = {
+      token: await this.secure.readFromSecureLocal(SecureKeys.token),
+      user: await this.secure.readFromSecureLocal(SecureKeys.user),
+    };
+    try {
+      await this.secure.writeToSecureLocal(SecureKeys.token, this.token?.access ?? '');
+      await this.secure.writeToSecureLocal(SecureKeys.user, this.user?.toString() ?? '');
+    } catch (e) {
+      for (const key of [SecureKeys.token, SecureKeys.user] as const) {
+        const value = earlier[key];
+        try {
+          if (value === null) await this.secure.removeFromSecureLocal(key);
+          else await this.secure.writeToSecureLocal(key, value);
+        } catch (undo) {
+          pLog(`[UserController - saveUser] earlier [${key}] not put back: ${logText(undo)}`);
+        }
+      }
+      throw e;
+    }
   }
 
   refreshUserInfo(): void {

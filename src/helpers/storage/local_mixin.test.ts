@@ -45,11 +45,46 @@ describe('secure store access', () => {
     expect(log).toEqual([]);
   });
 
-  test('a value too large for the secure store fails instead of being dropped', async () => {
-    await expect(store.writeToSecureLocal('user', 'x'.repeat(3000))).rejects.toBeInstanceOf(
+  test('a value beyond what the store can hold, even in parts, fails instead of being dropped', async () => {
+    await expect(store.writeToSecureLocal('user', 'x'.repeat(20_000))).rejects.toBeInstanceOf(
       SecureValueTooLargeError,
     );
     expect(log).toEqual([]);
+    expect(secure.values.size).toBe(0);
+  });
+
+  // A 3 KB user record (a long social token) in several scripts, a larger one, and a text that looks like
+  // the store's own header.
+  test.each([
+    ['a 3 KB user record', JSON.stringify({ id: 1, social_token: 's'.repeat(3000) })],
+    ['multi-byte characters across a part boundary', '林'.repeat(1500)],
+    ['a text that looks like a header', '\u0001parts:x:2'],
+  ])('%s is stored in parts and read back whole', async (_, value) => {
+    await store.writeToSecureLocal('user', value);
+    expect(await store.readFromSecureLocal('user')).toBe(value);
+    for (const stored of secure.values.values()) {
+      expect(new TextEncoder().encode(stored).length).toBeLessThanOrEqual(2048);
+    }
+    // A smaller value replaces it, and no part is left behind.
+    await store.writeToSecureLocal('user', '{}');
+    expect([...secure.values.entries()]).toEqual([['user', '{}']]);
+  });
+
+  test('a reader never meets half a value: until the switch it reads the earlier one whole', async () => {
+    const earlier = 'a'.repeat(5000);
+    await store.writeToSecureLocal('user', earlier);
+    const reads: (string | null)[] = [];
+    const write = secure.write.bind(secure);
+    secure.write = async (key, value) => {
+      reads.push(await new SecureLocalMixin().readFromSecureLocal('user'));
+      await write(key, value);
+    };
+    await store.writeToSecureLocal('user', 'b'.repeat(5000));
+    expect(reads.every((r) => r === earlier)).toBe(true);
+    expect(await store.readFromSecureLocal('user')).toBe('b'.repeat(5000));
+    // Removing the key takes its parts along.
+    await store.removeFromSecureLocal('user');
+    expect(secure.values.size).toBe(0);
   });
 });
 
