@@ -19,6 +19,34 @@ const mapKey = given(env.EXPO_PUBLIC_GOOGLE_MAP_KEY);
 // The notification channel of src/platform/local_notifications/types.ts.
 const NOTIFICATION_CHANNEL = 'high_importance_channel';
 
+/** The settings a release build cannot do without: without them it would talk to the local sandbox. */
+export const RELEASE_SETTINGS = [
+  'EXPO_PUBLIC_FOOD_API_URL',
+  'EXPO_PUBLIC_MART_API_URL',
+  'EXPO_PUBLIC_SUPERAPPS_API_URL',
+  'EXPO_PUBLIC_PAYMENT_GATEWAY_URL',
+  'EXPO_PUBLIC_CLIENT_KEY',
+  'EXPO_PUBLIC_WEB_SITE_URL',
+] as const;
+
+/**
+ * Why this build may not go out, or null. A production export (every `expo export` without `--dev`, and
+ * release builds) needs every backend setting, unless it is an explicit sandbox build
+ * (EXPO_PUBLIC_SANDBOX_BUILD=1, as the browser tests make).
+ */
+export function releaseSettingsProblem(env: Record<string, string | undefined>): string | null {
+  if (env.NODE_ENV !== 'production' || env.EXPO_PUBLIC_SANDBOX_BUILD === '1') return null;
+  const missing = RELEASE_SETTINGS.filter((name) => (env[name] ?? '') === '');
+  if (missing.length === 0) return null;
+  return (
+    `A release build needs its backend settings; missing: ${missing.join(', ')}. ` +
+    'Set them, or set EXPO_PUBLIC_SANDBOX_BUILD=1 for a build against the local sandbox.'
+  );
+}
+
+const problem = releaseSettingsProblem(env);
+if (problem !== null) throw new Error(problem);
+
 const config: ExpoConfig = {
   name: 'Rerovazeze',
   slug: 'rerovazeze-customer',

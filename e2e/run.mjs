@@ -25,6 +25,8 @@ const env = {
   EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${sandboxUrl}/static/placeholder.png`,
   EXPO_PUBLIC_VOUCHER_IMAGE_URL: `${sandboxUrl}/static/voucher.png`,
   EXPO_PUBLIC_AVATAR_IMAGE_URL: `${sandboxUrl}/static/avatar.png`,
+  // A build against the sandbox: its defaults and loopback payment pages are allowed.
+  EXPO_PUBLIC_SANDBOX_BUILD: '1',
   E2E_SANDBOX_PORT: sandboxPort,
   E2E_WEB_PORT: webPort,
   E2E_KIT_DIR: kitDir,

@@ -3,7 +3,11 @@ import { spawn } from 'node:child_process';
 
 const children = [
   spawn('npx', ['tsx', 'sandbox/cli.ts'], { stdio: 'inherit', env: { ...process.env, SANDBOX_QUIET: '1' } }),
-  spawn('npx', ['expo', 'start', '--web', '--port', '8081'], { stdio: 'inherit' }),
+  // A build against the sandbox: its defaults and loopback payment pages are allowed.
+  spawn('npx', ['expo', 'start', '--web', '--port', '8081'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_SANDBOX_BUILD: '1' },
+  }),
 ];
 
 const stop = () => {

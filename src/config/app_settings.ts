@@ -3,6 +3,14 @@
 
 const SANDBOX = 'http://localhost:4010';
 
+/**
+ * A development build (`npm start`, tests) or an explicit sandbox build (the browser tests): the only builds
+ * that may use the sandbox's defaults and open its loopback payment pages. A release export must be given
+ * every backend setting; app.config.ts refuses it otherwise.
+ */
+const DEVELOPMENT_BUILD =
+  process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_SANDBOX_BUILD === '1';
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -18,10 +26,21 @@ export const AppSettings = {
   ),
   // The "Maintenance" header value; this build sends "".
   maintenance: process.env.EXPO_PUBLIC_MAINTENANCE ?? '',
-  // The super-app backend's static client key ("Type" header): a deployment value, never committed.
-  clientKey: setting(process.env.EXPO_PUBLIC_CLIENT_KEY, 'c2FuZGJveC1jbGllbnQta2V5LWRldmVsb3BtZW50LTE='),
-  // The map-service key: a deployment value; this build's default is the one the sandbox accepts.
-  googleMapKey: setting(process.env.EXPO_PUBLIC_GOOGLE_MAP_KEY, 'sbxmap_K7f3Qw9Lr2Xv8Nc4Tz6Hb1'),
+  // The super-app backend's static client key ("Type" header): a deployment value, never committed. The
+  // sandbox's own key is written inside the build test, so a release bundle drops it with the dead branch.
+  clientKey: setting(
+    process.env.EXPO_PUBLIC_CLIENT_KEY,
+    process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_SANDBOX_BUILD === '1'
+      ? 'c2FuZGJveC1jbGllbnQta2V5LWRldmVsb3BtZW50LTE='
+      : '',
+  ),
+  // The map-service key: a deployment value; a development or sandbox build defaults to the sandbox's.
+  googleMapKey: setting(
+    process.env.EXPO_PUBLIC_GOOGLE_MAP_KEY,
+    process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_SANDBOX_BUILD === '1'
+      ? 'sbxmap_K7f3Qw9Lr2Xv8Nc4Tz6Hb1'
+      : '',
+  ),
   // Map web services (place search, geocoding): the sandbox answers them in development.
   mapServicesUrl: setting(process.env.EXPO_PUBLIC_MAP_SERVICES_URL, `${SANDBOX}/maps`),
   // The web site whose "/applink" addresses open the app.
@@ -49,6 +68,8 @@ export const AppSettings = {
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
   firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
   firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+  /** A development or sandbox build: loopback payment pages are allowed only here. */
+  isDevelopmentBuild: DEVELOPMENT_BUILD,
   /** True when the build talks to the local sandbox (development). */
   get isSandbox(): boolean {
     return this.foodApiUrl.startsWith(`${SANDBOX}/`);

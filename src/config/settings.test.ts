@@ -1,10 +1,12 @@
 import { AlreadyInitializedError, Apis, ApisProduction, NotInitializedError } from './apis';
 import { Keys, KeysExtension, KeysProduction } from './keys';
 import { getTheme } from './theme';
+import { releaseSettingsProblem, RELEASE_SETTINGS } from '../../app.config';
 import { setLogSink } from '@/helpers/logger';
 import { StringExtension } from '@/helpers/string_extension';
 
-const apis = (food: string) => new ApisProduction('https://pay/eComPmtGateway/PaymentRequest', food, '', 'm', 's', 'k');
+const apis = (food: string) =>
+  new ApisProduction('https://pay/eComPmtGateway/PaymentRequest', food, '', 'm', 's', 'k');
 
 beforeEach(() => {
   Apis.resetForTest();
@@ -60,5 +62,29 @@ describe('theme', () => {
     setLogSink(null);
     expect(lines).toEqual(['[AppState] build Theme', '[AppState] build Theme']);
     expect({ ...zh, language: 'en' }).toEqual(en);
+  });
+});
+
+describe('release builds refuse development settings', () => {
+  const all = Object.fromEntries(RELEASE_SETTINGS.map((name) => [name, 'https://set.example']));
+
+  test.each<[string, Record<string, string>, string | null]>([
+    ['a production export with every setting', { NODE_ENV: 'production', ...all }, null],
+    ['a development build without settings', { NODE_ENV: 'development' }, null],
+    ['a sandbox build without settings', { NODE_ENV: 'production', EXPO_PUBLIC_SANDBOX_BUILD: '1' }, null],
+    [
+      'a production export without the client key',
+      { NODE_ENV: 'production', ...all, EXPO_PUBLIC_CLIENT_KEY: '' },
+      'missing: EXPO_PUBLIC_CLIENT_KEY.',
+    ],
+    [
+      'a production export without any setting',
+      { NODE_ENV: 'production' },
+      `missing: ${RELEASE_SETTINGS.join(', ')}.`,
+    ],
+  ])('%s', (_, env, problem) => {
+    const found = releaseSettingsProblem(env);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toContain(`A release build needs its backend settings; ${problem}`);
   });
 });
