@@ -59,7 +59,7 @@ export abstract class CartController<C> extends ChangeNotifier {
   private shellValue: unknown = null;
   /** Bumped by every change of the document. */
   protected revision = 0;
-  /** The start-up read under way, so a second call joins it. */
+  /** The start-up read under way; a second one waits for it. */
   private startUp: Promise<void> | null = null;
   /** Changes made while the stored cart is read; they are applied to it once it is restored. */
   private waiting: (() => void)[] | null = null;
@@ -104,8 +104,14 @@ export abstract class CartController<C> extends ChangeNotifier {
    * in the order they were made.
    */
   initCart(): Promise<void> {
-    this.startUp ??= this.restore().finally(() => (this.startUp = null));
-    return this.startUp;
+    // A second start-up read runs once the first has finished, so it reads what the first one left.
+    const previous = this.startUp ?? Promise.resolve();
+    const next = previous.then(() => this.restore());
+    this.startUp = next;
+    void next.finally(() => {
+      if (this.startUp === next) this.startUp = null;
+    });
+    return next;
   }
 
   private async restore(): Promise<void> {
