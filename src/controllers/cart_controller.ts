@@ -104,7 +104,9 @@ export abstract class CartController<C> extends ChangeNotifier {
    * in the order they were made.
    */
   initCart(): Promise<void> {
-    // A second start-up read runs once the first has finished, so it reads what the first one left.
+    // Changes wait from this moment on. A second start-up read runs once the first has finished, so it
+    // reads what the first one left.
+    this.waiting ??= [];
     const previous = this.startUp ?? Promise.resolve();
     const next = previous.then(() => this.restore());
     this.startUp = next;
@@ -115,7 +117,7 @@ export abstract class CartController<C> extends ChangeNotifier {
   }
 
   private async restore(): Promise<void> {
-    const waiting: (() => void)[] = [];
+    const waiting = this.waiting ?? [];
     this.waiting = waiting;
     try {
       const stored = await this.readStored();
