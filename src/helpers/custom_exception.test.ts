@@ -43,6 +43,17 @@ describe('failures', () => {
     expect(log).toEqual(['[Record format] "price": expected number, got list']);
   });
 
+  test("a body that is not JSON never shows the parser's text", () => {
+    const parserFailure = (() => {
+      try {
+        JSON.parse('<html>Bad Gateway</html>');
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(failureText(parserFailure)).toBe('Unknown Error');
+  });
+
   test('kinds are told apart by kind', () => {
     const e: unknown = new UnauthorisedException('x');
     expect(e).toBeInstanceOf(CustomException);

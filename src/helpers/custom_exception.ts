@@ -73,6 +73,11 @@ export function failureText(error: unknown): string {
     pLog(`[Record format] ${error.message}`);
     return UNKNOWN_ERROR_TEXT;
   }
+  // A body that is not JSON, read by a call that parses its own reply: the parser's text means nothing here.
+  if (error instanceof SyntaxError) {
+    pLog(`[Reply format] ${error.message}`);
+    return UNKNOWN_ERROR_TEXT;
+  }
   if (error instanceof Error) return error.message;
   return String(error);
 }
