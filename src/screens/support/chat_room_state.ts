@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { failureText, logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import { Tools } from '@/helpers/tools';
 import { Message } from '@/models/chat/message';
@@ -142,7 +142,7 @@ export class _ChatRoomState extends ChangeNotifier {
   }
 
   private onFailure(query: string, error: unknown): void {
-    pLog(`[SupportChat] the ${query} of session ${this.sessionId} stopped: ${failureText(error)}`);
+    pLog(`[SupportChat] the ${query} of session ${this.sessionId} stopped: ${logText(error)}`);
     this.stop();
     this.failure = failureText(error);
     this.notifyListeners();

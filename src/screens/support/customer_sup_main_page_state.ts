@@ -1,6 +1,6 @@
 import { UserController } from '@/controllers/user_controller';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { failureText, logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import type { Registry } from '@/helpers/registry';
 import { Tools } from '@/helpers/tools';
@@ -48,7 +48,7 @@ export class _CustomerSupMainPageState extends ChangeNotifier {
       (sessions) => this.onSnapshot(sessions),
       (error) => {
         this.unfollow = null;
-        pLog(`[SupportChat] the session list stopped: ${failureText(error)}`);
+        pLog(`[SupportChat] the session list stopped: ${logText(error)}`);
         this.failure = failureText(error);
         this.notifyListeners();
       },
