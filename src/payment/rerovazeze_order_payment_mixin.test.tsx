@@ -6,6 +6,7 @@ import type { PaymentStatusResult } from '@/apis/payment_status_result';
 import { SecureKeys } from '@/constants/storage_keys';
 import { BadRequestException } from '@/helpers/custom_exception';
 import type { JsonMap } from '@/helpers/json_reader';
+import { setLogSink } from '@/helpers/logger';
 import { Registry } from '@/helpers/registry';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 import { EPayParameters } from '@/models/checkout/e_pay_parameters';
@@ -484,12 +485,19 @@ describe('status checks', () => {
       '"success": expected boolean, got number',
     ],
     ['no answer at all', null, '"status": expected map, got null'],
-  ])("%s shows the reader's own text", async (_, answer, text) => {
-    const { tap, overlay, onSucceed } = setUp();
-    await tap('fc', created(), async () => answer as PaymentStatusResult).done;
-    expect(overlay()).toEqual(failed(text));
-    expect(onSucceed).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s shows "Unknown Error", never "Payment fail", and logs what the reader found',
+    async (_, answer, detail) => {
+      const log: string[] = [];
+      setLogSink((line) => log.push(line));
+      const { tap, overlay, onSucceed } = setUp();
+      await tap('fc', created(), async () => answer as PaymentStatusResult).done;
+      expect(overlay()).toEqual(failed('Unknown Error'));
+      expect(log.some((line) => line.includes(detail))).toBe(true);
+      expect(onSucceed).not.toHaveBeenCalled();
+      setLogSink(null);
+    },
+  );
 
   test('"progressing" is asked again every 5 seconds until a final answer', async () => {
     const { tap, overlay, onSucceed } = setUp();

@@ -93,6 +93,19 @@ describe('payment hosts from the settings', () => {
     expect(addresses.canOpen(address)).toBe(allowed);
   });
 
+  test.each([
+    ['a development build', { NODE_ENV: 'development', EXPO_PUBLIC_SANDBOX_BUILD: '' }, true],
+    ['a sandbox build', { NODE_ENV: 'production', EXPO_PUBLIC_SANDBOX_BUILD: '1' }, true],
+    ['a release build', { NODE_ENV: 'production', EXPO_PUBLIC_SANDBOX_BUILD: '' }, false],
+  ])("the sandbox's loopback pages in %s: %s", (_, build, allowed) => {
+    const addresses = fromSettings({
+      ...build,
+      EXPO_PUBLIC_FOOD_API_URL: 'http://localhost:4010/api/mobile/v1',
+      EXPO_PUBLIC_PAYMENT_HOSTS: '',
+    });
+    expect(addresses.canOpen('http://localhost:4010/payments/fpx/FD1')).toBe(allowed);
+  });
+
   test('without the setting, the backends and the gateway are the payment hosts', () => {
     const addresses = fromSettings({ EXPO_PUBLIC_PAYMENT_HOSTS: '' });
     expect([...addresses.origins].sort()).toEqual([

@@ -1,8 +1,6 @@
 import { Apis } from '@/config/apis';
 import { AppSettings } from '@/config/app_settings';
 
-declare const __DEV__: boolean | undefined;
-
 const LOOPBACK = ['localhost', '127.0.0.1', '[::1]'];
 
 function parse(address: string): URL | null {
@@ -27,8 +25,8 @@ function hostOrigin(entry: string): string | null {
  * Which addresses the payment views may open and which pages may end a payment. A payment page must be
  * https on one of the payment hosts (on https's default port, unless the host is given with a port); once
  * open, the gateway may lead on to any https page (the banks'), but only the payment hosts' pages may call
- * the "action" handler. The sandbox's plain-http pages count as payment pages in development and whenever
- * the backends are the sandbox on this machine.
+ * the "action" handler. The sandbox's plain-http pages count as payment pages only in development and
+ * sandbox builds.
  */
 export class PaymentAddresses {
   /** Every origin (scheme, host and port) whose pages are payment pages. */
@@ -59,7 +57,8 @@ export class PaymentAddresses {
       .split(',')
       .map((h) => h.trim())
       .filter((h) => h !== '');
-    const dev = typeof __DEV__ !== 'undefined' && __DEV__;
+    // Plain-http and loopback pages are the sandbox's: a release build opens none of them.
+    const dev = AppSettings.isDevelopmentBuild;
     const origins = new Set<string>();
     for (const base of [
       AppSettings.foodApiUrl,
@@ -71,7 +70,7 @@ export class PaymentAddresses {
       if (!url) continue;
       if (url.protocol === 'https:') {
         hosts.push(url.host);
-      } else if (LOOPBACK.includes(url.hostname)) {
+      } else if (dev && LOOPBACK.includes(url.hostname)) {
         // The sandbox answers on every loopback name of its port.
         for (const name of LOOPBACK) origins.add(`${url.protocol}//${name}${url.port ? `:${url.port}` : ''}`);
       } else if (dev) {
