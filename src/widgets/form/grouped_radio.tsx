@@ -1,0 +1,107 @@
+import { useEffect, useReducer, useState } from 'react';
+import { View } from 'react-native';
+
+import { addPostFrameCallback } from '@/helpers/post_frame';
+
+import { useFormField } from './form';
+import { GroupedChoiceHint, GroupedChoiceRow } from './grouped_choice_row';
+import type { GroupedRadioItem } from './grouped_radio_item';
+
+export interface GroupedRadioProps<T> {
+  items: GroupedRadioItem<T>[];
+  /** A selection is required. */
+  isRequired: boolean;
+  /** After every accepted tap: the newly selected item, or null when the tap cleared the selection. */
+  onChanged?: (selected: GroupedRadioItem<T> | null) => void;
+  /** Names the list in its hint text ("Add-on"). */
+  groupLabel: string;
+}
+
+export const radioHints = {
+  required: (groupLabel: string) => `${groupLabel} is required`,
+};
+
+/** The list's own state: the selected item (none at first, whatever the items say) and the hint. */
+class GroupedRadioState<T> {
+  selected: GroupedRadioItem<T> | null = null;
+  hint: string | null = null;
+  private mounted = false;
+
+  /** On screen from now; gives the step that takes it off (taps and late hints are then ignored). */
+  attach(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
+
+  constructor(private readonly redraw: () => void) {}
+
+  isDisabled(item: GroupedRadioItem<T>): boolean {
+    return !item.isAvailable;
+  }
+
+  doHint(text: string | null): void {
+    addPostFrameCallback(() => {
+      if (!this.mounted || this.hint === text) return;
+      this.hint = text;
+      this.redraw();
+    });
+  }
+
+  /** A tap selects the row, or clears the selection when the row is the selected one. */
+  onRadioChanged(item: GroupedRadioItem<T>, props: GroupedRadioProps<T>): void {
+    if (!this.mounted || this.isDisabled(item)) return;
+    this.selected = this.selected === item ? null : item;
+    if (this.hint !== null && this.selected !== null) this.doHint(null);
+    props.onChanged?.(this.selected);
+    this.redraw();
+  }
+
+  validate(props: GroupedRadioProps<T>): boolean {
+    if (props.isRequired && this.selected === null) {
+      this.doHint(radioHints.required(props.groupLabel));
+      return false;
+    }
+    this.doHint(null);
+    return true;
+  }
+}
+
+function RadioRow<T>({
+  state,
+  item,
+  props,
+}: {
+  state: GroupedRadioState<T>;
+  item: GroupedRadioItem<T>;
+  props: GroupedRadioProps<T>;
+}) {
+  useFormField(() => state.validate(props));
+  return (
+    <GroupedChoiceRow
+      kind="radio"
+      chosen={state.selected === item}
+      disabled={state.isDisabled(item)}
+      available={item.isAvailable}
+      label={item.label}
+      trailing={item.trailing}
+      onPress={() => state.onRadioChanged(item, props)}
+    />
+  );
+}
+
+/** A radio list whose rows are fields of the enclosing form: at most one item, required or not. */
+export function GroupedRadio<T>(props: GroupedRadioProps<T>) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new GroupedRadioState<T>(redraw));
+  useEffect(() => state.attach(), [state]);
+  return (
+    <View style={{ alignItems: 'stretch' }}>
+      {props.items.map((item, i) => (
+        <RadioRow key={i} state={state} item={item} props={props} />
+      ))}
+      <GroupedChoiceHint hint={state.hint} />
+    </View>
+  );
+}
