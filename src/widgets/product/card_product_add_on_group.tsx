@@ -1,0 +1,111 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import type { JsonMap } from '@/helpers/json_reader';
+import { useScreenSize } from '@/helpers/screen_size';
+import type { ProductAddOnChoice } from '@/models/product/product_add_on_choice';
+import { ProductAddOnGroup } from '@/models/product/product_add_on_group';
+import { GroupedCheckbox, groupedCheckboxSatisfiable } from '@/widgets/form/grouped_checkbox';
+import { GroupedCheckboxItem } from '@/widgets/form/grouped_checkbox_item';
+import { GroupedRadio } from '@/widgets/form/grouped_radio';
+import { GroupedRadioItem } from '@/widgets/form/grouped_radio_item';
+
+import { BadgeProductAddOn } from './badge_product_add_on';
+
+export const ADD_ON_CHECKBOX_LABEL = 'add-on item';
+export const ADD_ON_RADIO_LABEL = 'Add-on';
+
+interface CardProductAddOnGroupProps {
+  group: ProductAddOnGroup;
+  /**
+   * Each time the choice in the group changes: the group with only the chosen choices. A cleared group comes
+   * with no choices, and its receiver drops it, so a cleared add-on is never ordered.
+   */
+  onChanged?: (group: ProductAddOnGroup) => void;
+}
+
+/** The group as its card reports it: the group's own values and the chosen choices, in the order they show. */
+export function reportedAddOnGroupJson(
+  group: ProductAddOnGroup,
+  chosen: readonly ProductAddOnChoice[],
+): JsonMap {
+  return {
+    id: group.id,
+    title: group.name,
+    is_multiple_variant: group.isMultipleAddOn ? 1 : 0,
+    min_choices: group.minChoices,
+    max_choices: group.maxChoices,
+    is_variant_required: group.isAddOnRequired ? 1 : 0,
+    food_product_choices: chosen.map((c) => c.toJson()),
+    visibility: group.isVisible ? 1 : 0,
+  };
+}
+
+const shownChoices = (group: ProductAddOnGroup) => group.choices.filter((c) => c.isVisible);
+const trailingOf = (choice: ProductAddOnChoice) => `+ ${choice.displayPrice}`;
+
+/**
+ * Whether the customer can ever meet the group's rule; false for a several-choice group whose minimum is above
+ * its maximum or above its available choices. The product detail refuses to add the product then.
+ */
+export function isAddOnGroupSatisfiable(group: ProductAddOnGroup): boolean {
+  if (!group.isMultipleAddOn) return true;
+  const items = shownChoices(group).map((c) => new GroupedCheckboxItem(c, c.name, '', false, c.isAvailable));
+  return groupedCheckboxSatisfiable(items, group.minChoices, group.maxChoices);
+}
+
+/** One add-on group of a Food product: its rule badges and its choices as a checkbox or radio list. */
+export function CardProductAddOnGroup({ group, onChanged }: CardProductAddOnGroupProps) {
+  const size = useScreenSize();
+  const report = (chosen: ProductAddOnChoice[]) =>
+    onChanged?.(ProductAddOnGroup.fromJson(reportedAddOnGroupJson(group, chosen)));
+  const choices = shownChoices(group);
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <Text style={styles.name}>{group.name}</Text>
+        <View style={styles.gap} />
+        {group.isMultipleAddOn ? (
+          <View style={styles.badges}>
+            {group.isAddOnRequired && (
+              <>
+                <BadgeProductAddOn text={{ text: `Min. : ${group.minChoices}` }} />
+                <View style={{ height: size.h(0.5) }} />
+              </>
+            )}
+            <BadgeProductAddOn text={{ text: `Max. : ${group.maxChoices}` }} />
+          </View>
+        ) : (
+          group.isAddOnRequired && <BadgeProductAddOn text={{ text: `Required ${group.minChoices}*` }} />
+        )}
+      </View>
+      <View style={styles.divider} />
+      {group.isMultipleAddOn ? (
+        <GroupedCheckbox
+          items={choices.map((c) => new GroupedCheckboxItem(c, c.name, trailingOf(c), false, c.isAvailable))}
+          min={group.minChoices}
+          max={group.maxChoices}
+          groupLabel={ADD_ON_CHECKBOX_LABEL}
+          onChanged={(checked) => report(checked.map((i) => i.value))}
+        />
+      ) : (
+        <GroupedRadio
+          items={choices.map((c) => new GroupedRadioItem(c, c.name, trailingOf(c), false, c.isAvailable))}
+          isRequired={group.isAddOnRequired}
+          groupLabel={ADD_ON_RADIO_LABEL}
+          onChanged={(selected) => report(selected ? [selected.value] : [])}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', backgroundColor: AppColors.white, padding: 15 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: 15, color: AppColors.black, flexShrink: 1 },
+  gap: { flex: 1, minWidth: 8 },
+  badges: { alignItems: 'flex-end' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 10 },
+});

@@ -1,0 +1,117 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Tools } from '@/helpers/tools';
+import { useScreenSize } from '@/helpers/screen_size';
+
+export const PURCHASE_LIMIT_TEXT = 'Reached the purchase limit';
+
+interface InputQuantityProps {
+  /** The stepper is the screen width divided by this wide. */
+  widthDivisor: number;
+  height: number;
+  isRounded: boolean;
+  /** The quantity its owner holds; a new value resets the shown number. */
+  quantity: number;
+  /** The greatest quantity plus reaches. */
+  maxQuantity: number;
+  onIncrement: (quantity: number) => void;
+  onDecrement: (quantity: number) => void;
+  /** Buttons without fill; else filled with the primary colour. */
+  isTransparent: boolean;
+}
+
+/** The minus / number / plus stepper, from 1 up to `maxQuantity`; it reports each step to its owner. */
+export function InputQuantity({
+  widthDivisor,
+  height,
+  isRounded,
+  quantity,
+  maxQuantity,
+  onIncrement,
+  onDecrement,
+  isTransparent,
+}: InputQuantityProps) {
+  const size = useScreenSize();
+  const [shown, setShown] = useState(quantity);
+  const [given, setGiven] = useState(quantity);
+  // The owner's value wins whenever it hands over a new one (a new product, a cart line's new quantity).
+  if (given !== quantity) {
+    setGiven(quantity);
+    setShown(quantity);
+  }
+
+  const minus = () => {
+    if (shown <= 1) return;
+    setShown(shown - 1);
+    onDecrement(shown - 1);
+  };
+  const plus = () => {
+    if (shown >= maxQuantity) {
+      Tools.pToast(PURCHASE_LIMIT_TEXT);
+      return;
+    }
+    setShown(shown + 1);
+    onIncrement(shown + 1);
+  };
+
+  const radius = isRounded ? height / 2 : 0;
+  const fill = isTransparent ? 'transparent' : AppColors.primary;
+  const iconSize = Math.min(24, height * 0.7);
+  return (
+    <View style={[styles.box, { width: size.width / widthDivisor, height, borderRadius: radius }]}>
+      <Pressable
+        role="button"
+        aria-label="Decrease quantity"
+        onPress={minus}
+        style={[
+          styles.button,
+          {
+            height: height - 2,
+            width: height,
+            backgroundColor: fill,
+            borderTopLeftRadius: radius,
+            borderBottomLeftRadius: radius,
+          },
+        ]}
+      >
+        <MaterialIcons name="remove" size={iconSize} color={AppColors.black} />
+      </Pressable>
+      <Text style={[styles.quantity, { fontSize: Math.min(16, height * 0.6) }]} aria-label="Quantity">
+        {shown}
+      </Text>
+      <Pressable
+        role="button"
+        aria-label="Increase quantity"
+        onPress={plus}
+        style={[
+          styles.button,
+          {
+            height: height - 2,
+            width: height,
+            backgroundColor: fill,
+            borderTopRightRadius: radius,
+            borderBottomRightRadius: radius,
+          },
+        ]}
+      >
+        <MaterialIcons name="add" size={iconSize} color={AppColors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    overflow: 'hidden',
+  },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  quantity: { fontFamily: FONT_FAMILY, color: AppColors.black },
+});

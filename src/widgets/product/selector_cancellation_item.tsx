@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { useS } from '@/generated/app_localizations';
+import { CancelType } from '@/models/cart/cancel_type';
+import { getColor } from '@/widgets/form/grouped_choice_row';
+
+/** The card that asks what to do when a Food item turns out to be unavailable; starts at 1 each time. */
+export function SelectorCancellationItem({ onChanged }: { onChanged: (type: number) => void }) {
+  const s = useS();
+  const [selectedType, setSelectedType] = useState<number>(CancelType.removeItem);
+  const onItemChanged = (value: number | undefined) => {
+    if (value === undefined) return;
+    setSelectedType(value);
+    onChanged(value);
+  };
+  const rows: [number, string][] = [
+    [CancelType.removeItem, s.removeItFromMyOrder],
+    [CancelType.cancelOrder, s.cancelTheEntireOrder],
+  ];
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title} numberOfLines={1}>
+        {s.ifThisItemIsNotAvailable}
+      </Text>
+      {rows.map(([value, title]) => {
+        const chosen = value === selectedType;
+        return (
+          <Pressable
+            key={value}
+            role="radio"
+            aria-checked={chosen}
+            aria-label={title}
+            onPress={() => onItemChanged(value)}
+            style={styles.row}
+          >
+            <View style={[styles.radio, { borderColor: getColor(chosen, false) }]}>
+              {chosen && <View style={[styles.dot, { backgroundColor: getColor(true, false) }]} />}
+            </View>
+            <Text style={styles.rowTitle} numberOfLines={2}>
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.card, borderRadius: 4, padding: 12, margin: 4 },
+  title: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 15,
+    fontWeight: '700',
+    color: AppColors.black,
+    marginBottom: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderRadius: 10,
+    marginRight: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  rowTitle: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
+});
