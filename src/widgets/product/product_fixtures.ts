@@ -1,5 +1,7 @@
 // Small records for the product parts' tests and the UI kit's pages.
 import { ProductAddOnGroup } from '@/models/product/product_add_on_group';
+import { ProductFood } from '@/models/product/product_food';
+import { ProductMart } from '@/models/product/product_mart';
 
 export const choice = (
   id: number,
@@ -44,4 +46,27 @@ export const spiciness = (required = true) =>
     is_variant_required: required ? 1 : 0,
     visibility: 1,
     food_product_choices: [choice(81, 'Mild', 0), choice(82, 'Hot', 0), choice(83, 'Very hot', 0.2)],
+  });
+
+/** A Food dish; `promotion` puts it on a promotion with that special price. */
+export const dish = (more: { name?: string; image?: string; promotion?: number; available?: boolean } = {}) =>
+  ProductFood.fromJson({
+    id: 501,
+    title: more.name ?? 'Nasi lemak ayam goreng',
+    image_url: more.image ?? 'https://pictures.test/nasi-lemak.jpg',
+    selling_price: '12.50',
+    ...(more.promotion !== undefined ? { promotion_id: 31, promotion_price: more.promotion } : {}),
+    is_available: more.available === false ? 0 : 1,
+  });
+
+/** A Mart item; `special` puts it on a promotion with that price. */
+export const grocery = (more: { name?: string; image?: string; special?: number; price?: number } = {}) =>
+  ProductMart.fromJson({
+    id: 601,
+    name: more.name ?? 'Sarawak pepper, black, 250 g',
+    pic_url: more.image ?? 'https://pictures.test/pepper.jpg',
+    ori_price: more.price ?? 10,
+    sku: 12,
+    is_event: more.special !== undefined,
+    ...(more.special !== undefined ? { sell_price: more.special } : {}),
   });

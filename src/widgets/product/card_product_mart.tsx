@@ -1,0 +1,119 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { useScreenSize } from '@/helpers/screen_size';
+import { Tools } from '@/helpers/tools';
+import type { ProductMart } from '@/models/product/product_mart';
+
+export interface CardProductMartProps {
+  onTap: () => void;
+  product: ProductMart;
+  /** The picture block's width, in percent of the screen width. */
+  imageWidth: number;
+}
+
+/** "- 20.00 %": how much below its selling price the special price is; none when there is no usable price. */
+export function discountText(product: ProductMart): string | null {
+  const discount = (1 - product.specialPrice / product.sellingPrice) * 100;
+  return product.sellingPrice > 0 && Number.isFinite(discount) ? `- ${discount.toFixed(2)} %` : null;
+}
+
+/** The wide Mart card of the product lists: picture with its discount, name, prices and a plus button. */
+export function CardProductMart({ onTap, product, imageWidth }: CardProductMartProps) {
+  const size = useScreenSize();
+  const height = size.h(16);
+  const blockWidth = size.w(imageWidth);
+  const discount = product.isEvent ? discountText(product) : null;
+  return (
+    <Pressable role="button" aria-label={product.name} onPress={onTap} style={[styles.card, { height }]}>
+      {product.imageUrl !== '' && (
+        <View style={[styles.imageBlock, { width: blockWidth, height }]}>
+          {Tools.image(product.imageUrl, { fit: 'contain', width: blockWidth - 1, height: height - 8 })}
+          {discount !== null && (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{discount}</Text>
+            </View>
+          )}
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {product.name}
+        </Text>
+        <View style={styles.gap} />
+        <View style={styles.bottom}>
+          <View style={styles.prices}>
+            {product.isEvent && (
+              <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
+                {product.specialPriceToString}
+              </Text>
+            )}
+            <Text
+              style={[styles.price, product.isEvent && styles.struck]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {product.sellingPriceToString}
+            </Text>
+          </View>
+          <Pressable role="button" aria-label="Add" onPress={onTap} style={styles.plus}>
+            <MaterialIcons name="add" size={22} color={AppColors.black} />
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    width: '100%',
+    backgroundColor: AppColors.card,
+    borderRadius: 4,
+    marginVertical: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  imageBlock: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: 1,
+    borderRightColor: '#E0E0E0',
+  },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    left: -4,
+    backgroundColor: AppColors.red,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    elevation: 2,
+  },
+  badgeText: { fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: '700', color: AppColors.white },
+  texts: { flex: 1, padding: 10 },
+  name: { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.black },
+  gap: { flex: 1 },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end' },
+  prices: { flex: 1, marginRight: 8 },
+  price: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.black },
+  struck: { color: AppColors.red, textDecorationLine: 'line-through' },
+  plus: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});
