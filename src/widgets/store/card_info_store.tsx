@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { useS } from '@/generated/app_localizations';
+import { useScreenSize } from '@/helpers/screen_size';
+import { Tools } from '@/helpers/tools';
+import type { Store } from '@/models/store/store';
+
+import { StoreStatusBadge } from './store_status_badge';
+
+/** "City - Kuching", or "City - -" for an address without a city. */
+export const cityLine = (store: Store) => `City - ${store.address.city ?? '-'}`;
+
+/** The information card at the top of a Mart store page; only the name row reacts to taps. */
+export function CardInfoStore({ store, onTap }: { store: Store; onTap: () => void }) {
+  const s = useS();
+  const size = useScreenSize();
+  const side = size.w(20);
+  return (
+    <View style={styles.card}>
+      <View style={[styles.picture, { width: side, height: side, borderRadius: side / 2 }]}>
+        {Tools.image(store.imageUrl, { fit: 'cover', width: side, height: side })}
+      </View>
+      <View style={styles.texts}>
+        <Pressable role="button" aria-label={store.name} onPress={onTap} style={styles.nameRow}>
+          <View style={styles.nameBox}>
+            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+              {store.name}
+            </Text>
+          </View>
+          <View style={styles.gap} />
+          <MaterialIcons name="info-outline" size={20} color={AppColors.icon} />
+        </Pressable>
+        <Text style={styles.city} numberOfLines={1}>
+          {cityLine(store)}
+        </Text>
+        <View style={styles.status}>
+          <StoreStatusBadge open={store.isOnline} text={store.isOnline ? s.open : s.closed} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.card,
+    borderRadius: 8,
+    padding: 12,
+    margin: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: { overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  // The line under the name is as wide as the name, not as the row.
+  nameBox: { flexShrink: 1, borderBottomWidth: 1, borderBottomColor: AppColors.black, paddingBottom: 2 },
+  name: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: '700', color: AppColors.black },
+  gap: { flex: 1, minWidth: 8 },
+  city: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.onBackground, marginTop: 6 },
+  status: { alignItems: 'flex-end', marginTop: 6 },
+});
