@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { useScreenSize } from '@/helpers/screen_size';
+import { Tools } from '@/helpers/tools';
+import type { BannerSuperAppsAds } from '@/models/home/banner_super_apps_ads';
+
+/** An ad of the super-app home: its picture, then its name and description on one line each. */
+export function AdsCard({ ads, onTap }: { ads: BannerSuperAppsAds; onTap: () => void }) {
+  const size = useScreenSize();
+  const width = size.width / 2;
+  const height = size.height / 5;
+  return (
+    <Pressable role="button" aria-label={ads.name} onPress={onTap} style={[styles.card, { width }]}>
+      <View style={{ width, height }}>{Tools.image(ads.imageUrl, { fit: 'cover', width, height })}</View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {ads.name}
+        </Text>
+        <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+          {ads.description}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.card,
+    borderRadius: 8,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  texts: { padding: 8 },
+  name: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.black },
+  description: { fontFamily: FONT_FAMILY, fontSize: 12, color: '#757575', marginTop: 2 },
+});

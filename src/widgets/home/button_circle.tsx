@@ -1,0 +1,47 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+
+export type ButtonCircleIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface ButtonCircleProps {
+  icon: ButtonCircleIcon;
+  label: string;
+  /** The button's fill. */
+  color: string;
+  onPressed: () => void;
+}
+
+/** A round raised button with a white icon on `color` and a small label under it ("WhatsApp", "Directions"). */
+export function ButtonCircle({ icon, label, color, onPressed }: ButtonCircleProps) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPressed} style={styles.column}>
+      <View style={[styles.circle, { backgroundColor: color }]}>
+        <MaterialCommunityIcons name={icon} size={24} color={AppColors.white} />
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Makes a `ButtonCircle` from its colour, icon, label and action. */
+ButtonCircle.withLabel = (props: ButtonCircleProps) => <ButtonCircle {...props} />;
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingHorizontal: 8 },
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  label: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.black, marginTop: 6 },
+});
