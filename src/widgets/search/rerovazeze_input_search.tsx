@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { FONT_FAMILY } from '@/config/theme';
+
+import { useSearchDebounce } from './use_search_debounce';
+
+/** What a screen reaches through the field's ref. */
+export interface RerovazezeInputSearchState {
+  /** Cancels a pending report and empties the field; reports nothing. */
+  clear(): void;
+}
+
+interface RerovazezeInputSearchProps {
+  /** Given: the field is read-only and a tap runs this. */
+  onTap?: () => void;
+  /** The text, after the typing pause. */
+  onChanged?: (text: string) => void;
+  /** The typing pause in milliseconds; every screen gives 1000. */
+  debounce: number;
+  hintText: string;
+  suffixIcon?: ReactNode;
+  autofocus?: boolean;
+  ref?: Ref<RerovazezeInputSearchState>;
+}
+
+export const SEARCH_FILL = '#F1F2F3';
+
+/** The Food search field: filled, borderless, a search icon before and the given icon after. */
+export function RerovazezeInputSearch({
+  onTap,
+  onChanged,
+  debounce,
+  hintText,
+  suffixIcon,
+  autofocus = false,
+  ref,
+}: RerovazezeInputSearchProps) {
+  const [text, setText] = useState('');
+  const { changed, cancel } = useSearchDebounce(onChanged, debounce);
+  useImperativeHandle(ref, () => ({
+    clear() {
+      cancel();
+      setText('');
+    },
+  }));
+
+  const field = (
+    <View style={styles.box}>
+      <MaterialIcons name="search" size={22} color="#757575" />
+      <TextInput
+        value={text}
+        onChangeText={(t) => {
+          setText(t);
+          changed(t);
+        }}
+        editable={!onTap}
+        readOnly={!!onTap}
+        autoFocus={autofocus}
+        placeholder={hintText}
+        placeholderTextColor="#9E9E9E"
+        aria-label={hintText}
+        returnKeyType="search"
+        // A read-only field passes its taps to the press target around it.
+        style={[styles.input, onTap && styles.passTaps]}
+      />
+      {suffixIcon}
+    </View>
+  );
+  if (!onTap) return field;
+  return (
+    <Pressable role="button" aria-label={hintText} onPress={onTap}>
+      {field}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: SEARCH_FILL,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+  },
+  passTaps: { pointerEvents: 'none' },
+  input: {
+    flex: 1,
+    fontFamily: FONT_FAMILY,
+    fontSize: 15,
+    color: '#212121',
+    paddingVertical: 11,
+    marginLeft: 6,
+  },
+});
