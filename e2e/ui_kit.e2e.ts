@@ -162,3 +162,118 @@ test('the form fields: a typed digit is dropped from a letters-only name; cleari
     await keepScreenshot(page, 'ui-kit-form-fields');
   });
 });
+
+// ---- the ordering parts, in English and in Chinese ----
+
+/** Waits until every picture on the page has arrived: no shimmer, no failed box, every image drawn. */
+async function picturesIn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="skeleton"], [data-testid="image-failed"]') &&
+      Array.from(document.images).every((img) => img.complete && img.naturalWidth > 1),
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+/** The page's path, a fixture text that shows once it is drawn, and what a person does there first. */
+const orderingPages: [name: string, ready: string, act?: (page: Page) => Promise<void>][] = [
+  [
+    'choices',
+    'Side dishes',
+    async (page) => {
+      await page.getByRole('button').last().click();
+      await page.getByText('Please select min. 1 add-on item').waitFor({ timeout: 5_000 });
+      await page.getByText('Add-on is required').waitFor({ timeout: 5_000 });
+    },
+  ],
+  ['quantity', 'quantity 1 · cancel type 1'],
+  ['products', 'Navel oranges, 1 kg bag'],
+  ['categories', 'Raya pre-order'],
+  ['stores', 'Kenyalang Fresh Mart'],
+  ['tiles', 'Local Delights'],
+  ['vouchers', 'Valid until: 2024.06.30'],
+  ['home', 'Mart week'],
+  ['search', 'Mart search: -'],
+];
+
+for (const [name, ready, act] of orderingPages) {
+  for (const lang of ['en', 'zh'] as const) {
+    test(`the ordering parts: ${name} (${lang})`, async () => {
+      const page = await openKit(`/ordering/${name}?lang=${lang}`);
+      await withScreenshot(page, `ui-kit-ordering-${name}-${lang}-failed`, async () => {
+        await page.getByText(ready, { exact: true }).first().waitFor({ timeout: 15_000 });
+        await picturesIn(page);
+        await act?.(page);
+        await settle(page);
+        await keepScreenshot(page, `ui-kit-ordering-${name}-${lang}`);
+      });
+    });
+  }
+}
+
+test('the stepper stops at its maximum with "Reached the purchase limit"; the cancellation choice reports 2', async () => {
+  const page = await openKit('/ordering/quantity');
+  await withScreenshot(page, 'ui-kit-ordering-quantity-steps-failed', async () => {
+    const plus = page.getByRole('button', { name: 'Increase quantity' }).first();
+    await plus.waitFor({ timeout: 15_000 });
+    for (let i = 0; i < 3; i++) await plus.click();
+    await page.getByText('Reached the purchase limit').waitFor({ timeout: 5_000 });
+    await page.getByRole('radio', { name: 'Cancel the entire order' }).click();
+    await page.getByText('quantity 3 · cancel type 2').waitFor({ timeout: 5_000 });
+  });
+});
+
+test('the countdowns tick and the store cards say "City - -", "Closed" and "Close"', async () => {
+  const page = await openKit('/ordering/categories');
+  await withScreenshot(page, 'ui-kit-ordering-countdown-failed', async () => {
+    const line = page.getByText(/^Last Order in 02 days 05 : 07 : \d\d$/);
+    await line.waitFor({ timeout: 15_000 });
+    const before = await line.textContent();
+    await page.waitForFunction((t) => !document.body.innerText.includes(t ?? ''), before, { timeout: 5_000 });
+    assert.ok(await page.getByText("You've missed the last order time.").isVisible());
+  });
+  const stores = await openKit('/ordering/stores');
+  await withScreenshot(stores, 'ui-kit-ordering-store-status-failed', async () => {
+    await stores.getByText('City - -').waitFor({ timeout: 15_000 });
+    assert.ok(await stores.getByText('Closed', { exact: true }).isVisible());
+    assert.ok(await stores.getByText('Close', { exact: true }).isVisible());
+  });
+});
+
+test('the banner dots: a tap on the third marks it; the child-app row opens its home', async () => {
+  const page = await openKit('/ordering/home');
+  await withScreenshot(page, 'ui-kit-ordering-home-dots-failed', async () => {
+    const third = page.getByRole('tab', { name: 'Banner 3' });
+    await third.waitFor({ timeout: 15_000 });
+    await third.click();
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Banner 3"]')?.getAttribute('aria-selected') === 'true',
+      undefined,
+      { timeout: 5_000 },
+    );
+    await page.getByText('Food', { exact: true }).click();
+    await page.getByText('opened FOOD_HOME').waitFor({ timeout: 5_000 });
+  });
+});
+
+test('the search bar reports the last text of a burst after a second; clear empties the Food field', async () => {
+  const page = await openKit('/ordering/search');
+  await withScreenshot(page, 'ui-kit-ordering-search-failed', async () => {
+    const bar = page.getByPlaceholder('Search...').first();
+    await bar.waitFor({ timeout: 15_000 });
+    await bar.pressSequentially('lak', { delay: 100 });
+    assert.ok(await page.getByText('Mart search: -').isVisible());
+    await page.getByText('Mart search: lak').waitFor({ timeout: 3_000 });
+
+    await page.getByRole('button', { name: 'Search...' }).click();
+    await page.getByText('taps 1').waitFor({ timeout: 3_000 });
+
+    const food = page.getByPlaceholder('Search restaurant, store or food...');
+    await food.fill('kolo');
+    await page.getByRole('button', { name: 'Clear' }).click();
+    assert.equal(await food.inputValue(), '');
+    await page.waitForTimeout(1_500);
+    assert.ok(await page.getByText('Food search: -').isVisible());
+  });
+});

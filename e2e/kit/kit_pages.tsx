@@ -21,6 +21,7 @@ import { ZSFieldType } from '@/widgets/form/zs_field_type';
 import { ZSTextFormField2 } from '@/widgets/form/zs_text_form_field2';
 
 import { locationPickerKitPages } from './location_picker_kit_pages';
+import { orderingKitPages } from './ordering_kit_pages';
 import { paymentKitPages } from './payment_kit_pages';
 import { supportKitPages } from './support_kit_pages';
 
@@ -156,6 +157,7 @@ export const kitPages: Record<string, () => ReactNode> = {
   ...paymentKitPages,
   ...locationPickerKitPages,
   ...supportKitPages,
+  ...orderingKitPages,
 };
 
 const styles = StyleSheet.create({

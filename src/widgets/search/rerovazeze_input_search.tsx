@@ -25,7 +25,7 @@ interface RerovazezeInputSearchProps {
   ref?: Ref<RerovazezeInputSearchState>;
 }
 
-export const SEARCH_FILL = '#F1F2F3';
+export const SEARCH_FILL = '#E9EAEC';
 
 /** The Food search field: filled, borderless, a search icon before and the given icon after. */
 export function RerovazezeInputSearch({

@@ -23,7 +23,9 @@ export function CardStallFood({ stall, onTap }: { stall: Stall; onTap: () => voi
           {stall.name}
         </Text>
         {/* The stall says "Close" where a store says "Closed". */}
-        <StoreStatusBadge open={stall.status} text={stall.status ? s.open : s.close} pill />
+        <View style={styles.pill}>
+          <StoreStatusBadge open={stall.status} text={stall.status ? s.open : s.close} pill />
+        </View>
         <Text style={styles.details} numberOfLines={2} ellipsizeMode="tail">
           {stall.details}
         </Text>
@@ -48,5 +50,6 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 6, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   name: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '700', color: AppColors.black, marginBottom: 4 },
+  pill: { alignSelf: 'flex-start' },
   details: { fontFamily: FONT_FAMILY, fontSize: 13, color: '#757575', marginTop: 4 },
 });

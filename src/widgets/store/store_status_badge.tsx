@@ -25,7 +25,7 @@ export function StoreStatusBadge({
 }
 
 const styles = StyleSheet.create({
-  badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
   pill: { borderRadius: 12, paddingHorizontal: 12 },
   text: { fontFamily: FONT_FAMILY, fontSize: 11, fontWeight: '700', color: AppColors.white },
 });

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   picture: { borderRadius: 6, overflow: 'hidden' },
-  badge: { position: 'absolute', top: 0, left: 0 },
+  badge: { position: 'absolute', top: 0, left: 0, alignItems: 'flex-start' },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '700', color: AppColors.black },
   description: { fontFamily: FONT_FAMILY, fontSize: 13, color: '#757575', marginTop: 4 },
