@@ -47,7 +47,9 @@ async function openModal(path: string, opener: string): Promise<Page> {
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
-    await Promise.all(document.getAnimations().map((a) => a.finished));
+    // Spinners run for ever: wait only for the animations that end.
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(ending.map((a) => a.finished));
   });
 }
 

@@ -147,7 +147,7 @@ function ProductsPage() {
     <Page>
       <ImageOverlay
         imageUrl={pic('fruits')}
-        height={150}
+        height={110}
         isCentered={false}
         child={
           <View style={styles.overlayButton}>
@@ -160,7 +160,6 @@ function ProductsPage() {
         ignore,
         dish({ name: 'Kopi O with kaya toast', image: pic('coffee'), promotion: 9.9 }),
       )}
-      {CardProduct.food(ignore, dish({ name: 'Fresh fruit platter of the season', image: pic('fruits') }))}
       {CardProduct.food(ignore, dish({ name: 'Apple crumble', image: pic('apple'), available: false }))}
       <View style={[styles.row, { justifyContent: 'space-between' }]}>
         <Heading text="Mart" />
