@@ -19,9 +19,11 @@ describe('fixture pictures', () => {
     expect(fruits.bytes.length).toBeGreaterThan(10_000);
   });
 
-  test('any other name gets a real picture, the same one each time', async () => {
+  test('any other name gets a real picture of its kind, the same one each time', async () => {
     const first = await get('cuisine-local.png');
     const again = await get('cuisine-local.png');
+    expect(first.type).toBe('image/png');
+    expect(first.bytes.subarray(0, 4)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     expect(first.bytes.length).toBeGreaterThan(10_000);
     expect(again.bytes.equals(first.bytes)).toBe(true);
   });

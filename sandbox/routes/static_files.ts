@@ -26,14 +26,16 @@ function readPictures(): Picture[] {
     .map((name) => ({ name, body: readFileSync(join(FOLDER, name)), contentType: TYPES[extname(name)]! }));
 }
 
-/** The same picture for the same name, spread over the pictures there are. */
+/** The same picture for the same name, of the kind its extension names, spread over the pictures there are. */
 function pictureFor(name: string, pictures: Picture[]): Picture | null {
-  if (pictures.length === 0) return null;
   const exact = pictures.find((p) => p.name === name);
   if (exact) return exact;
+  const sameKind = pictures.filter((p) => extname(p.name) === extname(name));
+  const from = sameKind.length > 0 ? sameKind : pictures;
+  if (from.length === 0) return null;
   let hash = 0;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  return pictures[hash % pictures.length]!;
+  return from[hash % from.length]!;
 }
 
 /** Every picture address a fixture names answers a real picture. */
