@@ -4,7 +4,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { BannerSuperAppsAds } from '@/models/home/banner_super_apps_ads';
-import { TestScope } from '@/widgets/test_scope';
+import { TestScope } from '@/testing/test_scope';
 
 import { AdsCard } from './ads_card';
 import { ButtonCircle } from './button_circle';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TestScope } from '@/widgets/test_scope';
+import { TestScope } from '@/testing/test_scope';
 
 import { SelectorCancellationItem } from './selector_cancellation_item';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/config/theme';
 import { ACTION_PINK, TitleRowWidget } from '@/widgets/common/title_row_widget';
-import { TestScope } from '@/widgets/test_scope';
+import { TestScope } from '@/testing/test_scope';
 
 import { CardCategoryFood } from './card_category_food';
 import { CardInfoStore } from './card_info_store';
