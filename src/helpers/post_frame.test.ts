@@ -18,9 +18,15 @@ test('steps run once after the frame, in order; one scheduled meanwhile waits fo
   expect(ran).toEqual(['a', 'b', 'later']);
 });
 
-test('without a test stepping it, the platform frame runs the steps', async () => {
-  const step = jest.fn();
-  addPostFrameCallback(step);
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(step).toHaveBeenCalledTimes(1);
+test('without a test stepping it, the platform frame runs the steps', () => {
+  jest.useFakeTimers();
+  try {
+    const step = jest.fn();
+    addPostFrameCallback(step);
+    expect(step).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(100);
+    expect(step).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
