@@ -25,8 +25,10 @@ before(async () => {
   kit = await serveDist(KIT_DIR, KIT_PORT);
 });
 after(async () => {
-  await new Promise<void>((ok) => kit?.close(() => ok()));
+  // The pages are still open: their kept-alive connections would hold the kit's server open for ever.
   await stack?.close();
+  kit?.closeAllConnections();
+  await new Promise<void>((ok) => kit?.close(() => ok()));
 });
 
 async function openKit(path: string): Promise<Page> {
