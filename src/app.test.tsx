@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AddressController } from '@/controllers/address_controller';
 import { CartFoodController } from '@/controllers/cart_food_controller';
@@ -112,14 +112,18 @@ describe('push messages reach the view tree', () => {
     const detach = state.attachPush();
     await new FirebaseNotifications().setupFirebase();
     (services.push as MemoryPushService).refreshToken('next-token');
+    // A loaded machine may take longer than any fixed pause: wait for the outcome itself.
+    await waitFor(() => expect(secure().get(SecureKeys.fcm)).toBe('next-token'));
+    await waitFor(() =>
+      expect(registered().map((r) => (r.body as { token: string }).token)).toEqual(
+        signedIn ? ['test-push-token', 'next-token'] : [],
+      ),
+    );
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     detach();
-    expect(secure().get(SecureKeys.fcm)).toBe('next-token');
-    expect(registered().map((r) => (r.body as { token: string }).token)).toEqual(
-      signedIn ? ['test-push-token', 'next-token'] : [],
-    );
+    expect(registered()).toHaveLength(signedIn ? 2 : 0);
     expect(FirebaseNotifications.onToken).toBeNull();
   });
 
@@ -129,6 +133,7 @@ describe('push messages reach the view tree', () => {
     const detach = state.attachPush();
     await new FirebaseNotifications().setupFirebase();
     await registerPushToken(FIXTURE_TOKEN, 'test-push-token');
+    await waitFor(() => expect(registered()).toHaveLength(1));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });

@@ -11,6 +11,7 @@ import {
   ServerMaintenanceException,
   UnauthorisedException,
 } from '@/helpers/custom_exception';
+import { addPostFrameCallback } from '@/helpers/post_frame';
 import { argbToCss } from '@/helpers/hex_color';
 import { asMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
@@ -191,7 +192,7 @@ export function SplashScreen({
 // a check that ends within the first frame waits for it.
 async function whenNavigationReady(): Promise<void> {
   for (let frame = 0; frame < 60 && !NavigationService.instance.isReady; frame++) {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise<void>((resolve) => addPostFrameCallback(resolve));
   }
 }
 

@@ -1,4 +1,4 @@
-import { afterFrame } from '@/helpers/after_frame';
+import { addPostFrameCallback } from '@/helpers/post_frame';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { failureText } from '@/helpers/custom_exception';
 import type { LocationAccuracy } from '@/platform/location/types';
@@ -163,7 +163,7 @@ export class MapPickerState extends ChangeNotifier {
   }
 
   private setGettingLocationAfterFrame(value: boolean): void {
-    afterFrame(() => {
+    addPostFrameCallback(() => {
       if (!this.stateController.isDisposed) this.stateController.isGettingLocation = value;
     });
   }

@@ -5,6 +5,7 @@ import { MethodPayment } from '@/enums/method_payment';
 import { S } from '@/generated/s';
 import { Clock } from '@/helpers/clock';
 import { failureText } from '@/helpers/custom_exception';
+import { addPostFrameCallback } from '@/helpers/post_frame';
 import { asMap, readMap, readTextOrNull, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { EPayParameters } from '@/models/checkout/e_pay_parameters';
 import type { ParametersStatusPaymentChecking } from '@/models/pagination/parameters_status_payment_checking';
@@ -55,11 +56,6 @@ class PaymentReplyError extends Error {
     super(PAYMENT_METHOD_PROBLEM_TEXT);
     this.name = `PaymentReplyError(${key})`;
   }
-}
-
-function afterFrame(step: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => step());
-  else setTimeout(step, 0);
 }
 
 /** A text the reply must carry (numbers in their text form); anything else ends the payment. */
@@ -146,13 +142,13 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
     const valid = this._isBetweenValidAmount(paymentMethod, amount);
     if (!shouldValidate) return;
     if (valid) {
-      afterFrame(onValid);
+      addPostFrameCallback(onValid);
       return;
     }
-    afterFrame(onInvalid);
+    addPostFrameCallback(onInvalid);
     const hint = this.amountHint(paymentMethod, amount);
     if (hint === null) return;
-    afterFrame(() => {
+    addPostFrameCallback(() => {
       // The checkout asks on every build: one open note of a text is enough.
       if (this.disposed || this.openHint === hint) return;
       this.openHint = hint;
@@ -419,7 +415,7 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
 
   /** The app-lifecycle observer: a return to the foreground while away in the wallet checks the status. */
   didChangeAppLifecycleState(state: AppStateStatus): void {
-    afterFrame(() => void this._didChangeAppLifecyclePaymentState(state));
+    addPostFrameCallback(() => void this._didChangeAppLifecyclePaymentState(state));
   }
 
   async _didChangeAppLifecyclePaymentState(state: AppStateStatus): Promise<void> {

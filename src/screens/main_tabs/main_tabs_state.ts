@@ -1,6 +1,7 @@
 import { SecureKeys } from '@/constants/storage_keys';
 import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
+import { addPostFrameCallback } from '@/helpers/post_frame';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { logText } from '@/helpers/custom_exception';
 import { readDevicePosition } from '@/helpers/device_position';
@@ -61,7 +62,7 @@ export class _MainTabsState extends ChangeNotifier {
       return;
     }
     this.loadAddresses();
-    requestAnimationFrame(() => {
+    addPostFrameCallback(() => {
       if (!this.isDisposed) this._userController.refreshUserInfo();
     });
   }

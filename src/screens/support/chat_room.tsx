@@ -16,6 +16,7 @@ import {
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
+import { addPostFrameCallback } from '@/helpers/post_frame';
 import { useScreenState, useSelectFrom } from '@/helpers/state_hooks';
 import { chatDateTimeText } from '@/models/chat/chat_timestamp';
 import type { User } from '@/models/user/user';
@@ -55,7 +56,7 @@ export function ChatRoom({ user, sessionId, caseID }: ChatRoomProps) {
 
   const onSend = async () => {
     // After the frame that shows the new message.
-    if (await state.send()) requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    if (await state.send()) addPostFrameCallback(() => list.current?.scrollToEnd({ animated: true }));
   };
 
   const status = state.session?.status;
