@@ -46,6 +46,10 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 
+// The gesture handler's own stand-ins for its native module.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-gesture-handler/jestSetup');
+
 // FlashList lays out its cells after measuring them, updating state outside act() on every frame under Jest;
 // tests see the same rows through React Native's own virtualised list, which takes the same props.
 jest.mock('@shopify/flash-list', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -124,12 +125,15 @@ export function MyApp({ lang }: { lang: string | null }) {
     [state, detachPush],
   );
 
+  // The gesture root lets swiping widgets (the banner carousel) take their touches on phones.
   return (
-    <SafeAreaProvider>
-      <RegistryProvider registry={state.registry}>
-        <AppRoot state={state} />
-      </RegistryProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RegistryProvider registry={state.registry}>
+          <AppRoot state={state} />
+        </RegistryProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
