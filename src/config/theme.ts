@@ -34,6 +34,15 @@ export const AppColors = {
 
 export const FONT_FAMILY = 'Helvetica';
 
+/** The light lift of the app's cards, on both platforms. */
+export const CARD_SHADOW = {
+  shadowColor: '#000',
+  shadowOpacity: 0.1,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+} as const;
+
 const runModeColours: Record<string, { primary: number; tabIndicator: number }> = {
   'Mode.PRODUCTION': { primary: 0xfffff202, tabIndicator: 0xffe4d00a },
   'Mode.UAT': { primary: 0xff7febde, tabIndicator: 0xff7febde },

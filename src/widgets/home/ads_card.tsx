@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, CARD_SHADOW, FONT_FAMILY } from '@/config/theme';
 import { useScreenSize } from '@/helpers/screen_size';
 import type { BannerSuperAppsAds } from '@/models/home/banner_super_apps_ads';
 import { FillImage } from '@/widgets/common/fill_image';
@@ -10,7 +10,12 @@ export function AdsCard({ ads, onTap }: { ads: BannerSuperAppsAds; onTap: () => 
   const size = useScreenSize();
   const height = size.height / 5;
   return (
-    <Pressable role="button" aria-label={ads.name} onPress={onTap} style={[styles.card, { width: size.width / 2 }]}>
+    <Pressable
+      role="button"
+      aria-label={ads.name}
+      onPress={onTap}
+      style={[styles.card, { width: size.width / 2 }]}
+    >
       <FillImage url={ads.imageUrl} style={{ width: '100%', height }} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -31,11 +36,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.card,
     borderRadius: 8,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   texts: { padding: 8 },
   name: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.black },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, CARD_SHADOW, FONT_FAMILY } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { useScreenSize } from '@/helpers/screen_size';
 import { Tools } from '@/helpers/tools';
@@ -41,11 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
     marginVertical: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   picture: { borderRadius: 6, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
