@@ -4,8 +4,8 @@
 export const SESSION_TOKEN_PREFIX = 'sbxtok_';
 /** Every social-provider token the sandbox accepts starts with this. */
 export const SOCIAL_TOKEN_PREFIX = 'sbxsoc_';
-/** The one-time code the sandbox "texts" to every number. */
-export const SANDBOX_OTP = '482913';
+/** The four-digit one-time code the sandbox "texts" to every number. */
+export const SANDBOX_OTP = '5817';
 /** The map-service key the sandbox's map web services accept (the app's default key setting). */
 export const SANDBOX_MAP_KEY = 'sbxmap_K7f3Qw9Lr2Xv8Nc4Tz6Hb1';
 

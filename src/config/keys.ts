@@ -39,4 +39,9 @@ export const KeysExtension = {
     if (platformName === 'ios') return Keys.keys.googleMapIos;
     return '';
   },
+
+  /** The map key of the running build; the browser build calls the same web services as Android. */
+  googleMapHere(platformName: string): string {
+    return KeysExtension.googleMap(platformName === 'web' ? 'android' : platformName);
+  },
 };

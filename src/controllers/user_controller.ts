@@ -123,6 +123,16 @@ export class UserController extends ChangeNotifier {
         name: details.name,
         email: details.email,
       });
+      // A registered account: any unfinished sign-up of this run is over.
+      this.tempUser = undefined;
+      if (user.name === '') {
+        // Kept in memory only: the first-time details store the session once the account has a name.
+        this.user = user;
+        this.token = token;
+        onSuccess(user);
+        this.notifyListeners();
+        return;
+      }
       const before = { user: this.user, token: this.token };
       this.user = user;
       this.token = token;

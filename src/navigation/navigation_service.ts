@@ -29,7 +29,7 @@ export interface OpenPage {
   readonly params: RouteParams;
 }
 
-type Mode = 'push' | 'replaceAll';
+type Mode = 'push' | 'replace' | 'replaceAll';
 
 interface Opening {
   chain: RouteNode[] | null;
@@ -58,6 +58,11 @@ export class NavigationService {
   /** Opens a route by name on top of the current stack; resolves with the result the page closes with. */
   pushNamed<N extends RouteName>(name: N, ...args: ParamsArg<N>): Promise<unknown> {
     return this.openNamed('push', name, args[0] ?? {});
+  }
+
+  /** Closes the top page and opens the route by name in its place, so that back skips the closed page. */
+  replaceNamed<N extends RouteName>(name: N, ...args: ParamsArg<N>): void {
+    void this.openNamed('replace', name, args[0] ?? {});
   }
 
   /** Clears the whole stack, then opens the route by name with its chain. */
@@ -203,14 +208,15 @@ export class NavigationService {
     const { chain, typed, query } = opening;
     if (!chain) {
       const page = this.newPage(NOT_FOUND_SCREEN, {}, { path: opening.pathname });
-      return { routes: mode === 'push' ? [...current, page] : [page], key: page.key };
+      const below = mode === 'push' ? current : mode === 'replace' ? current.slice(0, -1) : [];
+      return { routes: [...below, page], key: page.key };
     }
     const queryParams: PageRouteParams | undefined = Object.keys(query).length > 0 ? { query } : undefined;
     if (mode === 'replaceAll') {
       const routes = chain.map((n) => this.newPage(n.fullPath, typed, queryParams));
       return { routes, key: routes[routes.length - 1]!.key };
     }
-    const routes = [...current];
+    const routes = mode === 'replace' ? current.slice(0, -1) : [...current];
     const target = chain[chain.length - 1]!;
     for (const ancestor of chain.slice(0, -1)) {
       if (!routes.some((r) => r.name === ancestor.fullPath))

@@ -130,6 +130,16 @@ describe('opening a nested route opens its chain on the one root stack', () => {
     expect(top().params).toEqual({ store_id: 3, stall_id: 9 });
   });
 
+  test('replacing the top page closes it and opens the route in its place; an open target below is kept', async () => {
+    await mountOnTabs();
+    act(() => void nav.pushNamed('LOGIN'));
+    act(() => nav.replaceNamed('INFO_FILL'));
+    expect(paths()).toEqual(['/home', '/info']);
+    act(() => void nav.pushNamed('LOGIN'));
+    act(() => nav.replaceNamed('HOME'));
+    expect(paths()).toEqual(['/home']);
+  });
+
   test('replacing the whole stack clears it and opens the chain', async () => {
     await mountOnTabs();
     act(() => void nav.pushNamed('FOOD_CART'));
