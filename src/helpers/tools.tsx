@@ -63,9 +63,9 @@ export const Tools = {
 
   pLog,
 
-  pToast(text: string): void {
+  pToast(text: string, { position = 'top' }: { position?: 'top' | 'bottom' } = {}): void {
     Toast.hide();
-    Toast.show({ type: 'info', text1: text });
+    Toast.show({ type: 'info', text1: text, position });
   },
 
   pSnackBar(text: string): void {

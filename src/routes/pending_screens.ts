@@ -12,7 +12,6 @@ import type { ProductMart } from '@/models/product/product_mart';
 import type { PromotionEventMart } from '@/models/promotion/promotion_event_mart';
 import type { Stall } from '@/models/store/stall';
 import type { StoreMart } from '@/models/store/store_mart';
-import type { User } from '@/models/user/user';
 import type { Voucher } from '@/models/voucher/voucher';
 import type { VoucherClassification } from '@/models/voucher/voucher_classification';
 
@@ -31,21 +30,10 @@ export const PendingScreens = {
   ActivityScreenStyle2: pendingScreen<None>('ActivityScreenStyle2'),
   SettingScreenStyle2: pendingScreen<None>('SettingScreenStyle2'),
   PromoIndexScreen: pendingScreen<None>('PromoIndexScreen'),
-  LoginScreen: pendingScreen<{ popTo?: string }>('LoginScreen'),
-  EnterPhoneScreen: pendingScreen<{ type: string; user?: User; popTo?: string }>('EnterPhoneScreen'),
-  EnterOTPScreen: pendingScreen<{
-    type: string;
-    mobileNumber: string;
-    countryCode: string;
-    tempUser?: User;
-    popTo?: string;
-  }>('EnterOTPScreen'),
-  EnterInfoScreen: pendingScreen<{ presetName: string }>('EnterInfoScreen'),
   ProfileScreen: pendingScreen<None>('ProfileScreen'),
   CreditAccountScreen: pendingScreen<None>('CreditAccountScreen'),
   // Built with a new NotificationState per opening, once that state exists.
   NotificationScreen: pendingScreen<None>('NotificationScreen'),
-  AddressesScreen: pendingScreen<None>('AddressesScreen'),
   LoyaltySummaryScreen: pendingScreen<None>('LoyaltySummaryScreen'),
   VoucherSummaryScreen: pendingScreen<None>('VoucherSummaryScreen'),
   VoucherDetailScreen: pendingScreen<{

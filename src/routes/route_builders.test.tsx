@@ -2,6 +2,8 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { AppSettings } from '@/config/app_settings';
 
+import { EnterInfoScreen } from '@/screens/access/enter_info_screen';
+import { EnterPhoneScreen } from '@/screens/access/enter_phone_screen';
 import { IndexFoodScreen } from '@/screens/initialize/index_food_screen';
 import { IndexMartScreen } from '@/screens/initialize/index_mart_screen';
 import { InitializeFoodScreen } from '@/screens/initialize/initialize_food_screen';
@@ -36,8 +38,6 @@ describe('each route reads its parameters into its screen', () => {
       { pageIndex: 1, pages: expect.any(Array) },
     ],
     ['HOME without pageIndex', 'HOME', {}, 'MainTabs', { pageIndex: 0, pages: expect.any(Array) }],
-    ['PHONE_FILL without type', 'PHONE_FILL', {}, 'EnterPhoneScreen', { type: 'mobile_number' }],
-    ['INFO_FILL without presetName', 'INFO_FILL', {}, 'EnterInfoScreen', { presetName: '' }],
     [
       'VOUCHER_DETAIL with only voucherId',
       'VOUCHER_DETAIL',
@@ -200,6 +200,8 @@ describe('the entry frames read their parameters and open routes themselves, wit
       LocationGettingScreen,
       { navigateTo: '' },
     ],
+    ['PHONE_FILL without type', 'PHONE_FILL', {}, EnterPhoneScreen, { type: 'mobile_number' }],
+    ['INFO_FILL without presetName', 'INFO_FILL', {}, EnterInfoScreen, { presetName: '' }],
     ['MART_INITIALIZE without navigateTo', 'MART_INITIALIZE', {}, InitializeMartScreen, {}],
     [
       'MART_INITIALIZE with an empty navigateTo',

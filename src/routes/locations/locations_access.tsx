@@ -1,7 +1,10 @@
 import type { User } from '@/models/user/user';
+import { EnterInfoScreen } from '@/screens/access/enter_info_screen';
+import { EnterOTPScreen } from '@/screens/access/enter_otp_screen';
+import { EnterPhoneScreen } from '@/screens/access/enter_phone_screen';
+import { LoginScreen } from '@/screens/access/login_screen';
 
 import { AppRoute } from '@/navigation/app_route';
-import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { RouteParam as P } from '@/navigation/route_params';
 
@@ -9,13 +12,13 @@ import { RouteParam as P } from '@/navigation/route_params';
 export class LocationsAccess {
   static locationLogin(): AppRoute {
     return new AppRoute('/login', RouteNames.LOGIN, (p) => (
-      <PendingScreens.LoginScreen popTo={P.optionalText(p, 'popTo')} />
+      <LoginScreen popTo={P.optionalText(p, 'popTo')} />
     ));
   }
 
   static locationPhoneFill(): AppRoute {
     return new AppRoute('phone/fill', RouteNames.PHONE_FILL, (p) => (
-      <PendingScreens.EnterPhoneScreen
+      <EnterPhoneScreen
         type={P.text(p, 'type', 'mobile_number')}
         user={P.optionalRecord<User>(p, 'user')}
         popTo={P.optionalText(p, 'popTo')}
@@ -25,7 +28,7 @@ export class LocationsAccess {
 
   static locationLoginOTPFill(): AppRoute {
     return new AppRoute('otp', RouteNames.OTP_FILL, (p) => (
-      <PendingScreens.EnterOTPScreen
+      <EnterOTPScreen
         type={P.requiredText(p, 'type')}
         mobileNumber={P.requiredText(p, 'mobileNumber')}
         countryCode={P.requiredText(p, 'countryCode')}
@@ -37,7 +40,7 @@ export class LocationsAccess {
 
   static locationLoginInfoFill(): AppRoute {
     return new AppRoute('info', RouteNames.INFO_FILL, (p) => (
-      <PendingScreens.EnterInfoScreen presetName={P.text(p, 'presetName', '')} />
+      <EnterInfoScreen presetName={P.text(p, 'presetName', '')} />
     ));
   }
 }

@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { L10n } from '@/generated/l10n';
+import { useRead, useSelect } from '@/helpers/state_hooks';
+import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
+
+const GREEN = '#4CAF50';
+
+// Each language is named in its own words, whatever the current language.
+function languageLabel(code: string): string {
+  switch (code) {
+    case 'zh':
+      return '中文';
+    case 'my':
+      return 'Bahasa Sarawak';
+    case 'en':
+      return 'English';
+    default:
+      return 'Language';
+  }
+}
+
+/** The language rows of the sign-in screen's dialog: a tap switches the app at once, the dialog stays. */
+export function CustomChip() {
+  const model = useRead(RerovaZezeModel);
+  const current = useSelect(RerovaZezeModel, (m) => L10n.resolve(m.locale));
+  return (
+    <ScrollView>
+      {L10n.all.map((locale, index) => {
+        const selected = locale.equals(current);
+        return (
+          <Fragment key={locale.toString()}>
+            <Pressable
+              role="radio"
+              aria-checked={selected}
+              onPress={() => model.setLocale(locale)}
+              style={styles.row}
+            >
+              <View style={styles.leading}>
+                {selected && <MaterialIcons name="check" size={24} color={GREEN} testID="language-check" />}
+              </View>
+              <Text style={styles.label}>{languageLabel(locale.languageCode)}</Text>
+            </Pressable>
+            {index < L10n.all.length - 1 && <View style={styles.divider} />}
+          </Fragment>
+        );
+      })}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
+  leading: { width: 40, alignItems: 'center' },
+  label: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColors.onBackground, marginLeft: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  end: { height: 100 },
+});

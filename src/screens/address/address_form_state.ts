@@ -1,0 +1,192 @@
+import type { AddressController } from '@/controllers/address_controller';
+import { afterFrame } from '@/helpers/after_frame';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import { failureText } from '@/helpers/custom_exception';
+import { pLog } from '@/helpers/logger';
+import { PhoneValidator } from '@/helpers/phone_validator';
+import { Tools } from '@/helpers/tools';
+import { Address } from '@/models/address/address';
+import type { LocationResult } from '@/lokapin_picker/location_result';
+
+export const NOT_AVAILABLE_HERE = 'Rerovazeze is currently not available in this area';
+
+/** The fields that must not be empty, with their messages. */
+const REQUIRED: readonly (readonly [AddressKey, string])[] = [
+  ['title', 'Address title is required'],
+  ['address', 'Address is required'],
+  ['postcode', 'Postcode is required'],
+  ['city', 'City is required'],
+];
+
+export type AddressKey =
+  | 'id'
+  | 'title'
+  | 'address'
+  | 'latitude'
+  | 'longitude'
+  | 'city'
+  | 'state'
+  | 'country'
+  | 'postcode'
+  | 'floor'
+  | 'house_number'
+  | 'drop_off_area'
+  | 'phone_number'
+  | 'notes';
+
+type AddressMap = { id: number } & Record<Exclude<AddressKey, 'id'>, string>;
+
+/** The address form: the address as a map of its JSON keys, the checks of its fields and the save. */
+export class AddressFormState extends ChangeNotifier {
+  readonly addressMap: AddressMap = {
+    id: 0,
+    title: '',
+    address: '',
+    latitude: '',
+    longitude: '',
+    city: '',
+    state: '',
+    country: '',
+    postcode: '',
+    floor: '-',
+    house_number: '-',
+    drop_off_area: 'Bus Stop',
+    phone_number: '',
+    notes: '',
+  };
+  readonly dropOffAreas: readonly string[] = [
+    'Bus Stop',
+    'Cafe',
+    'Counter',
+    'Door',
+    'Gate',
+    'Guardhouse',
+    'Lobby',
+    'Parking Lot',
+    'Others',
+  ];
+  mobileHasError = false;
+  isInitialised = false;
+  /** The phone field's current message, or null. */
+  phoneError: string | null = null;
+  /** A save was asked for: every field shows its message from now on. */
+  submitted = false;
+  /** The save is on its way; "Submit" takes no tap meanwhile. */
+  isSaving = false;
+
+  constructor(private readonly addresses: AddressController) {
+    super();
+  }
+
+  /** Fills the map once: a saved address keeps its own line, postcode and city while its pin stays put. */
+  initAddress(place: LocationResult, saved?: Address): void {
+    if (this.isInitialised) return;
+    const m = this.addressMap;
+    if (saved !== undefined) {
+      m.id = saved.id;
+      m.title = saved.title;
+      m.drop_off_area = saved.dropOffArea ?? '';
+      m.phone_number = saved.phoneNumber ?? '';
+      m.notes = saved.notes;
+      m.latitude = String(saved.latitude);
+      m.longitude = String(saved.longitude);
+      m.state = saved.state ?? '';
+      m.country = saved.country ?? '';
+      const pinStayed =
+        place.latLng !== null &&
+        place.latLng.latitude === saved.latitude &&
+        place.latLng.longitude === saved.longitude;
+      if (pinStayed) {
+        m.address = saved.address;
+        m.postcode = saved.postcode ?? '';
+        m.city = saved.city ?? '';
+        this.isInitialised = true;
+        return;
+      }
+    }
+    m.address = place.address ?? '';
+    m.postcode = place.postcode ?? '';
+    m.city = place.city ?? '';
+    m.latitude = place.latLng === null ? '' : String(place.latLng.latitude);
+    m.longitude = place.latLng === null ? '' : String(place.latLng.longitude);
+    m.country = place.country ?? '';
+    m.state = place.state ?? '';
+    this.isInitialised = true;
+  }
+
+  addressTitleOnChanged = (text: string) => void (this.addressMap.title = text);
+  addressLineOnChanged = (text: string) => void (this.addressMap.address = text);
+  postcodeOnChanged = (text: string) => void (this.addressMap.postcode = text);
+  cityOnChanged = (text: string) => void (this.addressMap.city = text);
+  phoneNumberOnChanged = (text: string) => void (this.addressMap.phone_number = text);
+  notesToRunnerOnChanged = (text: string) => void (this.addressMap.notes = text);
+
+  dropOffAreaOnChanged(value: string): void {
+    this.addressMap.drop_off_area = value;
+    this.notifyListeners();
+  }
+
+  /** The message of a required field for its text, or null. */
+  requiredValidator(key: AddressKey, text: string): string | null {
+    const rule = REQUIRED.find(([k]) => k === key);
+    return rule !== undefined && text === '' ? rule[1] : null;
+  }
+
+  addressTitleValidator = (text: string) => this.requiredValidator('title', text);
+  addressLineValidator = (text: string) => this.requiredValidator('address', text);
+  postcodeValidator = (text: string) => this.requiredValidator('postcode', text);
+  cityValidator = (text: string) => this.requiredValidator('city', text);
+
+  /** The phone's message, or null when valid; the error line follows one frame later. */
+  phoneValidator = (text: string): string | null => {
+    let message: string | null;
+    if (text === '') message = 'Phone number is required';
+    else if (PhoneValidator.isValidPhone(text)) message = null;
+    else message = 'Invalid phone number';
+    this.phoneError = message;
+    afterFrame(() => this.setMobileHasError(message !== null));
+    return message;
+  };
+
+  setMobileHasError(flag: boolean): void {
+    if (this.isDisposed) return;
+    this.mobileHasError = flag;
+    this.notifyListeners();
+  }
+
+  /** Every field's message, in the form's order; empty when the form passes. */
+  validate(): string[] {
+    const m = this.addressMap;
+    const messages = REQUIRED.map(([key]) => this.requiredValidator(key, String(m[key])));
+    messages.push(this.phoneValidator(m.phone_number));
+    return messages.filter((x): x is string => x !== null);
+  }
+
+  /** Saves through the controller; answers whether the form may close. A failure keeps every value. */
+  async submitForm(isEdit: boolean): Promise<boolean> {
+    if (this.isSaving) return false;
+    this.submitted = true;
+    if (this.validate().length > 0) {
+      this.notifyListeners();
+      return false;
+    }
+    this.isSaving = true;
+    this.notifyListeners();
+    try {
+      const address = Address.fromJson(this.addressMap);
+      if (isEdit) await this.addresses.updateUserAddress(address);
+      else await this.addresses.addNewAddress(address);
+    } catch (e) {
+      const text = failureText(e);
+      pLog(`[AddressFormState - submitForm]: ${text}`);
+      this.isSaving = false;
+      this.notifyListeners();
+      Tools.pToast(text.trim() === '' ? NOT_AVAILABLE_HERE : text, { position: 'bottom' });
+      return false;
+    }
+    this.isSaving = false;
+    this.notifyListeners();
+    Tools.pToast(isEdit ? 'Address is updated' : 'Address is added', { position: 'bottom' });
+    return true;
+  }
+}

@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import CountrySelect from 'react-native-country-select';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { pLog } from '@/helpers/logger';
+
+/** The one country the app serves, and its dialling code. */
+export const MALAYSIA = { cca2: 'MY', dialCode: '+60' } as const;
+
+/**
+ * The dialling-code picker of the phone fields: it offers Malaysia alone, and a choice is only logged, so the
+ * code stays "+60".
+ */
+export function DialCodePicker() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        role="button"
+        aria-label={`Country code ${MALAYSIA.dialCode}`}
+        onPress={() => setOpen(true)}
+        style={styles.button}
+      >
+        <Text style={styles.country}>{MALAYSIA.cca2}</Text>
+        <Text style={styles.code}>{MALAYSIA.dialCode}</Text>
+        <MaterialIcons name="arrow-drop-down" size={20} color={AppColors.black} />
+      </Pressable>
+      {open && (
+        <CountrySelect
+          visible
+          modalType="popup"
+          visibleCountries={[MALAYSIA.cca2]}
+          showSearchInput={false}
+          onClose={() => setOpen(false)}
+          onSelect={(country) => {
+            pLog(`[DialCodePicker] ${country.cca2}`);
+            setOpen(false);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 48,
+    gap: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+  },
+  country: { fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: '700', color: AppColors.secondary },
+  code: { fontFamily: FONT_FAMILY, fontSize: 18, color: AppColors.black },
+});
