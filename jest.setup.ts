@@ -99,3 +99,9 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+
+// The map library needs its native module as soon as it is imported, and the route table reaches the
+// picker's map: the test kit's stand-in, which picker tests drive.
+jest.mock('react-native-maps', () =>
+  require('./src/testing/location_picker_test_kit').fakeMapsModule(),
+);

@@ -106,7 +106,7 @@ export function LoginScreen({ popTo }: { popTo?: string }) {
       </View>
 
       <ModalRoute visible={languageOpen} onDismiss={() => setLanguageOpen(false)}>
-        <View style={[styles.dialog, { height: height / 2 }]} role="dialog" aria-label={s.language}>
+        <View style={[styles.dialog, { height: height / 2 }]} testID="language-dialog">
           <Text role="heading" style={styles.dialogTitle}>
             {s.language}
           </Text>
