@@ -138,7 +138,7 @@ test('the language rows are in order with the current one checked; a tap relabel
   expect(model.locale?.toString()).toBe('zh');
   expect(screen.getByTestId('language-dialog')).toBeTruthy();
   expect(within(screen.getByTestId('language-dialog')).getByRole('radio', { checked: true, name: '中文' })).toBeTruthy();
-  expect(screen.getByText('注册或登录')).toBeTruthy();
+  expect(screen.getByText('注册或登入')).toBeTruthy();
 });
 
 describe('a social sign-in goes where its account says', () => {
