@@ -137,7 +137,9 @@ test('the language rows are in order with the current one checked; a tap relabel
   await act(async () => fireEvent.press(within(dialog).getByRole('radio', { name: '中文' })));
   expect(model.locale?.toString()).toBe('zh');
   expect(screen.getByTestId('language-dialog')).toBeTruthy();
-  expect(within(screen.getByTestId('language-dialog')).getByRole('radio', { checked: true, name: '中文' })).toBeTruthy();
+  expect(
+    within(screen.getByTestId('language-dialog')).getByRole('radio', { checked: true, name: '中文' }),
+  ).toBeTruthy();
   expect(screen.getByText('注册或登入')).toBeTruthy();
 });
 
