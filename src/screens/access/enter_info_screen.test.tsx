@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { UserController } from '@/controllers/user_controller';
+import { Registry } from '@/helpers/registry';
+import { snackBarStore } from '@/helpers/snack_bar';
+import { Token } from '@/models/app/token';
+import { User } from '@/models/user/user';
+import { NavigationService } from '@/navigation/navigation_service';
+import { platform } from '@/platform/platform_services';
+import { renderScreen } from '@/testing/render_screen';
+
+import type { Sandbox } from '@sandbox/server';
+import { startSandboxBackends } from '@sandbox/test_backends';
+import { openSession } from '@sandbox/world/customer';
+
+import { EnterInfoScreen } from './enter_info_screen';
+
+const NEW = { id: 960, name: '', phone: '60133334444', email: '' };
+const UPDATE = 'POST /api/mobile-customer/user/update-info';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandboxBackends();
+  sandbox.world.customers.set(NEW.id, { ...NEW });
+});
+afterAll(() => sandbox.stop());
+
+let users: UserController;
+let session: string;
+beforeEach(() => {
+  sandbox.clearRequests();
+  sandbox.world.scripted.clear();
+  sandbox.world.delays.clear();
+  session = openSession(sandbox.world, NEW.id);
+  // As the code screen leaves a new phone account: kept in memory, not signed in.
+  users = new UserController();
+  users.tempUser = User.fromJson({ id: NEW.id, name: '', mobile_number: NEW.phone });
+  users.token = new Token(session);
+  act(() => snackBarStore.hide());
+});
+
+const updates = () => sandbox.requests.filter((r) => r.path.endsWith('/user/update-info'));
+const nameField = () => screen.getByLabelText('Full name');
+const stored = (key: string) => platform('secureStore').read(key);
+
+async function open(presetName = '') {
+  const registry = new Registry().eager(UserController, () => users);
+  const view = await renderScreen(() => <EnterInfoScreen presetName={presetName} />, { registry });
+  return view;
+}
+
+test.each([
+  ['Nur Aina', 'Nur Aina'],
+  ['陈小明', '陈小明'],
+  ['Aina2', 'Aina'],
+])('the name field keeps %j as %j', async (typed, kept) => {
+  await open();
+  fireEvent.changeText(nameField(), typed);
+  expect(nameField().props.value).toBe(kept);
+});
+
+test('a name of blanks gives "Name is required" and sends nothing', async () => {
+  await open();
+  fireEvent.changeText(nameField(), '   ');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
+  expect(screen.getByText('Name is required')).toBeTruthy();
+  expect(updates()).toHaveLength(0);
+});
+
+test('the update carries the verification token; the session is stored and the main tabs are shown', async () => {
+  const view = await open();
+  await act(async () => NavigationService.instance.replaceAllNamed('HOME'));
+  await act(async () => void NavigationService.instance.pushNamed('INFO_FILL'));
+  fireEvent.changeText(nameField(), '陈小明');
+  fireEvent.changeText(screen.getByLabelText('Referrer Code'), 'RZ1234');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
+  await waitFor(() => expect(view.paths()).toEqual(['/home']));
+  expect(updates()).toHaveLength(1);
+  expect(updates()[0]!.headers.authorization).toBe(`Bearer ${session}`);
+  expect(updates()[0]!.body).toEqual({ name: '陈小明', referrer: 'RZ1234' });
+  expect(await stored('token')).toBe(session);
+  expect(JSON.parse((await stored('user'))!)).toMatchObject({ id: NEW.id, name: '陈小明' });
+  expect(users.user).toBe(users.tempUser);
+  expect(users.user?.name).toBe('陈小明');
+});
+
+test('a preset name is read-only and is what is sent', async () => {
+  await open('Lim Wei');
+  expect(nameField().props.editable).toBe(false);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
+  await waitFor(() => expect(updates()).toHaveLength(1));
+  expect(updates()[0]!.body).toEqual({ name: 'Lim Wei', referrer: '' });
+});
+
+test('a refusal shows its text in a snack bar, stores nothing and keeps the screen', async () => {
+  sandbox.world.scripted.set(UPDATE, {
+    status: 422,
+    json: { success: 0, message: 'The referrer code is unknown.' },
+  });
+  const view = await open();
+  fireEvent.changeText(nameField(), 'Nur Aina');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
+  await waitFor(() => expect(screen.getByText('The referrer code is unknown.')).toBeTruthy());
+  expect(await stored('token')).toBeNull();
+  expect(await stored('user')).toBeNull();
+  expect(view.top()?.path).toBe('/screen-under-test');
+  expect(nameField().props.value).toBe('Nur Aina');
+});
+
+test('a double tap sends one update', async () => {
+  sandbox.world.delays.set(UPDATE, 200);
+  const view = await open();
+  fireEvent.changeText(nameField(), 'Nur Aina');
+  const next = screen.getByRole('button', { name: 'Next' });
+  await act(async () => {
+    fireEvent.press(next);
+    fireEvent.press(next);
+  });
+  await waitFor(() => expect(view.top()?.name).toBe('HOME'));
+  expect(updates()).toHaveLength(1);
+});
