@@ -212,7 +212,7 @@ function DropOffArea({ state }: { state: AddressFormState }) {
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} />
       </Pressable>
       <ModalRoute visible={open} onDismiss={() => setOpen(false)}>
-        <View style={styles.menu} role="menu" aria-label="Drop off area">
+        <View style={styles.menu} role="menu" testID="drop-off-menu">
           {choices.map((choice) => (
             <Pressable
               key={choice}
