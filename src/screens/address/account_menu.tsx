@@ -38,10 +38,11 @@ export function AccountMenu({ width, onAddNew }: AccountMenuProps) {
   // A page over the host closes the list, so nothing is left floating over it.
   useEffect(() => navigation.addListener('blur', () => setBand(null)), [navigation]);
 
+  // Where the control ends, from its layout until the window position is known.
+  const bottomEdge = useRef(0);
   const openMenu = () => {
-    const button = buttonRef.current;
-    if (button === null) return;
-    button.measureInWindow((_x, y, _w, h) => setBand({ top: y + h }));
+    setBand({ top: bottomEdge.current });
+    buttonRef.current?.measureInWindow((_x, y, _w, h) => setBand((open) => (open ? { top: y + h } : open)));
   };
   const closeMenu = () => setBand(null);
 
@@ -50,6 +51,9 @@ export function AccountMenu({ width, onAddNew }: AccountMenuProps) {
       <Pressable
         ref={buttonRef}
         testID="button_icon"
+        onLayout={(e) => {
+          bottomEdge.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height;
+        }}
         role="button"
         aria-expanded={isMenuOpen}
         onPress={() => (isMenuOpen ? closeMenu() : openMenu())}
