@@ -20,6 +20,7 @@ import { RerovazezeLabelForm } from '@/widgets/form/rerovazeze_label_form';
 import { ZSFieldType } from '@/widgets/form/zs_field_type';
 import { ZSTextFormField2 } from '@/widgets/form/zs_text_form_field2';
 
+import { appRoadKitPages } from './app_road_kit_pages';
 import { locationPickerKitPages } from './location_picker_kit_pages';
 import { orderingKitPages } from './ordering_kit_pages';
 import { paymentKitPages } from './payment_kit_pages';
@@ -158,6 +159,7 @@ export const kitPages: Record<string, () => ReactNode> = {
   ...locationPickerKitPages,
   ...supportKitPages,
   ...orderingKitPages,
+  ...appRoadKitPages,
 };
 
 const styles = StyleSheet.create({

@@ -36,6 +36,7 @@ export function CustomChip() {
             <Pressable
               role="radio"
               aria-checked={selected}
+              aria-label={languageLabel(locale.languageCode)}
               onPress={() => model.setLocale(locale)}
               style={styles.row}
             >

@@ -39,7 +39,12 @@ export function LoginScreen({ popTo }: { popTo?: string }) {
     <View style={[styles.page, { paddingBottom: bottom }]}>
       <PlainBar
         actions={
-          <Pressable role="button" onPress={() => setLanguageOpen(true)} style={styles.languageAction}>
+          <Pressable
+            role="button"
+            aria-label={s.language}
+            onPress={() => setLanguageOpen(true)}
+            style={styles.languageAction}
+          >
             <MaterialIcons name="language" size={22} color={AppColors.black} />
             <Text style={styles.languageText}>{s.language}</Text>
           </Pressable>

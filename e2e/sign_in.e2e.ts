@@ -1,0 +1,153 @@
+// Sign-in and addresses in the browser against the sandbox: the sign-in page with its language dialog, the
+// phone road of a new number with the sandbox's code and the first-time details, the main tabs; then the
+// saved addresses: one added through the picker, edited and deleted. The sign-in page once more in Chinese,
+// switched through its own dialog. Screenshots at a phone's size.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SANDBOX_OTP } from '../sandbox/world/fixture_secrets';
+import type { Server } from 'node:http';
+
+import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
+import { serveDist } from './support/static_server';
+
+const KIT_DIR = process.env.E2E_KIT_DIR;
+const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
+const KIT_URL = `http://localhost:${KIT_PORT}`;
+
+const PHONE = { width: 390, height: 844 };
+// The device stands at Wisma Satok.
+const DEVICE = { latitude: 1.5535, longitude: 110.3391 };
+const NEW_NUMBER = '198887777';
+
+let stack: Stack;
+let kit: Server;
+before(async () => {
+  if (!KIT_DIR) throw new Error('E2E_KIT_DIR is not set: run the browser tests with e2e/run.mjs');
+  stack = await startStack();
+  kit = await serveDist(KIT_DIR, KIT_PORT);
+});
+after(async () => {
+  await new Promise<void>((ok) => kit?.close(() => ok()));
+  await stack?.close();
+});
+
+/** The app in the kit's build, opening `route` over the main tabs once they show. */
+async function openApp(route: string): Promise<Page> {
+  const context = await stack.browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    geolocation: DEVICE,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  await page.goto(`${KIT_URL}/app-road?open=${route}`);
+  return page;
+}
+
+// Worth keeping once the fonts are in and entrances have finished.
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(document.getAnimations().map((a) => a.finished));
+  });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await keepScreenshot(page, name);
+}
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+
+test('a new number signs in through the code and the first-time details, then keeps an address', async () => {
+  const page = await openApp('LOGIN');
+  await withScreenshot(page, 'sign-in-en-failed', async () => {
+    await page.getByRole('heading', { name: 'Sign Up or Login' }).waitFor({ timeout: 20_000 });
+    assert.equal(await button(page, 'Sign in with Apple').count(), 0);
+    await shot(page, 'sign-in-en');
+
+    await button(page, 'Language').click();
+    await page.getByRole('radio', { name: '中文' }).waitFor();
+    assert.equal(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'true');
+    await shot(page, 'sign-in-en-language');
+    await page.mouse.click(195, 20);
+    await page.getByRole('radio', { name: '中文' }).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: /Phone number/ }).click();
+    await page.getByText('The phone number field is required').waitFor();
+    await shot(page, 'phone-en-empty');
+    await page.getByLabel('Phone number').fill(NEW_NUMBER);
+    await page.locator('[role="button"]:not([aria-disabled="true"])', { hasText: 'Next Step' }).waitFor();
+    await shot(page, 'phone-en-number');
+    await button(page, 'Next Step').click();
+
+    await page.getByText(`+60 ${NEW_NUMBER}`).waitFor({ timeout: 15_000 });
+    await shot(page, 'code-en');
+    await page.getByLabel('One-time code').fill(SANDBOX_OTP);
+
+    await page.getByLabel('Full name').waitFor({ timeout: 15_000 });
+    await shot(page, 'details-en');
+    await page.getByLabel('Full name').fill('Nur Aina');
+    await button(page, 'Next').click();
+    await page.getByText('HomeSuperAppsScreen').waitFor({ timeout: 15_000 });
+    await page.getByLabel('Full name').waitFor({ state: 'detached' });
+    await shot(page, 'home-en');
+  });
+
+  // The session is on the device: the saved addresses open signed in after a restart.
+  await page.goto(`${KIT_URL}/app-road?open=ADDRESS_INVENTORY`);
+  await withScreenshot(page, 'addresses-en-failed', async () => {
+    await page.getByText('No addresses').waitFor({ timeout: 20_000 });
+    await shot(page, 'addresses-en-empty');
+
+    await button(page, 'Add New Address').click();
+    await page.getByPlaceholder('Search place').fill('Kuching');
+    await page.getByRole('button', { name: /Kuching Old Courthouse/ }).click({ timeout: 15_000 });
+    await page.locator('[aria-label="Confirm"]:not([aria-disabled="true"])').waitFor({ timeout: 15_000 });
+    await button(page, 'Confirm').click();
+
+    await page.getByLabel('Address title').waitFor({ timeout: 10_000 });
+    assert.match(await page.getByLabel('Address line').inputValue(), /Kuching/);
+    await page.getByLabel('Address title').fill('Home');
+    await page.getByLabel('Phone number').fill('123456789');
+    await shot(page, 'address-form-en');
+    await button(page, 'Submit').click();
+    await page.getByText('Home', { exact: true }).waitFor({ timeout: 15_000 });
+    await shot(page, 'addresses-en-one');
+
+    await button(page, 'Edit').click();
+    await page.locator('[aria-label="Confirm"]:not([aria-disabled="true"])').waitFor({ timeout: 15_000 });
+    await button(page, 'Confirm').click();
+    await page.getByLabel('Address title').fill('Office');
+    await button(page, 'Submit').click();
+    await page.getByText('Office', { exact: true }).waitFor({ timeout: 15_000 });
+
+    await button(page, 'Delete').click();
+    await page.getByText('Delete Office?').waitFor();
+    await shot(page, 'addresses-en-delete');
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByText('No addresses').waitFor({ timeout: 15_000 });
+  });
+});
+
+test('the sign-in page switches to Chinese through its own dialog', async () => {
+  const page = await openApp('LOGIN');
+  await withScreenshot(page, 'sign-in-zh-failed', async () => {
+    await page.getByRole('heading', { name: 'Sign Up or Login' }).waitFor({ timeout: 20_000 });
+    await button(page, 'Language').click();
+    await page.getByRole('radio', { name: '中文' }).click();
+    await page.getByText('注册或登入').waitFor();
+    assert.equal(await page.getByRole('radio', { name: '中文' }).getAttribute('aria-checked'), 'true');
+    await shot(page, 'sign-in-zh-language');
+    await page.mouse.click(195, 20);
+    await page.getByRole('radio', { name: '中文' }).waitFor({ state: 'detached' });
+    await shot(page, 'sign-in-zh');
+
+    await page.getByRole('button', { name: /电话号码|手机号码/ }).click();
+    await page.getByLabel(/电话号码|手机号码/).fill(NEW_NUMBER.slice(0, 5));
+    await shot(page, 'phone-zh');
+  });
+});
