@@ -115,7 +115,9 @@ test('a new number signs in through the code and the first-time details, then ke
     await page.getByLabel('Phone number').fill('123456789');
     await shot(page, 'address-form-en');
     await button(page, 'Submit').click();
-    await page.getByText('Home', { exact: true }).waitFor({ timeout: 15_000 });
+    // (The main tabs' own "Home" lies hidden under this page.)
+    await button(page, 'Edit').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('Home', { exact: true }).filter({ visible: true }).count(), 1);
     await shot(page, 'addresses-en-one');
 
     await button(page, 'Edit').click();
