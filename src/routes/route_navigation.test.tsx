@@ -132,10 +132,10 @@ describe('opening a nested route opens its chain on the one root stack', () => {
 
   test('replacing the top page closes it and opens the route in its place; an open target below is kept', async () => {
     await mountOnTabs();
-    act(() => void nav.pushNamed('LOGIN'));
-    act(() => nav.replaceNamed('INFO_FILL'));
-    expect(paths()).toEqual(['/home', '/info']);
-    act(() => void nav.pushNamed('LOGIN'));
+    act(() => void nav.pushNamed('VOUCHER_INVENTORY'));
+    act(() => nav.replaceNamed('LOYALTY_INVENTORY'));
+    expect(paths()).toEqual(['/home', '/loyalty-inventory']);
+    act(() => void nav.pushNamed('VOUCHER_INVENTORY'));
     act(() => nav.replaceNamed('HOME'));
     expect(paths()).toEqual(['/home']);
   });
