@@ -1,7 +1,7 @@
 import type { UserController } from '@/controllers/user_controller';
 import { S } from '@/generated/s';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { failureText, logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import { Tools } from '@/helpers/tools';
 import { NavigationService } from '@/navigation/navigation_service';
@@ -58,7 +58,7 @@ export class EnterInfoState extends ChangeNotifier {
       await users.saveUser();
     } catch (e) {
       const text = failureText(e);
-      pLog(`[EnterInfoState - submit]: ${text}`);
+      pLog(`[EnterInfoState - submit]: ${logText(e)}`);
       Tools.pSnackBar(text);
       this.isSending = false;
       this.notifyListeners();

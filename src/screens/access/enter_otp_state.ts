@@ -3,7 +3,7 @@ import type { AddressController } from '@/controllers/address_controller';
 import type { UserController } from '@/controllers/user_controller';
 import { MethodAuth } from '@/enums/method_auth';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { failureText, logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import { Tools } from '@/helpers/tools';
 import type { User } from '@/models/user/user';
@@ -123,7 +123,7 @@ export class EnterOTPState extends ChangeNotifier {
       else await this.otpApi.otpRequest(this.fullPhone);
     } catch (e) {
       failure = failureText(e);
-      pLog(`[EnterOTPState - requestResend]: ${failure}`);
+      pLog(`[EnterOTPState - requestResend]: ${logText(e)}`);
     }
     await new Promise<void>((resolve) => {
       this.holdTimer = setTimeout(resolve, RESEND_HOLD_MS);

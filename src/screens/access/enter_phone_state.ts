@@ -1,8 +1,8 @@
 import type { OTPRequests } from '@/apis/superapps/otp_requests';
 import { S } from '@/generated/s';
-import { afterFrame } from '@/helpers/after_frame';
+import { addPostFrameCallback } from '@/helpers/post_frame';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { failureText, logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import { PhoneValidator } from '@/helpers/phone_validator';
 import { Tools } from '@/helpers/tools';
@@ -44,7 +44,7 @@ export class EnterPhoneState extends ChangeNotifier {
     else if (PhoneValidator.isValidPhone(text)) message = null;
     else message = S.current.phoneNumberInvalid;
     this.fieldError = message;
-    afterFrame(() => {
+    addPostFrameCallback(() => {
       this.hasError = message !== null;
       this.notifyListeners();
     });
@@ -64,7 +64,7 @@ export class EnterPhoneState extends ChangeNotifier {
       else await this.otp.otpRequest(fullPhone);
     } catch (e) {
       const text = failureText(e);
-      pLog(`[EnterPhoneState - submitPhone]: ${text}`);
+      pLog(`[EnterPhoneState - submitPhone]: ${logText(e)}`);
       this.isLoading = false;
       this.requestError = text;
       this.notifyListeners();

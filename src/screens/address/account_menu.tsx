@@ -7,7 +7,7 @@ import { AppColors, FONT_FAMILY } from '@/config/theme';
 import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
-import { failureText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import { useRead, useSelect } from '@/helpers/state_hooks';
 import type { Address } from '@/models/address/address';
@@ -83,10 +83,10 @@ export function AccountMenu({ width, onAddNew }: AccountMenuProps) {
                   try {
                     const done = onAddNew();
                     if (done instanceof Promise) {
-                      done.catch((e: unknown) => pLog(`[AccountMenu - onAddNew]: ${failureText(e)}`));
+                      done.catch((e: unknown) => pLog(`[AccountMenu - onAddNew]: ${logText(e)}`));
                     }
                   } catch (e) {
-                    pLog(`[AccountMenu - onAddNew]: ${failureText(e)}`);
+                    pLog(`[AccountMenu - onAddNew]: ${logText(e)}`);
                   }
                 }}
                 onChoose={(address) => {

@@ -1,7 +1,7 @@
 import type { AddressController } from '@/controllers/address_controller';
-import { afterFrame } from '@/helpers/after_frame';
+import { addPostFrameCallback } from '@/helpers/post_frame';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
+import { failureText, logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import { PhoneValidator } from '@/helpers/phone_validator';
 import { Tools } from '@/helpers/tools';
@@ -144,7 +144,7 @@ export class AddressFormState extends ChangeNotifier {
     else if (PhoneValidator.isValidPhone(text)) message = null;
     else message = 'Invalid phone number';
     this.phoneError = message;
-    afterFrame(() => this.setMobileHasError(message !== null));
+    addPostFrameCallback(() => this.setMobileHasError(message !== null));
     return message;
   };
 
@@ -178,7 +178,7 @@ export class AddressFormState extends ChangeNotifier {
       else await this.addresses.addNewAddress(address);
     } catch (e) {
       const text = failureText(e);
-      pLog(`[AddressFormState - submitForm]: ${text}`);
+      pLog(`[AddressFormState - submitForm]: ${logText(e)}`);
       this.isSaving = false;
       this.notifyListeners();
       Tools.pToast(text.trim() === '' ? NOT_AVAILABLE_HERE : text, { position: 'bottom' });

@@ -7,7 +7,7 @@ import { AppColors } from '@/config/theme';
 import { KeysExtension } from '@/config/keys';
 import { AddressController } from '@/controllers/address_controller';
 import { useS } from '@/generated/app_localizations';
-import { failureText } from '@/helpers/custom_exception';
+import { failureText, logText } from '@/helpers/custom_exception';
 import { kLoadingWidget } from '@/helpers/loading_widget';
 import { pLog } from '@/helpers/logger';
 import { useRead, useRegistry, useSelect } from '@/helpers/state_hooks';
@@ -65,7 +65,7 @@ export function AddressesScreen() {
       await controller.removeUserAddress(address.id);
     } catch (e) {
       const text = failureText(e);
-      pLog(`[AddressesScreen - removeUserAddress]: ${text}`);
+      pLog(`[AddressesScreen - removeUserAddress]: ${logText(e)}`);
       Tools.pToast(text);
     }
   };
