@@ -63,9 +63,12 @@ export const Tools = {
 
   pLog,
 
-  pToast(text: string, { position = 'top' }: { position?: 'top' | 'bottom' } = {}): void {
+  /** Replaces any toast on screen; at the top unless `position` says otherwise. */
+  pToast(text: string, { position }: { position?: 'top' | 'bottom' } = {}): void {
     Toast.hide();
-    Toast.show({ type: 'info', text1: text, position });
+    Toast.show(
+      position === undefined ? { type: 'info', text1: text } : { type: 'info', text1: text, position },
+    );
   },
 
   pSnackBar(text: string): void {
