@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { useScreenUnits } from '@/helpers/screen_units';
+
+const TRACK = '#DEDEDE';
+
+/** The shown share, held to 0 ... `max`. */
+export const shownProgress = (value: number, max = 100): number => Math.min(Math.max(value, 0), max);
+
+export interface BarProgressProps {
+  /** A percentage. */
+  value: number;
+  max?: number;
+}
+
+/** A progress bar 100 units long with its percentage beside it. */
+export function BarProgress({ value, max = 100 }: BarProgressProps) {
+  const { w } = useScreenUnits();
+  const shown = shownProgress(value, max);
+  const thickness = w(1);
+  return (
+    <View style={[styles.row, { gap: w(1) }]}>
+      <View
+        testID="bar-track"
+        style={[styles.track, { width: max, height: thickness, borderRadius: thickness / 2 }]}
+      >
+        <View
+          testID="bar-fill"
+          style={[styles.fill, { width: shown, height: thickness, borderRadius: thickness / 2 }]}
+        />
+      </View>
+      <Text style={styles.label}>{`${shown.toFixed(2)}%`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  track: { backgroundColor: TRACK, overflow: 'hidden' },
+  fill: { backgroundColor: AppColors.black },
+  label: { fontFamily: FONT_FAMILY, fontSize: 11, fontWeight: '600', color: AppColors.black },
+});

@@ -1,0 +1,294 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '@/config/palette';
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { useScreenUnits } from '@/helpers/screen_units';
+import { Tools } from '@/helpers/tools';
+
+import { BarProgress } from './bar_progress';
+
+interface CardFaceProps {
+  title: string;
+  expiredAt: string;
+  imageUrl: string;
+  /** Yellow when true, grey otherwise. */
+  lit: boolean;
+  height: number;
+  /** Between the title and the expiry. */
+  middle?: ReactNode;
+  /** The dark cover with its call to action, shown when given. */
+  cover?: { label: string; onPress?: () => void };
+  onTap?: () => void;
+  margin?: { vertical: number; horizontal: number };
+}
+
+/** What every loyalty card draws: the name, the expiry, the store's logo over the corner, and the cover. */
+function CardFace({ title, expiredAt, imageUrl, lit, height, middle, cover, onTap, margin }: CardFaceProps) {
+  const { w } = useScreenUnits();
+  const logo = w(12);
+  const badge = w(15);
+  const edge = w(3);
+  return (
+    <Pressable
+      testID="loyalty-card"
+      role={onTap ? 'button' : undefined}
+      disabled={!onTap}
+      onPress={onTap}
+      style={[
+        styles.card,
+        {
+          height,
+          backgroundColor: lit ? Palette.yellow : Palette.grey,
+          paddingHorizontal: w(5),
+          marginVertical: margin?.vertical ?? 0,
+          marginHorizontal: margin?.horizontal ?? 0,
+        },
+      ]}
+    >
+      <Text style={[styles.title, { paddingRight: w(15) }]} numberOfLines={2} ellipsizeMode="tail">
+        {title}
+      </Text>
+      {middle}
+      <View style={styles.bottom}>
+        <Text style={styles.validThru}>VALID THRU</Text>
+        <Text style={styles.expiredAt}>{expiredAt}</Text>
+      </View>
+      <View
+        testID="loyalty-logo"
+        style={[
+          styles.badge,
+          { width: badge, height: badge, borderRadius: badge / 2, top: -edge, right: -edge },
+        ]}
+      >
+        <View style={{ width: logo, height: logo, borderRadius: logo / 2, overflow: 'hidden' }}>
+          {Tools.image(imageUrl, { width: logo, height: logo, fit: 'cover' })}
+        </View>
+      </View>
+      {cover && (
+        <View testID="loyalty-cover" style={[StyleSheet.absoluteFill, styles.cover]}>
+          <Pressable
+            role="button"
+            onPress={cover.onPress}
+            style={[styles.coverButton, { left: w(20), right: w(20), top: w(18), bottom: w(18) }]}
+          >
+            <Text style={styles.coverLabel}>{cover.label}</Text>
+          </Pressable>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export interface LoyaltyCommonCardProps {
+  title: string;
+  expiredAt: string;
+  imageUrl: string;
+  /** The customer has joined; otherwise the card is covered and offers "JOIN NOW". */
+  hasAccess: boolean;
+  onTap?: () => void;
+  buttonOnTap?: () => void;
+  /** The plan's own status flag. */
+  status?: boolean;
+}
+
+/** A membership card: yellow when the plan is active and the customer has joined. */
+export function LoyaltyCommonCard({
+  title,
+  expiredAt,
+  imageUrl,
+  hasAccess,
+  onTap,
+  buttonOnTap,
+  status = true,
+}: LoyaltyCommonCardProps) {
+  const { w } = useScreenUnits();
+  return (
+    <CardFace
+      title={title}
+      expiredAt={expiredAt}
+      imageUrl={imageUrl}
+      lit={status && hasAccess}
+      height={w(50)}
+      cover={hasAccess ? undefined : { label: 'JOIN NOW', onPress: buttonOnTap }}
+      onTap={onTap}
+    />
+  );
+}
+
+export interface LoyaltyPunchCardProps {
+  title: string;
+  expiredAt: string;
+  imageUrl: string;
+  status: boolean;
+}
+
+/** A punch card: always joined, no taps. */
+export function LoyaltyPunchCard(props: LoyaltyPunchCardProps) {
+  return <LoyaltyCommonCard {...props} hasAccess />;
+}
+
+export interface LoyaltySubscriptionCardProps {
+  title: string;
+  expiredAt: string;
+  imageUrl: string;
+  isSubscribed: boolean;
+  subscribeOnTap?: () => void;
+}
+
+/** A subscription plan: yellow once subscribed, otherwise covered with "SUBSCRIBE NOW". */
+export function LoyaltySubscriptionCard({
+  title,
+  expiredAt,
+  imageUrl,
+  isSubscribed,
+  subscribeOnTap,
+}: LoyaltySubscriptionCardProps) {
+  const { w } = useScreenUnits();
+  return (
+    <CardFace
+      title={title}
+      expiredAt={expiredAt}
+      imageUrl={imageUrl}
+      lit={isSubscribed}
+      height={w(50)}
+      cover={isSubscribed ? undefined : { label: 'SUBSCRIBE NOW', onPress: subscribeOnTap }}
+    />
+  );
+}
+
+export interface LoyaltyTierCardProps {
+  title: string;
+  expiredAt: string;
+  imageUrl: string;
+  status?: boolean;
+  isCurrentTier: boolean;
+  /** The width of the tier's points band. */
+  tierRange: number;
+  /** The points gathered within the tier. */
+  tierPoints: number;
+  onTap?: () => void;
+}
+
+/** The tier's progress in percent; a band of no width has none. */
+export const tierProgress = (tierPoints: number, tierRange: number): number =>
+  tierRange === 0 ? 0 : (tierPoints / tierRange) * 100;
+
+/** A tier of a tier membership; the current tier shows the progress toward the next. */
+export function LoyaltyTierCard({
+  title,
+  expiredAt,
+  imageUrl,
+  status = true,
+  isCurrentTier,
+  tierRange,
+  tierPoints,
+  onTap,
+}: LoyaltyTierCardProps) {
+  const { w } = useScreenUnits();
+  return (
+    <CardFace
+      title={title}
+      expiredAt={expiredAt}
+      imageUrl={imageUrl}
+      lit={status && isCurrentTier}
+      height={w(55)}
+      margin={{ vertical: 15, horizontal: 5 }}
+      middle={
+        isCurrentTier ? (
+          <View style={styles.middle}>
+            <BarProgress value={tierProgress(tierPoints, tierRange)} max={100} />
+          </View>
+        ) : undefined
+      }
+      onTap={onTap}
+    />
+  );
+}
+
+/** The loyalty cards, one factory per kind. */
+export const LoyaltyCard = {
+  common: (
+    title: string,
+    expiredAt: string,
+    imageUrl: string,
+    hasAccess: boolean,
+    onTap?: () => void,
+    { buttonOnTap, status = true }: { buttonOnTap?: () => void; status?: boolean } = {},
+  ): ReactElement => (
+    <LoyaltyCommonCard
+      title={title}
+      expiredAt={expiredAt}
+      imageUrl={imageUrl}
+      hasAccess={hasAccess}
+      onTap={onTap}
+      buttonOnTap={buttonOnTap}
+      status={status}
+    />
+  ),
+  punch: (title: string, expiredAt: string, imageUrl: string, status: boolean): ReactElement => (
+    <LoyaltyPunchCard title={title} expiredAt={expiredAt} imageUrl={imageUrl} status={status} />
+  ),
+  subscription: (
+    title: string,
+    expiredAt: string,
+    imageUrl: string,
+    isSubscribed: boolean,
+    subscribeOnTap?: () => void,
+  ): ReactElement => (
+    <LoyaltySubscriptionCard
+      title={title}
+      expiredAt={expiredAt}
+      imageUrl={imageUrl}
+      isSubscribed={isSubscribed}
+      subscribeOnTap={subscribeOnTap}
+    />
+  ),
+};
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, paddingVertical: 20, justifyContent: 'space-between' },
+  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '700', color: AppColors.black },
+  middle: { marginTop: 8 },
+  bottom: { marginTop: 'auto' },
+  validThru: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 1,
+    color: AppColors.black,
+  },
+  expiredAt: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 16,
+    fontWeight: '700',
+    color: AppColors.black,
+    marginTop: 2,
+  },
+  badge: {
+    position: 'absolute',
+    backgroundColor: Palette.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cover: { borderRadius: 13, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
+  coverButton: {
+    position: 'absolute',
+    borderRadius: 6,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  coverLabel: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 15,
+    fontWeight: '700',
+    color: AppColors.black,
+    letterSpacing: 1,
+  },
+});
