@@ -1,7 +1,7 @@
 // The carousel's gesture handler needs its own Jest stand-ins for the native module.
 import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { Palette } from '@/config/palette';
@@ -109,7 +109,7 @@ describe('tier card', () => {
 test('CarouselTier keeps the page it was first shown at when given another initial page', () => {
   const items = ['Bronze', 'Silver', 'Gold'].map((t) => <Text key={t}>{t}</Text>);
   const view = render(<CarouselTier items={items} initialPage={2} />);
-  fireEvent(screen.UNSAFE_getByType(require('react-native').View), 'layout', {
+  fireEvent(screen.UNSAFE_getByType(View), 'layout', {
     nativeEvent: { layout: { width: 360, height: 0, x: 0, y: 0 } },
   });
   expect(screen.UNSAFE_getByType(Carousel).props.defaultIndex).toBe(2);
