@@ -2,10 +2,11 @@
 // Each area adds its own part below and its maker in createWorld.
 
 import type { Reply } from '../reply';
-import { createCustomerWorld, seedFixtureCustomer, type CustomerWorld } from './customer';
+import { createCustomerWorld, FIXTURE_CUSTOMER, seedFixtureCustomer, type CustomerWorld } from './customer';
 import { createFoodWorld, type FoodWorld } from './food';
 import { createLoyaltyWorld, type LoyaltyWorld } from './loyalty';
 import { createMartWorld, type MartWorld } from './mart';
+import { seedOrderHistory } from './order_history';
 import { createOrdersWorld, type OrdersWorld } from './orders';
 import { createVoucherWorld, type VoucherWorld } from './vouchers';
 
@@ -48,5 +49,6 @@ export function createWorld(): World {
     delays: new Map(),
   };
   seedFixtureCustomer(world);
+  seedOrderHistory(world, FIXTURE_CUSTOMER);
   return world;
 }
