@@ -25,8 +25,10 @@ function PageList() {
 // "?lang=zh" shows a page in another language, for the screenshots.
 const LANGUAGE = new URLSearchParams(window.location.search).get('lang') ?? 'en';
 
+// Read once: a page with the router under it moves the address bar.
+const page = kitPages[window.location.pathname];
+
 function Kit() {
-  const page = kitPages[window.location.pathname];
   return (
     <SafeAreaProvider>
       <AppLocalizations locale={new AppLocale(LANGUAGE)}>

@@ -22,6 +22,7 @@ import { ZSTextFormField2 } from '@/widgets/form/zs_text_form_field2';
 
 import { appRoadKitPages } from './app_road_kit_pages';
 import { locationPickerKitPages } from './location_picker_kit_pages';
+import { orderKitPages } from './order_kit_pages';
 import { orderingKitPages } from './ordering_kit_pages';
 import { paymentKitPages } from './payment_kit_pages';
 import { supportKitPages } from './support_kit_pages';
@@ -160,6 +161,7 @@ export const kitPages: Record<string, () => ReactNode> = {
   ...supportKitPages,
   ...orderingKitPages,
   ...appRoadKitPages,
+  ...orderKitPages,
 };
 
 const styles = StyleSheet.create({

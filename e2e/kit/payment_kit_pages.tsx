@@ -5,8 +5,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
-import { Apis, ApisProduction } from '@/config/apis';
-import { AppSettings } from '@/config/app_settings';
 import { AppColors, FONT_FAMILY } from '@/config/theme';
 import type { JsonMap } from '@/helpers/json_reader';
 import { Registry } from '@/helpers/registry';
@@ -16,6 +14,8 @@ import { ParametersStatusPaymentChecking } from '@/models/pagination/parameters_
 import { ParametersStatusPaymentCheckingRerovazeze } from '@/models/pagination/parameters_status_payment_checking_rerovazeze';
 import { PaymentMethod } from '@/models/payment/payment_method';
 import { ScreenLayers, ScreenLayersHost } from '@/widgets/payment/screen_layers';
+
+import { ensureEndpoints } from './kit_endpoints';
 
 type PaymentKind = 'fpx' | 'billplz' | 'epay';
 
@@ -34,24 +34,6 @@ function placedOrder() {
     userId: Number(q.get('user') ?? -1),
     storeId: Number(q.get('store') ?? -1),
   };
-}
-
-/** The kit has no start-up of its own: the endpoint settings are written here, once. */
-function ensureEndpoints(): void {
-  try {
-    void Apis.apis;
-  } catch {
-    Apis.instance.setApis(
-      new ApisProduction(
-        AppSettings.paymentGatewayUrl,
-        AppSettings.foodApiUrl,
-        AppSettings.maintenance,
-        AppSettings.martApiUrl,
-        AppSettings.superAppsApiUrl,
-        AppSettings.clientKey,
-      ),
-    );
-  }
 }
 
 function OrderPaymentPage({ kind }: { kind: PaymentKind }) {

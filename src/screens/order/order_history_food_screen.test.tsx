@@ -169,6 +169,8 @@ describe('OrderHistoryFoodScreen', () => {
     expect(screen.getByText('#FD000024-2')).toBeTruthy();
     fireEvent.press(screen.getByText('#FD000024'));
     expect(screen.queryByText('#FD000024-1')).toBeNull();
+    // The list lays out its rows again after a group opens or closes.
+    await act(async () => {});
   });
 
   test('an order without sub-orders is a group that opens to its header alone', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Palette } from '@/config/palette';
@@ -16,7 +16,11 @@ const YELLOW_FRAME = '#FBC02D';
 /** Runs from 0 to 1 when `on` turns true, and back, over `duration` milliseconds. */
 function useToggleAnimation(on: boolean, duration: number): Animated.Value {
   const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
+  // The first showing starts at its end value: only a change runs the animation.
+  const last = useRef(on);
   useEffect(() => {
+    if (last.current === on) return;
+    last.current = on;
     const run = Animated.timing(progress, { toValue: on ? 1 : 0, duration, useNativeDriver: false });
     run.start();
     return () => run.stop();

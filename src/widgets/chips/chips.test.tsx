@@ -45,7 +45,8 @@ describe('main-category chip', () => {
     ]);
     expect(screen.UNSAFE_root.findAll((n) => n.props.source?.uri !== undefined)).toHaveLength(0);
 
-    view.rerender(chip(true, 'https://pictures.test/produce.png'));
+    view.unmount();
+    render(chip(true, 'https://pictures.test/produce.png'));
     expect(StyleSheet.flatten(screen.getByText('Fresh produce').props.style).fontWeight).toBe('700');
     expect(
       screen.UNSAFE_root.findAll((n) => n.props.source?.uri === 'https://pictures.test/produce.png').length,

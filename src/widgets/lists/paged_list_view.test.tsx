@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { PagedList, type PageFetch } from '@/controllers/paged_list';
 import { Pagination } from '@/models/pagination/pagination';
@@ -62,4 +62,14 @@ test('a failed first page says why and asks again on the tap', async () => {
 test('an empty list says so', async () => {
   show(new PagedList<string>(), async () => [[], new Pagination(1, 1)]);
   expect(await screen.findByText('Nothing here yet')).toBeTruthy();
+});
+
+test('an empty list can be pulled down, and then shows what arrived', async () => {
+  let items: string[] = [];
+  show(new PagedList<string>(), async () => [items, new Pagination(1, 1)]);
+  expect(await screen.findByText('Nothing here yet')).toBeTruthy();
+
+  items = ['Kolo mee'];
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(await screen.findByText('Kolo mee')).toBeTruthy();
 });

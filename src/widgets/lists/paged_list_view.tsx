@@ -1,6 +1,14 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
 import type { PagedList, PageFetch } from '@/controllers/paged_list';
@@ -50,6 +58,22 @@ export function PagedListView<T>({
       <ListNotice text={failureText(list.error)} action={s.tryAgain} onAction={() => list.load(fetch)} />
     );
 
+  const refreshControl = paged ? (
+    <RefreshControl
+      refreshing={list.isRefreshing}
+      onRefresh={() => list.refresh(fetch).catch(() => undefined)}
+    />
+  ) : undefined;
+
+  // An empty list's look fills the page, centred, and can still be pulled down.
+  if (list.isEmpty)
+    return (
+      <ScrollView testID={testID} contentContainerStyle={styles.emptyPage} refreshControl={refreshControl}>
+        {header}
+        <View style={styles.emptyBody}>{empty ?? <ListNotice text={s.nothingHereYet} />}</View>
+      </ScrollView>
+    );
+
   const footer = list.isLoadingMore ? (
     <ActivityIndicator style={styles.footer} color={AppColors.button} />
   ) : list.loadMoreError !== null ? (
@@ -68,18 +92,10 @@ export function PagedListView<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
-      ListEmptyComponent={<View style={styles.empty}>{empty ?? <ListNotice text={s.nothingHereYet} />}</View>}
       ListFooterComponent={footer}
       onEndReached={paged ? () => list.loadMore(fetch).catch(() => undefined) : undefined}
       onEndReachedThreshold={0.5}
-      refreshControl={
-        paged ? (
-          <RefreshControl
-            refreshing={list.isRefreshing}
-            onRefresh={() => list.refresh(fetch).catch(() => undefined)}
-          />
-        ) : undefined
-      }
+      refreshControl={refreshControl}
     />
   );
 }
@@ -115,7 +131,8 @@ export function ListNotice({
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   compact: { alignItems: 'center', padding: 16, gap: 8 },
-  empty: { paddingVertical: 48 },
+  emptyPage: { flexGrow: 1 },
+  emptyBody: { flex: 1, justifyContent: 'center', paddingVertical: 48 },
   text: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.onBackground, textAlign: 'center' },
   button: { backgroundColor: AppColors.button, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
   buttonText: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.white },

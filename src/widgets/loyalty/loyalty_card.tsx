@@ -54,17 +54,6 @@ function CardFace({ title, expiredAt, imageUrl, lit, height, middle, cover, onTa
         <Text style={styles.validThru}>VALID THRU</Text>
         <Text style={styles.expiredAt}>{expiredAt}</Text>
       </View>
-      <View
-        testID="loyalty-logo"
-        style={[
-          styles.badge,
-          { width: badge, height: badge, borderRadius: badge / 2, top: -edge, right: -edge },
-        ]}
-      >
-        <View style={{ width: logo, height: logo, borderRadius: logo / 2, overflow: 'hidden' }}>
-          {Tools.image(imageUrl, { width: logo, height: logo, fit: 'cover' })}
-        </View>
-      </View>
       {cover && (
         <View testID="loyalty-cover" style={[StyleSheet.absoluteFill, styles.cover]}>
           <Pressable
@@ -76,6 +65,18 @@ function CardFace({ title, expiredAt, imageUrl, lit, height, middle, cover, onTa
           </Pressable>
         </View>
       )}
+      {/* Over the cover: the logo stays bright, half of it outside the card. */}
+      <View
+        testID="loyalty-logo"
+        style={[
+          styles.badge,
+          { width: badge, height: badge, borderRadius: badge / 2, top: -edge, right: -edge },
+        ]}
+      >
+        <View style={{ width: logo, height: logo, borderRadius: logo / 2, overflow: 'hidden' }}>
+          {Tools.image(imageUrl, { width: logo, height: logo, fit: 'cover' })}
+        </View>
+      </View>
     </Pressable>
   );
 }

@@ -22,7 +22,7 @@ export function PunchLoyalty({ isPunched, label }: PunchLoyaltyProps) {
         <Text style={styles.label}>{label}</Text>
       </View>
       {isPunched && (
-        <View testID="punch-stamp" style={[styles.stamp, { top: size * 0.45, left: size * 0.3 }]}>
+        <View testID="punch-stamp" style={[styles.stamp, { top: size * 0.55, left: size * 0.35 }]}>
           <Text style={styles.stampText}>PUNCH</Text>
         </View>
       )}
