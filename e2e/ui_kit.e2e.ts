@@ -50,7 +50,9 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     // Spinners run for ever: wait only for the animations that end.
-    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
     await Promise.all(ending.map((a) => a.finished));
   });
 }
@@ -279,5 +281,117 @@ test('the search bar reports the last text of a burst after a second; clear empt
     assert.equal(await food.inputValue(), '');
     await page.waitForTimeout(1_500);
     assert.ok(await page.getByText('Food search: -').isVisible());
+  });
+});
+
+// ---- the order, tracking, chip, loyalty and wallet parts, in English and in Chinese ----
+
+/**
+ * Opens a kit page in English and in Chinese, runs the checks and keeps a screenshot of each; a page taller
+ * than the phone gets one more, scrolled to its end.
+ */
+async function inBothLanguages(
+  path: string,
+  name: string,
+  check: (page: Page, lang: 'en' | 'zh') => Promise<void>,
+  { tall = false } = {},
+) {
+  for (const lang of ['en', 'zh'] as const) {
+    const page = await openKit(`${path}?lang=${lang}`);
+    await withScreenshot(page, `ui-kit-${name}-${lang}-failed`, async () => {
+      await check(page, lang);
+      await settle(page);
+      await keepScreenshot(page, `ui-kit-${name}-${lang}`);
+      if (!tall) return;
+      await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+      await page.mouse.wheel(0, 4 * PHONE.height);
+      await page.waitForTimeout(300);
+      await settle(page);
+      await keepScreenshot(page, `ui-kit-${name}-${lang}-end`);
+    });
+  }
+}
+
+test('the order cards: labels and colours by status, the date as recorded, items of all stalls, a cut reference', async () => {
+  await inBothLanguages(
+    '/order-cards',
+    'order-cards',
+    async (page, lang) => {
+      const labels = lang === 'en' ? [' New', ' Ready to Collect'] : [' 新订单', ' 订单准备好了'];
+      await page.getByText(labels[0]!, { exact: true }).waitFor({ timeout: 15_000 });
+      assert.ok(await page.getByText(labels[1]!, { exact: true }).isVisible());
+      assert.equal(await page.getByText('5 Items', { exact: true }).count(), 1);
+      if (lang === 'en') assert.ok((await page.getByText('Mon, 05 Feb 2024').count()) > 0);
+      const long = page.getByText(/A-VERY-LONG-REFERENCE/);
+      const { width } = await box(long);
+      assert.ok(width < PHONE.width - 32, `the reference is cut at ${width}`);
+    },
+    { tall: true },
+  );
+});
+
+test('the tracking timeline: steps up to the current one done, none for a status that is not a step', async () => {
+  await inBothLanguages('/tracking-timeline', 'tracking-timeline', async (page, lang) => {
+    const preparing = lang === 'en' ? 'Preparing' : '正在准备订单';
+    await page.getByText(preparing, { exact: true }).first().waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId(/^tracking-dot-/).count(), 12);
+  });
+});
+
+test('the chips: a selected main chip grows by 10, a store chip toggles, the pill follows the tab', async () => {
+  await inBothLanguages('/chips', 'chips', async (page) => {
+    const chips = page.getByTestId('chip-main');
+    await chips.first().waitFor({ timeout: 15_000 });
+    const before = await box(chips.nth(1));
+    await page.getByText('Dairy and eggs', { exact: true }).click();
+    await page.waitForTimeout(450);
+    const grown = await box(chips.nth(1));
+    assert.equal(Math.round(grown.width - before.width), 10);
+    assert.equal(Math.round(grown.height - before.height), 10);
+
+    const pharmacy = page.getByRole('button', { name: 'Pharmacy' });
+    await pharmacy.click();
+    assert.equal(await pharmacy.getAttribute('aria-selected'), 'true');
+    await pharmacy.click();
+    assert.equal(await pharmacy.getAttribute('aria-selected'), 'false');
+
+    const tab = page.getByRole('tab', { name: 'Cancelled' });
+    await tab.click();
+    await page.waitForTimeout(200);
+    const label = await box(tab);
+    const pill = await box(page.getByTestId('bubble-indicator'));
+    const pad = PHONE.width * 0.06;
+    assert.ok(
+      Math.abs(pill.width - (label.width + 2 * pad)) <= 1,
+      `pill ${pill.width} for label ${label.width}`,
+    );
+    assert.ok(Math.abs(pill.y + pill.height / 2 - (label.y + label.height / 2)) <= 1, 'the pill is centred');
+    // Back to the first tab, for the screenshot.
+    await page.getByRole('tab', { name: 'Ongoing' }).click();
+  });
+});
+
+test('the loyalty cards: covers with their calls to action, the progress labels and the tier carousel', async () => {
+  await inBothLanguages(
+    '/loyalty-cards',
+    'loyalty-cards',
+    async (page) => {
+      await page.getByText('JOIN NOW', { exact: true }).waitFor({ timeout: 15_000 });
+      assert.ok(await page.getByText('SUBSCRIBE NOW', { exact: true }).isVisible());
+      assert.equal(await page.getByText('PUNCH', { exact: true }).count(), 4);
+      for (const label of ['100.00%', '0.00%', '42.50%'])
+        assert.ok((await page.getByText(label).count()) > 0, label);
+      await page.getByText('Silver Tier', { exact: true }).waitFor();
+    },
+    { tall: true },
+  );
+});
+
+test('the point and credit rows: points with two decimals, defaults, and amounts by movement type', async () => {
+  await inBothLanguages('/wallet-rows', 'wallet-rows', async (page) => {
+    await page.getByText('12.50 pts', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.ok(await page.getByText('- pts', { exact: true }).isVisible());
+    assert.ok(await page.getByText('- RM 10.00', { exact: true }).isVisible());
+    assert.ok(await page.getByText('RM 4.50', { exact: true }).isVisible());
   });
 });
