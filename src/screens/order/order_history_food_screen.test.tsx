@@ -1,28 +1,23 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Palette } from '@/config/palette';
 import { UserController } from '@/controllers/user_controller';
 import { PlainTextFailure } from '@/apis/request_failures';
 import { StatusOrder } from '@/enums/status_order';
-import { RegistryProvider } from '@/helpers/state_hooks';
 import type { OrderSubFood } from '@/models/order/order_food';
 import { Pagination } from '@/models/pagination/pagination';
 import { User } from '@/models/user/user';
-import { AppRoutes } from '@/routes/app_routes';
-import { NavigationRoot } from '@/routes/navigation_root';
-import { NavigationService } from '@/routes/navigation_service';
-import { routeTestRegistry } from '@/routes/route_test_registry';
-import { TestScope } from '@/widgets/test_scope';
+import { Registry } from '@/helpers/registry';
+import { renderScreen, SCREEN_UNDER_TEST } from '@/testing/render_screen';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { signInFixtureCustomer, startSandboxBackends } from '../../../sandbox/test_backends';
-import { FIXTURE_CUSTOMER } from '../../../sandbox/world/customer';
+import type { Sandbox } from '@sandbox/server';
+import { signInFixtureCustomer, startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import { OrderHistoryFoodScreen } from './order_history_food_screen';
 import { OrderHistoryFoodState } from './order_history_food_state';
 
 const LIST = '/api/mobile/v1/food-orders/list';
-const nav = NavigationService.instance;
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -107,18 +102,13 @@ describe('OrderHistoryFoodState paging', () => {
 });
 
 describe('OrderHistoryFoodScreen', () => {
+  /** The history as a page of the route table, for the customer given (or nobody). */
   async function open(user: User | undefined) {
     const users = new UserController();
     users.user = user;
-    const registry = routeTestRegistry().eager(UserController, () => users);
-    render(
-      <TestScope>
-        <RegistryProvider registry={registry}>
-          <NavigationRoot routes={new AppRoutes({ appInit: OrderHistoryFoodScreen }).routes} />
-        </RegistryProvider>
-      </TestScope>,
-    );
-    await act(async () => {});
+    return renderScreen(() => <OrderHistoryFoodScreen />, {
+      registry: new Registry().eager(UserController, () => users),
+    });
   }
   const shade = (text: string) => {
     let node = screen.getByText(text).parent;
@@ -127,11 +117,11 @@ describe('OrderHistoryFoodScreen', () => {
   };
 
   test('signed out: the sign-in prompt, nothing asked; "Login" opens the sign-in page', async () => {
-    await open(undefined);
+    const view = await open(undefined);
     expect(await screen.findByText('Hi friend, please log in to view your orders.')).toBeTruthy();
     expect(askedPages()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    expect(nav.stack.map((p) => p.path)).toEqual(['/app', '/login']);
+    expect(view.paths()).toEqual([SCREEN_UNDER_TEST, '/login']);
   });
 
   test('signed in with no finished order: "No orders", without a button', async () => {
@@ -190,14 +180,14 @@ describe('OrderHistoryFoodScreen', () => {
   });
 
   test('a stall opens its order detail with working detail, cancellation and receipt; a second tap waits', async () => {
-    await open(signedIn().user);
+    const view = await open(signedIn().user);
     fireEvent.press(await screen.findByText('#FD000024'));
     const stall = screen.getByText('#FD000024-2');
     fireEvent.press(stall);
     fireEvent.press(stall);
-    await waitFor(() => expect(nav.stack.map((p) => p.path)).toEqual(['/app', '/detail/orderFood']));
+    await waitFor(() => expect(view.paths()).toEqual([SCREEN_UNDER_TEST, '/detail/orderFood']));
 
-    const params = nav.stack[1]!.params as {
+    const params = view.top()!.params as {
       order_food: OrderSubFood;
       future: () => Promise<OrderSubFood>;
       on_cancel: (reason: string) => Promise<void>;
@@ -223,8 +213,8 @@ describe('OrderHistoryFoodScreen', () => {
     });
 
     // Once the detail has closed, another stall opens.
-    await act(async () => nav.pop());
+    await act(async () => view.navigation.pop());
     fireEvent.press(screen.getByText('#FD000024-1'));
-    await waitFor(() => expect(nav.stack).toHaveLength(2));
+    await waitFor(() => expect(view.paths()).toHaveLength(2));
   });
 });

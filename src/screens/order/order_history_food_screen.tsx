@@ -8,7 +8,7 @@ import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
 import { useRead, useScreenState, useSelectFrom } from '@/helpers/state_hooks';
 import type { OrderFood } from '@/models/order/order_food';
-import { NavigationService } from '@/routes/navigation_service';
+import { NavigationService } from '@/navigation/navigation_service';
 import { EmptyScreen } from '@/screens/general/empty_screen';
 import { PagedListView } from '@/widgets/lists/paged_list_view';
 import { CardOrder, CardOrderMainSubFood, CardOrderSubFood } from '@/widgets/order/card_order';

@@ -6,7 +6,7 @@ import { failureText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import type { OrderFood, OrderSubFood } from '@/models/order/order_food';
 import type { Pagination } from '@/models/pagination/pagination';
-import { NavigationService } from '@/routes/navigation_service';
+import { NavigationService } from '@/navigation/navigation_service';
 
 const food = () => BaseRequestsFood.instance;
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Palette } from '@/config/palette';
 import { AppLocale } from '@/generated/app_locale_type';
 import { AppLocalizations } from '@/generated/app_localizations';
-import { TestScope } from '@/widgets/test_scope';
+import { TestScope } from '@/testing/test_scope';
 
 import { CardOrder, CardOrderMainSubFood, CardOrderSubFood } from './card_order';
 import { foodOrder, martOrder, subOrder, subOrderJson } from './order_fixtures';

@@ -5,7 +5,7 @@ import { AppColors } from '@/config/theme';
 import { AppLocale } from '@/generated/app_locale_type';
 import { S } from '@/generated/s';
 import { TrackingStatus as T, type TrackingStatus } from '@/models/order/tracking_status';
-import { TestScope } from '@/widgets/test_scope';
+import { TestScope } from '@/testing/test_scope';
 
 import { TrackingLabelMixin } from './tracking_label_mixin';
 import { TrackingDot, TrackingTimeline } from './tracking_timeline';
