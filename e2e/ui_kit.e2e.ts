@@ -343,7 +343,7 @@ test('the chips: a selected main chip grows by 10, a store chip toggles, the pil
     const chips = page.getByTestId('chip-main');
     await chips.first().waitFor({ timeout: 15_000 });
     const before = await box(chips.nth(1));
-    await page.getByText('Dairy and eggs', { exact: true }).click();
+    await page.getByText('Apples and pears', { exact: true }).click();
     await page.waitForTimeout(450);
     const grown = await box(chips.nth(1));
     assert.equal(Math.round(grown.width - before.width), 10);

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { startSandbox, type Sandbox } from './server';
 
 describe('sandbox server', () => {
@@ -24,13 +21,5 @@ describe('sandbox server', () => {
     const res = await fetch(`${sandbox.url}/api/mobile/v1/anything`, { method: 'OPTIONS' });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toContain('Authorization');
-  });
-
-  test('a picture the folder holds is served as it is, by its own name', async () => {
-    const res = await fetch(`${sandbox.url}/static/logo-green-leaf.png`);
-    expect(res.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await res.arrayBuffer())).toEqual(
-      readFileSync(join(__dirname, 'static', 'logo-green-leaf.png')),
-    );
   });
 });

@@ -3,11 +3,12 @@
 // not built yet. "?lang=zh" shows any page in Chinese; "?user=1" signs the history's customer in.
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
 import { UserController } from '@/controllers/user_controller';
 import { Registry } from '@/helpers/registry';
-import { useScreenUnits } from '@/helpers/screen_units';
+import { useScreenSize } from '@/helpers/screen_size';
 import { RegistryProvider } from '@/helpers/state_hooks';
 import { CategoryProductMart } from '@/models/category/category_product_mart';
 import { MemberPoint } from '@/models/member/member_point';
@@ -31,11 +32,14 @@ import { PointHistoryCard } from '@/widgets/wallet/point_history_card';
 
 import { ensureEndpoints, sandboxPicture } from './kit_endpoints';
 
+/** A scrolling page; the kit has no app root, so the page is the gesture root the carousel needs. */
 function Page({ children }: { children: ReactNode }) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {children}
-    </ScrollView>
+    <GestureHandlerRootView style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
+    </GestureHandlerRootView>
   );
 }
 
@@ -117,20 +121,20 @@ function TrackingTimelinePage() {
 }
 
 const MAIN_CATEGORIES = [
-  { name: 'fresh produce', picture: 'category-fresh-produce', colour: '#2E7D32' },
-  { name: 'dairy and eggs', picture: 'category-dairy', colour: '#1565C0' },
-  { name: 'bakery', picture: 'category-bakery', colour: '#EF6C00' },
+  { name: 'fresh produce', picture: 'fruits', colour: '#2E7D32' },
+  { name: 'apples and pears', picture: 'apple', colour: '#1565C0' },
+  { name: 'bakery', picture: 'orange', colour: '#EF6C00' },
 ];
 const STORE_TYPES = [
-  { label: 'Grocery', meta: 'store-type-grocery' },
-  { label: 'Pharmacy', meta: 'store-type-pharmacy' },
-  { label: 'Bakery & Cakes', meta: 'store-type-bakery' },
+  { label: 'Grocery', meta: 'fruits' },
+  { label: 'Pharmacy', meta: 'home' },
+  { label: 'Bakery & Cakes', meta: 'orange' },
 ];
 const TABS = ['Ongoing', 'Completed', 'Cancelled', 'Refunds'];
 
 /** A scrollable tab row with the pill behind the selected label, as the order activity tabs will draw it. */
 function BubbleTabs() {
-  const { w, h } = useScreenUnits();
+  const { w, h } = useScreenSize();
   const indicator = new BubbleTabIndicator({
     bubbleHeight: h(5),
     bubbleColor: AppColors.primary,
@@ -164,7 +168,7 @@ function BubbleTabs() {
 }
 
 function ChipsPage() {
-  const { width } = useScreenUnits();
+  const { width } = useScreenSize();
   const [main, setMain] = useState(0);
   const [side, setSide] = useState(1);
   const [store, setStore] = useState<number | null>(0);
@@ -241,8 +245,8 @@ function ChipsPage() {
 }
 
 function LoyaltyCardsPage() {
-  const logo = sandboxPicture('logo-green-leaf');
-  const coffee = sandboxPicture('logo-kopi-corner');
+  const logo = sandboxPicture('fruits');
+  const coffee = sandboxPicture('coffee');
   const [page, setPage] = useState(1);
   const tiers = [
     ['Bronze', false, 0, 0],

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
-import { useScreenUnits } from '@/helpers/screen_units';
+import { useScreenSize } from '@/helpers/screen_size';
 
 const TRACK = '#DEDEDE';
 
@@ -16,7 +16,7 @@ export interface BarProgressProps {
 
 /** A progress bar 100 units long with its percentage beside it. */
 export function BarProgress({ value, max = 100 }: BarProgressProps) {
-  const { w } = useScreenUnits();
+  const { w } = useScreenSize();
   const shown = shownProgress(value, max);
   const thickness = w(1);
   return (

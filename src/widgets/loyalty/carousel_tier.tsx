@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 /** Why the page changed: the carousel only moves when the customer swipes it. */
@@ -25,27 +24,25 @@ export function CarouselTier({ items, initialPage, onPageChanged }: CarouselTier
   return (
     <View style={[styles.frame, width > 0 && { height: (width * 9) / 16 }]} onLayout={onLayout}>
       {width > 0 && (
-        <GestureHandlerRootView style={styles.fill}>
-          <Carousel
-            testID="carousel-tier"
-            style={{ width, height: (width * 9) / 16 }}
-            itemSize={page}
-            data={[...items]}
-            defaultIndex={firstPage}
-            loop={false}
-            autoplay={false}
-            // Each page stands 5 % in from the edges, so both neighbours peek in.
-            itemAnimation={(progress: number) => {
-              'worklet';
-              return { transform: [{ translateX: progress * page + inset }] };
-            }}
-            onSnapToItem={(index) => {
-              setPage(index);
-              onPageChanged?.(index, 'manual');
-            }}
-            renderItem={({ item }) => <View style={styles.page}>{item}</View>}
-          />
-        </GestureHandlerRootView>
+        <Carousel
+          testID="carousel-tier"
+          style={{ width, height: (width * 9) / 16 }}
+          itemSize={page}
+          data={[...items]}
+          defaultIndex={firstPage}
+          loop={false}
+          autoplay={false}
+          // Each page stands 5 % in from the edges, so both neighbours peek in.
+          itemAnimation={(progress: number) => {
+            'worklet';
+            return { transform: [{ translateX: progress * page + inset }] };
+          }}
+          onSnapToItem={(index) => {
+            setPage(index);
+            onPageChanged?.(index, 'manual');
+          }}
+          renderItem={({ item }) => <View style={styles.page}>{item}</View>}
+        />
       )}
     </View>
   );
@@ -53,6 +50,5 @@ export function CarouselTier({ items, initialPage, onPageChanged }: CarouselTier
 
 const styles = StyleSheet.create({
   frame: { width: '100%' },
-  fill: { flex: 1 },
   page: { flex: 1, justifyContent: 'center' },
 });

@@ -1,5 +1,3 @@
-// The carousel's gesture handler needs its own Jest stand-ins for the native module.
-import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
 import { AppColors, FONT_FAMILY } from '@/config/theme';
-import { useScreenUnits } from '@/helpers/screen_units';
+import { useScreenSize } from '@/helpers/screen_size';
 import { Tools } from '@/helpers/tools';
 
 import { BarProgress } from './bar_progress';
@@ -25,7 +25,7 @@ interface CardFaceProps {
 
 /** What every loyalty card draws: the name, the expiry, the store's logo over the corner, and the cover. */
 function CardFace({ title, expiredAt, imageUrl, lit, height, middle, cover, onTap, margin }: CardFaceProps) {
-  const { w } = useScreenUnits();
+  const { w } = useScreenSize();
   const logo = w(12);
   const badge = w(15);
   const edge = w(3);
@@ -103,7 +103,7 @@ export function LoyaltyCommonCard({
   buttonOnTap,
   status = true,
 }: LoyaltyCommonCardProps) {
-  const { w } = useScreenUnits();
+  const { w } = useScreenSize();
   return (
     <CardFace
       title={title}
@@ -145,7 +145,7 @@ export function LoyaltySubscriptionCard({
   isSubscribed,
   subscribeOnTap,
 }: LoyaltySubscriptionCardProps) {
-  const { w } = useScreenUnits();
+  const { w } = useScreenSize();
   return (
     <CardFace
       title={title}
@@ -186,7 +186,7 @@ export function LoyaltyTierCard({
   tierPoints,
   onTap,
 }: LoyaltyTierCardProps) {
-  const { w } = useScreenUnits();
+  const { w } = useScreenSize();
   return (
     <CardFace
       title={title}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
 import { FONT_FAMILY } from '@/config/theme';
-import { useScreenUnits } from '@/helpers/screen_units';
+import { useScreenSize } from '@/helpers/screen_size';
 
 const FIREBRICK = '#B22222';
 
@@ -14,7 +14,7 @@ export interface PunchLoyaltyProps {
 
 /** One stamp slot of a punch card; a punched slot carries the "PUNCH" stamp over its lower right. */
 export function PunchLoyalty({ isPunched, label }: PunchLoyaltyProps) {
-  const { w } = useScreenUnits();
+  const { w } = useScreenSize();
   const size = w(10);
   return (
     <View style={{ width: size, height: size }}>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
-import { useScreenUnits } from '@/helpers/screen_units';
+import { useScreenSize } from '@/helpers/screen_size';
 import type { TrackingStatus } from '@/models/order/tracking_status';
 
 import { TrackingLabelMixin } from './tracking_label_mixin';
@@ -25,7 +25,7 @@ export interface TrackingDotProps {
 
 /** One step of the timeline: its connector lines, its numbered circle and its label. */
 export function TrackingDot({ number, isDone, isFirst, isLast, label }: TrackingDotProps) {
-  const { w } = useScreenUnits();
+  const { w } = useScreenSize();
   const labelWidth = w(50);
   // Built again only when what it shows changes, so a step that becomes done is drawn done.
   const column = useMemo(() => {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { Palette } from '@/config/palette';
 import { AppColors, FONT_FAMILY } from '@/config/theme';
-import { useScreenUnits } from '@/helpers/screen_units';
+import { useScreenSize } from '@/helpers/screen_size';
 import type { MemberPoint } from '@/models/member/member_point';
 
 export interface PointHistoryCardProps {
@@ -21,7 +21,7 @@ export function pointsTextOf(point: MemberPoint | null | undefined): string {
 
 /** One loyalty point movement, or a summary line, as a row. */
 export function PointHistoryCard({ point, caption, captionStyle, pointsText }: PointHistoryCardProps) {
-  const { w } = useScreenUnits();
+  const { w } = useScreenSize();
   return (
     <View style={[styles.row, { minHeight: w(15) }]}>
       <Text style={[styles.caption, captionStyle]}>{caption ?? point?.createdAt ?? '-'}</Text>
