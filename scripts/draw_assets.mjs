@@ -1,4 +1,4 @@
-// Draws the app's own pictures (splash and tab icons) as PNG files: `node scripts/draw_assets.mjs`.
+// Draws the app's own pictures (splash, tab, payment and collection icons) as PNG files: `node scripts/draw_assets.mjs`.
 // Plain shapes, anti-aliased by supersampling; no artwork is taken from anywhere.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -170,3 +170,53 @@ const splash = (x, y) => {
   return null;
 };
 write('assets/images/splashscreen.png', encodePng(512, render(512, splash)));
+
+// Payment kinds and collection methods: a white sign on a coloured rounded square.
+const tile = (colour, sign) => {
+  const back = rect(0.04, 0.04, 0.96, 0.96, 0.18);
+  const fg = hex('#FFFFFF');
+  const bg = hex(colour);
+  return (x, y) => (back(x, y) ? (sign(x, y) ? fg : bg) : null);
+};
+const signs = {
+  // A wallet app: a phone with a round button.
+  'payment/I_VEZE_GLOBAL2': minus(
+    rect(0.32, 0.18, 0.68, 0.82, 0.06),
+    union(rect(0.37, 0.26, 0.63, 0.66), ring(0.5, 0.74, 0.04, 0.02)),
+  ),
+  // A card: its body with the magnetic stripe cut out.
+  'payment/i_EPAY': minus(rect(0.16, 0.28, 0.84, 0.72, 0.06), rect(0.16, 0.37, 0.84, 0.45)),
+  // A bank: roof, three columns and the base.
+  'payment/i_FPX': union(
+    triangle(0.5, 0.16, 0.16, 0.38, 0.84, 0.38),
+    rect(0.24, 0.42, 0.32, 0.7),
+    rect(0.46, 0.42, 0.54, 0.7),
+    rect(0.68, 0.42, 0.76, 0.7),
+    rect(0.16, 0.74, 0.84, 0.82),
+  ),
+  // A bank note with its round mark.
+  'payment/i_COD': minus(rect(0.14, 0.3, 0.86, 0.7, 0.04), ring(0.5, 0.5, 0.12, 0.05)),
+  // A van: load box, cab and two wheels.
+  'delivery/i_DELIVERY': union(
+    rect(0.12, 0.3, 0.6, 0.66, 0.03),
+    rect(0.6, 0.42, 0.86, 0.66, 0.05),
+    circle(0.3, 0.7, 0.08),
+    circle(0.72, 0.7, 0.08),
+  ),
+  // A shopping bag with its handle.
+  'delivery/i_PICKUP': union(
+    rect(0.24, 0.4, 0.76, 0.82, 0.05),
+    (x, y) => y < 0.42 && ring(0.5, 0.42, 0.16, 0.05)(x, y),
+  ),
+};
+const signColours = {
+  'payment/I_VEZE_GLOBAL2': '#1565C0',
+  'payment/i_EPAY': '#6A1B9A',
+  'payment/i_FPX': '#00695C',
+  'payment/i_COD': '#2E7D32',
+  'delivery/i_DELIVERY': '#EF6C00',
+  'delivery/i_PICKUP': '#00838F',
+};
+for (const [name, sign] of Object.entries(signs)) {
+  write(`assets/icons/${name}.png`, encodePng(96, render(96, tile(signColours[name], sign))));
+}

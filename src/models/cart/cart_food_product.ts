@@ -94,6 +94,11 @@ export class CartFoodProduct extends CartProduct {
     return this.product.name;
   }
 
+  /** Every chosen choice's name, group by group, joined by ", "; empty when nothing was chosen. */
+  get addOnText(): string {
+    return this.selectedAddOnGroups.flatMap((g) => g.choices.map((c) => c.name)).join(', ');
+  }
+
   /** How many times the line is ordered: once per order date, once without dates. */
   get getOrderDate(): number {
     return this.orderDates.length === 0 ? 1 : this.orderDates.length;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, FONT_FAMILY } from '@/config/theme';
 import { Filter, type InputFilter } from '@/helpers/filter';
 
+import { useFormField } from './form';
 import { ZSFieldType } from './zs_field_type';
 
 const keepAll: InputFilter = (text) => text;
@@ -36,6 +37,11 @@ export function ZSTextComponent({
   const [text, setText] = useState(initialValue);
   const [edited, setEdited] = useState(false);
   const error = edited && isRequired && text === '' ? `${label} required` : null;
+  // Inside a form, its validation shows the field's state even before the first edit.
+  useFormField(() => {
+    setEdited(true);
+    return !(isRequired && text === '');
+  });
 
   const onChangeText = (typed: string) => {
     const kept = filters[fieldType](typed);

@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MethodCollection } from '@/enums/method_collection';
+
+import { CardCartFrame, cardCartText } from './card_cart_frame';
+
+export const DESTINATION_TITLES = {
+  delivery: 'Delivery Address',
+  dineIn: 'Dine-in Table',
+  pickup: 'Pick-up Address',
+} as const;
+
+interface CardCartAddressDestinationProps {
+  onTap?: () => void;
+  address: string;
+  collectionKind?: MethodCollection;
+}
+
+/** Where the order goes: the delivery address (tappable), the table, or the store to pick up from. */
+export function CardCartAddressDestination({
+  onTap,
+  address,
+  collectionKind,
+}: CardCartAddressDestinationProps) {
+  const delivery = collectionKind === MethodCollection.delivery;
+  const title = delivery
+    ? DESTINATION_TITLES.delivery
+    : collectionKind === MethodCollection.dineIn
+      ? DESTINATION_TITLES.dineIn
+      : DESTINATION_TITLES.pickup;
+  // Only a delivery address can be changed from here.
+  const tap = delivery ? onTap : undefined;
+  return (
+    <CardCartFrame title={title} onTap={tap} label={tap ? title : undefined}>
+      <View style={styles.row}>
+        <Text style={[cardCartText.grey, styles.fill]} numberOfLines={2} ellipsizeMode="tail">
+          {address}
+        </Text>
+        {tap && <MaterialIcons name="arrow-forward-ios" size={16} color="#9E9E9E" testID="card-arrow" />}
+      </View>
+    </CardCartFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fill: { flex: 1 },
+});

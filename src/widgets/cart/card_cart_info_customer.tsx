@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/app_localizations';
+
+import { CardCartFrame, cardCartText } from './card_cart_frame';
+
+interface CardCartInfoCustomerProps {
+  name: string;
+  mobileNumber?: string;
+  onTap?: () => void;
+}
+
+/** Who receives the order: name and mobile number; a tap opens the contact sheet. */
+export function CardCartInfoCustomer({ name, mobileNumber, onTap }: CardCartInfoCustomerProps) {
+  const s = useS();
+  return (
+    <CardCartFrame title={s.customerInfo} onTap={onTap} label={onTap ? s.customerInfo : undefined}>
+      <View style={styles.row}>
+        <Text style={[cardCartText.grey, styles.fill]}>{name}</Text>
+        {onTap && <MaterialIcons name="arrow-forward-ios" size={16} color="#9E9E9E" testID="card-arrow" />}
+      </View>
+      {mobileNumber !== undefined && <Text style={cardCartText.grey}>{mobileNumber}</Text>}
+    </CardCartFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fill: { flex: 1 },
+});

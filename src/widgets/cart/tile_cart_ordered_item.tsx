@@ -1,0 +1,126 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { moneyText } from '@/helpers/money';
+import { Tools } from '@/helpers/tools';
+import { CartFoodProduct } from '@/models/cart/cart_food_product';
+import type { CartMartProduct } from '@/models/cart/cart_mart_product';
+import { MenuProductFood } from '@/models/product/menu_product_food';
+import { PROMOTION_TEXT } from '@/widgets/product/badge_promotion';
+import { InputQuantity } from '@/widgets/product/input_quantity';
+
+export const PRE_ORDER_TEXT = 'Pre-Order';
+const GREEN = '#4CAF50';
+const IMAGE_SIDE = 64;
+/** A Food line without a purchase limit rises this far. */
+const FOOD_MAX_QUANTITY = 99;
+
+interface TileCartOrderedItemProps {
+  cartProduct: CartFoodProduct | CartMartProduct;
+  onDelete: () => void;
+  onIncrement: (quantity: number) => void;
+  onDecrement: (quantity: number) => void;
+}
+
+/** The stepper's maximum: the purchase limit, else 99 for Food and the stock for Mart. */
+export function lineMaxQuantity(line: CartFoodProduct | CartMartProduct): number {
+  const limit = line.product.limitPurchase;
+  if (limit !== 0) return limit;
+  return line instanceof CartFoodProduct ? FOOD_MAX_QUANTITY : line.product.stockQuantity;
+}
+
+/** What the grey line under the name says: the chosen add-ons, or a combo's dishes. */
+function foodDetail(line: CartFoodProduct): string {
+  if (line.comboId === null) return line.addOnText;
+  return line.product instanceof MenuProductFood ? line.product.items : '';
+}
+
+/** One cart line: delete, picture, name, add-ons or combo dishes, prices, order dates and the stepper. */
+export function TileCartOrderedItem({
+  cartProduct,
+  onDelete,
+  onIncrement,
+  onDecrement,
+}: TileCartOrderedItemProps) {
+  const food = cartProduct instanceof CartFoodProduct ? cartProduct : null;
+  const product = cartProduct.product;
+  const promotion = food !== null ? food.product.eventId !== 0 : cartProduct.product.isEvent;
+  const regular = food !== null ? moneyText(food.getSellingPrice) : product.sellingPriceToString;
+  const preOrder = food !== null && food.comboId !== null;
+
+  return (
+    <View style={styles.tile}>
+      <View style={styles.row}>
+        <Pressable role="button" aria-label="Delete" onPress={onDelete} hitSlop={6} style={styles.delete}>
+          <MaterialIcons name="delete" size={22} color={AppColors.red} />
+        </Pressable>
+        <View style={styles.image}>
+          {Tools.image(product.imageUrl, { fit: 'cover', width: IMAGE_SIDE, height: IMAGE_SIDE })}
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+            {product.name}
+          </Text>
+          {food !== null && foodDetail(food) !== '' && <Text style={styles.detail}>{foodDetail(food)}</Text>}
+          {promotion && <Text style={styles.price}>{moneyText(cartProduct.actualSellingPrice)}</Text>}
+          <Text style={promotion ? styles.struck : styles.price}>{regular}</Text>
+          {food !== null && food.orderDates.length > 0 && (
+            <View style={styles.dates}>
+              {food.orderDates.map((date, i) => (
+                <View key={`${date}-${i}`} style={styles.tag}>
+                  <Text style={styles.tagText}>{date}</Text>
+                </View>
+              ))}
+            </View>
+          )}
+        </View>
+        <InputQuantity
+          widthDivisor={5}
+          height={25}
+          isRounded
+          quantity={cartProduct.purchaseQuantity}
+          maxQuantity={lineMaxQuantity(cartProduct)}
+          onIncrement={onIncrement}
+          onDecrement={onDecrement}
+          isTransparent={false}
+        />
+      </View>
+      {promotion && (
+        <View style={[styles.badge, styles.left, { backgroundColor: AppColors.red }]}>
+          <Text style={styles.badgeText}>{PROMOTION_TEXT}</Text>
+        </View>
+      )}
+      {preOrder && (
+        <View style={[styles.badge, styles.right, { backgroundColor: GREEN }]}>
+          <Text style={styles.badgeText}>{PRE_ORDER_TEXT}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: AppColors.white, paddingTop: 18, paddingBottom: 10, paddingHorizontal: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  delete: { padding: 4 },
+  image: { width: IMAGE_SIDE, height: IMAGE_SIDE, borderRadius: 6, overflow: 'hidden', marginHorizontal: 6 },
+  texts: { flex: 1, marginRight: 8 },
+  name: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.black },
+  detail: { fontFamily: FONT_FAMILY, fontSize: 12, color: '#757575', marginTop: 2 },
+  price: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black, textAlign: 'right', marginTop: 2 },
+  struck: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 12,
+    color: '#9E9E9E',
+    textAlign: 'right',
+    textDecorationLine: 'line-through',
+  },
+  dates: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
+  tag: { backgroundColor: '#EEEEEE', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  tagText: { fontFamily: FONT_FAMILY, fontSize: 10, color: AppColors.black },
+  badge: { position: 'absolute', top: 0, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  left: { left: 0 },
+  right: { right: 0 },
+  badgeText: { fontFamily: FONT_FAMILY, fontSize: 10, fontWeight: '700', color: AppColors.white },
+});

@@ -1,0 +1,183 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { useS } from '@/generated/app_localizations';
+import { useSelectFrom } from '@/helpers/state_hooks';
+import { Tools } from '@/helpers/tools';
+import { useModalRouteClose } from '@/widgets/common/modal_route';
+import { DialCodePicker } from '@/widgets/form/dial_code_picker';
+import { Form, useFormField } from '@/widgets/form/form';
+import { FormLabel } from '@/widgets/form/form_label';
+import { ZSFieldType } from '@/widgets/form/zs_field_type';
+import { ZSTextFormField2 } from '@/widgets/form/zs_text_form_field2';
+
+import { ContactInfoState } from './contact_info_state';
+
+export const NAME_LABEL = 'Name';
+export const CONTACT_NUMBER_LABEL = 'Contact Number';
+export const PHONE_HINT = '165432100';
+
+const StateContext = createContext<ContactInfoState | null>(null);
+
+function useContactInfoState(): ContactInfoState {
+  const state = useContext(StateContext);
+  if (state === null) throw new Error('the contact sheet parts need their sheet');
+  return state;
+}
+
+interface ContactInfoBottomSheetProps {
+  initialName?: string | null;
+  /** As stored: it may begin with the country code 60. */
+  initialPhone?: string | null;
+  /** "Continue" on a valid form: the name and the local number. The caller closes the sheet. */
+  onContinue: (name: string, phone: string) => void;
+  /** "Use myself", whatever the form holds. The caller closes the sheet. */
+  onUseMyself: () => void;
+}
+
+/** The keyboard's height while it is up, so the sheet's fields stay above it. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/**
+ * The sheet that sets who receives an order: a name and a Malaysian mobile number. Show it in a
+ * `ModalRoute` with the bottom-sheet presentation; it takes its starting values once, when it opens.
+ */
+export function ContactInfoBottomSheet({
+  initialName,
+  initialPhone,
+  onContinue,
+  onUseMyself,
+}: ContactInfoBottomSheetProps) {
+  const s = useS();
+  const close = useModalRouteClose();
+  const keyboard = useKeyboardHeight();
+  const [state] = useState(() => {
+    const made = new ContactInfoState();
+    made.initialForm(initialName, initialPhone);
+    return made;
+  });
+  useEffect(() => () => state.dispose(), [state]);
+
+  const onContinuePressed = () => {
+    if (!state.formKey.validate()) return;
+    onContinue(state.name, state.phoneNumber);
+  };
+
+  return (
+    <StateContext.Provider value={state}>
+      <View style={[styles.sheet, { marginBottom: keyboard }]}>
+        <Form state={state.formKey}>
+          <View style={styles.header}>
+            <Pressable role="button" aria-label={s.close} onPress={close} hitSlop={8}>
+              <MaterialIcons name="close" size={24} color={AppColors.black} />
+            </Pressable>
+            <Text style={styles.title} role="heading">
+              {s.contactInfo}
+            </Text>
+          </View>
+          <ZSTextFormField2
+            fieldType={ZSFieldType.TEXT}
+            label={NAME_LABEL}
+            isRequired
+            initialValue={state.name}
+            onChanged={(text) => state.nameOnChanged(text)}
+          />
+          <View style={styles.gap} />
+          <FormLabel isRequired label={CONTACT_NUMBER_LABEL} />
+          <View style={styles.phoneRow}>
+            <View style={styles.code}>
+              <DialCodePicker />
+            </View>
+            <View style={styles.number}>
+              <PhoneNumberField />
+            </View>
+          </View>
+          <PhoneErrorLine />
+          <Pressable role="button" onPress={onContinuePressed} style={styles.button}>
+            <Text style={styles.buttonText}>{s.continues}</Text>
+          </Pressable>
+          <Pressable role="button" onPress={onUseMyself} style={styles.button}>
+            <Text style={styles.buttonText}>{s.useMySelf}</Text>
+          </Pressable>
+        </Form>
+      </View>
+    </StateContext.Provider>
+  );
+}
+
+/** Digits only, checked on every edit; its error shows in the line under the row, not inside it. */
+function PhoneNumberField() {
+  const state = useContactInfoState();
+  const phone = useSelectFrom(state, (st) => st.phoneNumber);
+  useFormField(() => state.phoneValidator(state.phoneNumber) === null);
+  const change = (typed: string) => {
+    const kept = Tools.digitsOnly(typed);
+    if (kept !== state.phoneNumber) state.phoneNumberOnChanged(kept);
+    state.phoneValidator(kept);
+  };
+  return (
+    <TextInput
+      value={phone}
+      onChangeText={change}
+      aria-label={CONTACT_NUMBER_LABEL}
+      keyboardType="phone-pad"
+      placeholder={PHONE_HINT}
+      placeholderTextColor={AppColors.hint}
+      style={styles.phone}
+    />
+  );
+}
+
+function PhoneErrorLine() {
+  const s = useS();
+  const state = useContactInfoState();
+  const show = useSelectFrom(state, (st) => st.showPhoneError);
+  if (!show) return null;
+  return (
+    <Text style={styles.error} role="alert">
+      {state.phoneFieldKey.errorText ?? s.phoneIsRequired}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '700', color: AppColors.black },
+  gap: { height: 12 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  code: { flex: 2 },
+  number: { flex: 5 },
+  phone: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 15,
+    color: AppColors.onBackground,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  error: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.red, marginTop: 6 },
+  button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12, marginTop: 8 },
+  buttonText: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '700', color: AppColors.secondary },
+});

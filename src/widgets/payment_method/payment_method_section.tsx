@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { appAsset } from '@/constants/app_assets';
+import { useScreenSize } from '@/helpers/screen_size';
+import type { PaymentMethod } from '@/models/payment/payment_method';
+import { TitleRowWidget } from '@/widgets/common/title_row_widget';
+
+/** The section's title, the same in every language. */
+export const PAYMENT_METHOD_TITLE = 'Payment Method';
+export const COMING_SOON_TEXT = 'Coming Soon';
+const GREEN = '#4CAF50';
+const GREY = '#9E9E9E';
+
+interface PaymentMethodSectionProps {
+  paymentMethods: PaymentMethod[];
+  /** Ticked when the section opens; later changes do not move the tick. */
+  selectedMethod?: PaymentMethod;
+  onChanged: (method: PaymentMethod) => void;
+}
+
+/** The list the customer picks a payment method from; the ticked one carries a green check. */
+export function PaymentMethodSection({
+  paymentMethods,
+  selectedMethod,
+  onChanged,
+}: PaymentMethodSectionProps) {
+  const size = useScreenSize();
+  const [tickedId, setTickedId] = useState<number | null>(selectedMethod?.id ?? null);
+  const tap = (method: PaymentMethod) => {
+    setTickedId(method.id);
+    onChanged(method);
+  };
+  return (
+    <View>
+      <TitleRowWidget title={{ text: PAYMENT_METHOD_TITLE }} />
+      {paymentMethods.map((method, i) => {
+        const ticked = tickedId === method.id;
+        const icon = appAsset(method.getPaymentIcon());
+        return (
+          <Pressable
+            key={`${method.id}-${i}`}
+            role="radio"
+            aria-checked={ticked}
+            aria-label={method.title}
+            onPress={() => tap(method)}
+            style={[styles.row, { paddingHorizontal: size.w(5), paddingVertical: size.h(1.5) }]}
+          >
+            <View style={styles.left}>
+              <View style={styles.iconBox}>
+                {icon !== null && (
+                  <Image
+                    testID={`payment-icon-${method.getPaymentIcon()}`}
+                    source={icon}
+                    style={styles.icon}
+                    resizeMode="contain"
+                  />
+                )}
+              </View>
+              <View style={styles.texts}>
+                <Text style={[styles.title, method.isComing && styles.grey]}>{method.title}</Text>
+                {method.isComing && <Text style={styles.coming}>{COMING_SOON_TEXT}</Text>}
+              </View>
+            </View>
+            <View style={styles.right}>
+              {ticked && <MaterialIcons name="check" size={24} color={GREEN} testID="payment-tick" />}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  left: { flex: 5, flexDirection: 'row', alignItems: 'center' },
+  right: { flex: 1, alignItems: 'flex-end' },
+  iconBox: { flex: 1, alignItems: 'flex-start', marginRight: 5 },
+  icon: { height: 30, width: 30 },
+  texts: { flex: 4, minWidth: 50 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
+  grey: { color: GREY },
+  coming: { fontFamily: FONT_FAMILY, fontSize: 12, color: GREY },
+});
