@@ -30,7 +30,9 @@ function card(first: CardCartMethodCollectionProps) {
 }
 
 const highlighted = () =>
-  screen.queryAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel ?? r.props['aria-label']);
+  screen
+    .queryAllByRole('radio', { checked: true })
+    .map((r) => r.props.accessibilityLabel ?? r.props['aria-label']);
 
 describe('the highlight', () => {
   test.each<[string, CollectionMethod | undefined, string[]]>([

@@ -26,7 +26,9 @@ test.each<[string, MethodCollection | undefined, string, boolean]>([
   ['no kind', undefined, 'Pick-up Address', false],
 ])('the destination card for %s: its heading, and taps only for a delivery', (_, kind, heading, taps) => {
   const onTap = jest.fn();
-  inScope(<CardCartAddressDestination address="No. 12, Jalan Song, Kuching" collectionKind={kind} onTap={onTap} />);
+  inScope(
+    <CardCartAddressDestination address="No. 12, Jalan Song, Kuching" collectionKind={kind} onTap={onTap} />,
+  );
   expect(screen.getByText(heading)).toBeTruthy();
   expect(screen.queryByTestId('card-arrow') !== null).toBe(taps);
   fireEvent.press(screen.getByText('No. 12, Jalan Song, Kuching'));
@@ -52,16 +54,29 @@ test.each<[string, string | undefined, boolean, string[]]>([
 test.each<[string, { priceColor?: string; priceStyle?: { color: string } }, string]>([
   ['the default', {}, AppColors.black],
   ['a red style', { priceStyle: { color: AppColors.red } }, AppColors.red],
-  ['a colour over the style', { priceStyle: { color: AppColors.red }, priceColor: AppColors.teal }, AppColors.teal],
+  [
+    'a colour over the style',
+    { priceStyle: { color: AppColors.red }, priceColor: AppColors.teal },
+    AppColors.teal,
+  ],
 ])('the price row shows its value in %s colour, bold', (_, more, colour) => {
   render(<CheckOutPriceDetailWidget title="Deduct From Credit Wallet" value="- RM 3.00" {...more} />);
   expect(screen.getByText('- RM 3.00')).toHaveStyle({ color: colour, fontWeight: '700' });
-  expect(screen.getByText('Deduct From Credit Wallet')).toHaveStyle({ fontWeight: '700', color: AppColors.black });
+  expect(screen.getByText('Deduct From Credit Wallet')).toHaveStyle({
+    fontWeight: '700',
+    color: AppColors.black,
+  });
 });
 
 test('the billing card keeps its rows in order, leaving out the absent ones', () => {
   const row = (t: string) => <Text key={t}>{t}</Text>;
-  inScope(<CardCartDetailBilling subtotalRow={row('subtotal')} chargeRow={row('charge')} lastRow={row('delivery')} />);
+  inScope(
+    <CardCartDetailBilling
+      subtotalRow={row('subtotal')}
+      chargeRow={row('charge')}
+      lastRow={row('delivery')}
+    />,
+  );
   expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual([
     'Billing Details',
     'subtotal',
@@ -127,7 +142,9 @@ describe('the drop-down', () => {
       valid = form.validate();
     });
     expect(valid).toBe(false);
-    expect(validator).toHaveBeenCalledWith(validated === null ? null : expect.objectContaining({ label: validated }));
+    expect(validator).toHaveBeenCalledWith(
+      validated === null ? null : expect.objectContaining({ label: validated }),
+    );
     expect(screen.getByRole('alert')).toHaveTextContent('Please pick a date');
   });
 

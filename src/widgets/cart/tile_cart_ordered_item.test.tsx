@@ -21,7 +21,11 @@ function tile(line: CartFoodProduct | CartMartProduct) {
 }
 
 test.each([
-  ['a Food line: its add-ons, and no trailing separator after an empty group', foodLine(), 'Large, Cheese, Egg'],
+  [
+    'a Food line: its add-ons, and no trailing separator after an empty group',
+    foodLine(),
+    'Large, Cheese, Egg',
+  ],
   ['a combo line: its dishes instead of add-ons', comboLine(), 'Nasi impit, Rendang, Kuih lapis'],
 ])('%s', (_, line, detail) => {
   tile(line);
