@@ -395,3 +395,99 @@ test('the point and credit rows: points with two decimals, defaults, and amounts
     assert.ok(await page.getByText('RM 4.50', { exact: true }).isVisible());
   });
 });
+
+// ---- the cart and checkout parts, in English and in Chinese ----
+
+/** The page's path, a text that shows once it is drawn, and what a person does there first. */
+const cartPages: [name: string, ready: string, act?: (page: Page) => Promise<void>][] = [
+  ['methods', 'Self Pickup'],
+  ['cards', 'Less chilli, please. The gate code is 2468.'],
+  [
+    'schedule',
+    'Select day',
+    async (page) => {
+      await button(page, 'Validate').click();
+      await page.getByText('Please select a day').waitFor({ timeout: 5_000 });
+    },
+  ],
+  ['lines', 'Raya set for two'],
+  [
+    'contact',
+    '-',
+    async (page) => {
+      await button(page, 'Contact Info').click();
+      await page.getByLabel('Contact Number', { exact: true }).waitFor({ timeout: 5_000 });
+    },
+  ],
+  ['bottom-bar', 'presses 0'],
+];
+
+for (const [name, ready, act] of cartPages) {
+  for (const lang of ['en', 'zh'] as const) {
+    test(`the cart parts: ${name} (${lang})`, async () => {
+      const page = await openKit(`/cart/${name}?lang=${lang}`);
+      await withScreenshot(page, `ui-kit-cart-${name}-${lang}-failed`, async () => {
+        await page.getByText(ready, { exact: true }).first().waitFor({ timeout: 15_000 });
+        await picturesIn(page);
+        await act?.(page);
+        await settle(page);
+        await keepScreenshot(page, `ui-kit-cart-${name}-${lang}`);
+      });
+    });
+  }
+}
+
+test('the collection card highlights the first method once the methods arrive; a tap moves it', async () => {
+  const page = await openKit('/cart/methods');
+  await withScreenshot(page, 'ui-kit-cart-methods-taps-failed', async () => {
+    const checked = page.locator('[role="radio"][aria-checked="true"]');
+    await page.getByRole('radio', { name: 'Delivery' }).waitFor({ timeout: 15_000 });
+    // The first card and the payment section's FPX.
+    assert.deepEqual(await checked.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), [
+      'Delivery',
+      'FPX Online Banking',
+    ]);
+    await page.getByRole('radio', { name: 'Self Pickup' }).click();
+    await page.getByText('collection Self Pickup').waitFor({ timeout: 5_000 });
+    await page.getByRole('radio', { name: 'EPay Card' }).click();
+    await page.getByText('FPX Online Banking · EPay Card').waitFor({ timeout: 5_000 });
+  });
+});
+
+test('the contact sheet: a leading 0 says "Invalid phone number"; a valid number continues', async () => {
+  const page = await openModal('/cart/contact', 'Contact Info');
+  await withScreenshot(page, 'ui-kit-cart-contact-steps-failed', async () => {
+    const number = page.getByLabel('Contact Number', { exact: true });
+    await number.waitFor({ timeout: 15_000 });
+    assert.equal(await number.inputValue(), '123456789');
+    await number.fill('0123456789');
+    await page.getByText('Invalid phone number').waitFor({ timeout: 5_000 });
+    await settle(page);
+    await keepScreenshot(page, 'ui-kit-cart-contact-invalid');
+    await button(page, 'Continue').click();
+    assert.ok(await number.isVisible());
+    await number.fill('198765432');
+    await page.getByText('Invalid phone number').waitFor({ state: 'detached', timeout: 5_000 });
+    await button(page, 'Continue').click();
+    await page.getByText('Ana Lee 198765432').waitFor({ timeout: 5_000 });
+  });
+});
+
+test('the bottom bar button runs nothing until enabled, and nothing while loading', async () => {
+  const page = await openKit('/cart/bottom-bar');
+  await withScreenshot(page, 'ui-kit-cart-bottom-bar-steps-failed', async () => {
+    const review = page.getByRole('button', { name: /Review Payment/ });
+    await review.waitFor({ timeout: 15_000 });
+    await review.click({ force: true });
+    await button(page, 'Enable').click();
+    await review.click();
+    await page.getByText('presses 1').waitFor({ timeout: 5_000 });
+    await button(page, 'Loading').click();
+    await review.click({ force: true });
+    await page.waitForTimeout(300);
+    assert.ok(await page.getByText('presses 1').isVisible());
+    // The bar sits at the foot of the screen, across its width.
+    const bar = await box(review);
+    assert.ok(bar.y + bar.height <= PHONE.height && bar.y > PHONE.height - 80, `bar at ${bar.y}`);
+  });
+});

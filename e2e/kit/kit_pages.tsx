@@ -21,6 +21,7 @@ import { ZSFieldType } from '@/widgets/form/zs_field_type';
 import { ZSTextFormField2 } from '@/widgets/form/zs_text_form_field2';
 
 import { appRoadKitPages } from './app_road_kit_pages';
+import { cartKitPages } from './cart_kit_pages';
 import { locationPickerKitPages } from './location_picker_kit_pages';
 import { orderKitPages } from './order_kit_pages';
 import { orderingKitPages } from './ordering_kit_pages';
@@ -162,6 +163,7 @@ export const kitPages: Record<string, () => ReactNode> = {
   ...orderingKitPages,
   ...appRoadKitPages,
   ...orderKitPages,
+  ...cartKitPages,
 };
 
 const styles = StyleSheet.create({

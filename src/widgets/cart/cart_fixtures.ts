@@ -25,7 +25,9 @@ const group = (id: number, title: string, choices: [number, string, number][]) =
 });
 
 /** A Food line: Large in its first group, Cheese and Egg in its second, an empty third group. */
-export const foodLine = (more: { limit?: number; quantity?: number; promotion?: number } = {}) =>
+export const foodLine = (
+  more: { limit?: number; quantity?: number; promotion?: number; image?: string } = {},
+) =>
   CartFoodProduct.fromJson({
     purchase_quantity: more.quantity ?? 2,
     selected_add_on_groups: [
@@ -39,7 +41,7 @@ export const foodLine = (more: { limit?: number; quantity?: number; promotion?: 
     product: {
       id: 501,
       title: 'Kolo mee with char siew and minced pork',
-      image_url: 'https://pictures.test/kolo-mee.jpg',
+      image_url: more.image ?? 'https://pictures.test/kolo-mee.jpg',
       selling_price: '8.50',
       limit_purchase: more.limit ?? 0,
       is_available: 1,
@@ -48,7 +50,7 @@ export const foodLine = (more: { limit?: number; quantity?: number; promotion?: 
   });
 
 /** A pre-order combo line with two order dates. */
-export const comboLine = () =>
+export const comboLine = (image = 'https://pictures.test/raya-set.jpg') =>
   CartFoodProduct.fromJson({
     purchase_quantity: 1,
     combo_id: 77,
@@ -60,7 +62,7 @@ export const comboLine = () =>
       qty_available: 9,
       food_combo: {
         title: 'Raya set for two',
-        image_url: 'https://pictures.test/raya-set.jpg',
+        image_url: image,
         food_combo_items: [
           { food_product: { title: 'Nasi impit' } },
           { food_product: { title: 'Rendang' } },
@@ -71,13 +73,13 @@ export const comboLine = () =>
   });
 
 /** A Mart line without a purchase limit and with 7 in stock. */
-export const martLine = (more: { special?: number; limit?: number } = {}) =>
+export const martLine = (more: { special?: number; limit?: number; image?: string } = {}) =>
   CartMartProduct.fromJson({
     purchase_quantity: 1,
     product: {
       id: 601,
       name: 'Sarawak pepper, black, 250 g',
-      pic_url: 'https://pictures.test/pepper.jpg',
+      pic_url: more.image ?? 'https://pictures.test/pepper.jpg',
       ori_price: 10,
       sku: 7,
       limit_purchase: more.limit ?? 0,

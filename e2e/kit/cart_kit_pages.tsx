@@ -1,0 +1,376 @@
+// The cart and checkout parts on their own pages: collection and payment methods, the cart cards, the
+// schedule pickers, cart lines with their questions, the contact sheet and the bottom bar button.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { AppSettings } from '@/config/app_settings';
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { MethodCollection } from '@/enums/method_collection';
+import { useS } from '@/generated/app_localizations';
+import { RerovazezeDropdownItem } from '@/models/checkout/rerovazeze_dropdown_item';
+import type { CollectionMethod } from '@/models/payment/collection_method';
+import { BottomBarButton, bottomBarButtonText } from '@/widgets/bottom_navigation_bar/bottom_bar_button';
+import type { BottomBarButtonState } from '@/widgets/bottom_navigation_bar/bottom_bar_button_state';
+import { CardCartAddressDestination } from '@/widgets/cart/card_cart_address_destination';
+import { CardCartDetailBilling } from '@/widgets/cart/card_cart_detail_billing';
+import { CardCartInfoCustomer } from '@/widgets/cart/card_cart_info_customer';
+import { CardCartListOrderedItem } from '@/widgets/cart/card_cart_list_ordered_item';
+import { CardCartMethodCollection } from '@/widgets/cart/card_cart_method_collection';
+import { CardCartNote } from '@/widgets/cart/card_cart_note';
+import { CardCartSchedule } from '@/widgets/cart/card_cart_schedule';
+import { CardCartScheduleFood } from '@/widgets/cart/card_cart_schedule_food';
+import { CardCartSummaryBilling } from '@/widgets/cart/card_cart_summary_billing';
+import { CardCartVoucher } from '@/widgets/cart/card_cart_voucher';
+import {
+  billplz,
+  cod,
+  comboLine,
+  delivery,
+  dineIn,
+  epaySoon,
+  foodLine,
+  fpx,
+  martLine,
+  pickup,
+  spay,
+} from '@/widgets/cart/cart_fixtures';
+import { CheckOutPriceDetailWidget } from '@/widgets/cart/check_out_price_detail_widget';
+import { DialogCheckCartAlert } from '@/widgets/cart/dialog_check_cart_alert';
+import { DropdownRerovazeze } from '@/widgets/cart/dropdown_rerovazeze';
+import { TileCartClear } from '@/widgets/cart/tile_cart_clear';
+import { TileCartOrderedItem } from '@/widgets/cart/tile_cart_ordered_item';
+import { ModalRoute } from '@/widgets/common/modal_route';
+import { ContactInfoBottomSheet } from '@/widgets/contact_info/contact_info_bottom_sheet';
+import { FormState } from '@/widgets/form/form_state';
+import { CardCartMethodPayment } from '@/widgets/payment_method/card_cart_method_payment';
+import { PaymentMethodSection } from '@/widgets/payment_method/payment_method_section';
+
+/** A picture the sandbox serves (apple, building, coffee, fruits, home, orange). */
+const pic = (name: string) => `${new URL(AppSettings.placeholderImageUrl).origin}/static/${name}.jpg`;
+const ignore = () => undefined;
+
+function Page({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {children}
+    </ScrollView>
+  );
+}
+
+function Button({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+// ---- collection and payment methods ----
+
+function MethodsPage() {
+  const [methods, setMethods] = useState<CollectionMethod[]>([]);
+  const [chosen, setChosen] = useState<string>('-');
+  // As the carts do: the loading card first, then the same card with the methods.
+  useEffect(() => {
+    const timer = setTimeout(() => setMethods([delivery, pickup, dineIn]), 300);
+    return () => clearTimeout(timer);
+  }, []);
+  const [paid, setPaid] = useState('-');
+  return (
+    <Page>
+      <CardCartMethodCollection
+        collectionMethods={methods}
+        isLoading={methods.length === 0}
+        onChanged={(m) => setChosen(m.name)}
+      />
+      <Text style={styles.note}>{`collection ${chosen}`}</Text>
+      <CardCartMethodCollection collectionMethods={[]} isLoading />
+      <View style={styles.gap} />
+      <CardCartMethodCollection collectionMethods={[]} isLoading={false} />
+      <View style={styles.gap} />
+      <CardCartMethodCollection
+        collectionMethods={[]}
+        isLoading={false}
+        error="No internet connection"
+        onRetry={ignore}
+      />
+      <View style={styles.gap} />
+      <CardCartMethodCollection collectionMethods={[dineIn]} isLoading={false} description="Table: 12" />
+      <View style={styles.gap} />
+      <CardCartMethodPayment content={<Text style={styles.body}>{`${fpx.title} · ${paid}`}</Text>} />
+      <View style={[styles.gap, styles.white]}>
+        <PaymentMethodSection
+          paymentMethods={[spay, fpx, billplz, cod, epaySoon]}
+          selectedMethod={fpx}
+          onChanged={(m) => setPaid(m.title)}
+        />
+      </View>
+    </Page>
+  );
+}
+
+// ---- the cart and checkout cards ----
+
+function CardsPage() {
+  const s = useS();
+  const [note, setNote] = useState('');
+  return (
+    <Page>
+      <CardCartAddressDestination
+        address="No. 27, Lorong Tabuan Jaya 3A, Taman Tabuan Jaya, off Jalan Wan Alwi, 93350 Kuching, Sarawak"
+        collectionKind={MethodCollection.delivery}
+        onTap={ignore}
+      />
+      <View style={styles.gap} />
+      <CardCartAddressDestination address="Table 12" collectionKind={MethodCollection.dineIn} />
+      <View style={styles.gap} />
+      <CardCartAddressDestination address="Kenyalang Kopitiam, Jalan Padungan, Kuching" />
+      <View style={styles.gap} />
+      <CardCartInfoCustomer name="Ana Lee" mobileNumber="60123456789" onTap={ignore} />
+      <View style={styles.gap} />
+      <CardCartDetailBilling
+        firstRow={<CheckOutPriceDetailWidget title={s.cContainerFee} value="RM 1.00" boldTitle={false} />}
+        subtotalRow={<CheckOutPriceDetailWidget title={s.subtotal} value="RM 38.50" boldTitle={false} />}
+        chargeRow={<CheckOutPriceDetailWidget title={s.smallOrderCharge} value="RM 0.00" boldTitle={false} />}
+      />
+      <View style={styles.gap} />
+      <CardCartSummaryBilling
+        totalRow={<CheckOutPriceDetailWidget title={s.total} value="RM 39.50" />}
+        creditRow={
+          <CheckOutPriceDetailWidget
+            title={s.deductFromCredit}
+            value="- RM 5.00"
+            priceStyle={{ fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.red }}
+          />
+        }
+      />
+      <View style={styles.gap} />
+      <CardCartVoucher content={<Text style={styles.body}>{s.useAVoucher}</Text>} />
+      <View style={styles.gap} />
+      <CardCartListOrderedItem
+        title="Kenyalang Fresh Mart"
+        content={<Text style={styles.body}>Sarawak pepper, black, 250 g × 2</Text>}
+      />
+      <View style={styles.gap} />
+      <CardCartNote onChanged={setNote} />
+      <Text style={styles.note}>{`note ${note.length}`}</Text>
+      <CardCartNote onChanged={ignore} note="Less chilli, please. The gate code is 2468." />
+    </Page>
+  );
+}
+
+// ---- the schedule pickers ----
+
+const days = ['2024.05.20', '2024.05.21', '2024.05.22'].map((d) => new RerovazezeDropdownItem(d, d, true));
+const times = ['10:00 AM', '12:30 PM', '03:00 PM'].map((t) => new RerovazezeDropdownItem(t, t, true));
+
+function SchedulePage() {
+  const [food] = useState(() => new FormState());
+  const [mart] = useState(() => new FormState());
+  const [day, setDay] = useState<string | null>(null);
+  const [valid, setValid] = useState<string>('-');
+  const hint = (text: string) => <Text style={styles.hint}>{text}</Text>;
+  const required = (what: string) => (item: RerovazezeDropdownItem<string> | null) =>
+    item === null ? `Please select a ${what}` : null;
+  return (
+    <Page>
+      <CardCartScheduleFood
+        formKey={food}
+        pickers={
+          <View style={styles.pickers}>
+            <View style={styles.half}>
+              <DropdownRerovazeze
+                label="Day"
+                items={days}
+                onChanged={(item) => setDay(item.value)}
+                validator={required('day')}
+                hint={hint('Select day')}
+                selectFirst={false}
+              />
+            </View>
+            <View style={styles.half}>
+              <DropdownRerovazeze
+                key={day ?? 'none'}
+                label="Time"
+                items={day === null ? [] : times}
+                onChanged={ignore}
+                validator={required('time')}
+                hint={hint('Select time')}
+                selectFirst={false}
+              />
+            </View>
+          </View>
+        }
+      />
+      <View style={styles.row}>
+        <Button label="Validate" onPress={() => setValid(String(food.validate()))} />
+        <Text style={styles.note}>{`valid ${valid}`}</Text>
+      </View>
+      <CardCartSchedule
+        formKey={mart}
+        pickers={
+          <View style={styles.pickers}>
+            <View style={styles.half}>
+              <DropdownRerovazeze
+                label="Date"
+                items={days}
+                onChanged={ignore}
+                validator={required('date')}
+                hint={hint('Select date')}
+                selectFirst
+              />
+            </View>
+            <View style={styles.half}>
+              <DropdownRerovazeze
+                label="Slot"
+                items={times}
+                onChanged={ignore}
+                validator={required('slot')}
+                hint={hint('Select slot')}
+                selectFirst
+              />
+            </View>
+          </View>
+        }
+      />
+    </Page>
+  );
+}
+
+// ---- cart lines and their questions ----
+
+function LinesPage() {
+  const s = useS();
+  const [asking, setAsking] = useState(false);
+  const [events, setEvents] = useState('-');
+  const [lines] = useState(() => [
+    foodLine({ image: pic('coffee') }),
+    foodLine({ image: pic('home'), promotion: 6, limit: 3 }),
+    comboLine(pic('fruits')),
+    martLine({ image: pic('orange') }),
+    martLine({ image: pic('apple'), special: 8 }),
+  ]);
+  return (
+    <View style={styles.fill}>
+      <Page>
+        <TileCartClear
+          label={<Text style={styles.body}>{s.clearCart}</Text>}
+          dialogTitle={s.clearCart}
+          dialogContent={s.clearCartMessage}
+          onConfirm={(close) => {
+            setEvents('cleared');
+            close();
+          }}
+        />
+        {lines.map((line, i) => (
+          <View key={i} style={styles.gap}>
+            <TileCartOrderedItem
+              cartProduct={line}
+              onDelete={() => setEvents(`deleted ${i + 1}`)}
+              onIncrement={(q) => setEvents(`line ${i + 1}: ${q}`)}
+              onDecrement={(q) => setEvents(`line ${i + 1}: ${q}`)}
+            />
+          </View>
+        ))}
+        <View style={styles.row}>
+          <Button label="Add from another store" onPress={() => setAsking(true)} />
+          <Text style={styles.note}>{events}</Text>
+        </View>
+        <ModalRoute visible={asking} onDismiss={() => setAsking(false)}>
+          <DialogCheckCartAlert
+            storeName="Kenyalang Kopitiam"
+            onConfirm={() => {
+              setEvents('overwritten');
+              setAsking(false);
+            }}
+          />
+        </ModalRoute>
+      </Page>
+      <Toast />
+    </View>
+  );
+}
+
+// ---- the contact sheet ----
+
+function ContactPage() {
+  const [open, setOpen] = useState(false);
+  const [result, setResult] = useState('-');
+  return (
+    <View style={styles.page}>
+      <View style={styles.row}>
+        <Button label="Contact Info" onPress={() => setOpen(true)} />
+        <Text style={styles.note}>{result}</Text>
+      </View>
+      <ModalRoute visible={open} onDismiss={() => setOpen(false)} presentation="bottomSheet">
+        <ContactInfoBottomSheet
+          initialName="Ana Lee"
+          initialPhone="60123456789"
+          onContinue={(name, phone) => {
+            setResult(`${name} ${phone}`);
+            setOpen(false);
+          }}
+          onUseMyself={() => {
+            setResult('myself');
+            setOpen(false);
+          }}
+        />
+      </ModalRoute>
+    </View>
+  );
+}
+
+// ---- the bottom bar button ----
+
+function BottomBarPage() {
+  const s = useS();
+  const key = useRef<BottomBarButtonState>(null);
+  const [presses, setPresses] = useState(0);
+  return (
+    <View style={styles.page}>
+      <View style={[styles.content, styles.fill]}>
+        <View style={styles.row}>
+          <Button label="Enable" onPress={() => key.current && (key.current.isDisabled = false)} />
+          <Button
+            label="Loading"
+            onPress={() => key.current && (key.current.isLoading = !key.current.isLoading)}
+          />
+        </View>
+        <Text style={styles.note}>{`presses ${presses}`}</Text>
+      </View>
+      <BottomBarButton
+        ref={key}
+        onPressed={() => setPresses((n) => n + 1)}
+        label={<Text style={bottomBarButtonText}>{s.reviewPayment}</Text>}
+        trailing={<Text style={bottomBarButtonText}>RM 38.50</Text>}
+        loadingIndicator={<ActivityIndicator color={AppColors.black} />}
+      />
+    </View>
+  );
+}
+
+export const cartKitPages: Record<string, () => ReactNode> = {
+  '/cart/methods': () => <MethodsPage />,
+  '/cart/cards': () => <CardsPage />,
+  '/cart/schedule': () => <SchedulePage />,
+  '/cart/lines': () => <LinesPage />,
+  '/cart/contact': () => <ContactPage />,
+  '/cart/bottom-bar': () => <BottomBarPage />,
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+  content: { padding: 12 },
+  white: { backgroundColor: AppColors.white, borderRadius: 10 },
+  gap: { marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, margin: 8 },
+  pickers: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  body: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
+  hint: { fontFamily: FONT_FAMILY, fontSize: 14, color: '#9E9E9E' },
+  button: { backgroundColor: AppColors.primary, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  buttonText: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.onPrimary },
+  note: { fontFamily: FONT_FAMILY, fontSize: 13, color: '#616161', marginVertical: 6 },
+});
