@@ -399,9 +399,16 @@ test('the point and credit rows: points with two decimals, defaults, and amounts
 // ---- the cart and checkout parts, in English and in Chinese ----
 
 /** The page's path, a text that shows once it is drawn, and what a person does there first. */
+const scrollToEnd = async (page: Page) => {
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  await page.mouse.wheel(0, 4 * PHONE.height);
+  await page.waitForTimeout(300);
+};
 const cartPages: [name: string, ready: string, act?: (page: Page) => Promise<void>][] = [
   ['methods', 'Self Pickup'],
-  ['cards', 'Less chilli, please. The gate code is 2468.'],
+  ['payment', 'Coming Soon'],
+  ['cards', 'Delivery Address'],
+  ['cards-end', 'Less chilli, please. The gate code is 2468.', scrollToEnd],
   [
     'schedule',
     'Select day',
@@ -425,7 +432,7 @@ const cartPages: [name: string, ready: string, act?: (page: Page) => Promise<voi
 for (const [name, ready, act] of cartPages) {
   for (const lang of ['en', 'zh'] as const) {
     test(`the cart parts: ${name} (${lang})`, async () => {
-      const page = await openKit(`/cart/${name}?lang=${lang}`);
+      const page = await openKit(`/cart/${name.replace(/-end$/, '')}?lang=${lang}`);
       await withScreenshot(page, `ui-kit-cart-${name}-${lang}-failed`, async () => {
         await page.getByText(ready, { exact: true }).first().waitFor({ timeout: 15_000 });
         await picturesIn(page);
@@ -437,20 +444,24 @@ for (const [name, ready, act] of cartPages) {
   }
 }
 
-test('the collection card highlights the first method once the methods arrive; a tap moves it', async () => {
+test('the collection card highlights the first method once the methods arrive; taps move the highlight and the tick', async () => {
   const page = await openKit('/cart/methods');
   await withScreenshot(page, 'ui-kit-cart-methods-taps-failed', async () => {
     const checked = page.locator('[role="radio"][aria-checked="true"]');
     await page.getByRole('radio', { name: 'Delivery' }).waitFor({ timeout: 15_000 });
-    // The first card and the payment section's FPX.
+    // The first card's first method, and the checkout card's one method: its page drew it again.
     assert.deepEqual(await checked.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), [
       'Delivery',
-      'FPX Online Banking',
+      'DINE-IN',
     ]);
     await page.getByRole('radio', { name: 'Self Pickup' }).click();
     await page.getByText('collection Self Pickup').waitFor({ timeout: 5_000 });
-    await page.getByRole('radio', { name: 'EPay Card' }).click();
-    await page.getByText('FPX Online Banking · EPay Card').waitFor({ timeout: 5_000 });
+  });
+  const payment = await openKit('/cart/payment');
+  await withScreenshot(payment, 'ui-kit-cart-payment-taps-failed', async () => {
+    await payment.getByRole('radio', { name: 'EPay Card' }).click({ timeout: 15_000 });
+    await payment.getByText('FPX Online Banking · EPay Card').waitFor({ timeout: 5_000 });
+    assert.equal(await payment.locator('[role="radio"][aria-checked="true"]').count(), 1);
   });
 });
 

@@ -76,7 +76,6 @@ function MethodsPage() {
     const timer = setTimeout(() => setMethods([delivery, pickup, dineIn]), 300);
     return () => clearTimeout(timer);
   }, []);
-  const [paid, setPaid] = useState('-');
   return (
     <Page>
       <CardCartMethodCollection
@@ -97,7 +96,14 @@ function MethodsPage() {
       />
       <View style={styles.gap} />
       <CardCartMethodCollection collectionMethods={[dineIn]} isLoading={false} description="Table: 12" />
-      <View style={styles.gap} />
+    </Page>
+  );
+}
+
+function PaymentPage() {
+  const [paid, setPaid] = useState('-');
+  return (
+    <Page>
       <CardCartMethodPayment content={<Text style={styles.body}>{`${fpx.title} · ${paid}`}</Text>} />
       <View style={[styles.gap, styles.white]}>
         <PaymentMethodSection
@@ -352,6 +358,7 @@ function BottomBarPage() {
 
 export const cartKitPages: Record<string, () => ReactNode> = {
   '/cart/methods': () => <MethodsPage />,
+  '/cart/payment': () => <PaymentPage />,
   '/cart/cards': () => <CardsPage />,
   '/cart/schedule': () => <SchedulePage />,
   '/cart/lines': () => <LinesPage />,
