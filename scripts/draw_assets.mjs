@@ -220,3 +220,26 @@ const signColours = {
 for (const [name, sign] of Object.entries(signs)) {
   write(`assets/icons/${name}.png`, encodePng(96, render(96, tile(signColours[name], sign))));
 }
+
+// The child apps' app-bar pictures: a trolley for the cart button and a pin for the delivery address.
+const appBarIcons = {
+  i_cart: union(
+    rect(0.06, 0.16, 0.24, 0.24, 0.03),
+    (x, y) => y >= 0.24 && y <= 0.66 && x >= 0.2 && x <= 0.9 && x <= 0.9 - (y - 0.24) * 0.25 && x >= 0.2 + (y - 0.24) * 0.2,
+    circle(0.34, 0.82, 0.08),
+    circle(0.76, 0.82, 0.08),
+  ),
+  LOCATION: minus(
+    union(circle(0.5, 0.38, 0.3), triangle(0.24, 0.52, 0.76, 0.52, 0.5, 0.95)),
+    circle(0.5, 0.38, 0.12),
+  ),
+};
+for (const [name, shape] of Object.entries(appBarIcons)) {
+  write(
+    `assets/icons/app_bar_icons/${name}.png`,
+    encodePng(
+      96,
+      render(96, (x, y) => (shape(x, y) ? ACTIVE : null)),
+    ),
+  );
+}

@@ -300,14 +300,17 @@ export class CartFoodController extends CartController<CartFood> {
     this.notifyListeners();
   }
 
-  /** Empties the cart, drops the table and the priced cart, and removes the stored document. */
-  clearCart({ notify = true }: { notify?: boolean } = {}): void {
-    this.change(() => this.clear(notify));
+  /**
+   * Empties the cart, drops the table and the priced cart, and removes the stored document. A cart replaced
+   * by one of restaurant `keepTableOf` keeps a table held for that restaurant (the table just scanned).
+   */
+  clearCart({ notify = true, keepTableOf }: { notify?: boolean; keepTableOf?: number } = {}): void {
+    this.change(() => this.clear(notify, keepTableOf));
   }
 
-  private clear(notify: boolean): void {
+  private clear(notify: boolean, keepTableOf?: number): void {
     this.cart = null;
-    this.qrInfo = null;
+    if (keepTableOf === undefined || this.qrInfo?.data?.restaurantId !== keepTableOf) this.qrInfo = null;
     this.doc = emptyTemplate();
     this.revision++;
     this.clearings++;
@@ -356,6 +359,14 @@ export class CartFoodController extends CartController<CartFood> {
     });
   }
 
+  /**
+   * Holds the table of a link or a scanned code, replacing any earlier one, without notifying: the cart
+   * itself has not changed, and the document takes the table at its next rebuild.
+   */
+  holdTable(info: QrInfo<QrInfoFoodTable>): void {
+    this.qrInfo = info;
+  }
+
   /** The document takes the table at its next rebuild. */
   setQrInfo(info?: QrInfo<QrInfoFoodTable> | null): void {
     this.qrInfo = info ?? null;
@@ -375,6 +386,9 @@ export class CartFoodController extends CartController<CartFood> {
     const cart = this.requireCart();
     if (cart.selectedCollectionMethod.id === -1) throw new PlainTextFailure(CART_NO_COLLECTION_METHOD);
     const address = this.sources.addresses.selectedAddress ?? null;
+    // A table belongs to its own restaurant: one held from another restaurant is not ordered to.
+    const tableOf = this.qrInfo?.data?.restaurantId;
+    if (tableOf !== undefined && tableOf !== cart.currentStore.id) this.qrInfo = null;
     this.rebuild({
       ...this.doc,
       address: address === null ? null : address.toJson(),

@@ -36,6 +36,9 @@ import type { PushService } from './push/types';
 import { createSecureStore } from './secure_store';
 import { MemorySecureStore } from './secure_store/memory';
 import type { SecureStore } from './secure_store/types';
+import { createShareSheet } from './share';
+import { MemoryShareSheet } from './share/memory';
+import type { ShareSheet } from './share/types';
 import { createSignInProviders } from './sign_in';
 import { MemorySignInProviders } from './sign_in/memory';
 import type { SignInProviders } from './sign_in/types';
@@ -66,6 +69,7 @@ export interface PlatformServices {
   fileOpener: FileOpener;
   signingCertificate: SigningCertificate;
   imagePicker: ImagePicker;
+  share: ShareSheet;
 }
 
 type Makers = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -87,6 +91,7 @@ const deviceMakers: Makers = {
   fileOpener: createFileOpener,
   signingCertificate: createSigningCertificate,
   imagePicker: createImagePicker,
+  share: createShareSheet,
 };
 
 const memoryMakers: Makers = {
@@ -106,6 +111,7 @@ const memoryMakers: Makers = {
   fileOpener: () => new MemoryFileOpener(),
   signingCertificate: () => new MemorySigningCertificate(),
   imagePicker: () => new MemoryImagePicker(),
+  share: () => new MemoryShareSheet(),
 };
 
 const active: Partial<PlatformServices> = {};

@@ -27,6 +27,7 @@ export class AppFoodRoutes {
     LocationsStall.locationStall(RouteNames.FOOD_STALL),
     LocationsProduct.locationProductFoodDetail(RouteNames.FOOD_PRODUCT),
     LocationsCategory.locationCategoryFood(),
+    LocationsCategory.locationSearchFood(),
     LocationsCart.locationCartFood(),
     LocationsOrder.locationOrderConfirmationFood(),
     LocationsGeneral.locationAfterPaymentFood(),

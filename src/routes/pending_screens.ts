@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 import type { OrderMart } from '@/models/order/order_mart';
 import type { OrderSubFood } from '@/models/order/order_food';
 import type { CategoryProductMart } from '@/models/category/category_product_mart';
-import type { CategoryStoreFood } from '@/models/category/category_store_food';
 import type { Member } from '@/models/member/member';
 import type { ProductMart } from '@/models/product/product_mart';
 import type { PromotionEventMart } from '@/models/promotion/promotion_event_mart';
@@ -56,23 +55,16 @@ export const PendingScreens = {
   }>('OrderDetailScreen'),
 
   // Food
-  FoodSliverAppBar: pendingScreen<None>('FoodSliverAppBar'),
-  HomeFoodScreen: pendingScreen<None>('HomeFoodScreen'),
-  StoreFoodScreen: pendingScreen<{ storeId: number; tableId?: number; tableNumber?: string }>(
-    'StoreFoodScreen',
-  ),
   ProductsFoodScreen: pendingScreen<{ stallId: number }>('ProductsFoodScreen'),
   ProductsFoodDetailScreen: pendingScreen<{ productId: number; stallId?: number; comboId?: number }>(
     'ProductsFoodDetailScreen',
   ),
-  StoreFoodSummaryScreen: pendingScreen<{ categoryStoreFood: CategoryStoreFood }>('StoreFoodSummaryScreen'),
   VoucherSummaryStoreFoodScreen: pendingScreen<{ stall: Stall }>('VoucherSummaryStoreFoodScreen'),
   VoucherCartScreen: pendingScreen<{
     vouchers: Voucher[];
     selectedVoucher?: Voucher;
     callbackFunction?: (voucher: Voucher) => unknown;
   }>('VoucherCartScreen'),
-  CategoryListFoodScreen: pendingScreen<None>('CategoryListFoodScreen'),
   CartFoodScreen: pendingScreen<None>('CartFoodScreen'),
   OrderConfirmationFoodScreen: pendingScreen<None>('OrderConfirmationFoodScreen'),
   PaymentSuccessScreen2: pendingScreen<{

@@ -9,6 +9,7 @@ import { IndexMartScreen } from '@/screens/initialize/index_mart_screen';
 import { InitializeFoodScreen } from '@/screens/initialize/initialize_food_screen';
 import { InitializeMartScreen } from '@/screens/initialize/initialize_mart_screen';
 import { LocationGettingScreen } from '@/screens/initialize/location_getting_screen';
+import { StoreFoodScreen } from '@/screens/store/store_food_screen';
 import { WebView } from '@/widgets/payment/web_view';
 
 import { AppRoutes } from './app_routes';
@@ -66,14 +67,6 @@ describe('each route reads its parameters into its screen', () => {
       {},
       'StoresListingScreen',
       { storesId: [] },
-    ],
-    ['FOOD_STORE without a table', 'FOOD_STORE', { store_id: 5 }, 'StoreFoodScreen', { storeId: 5 }],
-    [
-      'FOOD_STORE for a table',
-      'FOOD_STORE',
-      { store_id: 5, table_id: 2, table_number: 'A1' },
-      'StoreFoodScreen',
-      { storeId: 5, tableId: 2, tableNumber: 'A1' },
     ],
     [
       'FOOD_PRODUCT for a product',
@@ -166,6 +159,21 @@ describe('each route reads its parameters into its screen', () => {
     expect(props.vouchers).toBe(vouchers);
     expect(props.callbackFunction).toBe(callback);
     expect(props.selectedVoucher).toBe(store);
+  });
+});
+
+describe('the restaurant routes read the table into the restaurant page', () => {
+  test.each<[string, RouteParams, object]>([
+    ['without a table', { store_id: 5 }, { restaurantId: 5 }],
+    [
+      'for a table',
+      { store_id: 5, table_id: 2, table_number: 'A1' },
+      { restaurantId: 5, tableId: 2, tableNumber: 'A1' },
+    ],
+  ])('FOOD_STORE %s', (_label, params, props) => {
+    const element = build('FOOD_STORE', params);
+    expect(element.type).toBe(StoreFoodScreen);
+    expect(element.props).toEqual(props);
   });
 });
 

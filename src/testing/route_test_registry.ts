@@ -1,8 +1,10 @@
 // Tests of the route table: the child-app home frames on a chain restore their carts and load the cities,
 // so route tests register idle stand-ins of those controllers.
+import { AddressController } from '@/controllers/address_controller';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { CartMartController } from '@/controllers/cart_mart_controller';
 import { MartCityController } from '@/controllers/mart_city_controller';
+import { UserController } from '@/controllers/user_controller';
 import { Registry } from '@/helpers/registry';
 
 const idle = { initCart: async () => {}, fetchMartCities: async () => {} };
@@ -13,6 +15,10 @@ export function idleFrameControllers(registry: Registry): Registry {
     if (!registry.types.includes(type))
       registry.lazy(type, () => idle as unknown as InstanceType<typeof type>);
   }
+  // The Food home's app bar reads the session and the addresses: signed out, none saved.
+  if (!registry.types.includes(UserController)) registry.lazy(UserController, () => new UserController());
+  if (!registry.types.includes(AddressController))
+    registry.lazy(AddressController, () => new AddressController());
   return registry;
 }
 

@@ -1,3 +1,5 @@
+import { FoodSliverAppBar } from '@/screens/home/food_sliver_app_bar';
+import { HomeFoodScreen } from '@/screens/home/home_food_screen';
 import { IndexFoodScreen } from '@/screens/initialize/index_food_screen';
 import { IndexMartScreen } from '@/screens/initialize/index_mart_screen';
 
@@ -11,12 +13,7 @@ export class LocationsHome {
     return new AppRoute(
       '/food-home',
       RouteNames.FOOD_HOME,
-      () => (
-        <IndexFoodScreen
-          appBar={<PendingScreens.FoodSliverAppBar />}
-          home={<PendingScreens.HomeFoodScreen />}
-        />
-      ),
+      () => <IndexFoodScreen appBar={<FoodSliverAppBar />} home={<HomeFoodScreen />} />,
       children,
     );
   }

@@ -25,10 +25,10 @@ export class IndexFoodState extends IndexScreenState {
   }
 }
 
-/** The Food home frame. */
+/** The Food home frame: its app bar is pinned above the home. */
 export function IndexFoodScreen(frame: IndexScreenProps) {
   const cartFoodController = useRead(CartFoodController);
   const state = useScreenState(() => new IndexFoodState(cartFoodController));
   useEffect(() => state.start(), [state]);
-  return <IndexScreen {...frame} />;
+  return <IndexScreen {...frame} pinnedAppBar />;
 }

@@ -8,10 +8,19 @@ export interface IndexScreenProps {
   appBar: ReactNode;
   /** The child app's home. */
   home: ReactNode;
+  /** The app bar stays on top and the home scrolls (and refreshes) by itself under it. */
+  pinnedAppBar?: boolean;
 }
 
 /** The frame of a child app's home: its app bar as a header that scrolls away, then its home. */
-export function IndexScreen({ appBar, home }: IndexScreenProps) {
+export function IndexScreen({ appBar, home, pinnedAppBar = false }: IndexScreenProps) {
+  if (pinnedAppBar)
+    return (
+      <View style={styles.scaffold}>
+        {appBar}
+        <View style={styles.pinnedBody}>{home}</View>
+      </View>
+    );
   return (
     <View style={styles.scaffold}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -26,4 +35,5 @@ const styles = StyleSheet.create({
   scaffold: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
   content: { flexGrow: 1 },
   body: { flexGrow: 1 },
+  pinnedBody: { flex: 1, zIndex: 0 },
 });

@@ -1,0 +1,150 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { KeysExtension } from '@/config/keys';
+import { AddressController } from '@/controllers/address_controller';
+import { UserController } from '@/controllers/user_controller';
+import { useS } from '@/generated/app_localizations';
+import { useScreenSize } from '@/helpers/screen_size';
+import { useRead, useSelect } from '@/helpers/state_hooks';
+import type { Address } from '@/models/address/address';
+import { showLocationPicker } from '@/lokapin_picker/location_picker';
+import { NavigationService } from '@/navigation/navigation_service';
+import { FoodCartButton } from '@/screens/store/food_cart_button';
+import { TileAddressItem } from '@/widgets/address/tile_address_item';
+import { ScreenLayers } from '@/widgets/payment/screen_layers';
+
+const LOCATION_PICTURE: ImageSourcePropType = require('../../../assets/icons/app_bar_icons/LOCATION.png');
+export const BAR_HEIGHT = 56;
+/** What the chooser shows while no address is selected. */
+export const NO_ADDRESS = 'None';
+/** The plain page of the address form, opened with the picked place. */
+export const ADDRESS_FORM_PATH = '/address-form';
+
+/** The pinned Food app bar: back, the delivery-address chooser with its menu, and the cart button. */
+export function FoodSliverAppBar() {
+  const s = useS();
+  const { top } = useSafeAreaInsets();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const title = useSelect(AddressController, (a) => a.selectedAddress?.title ?? NO_ADDRESS);
+  const toggleMenu = () => setMenuOpen((open) => !open);
+  const closeMenu = () => setMenuOpen(false);
+
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <StatusBar style="dark" />
+      <View style={styles.row}>
+        <View style={styles.titleRow}>
+          <Pressable
+            role="button"
+            aria-label="Back"
+            onPress={() => NavigationService.instance.pop()}
+            style={styles.back}
+            hitSlop={8}
+          >
+            <MaterialIcons name="arrow-back-ios" size={20} color={AppColors.black} />
+          </Pressable>
+          <Image source={LOCATION_PICTURE} style={styles.pin} />
+          <Pressable
+            role="button"
+            aria-label={s.deliverTo}
+            aria-expanded={menuOpen}
+            onPress={toggleMenu}
+            style={styles.chooser}
+          >
+            <Text style={styles.caption}>{s.deliverTo}</Text>
+            <View style={styles.labelRow}>
+              <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+                {title}
+              </Text>
+              <MaterialIcons name="arrow-drop-down" size={12} color={AppColors.black} />
+            </View>
+          </Pressable>
+        </View>
+        <FoodCartButton />
+      </View>
+      {menuOpen && <AddressMenu onClose={closeMenu} />}
+    </View>
+  );
+}
+
+/** The saved addresses under the chooser, headed by "Add New Address" for a signed-in customer. */
+function AddressMenu({ onClose }: { onClose: () => void }) {
+  const s = useS();
+  const size = useScreenSize();
+  const addresses = useRead(AddressController);
+  // The menu follows the number of addresses, not each change of one.
+  useSelect(AddressController, (a) => a.addresses.length);
+  const signedIn = useSelect(UserController, (u) => u.user !== undefined);
+  const inset = { marginHorizontal: size.w(2), height: 50, justifyContent: 'center' as const };
+
+  const choose = (address: Address) => {
+    onClose();
+    addresses.setSelectedAddress(address);
+  };
+  const addNew = async () => {
+    onClose();
+    const navigation = NavigationService.instance;
+    const place = await showLocationPicker(
+      { layers: ScreenLayers.shared },
+      KeysExtension.googleMap(Platform.OS),
+      { desiredAccuracy: 'low' },
+    );
+    if (place !== null) void navigation.pushPath(ADDRESS_FORM_PATH, { location_result: place });
+  };
+
+  return (
+    <View testID="address-menu" style={[styles.menu, { left: size.w(12), right: 0, maxHeight: size.h(25) }]}>
+      <ScrollView>
+        {signedIn ? (
+          <View style={inset}>
+            <TileAddressItem
+              icon={<MaterialIcons name="add-box" size={25} color={AppColors.black} />}
+              title={s.addNewAddress}
+              onTap={() => void addNew()}
+            />
+          </View>
+        ) : (
+          <View style={{ height: size.h(2) }} />
+        )}
+        {addresses.addresses.map((address, i) => (
+          <View key={`${address.id}-${i}`} style={inset}>
+            <TileAddressItem title={address.title} subtitle={address.address} onTap={() => choose(address)} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.primary, zIndex: 10 },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  back: { paddingRight: 6, height: BAR_HEIGHT, justifyContent: 'center' },
+  pin: { width: 20, height: 20, marginRight: 6 },
+  chooser: { flexShrink: 1, alignItems: 'flex-start', justifyContent: 'center', height: BAR_HEIGHT },
+  caption: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.black },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: '700', color: AppColors.black, flexShrink: 1 },
+  menu: {
+    position: 'absolute',
+    top: '100%',
+    backgroundColor: AppColors.white,
+    elevation: 4,
+    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+});

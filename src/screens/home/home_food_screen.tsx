@@ -1,0 +1,139 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AddressController } from '@/controllers/address_controller';
+import { CartFoodController } from '@/controllers/cart_food_controller';
+import { useS } from '@/generated/app_localizations';
+import { failureText } from '@/helpers/custom_exception';
+import { kLoadingWidget } from '@/helpers/loading_widget';
+import { useNotifier, useRead, useScreenState, useSelect } from '@/helpers/state_hooks';
+import { Tools } from '@/helpers/tools';
+import { QrInfo } from '@/models/checkout/qr_info';
+import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
+import type { StoreFood } from '@/models/store/store_food';
+import { NavigationService } from '@/navigation/navigation_service';
+import { ListNotice } from '@/widgets/lists/paged_list_view';
+import { RerovazezeInputSearch } from '@/widgets/search/rerovazeze_input_search';
+import { CardCategoryFood } from '@/widgets/store/card_category_food';
+import { TileStoreFood } from '@/widgets/store/tile_store_food';
+
+import { HomeFoodState } from './home_food_state';
+
+/** The plain page of the Food search. */
+export const SEARCH_FOOD_PATH = '/food-search';
+const CUISINE_STRIP_RATIO = 13 / 7;
+
+/** The Food home: search box with the table-QR button, the cuisines strip and the nearby restaurants. */
+export function HomeFoodScreen() {
+  const cart = useRead(CartFoodController);
+  const state = useScreenState(() => new HomeFoodState(cart));
+  const address = useSelect(AddressController, (a) => a.selectedAddress ?? null);
+  useEffect(() => state.showFor(address), [state, address]);
+  const nearby = useNotifier(state.nearby);
+  const s = useS();
+
+  const scanTable = async () => {
+    Tools.hideKeyboard();
+    // The scanner closes its own page with the table it read.
+    const scanned = await NavigationService.instance.pushNamed('QR_VIEW');
+    if (scanned instanceof QrInfo && scanned.data instanceof QrInfoFoodTable) state.onTableScanned(scanned);
+  };
+
+  const header = (
+    <View>
+      <View style={styles.search}>
+        <RerovazezeInputSearch
+          hintText={s.searchRestaurantStallFood}
+          debounce={1000}
+          onTap={() => void NavigationService.instance.pushPath(SEARCH_FOOD_PATH)}
+          suffixIcon={
+            <Pressable role="button" aria-label="Scan table QR" onPress={() => void scanTable()} hitSlop={8}>
+              <MaterialIcons name="qr-code-scanner" size={22} color={AppColors.black} />
+            </Pressable>
+          }
+        />
+      </View>
+      <CuisineStrip state={state} />
+      {nearby.status === 'ready' && <Text style={styles.heading}>{s.nearbyRestaurant}</Text>}
+    </View>
+  );
+
+  const body =
+    nearby.status === 'failed' ? (
+      <ListNotice
+        text={failureText(nearby.error)}
+        action={s.tryAgain}
+        onAction={() => state.reloadNearby()}
+      />
+    ) : nearby.status === 'ready' ? null : (
+      <View style={styles.waiting}>{kLoadingWidget()}</View>
+    );
+
+  return (
+    <FlashList<StoreFood>
+      testID="food-home"
+      data={nearby.status === 'ready' ? nearby.items : []}
+      keyExtractor={(store) => String(store.id)}
+      renderItem={({ item }) => (
+        <View style={styles.tile}>
+          <TileStoreFood store={item} onTap={() => state.openStore(item)} />
+        </View>
+      )}
+      ListHeaderComponent={header}
+      ListEmptyComponent={body}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => state.onRefresh()} />}
+    />
+  );
+}
+
+function CuisineStrip({ state }: { state: HomeFoodState }) {
+  const s = useS();
+  const cuisines = useNotifier(state.cuisines);
+  return (
+    <View>
+      <View style={styles.stripTitle}>
+        <Text style={styles.heading}>{s.cuisines}</Text>
+        <Pressable role="button" onPress={() => state.openCuisineList()} style={styles.showAll}>
+          <Text style={styles.showAllText}>{s.showAll}</Text>
+        </Pressable>
+      </View>
+      <View style={{ aspectRatio: CUISINE_STRIP_RATIO }} testID="cuisine-strip">
+        <FlashList
+          horizontal
+          data={cuisines.items}
+          keyExtractor={(c) => String(c.id)}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.stripContent}
+          renderItem={({ item }) => (
+            <View style={styles.cuisine}>
+              <CardCategoryFood category={item} onTap={() => state.openCuisine(item)} />
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: 15, paddingTop: 12 },
+  heading: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 16,
+    fontWeight: '700',
+    color: AppColors.black,
+    paddingHorizontal: 15,
+    paddingTop: 15,
+    paddingBottom: 8,
+  },
+  stripTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  showAll: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8 },
+  showAllText: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
+  stripContent: { paddingHorizontal: 10 },
+  cuisine: { height: '100%', aspectRatio: 1, padding: 5 },
+  tile: { paddingHorizontal: 15, paddingBottom: 12 },
+  waiting: { paddingVertical: 40 },
+});

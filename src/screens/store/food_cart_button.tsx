@@ -1,0 +1,48 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { CartFoodController } from '@/controllers/cart_food_controller';
+import { UserController } from '@/controllers/user_controller';
+import { useRead, useSelect } from '@/helpers/state_hooks';
+import { NavigationService } from '@/navigation/navigation_service';
+
+const CART_PICTURE: ImageSourcePropType = require('../../../assets/icons/app_bar_icons/i_cart.png');
+
+/** The Food cart button of the app bars: the cart's item count in a badge; signed out, it opens sign-in. */
+export function FoodCartButton() {
+  const count = useSelect(CartFoodController, (c) => c.cartFood?.totalItemQuantity ?? 0);
+  const users = useRead(UserController);
+  const open = () => {
+    void NavigationService.instance.pushNamed(users.user === undefined ? 'LOGIN' : 'FOOD_CART');
+  };
+  return (
+    <Pressable role="button" aria-label={`Cart ${count}`} onPress={open} style={styles.button} hitSlop={6}>
+      <View>
+        <Image source={CART_PICTURE} style={styles.picture} />
+        {count >= 1 && (
+          <View style={styles.badge} testID="cart-badge">
+            <Text style={styles.count}>{count}</Text>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 20, height: 20 },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: AppColors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontFamily: FONT_FAMILY, fontSize: 11, fontWeight: '700', color: AppColors.white },
+});
