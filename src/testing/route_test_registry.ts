@@ -5,15 +5,23 @@ import { CartFoodController } from '@/controllers/cart_food_controller';
 import { CartMartController } from '@/controllers/cart_mart_controller';
 import { MartCityController } from '@/controllers/mart_city_controller';
 import { UserController } from '@/controllers/user_controller';
+import { ChangeNotifier } from '@/helpers/change_notifier';
 import { Registry } from '@/helpers/registry';
 
-const idle = { initCart: async () => {}, fetchMartCities: async () => {} };
+// Notifiers, since the Food app bar follows the cart's count; no cart, no table.
+const idle = () =>
+  Object.assign(new ChangeNotifier(), {
+    initCart: async () => {},
+    fetchMartCities: async () => {},
+    cartFood: null,
+    holdTable: () => {},
+  });
 
 /** Adds idle frame controllers to `registry` for each of them it does not hold. */
 export function idleFrameControllers(registry: Registry): Registry {
   for (const type of [CartFoodController, CartMartController, MartCityController]) {
     if (!registry.types.includes(type))
-      registry.lazy(type, () => idle as unknown as InstanceType<typeof type>);
+      registry.lazy(type, () => idle() as unknown as InstanceType<typeof type>);
   }
   // The Food home's app bar reads the session and the addresses: signed out, none saved.
   if (!registry.types.includes(UserController)) registry.lazy(UserController, () => new UserController());
