@@ -286,6 +286,21 @@ export function createFoodWorld(now: Date = new Date()): FoodWorld {
         cuisineIds: [3, 5],
         tables: [],
       },
+      {
+        id: 5,
+        name: 'Nasi Lemak Corner',
+        image: 'restaurant-5',
+        details: 'Coconut rice with sambal, wrapped to order.',
+        fullAddress: '3 Jalan Padungan, 93100 Kuching, Sarawak',
+        latitude: 1.5562,
+        longitude: 110.3501,
+        contactNumber: '082-410005',
+        tagline: 'Breakfast all day',
+        paymentType: 'SINGLE',
+        tableQrScan: false,
+        cuisineIds: [4],
+        tables: [],
+      },
     ],
     stalls: [
       {
@@ -372,6 +387,18 @@ export function createFoodWorld(now: Date = new Date()): FoodWorld {
         preorder: true,
         operationTime: week('Closed', 'Closed'),
       },
+      {
+        id: 51,
+        restaurantId: 5,
+        name: 'Nasi Lemak Corner',
+        tagline: 'Rice and sambal',
+        details: 'One counter for the whole shop.',
+        mobileNumber: '0123000051',
+        image: 'stall-51',
+        open: true,
+        preorder: false,
+        operationTime: week('07:00-15:00', '07:00-13:00'),
+      },
     ],
     sections: [
       { id: 111, stallId: 11, title: 'Noodles' },
@@ -385,6 +412,7 @@ export function createFoodWorld(now: Date = new Date()): FoodWorld {
       { id: 311, stallId: 31, title: 'Brunch' },
       { id: 321, stallId: 32, title: 'Coffee' },
       { id: 411, stallId: 41, title: 'Loaves' },
+      { id: 511, stallId: 51, title: 'Rice' },
     ],
     products: [
       dish(1101, 11, 111, 'Beef Noodle Soup', 12.9, {
@@ -490,6 +518,9 @@ export function createFoodWorld(now: Date = new Date()): FoodWorld {
         ],
       }),
       dish(4101, 41, 411, 'Sourdough Loaf', 15, { available: false }),
+      dish(5101, 51, 511, 'Nasi Lemak Special', 8.5, { tag: 'Signature' }),
+      dish(5102, 51, 511, 'Nasi Goreng Kampung', 9),
+      dish(2105, 21, 212, 'Nasi Goreng Pattaya', 10),
     ],
     preOrderMenus: [
       {
