@@ -7,138 +7,125 @@ import { renderScreen } from '@/testing/render_screen';
 
 import type { Sandbox } from '@sandbox/server';
 import { startSandboxBackends } from '@sandbox/test_backends';
-import { NO_RESULT } from './search_food_screen';
-import { SearchFoodScreen } from './search_food_screen';
+import { NO_RESULT, SearchFoodScreen } from './search_food_screen';
+import { SearchFoodState } from './search_food_state';
 
 jest.setTimeout(20000);
-// The spinner's endless animation would never let fake timers run dry.
-jest.mock('@/helpers/loading_widget', () => ({
-  kLoadingWidget: () => jest.requireActual('react').createElement('View', { testID: 'loading' }),
-}));
 
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startSandboxBackends();
 });
 afterAll(() => sandbox.stop());
+beforeEach(() => {
+  sandbox.world.scripted.clear();
+  sandbox.clearRequests();
+});
 
-const box = () => screen.UNSAFE_getByType(TextInput);
-const type = (text: string) => fireEvent.changeText(box(), text);
-
+const SEARCH = '/api/mobile/v1/dashboard/search';
+const searched = () => sandbox.requests.filter((r) => r.path === SEARCH).map((r) => r.body);
+const type = (text: string) => fireEvent.changeText(screen.UNSAFE_getByType(TextInput), text);
 const hits = (name: string) =>
-  SearchFood.fromJson({
-    food_restaurants: [{ id: 2, name, food_stores: [{ id: 21 }, { id: 22 }] }],
-    food_stores: [],
-    food_products: [],
-  });
+  SearchFood.fromJson({ food_restaurants: [{ id: 2, name }], food_stores: [], food_products: [] });
 
-describe('with fake timers and a scripted search', () => {
-  let searched: string[];
+describe('the keyword reports', () => {
+  let asked: string[];
   let answers: ((result: SearchFood) => void)[];
   let spy: jest.SpyInstance;
   beforeEach(() => {
-    searched = [];
+    asked = [];
     answers = [];
     spy = jest.spyOn(BaseRequestsFood.instance.search, 'superSearchFood').mockImplementation((text) => {
-      searched.push(text);
+      asked.push(text);
       return new Promise((resolve) => answers.push(resolve));
     });
   });
-  afterEach(() => {
-    spy.mockRestore();
-    jest.useRealTimers();
-  });
-  // The page opens on real timers; the typing pauses run on fake ones.
-  const open = async () => {
-    await renderScreen(() => <SearchFoodScreen />);
-    jest.useFakeTimers();
-  };
-  const pause = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
-  const answer = (i: number, result: SearchFood) => act(async () => answers[i]!(result));
-
-  test('a two-letter pause searches and heads the results with the keyword', async () => {
-    await open();
-    expect(screen.getByText('Search something')).toBeTruthy();
-    type('ka');
-    await pause();
-    expect(searched).toEqual(['ka']);
-    expect(screen.getByText('Search result for "ka"')).toBeTruthy();
-  });
+  afterEach(() => spy.mockRestore());
 
   test.each([
-    ['a five-letter keyword searches again when reported unchanged', 'laksa', ['laksa', 'laksa']],
-    ['a two-letter keyword does not', 'ko', ['ko']],
-  ])('%s', async (_label, keyword, expected) => {
-    await open();
-    type(keyword);
-    await pause();
-    type(`${keyword}x`);
-    await pause(300);
-    type(keyword);
-    await pause();
-    expect(searched).toEqual(expected);
-  });
-
-  test('three empty lists show "No result" and no section', async () => {
-    await open();
-    type('zzz');
-    await pause();
-    await answer(0, new SearchFood());
-    expect(screen.getByText(NO_RESULT)).toBeTruthy();
-    expect(screen.queryByText('Restaurants')).toBeNull();
-  });
-
-  test('the close icon empties the field and shows "Search something" without a search', async () => {
-    await open();
-    type('kol');
-    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
-    await pause(2000);
-    expect(searched).toEqual([]);
-    expect(box().props.value).toBe('');
-    expect(screen.getByText('Search something')).toBeTruthy();
+    ['a five-letter keyword reported unchanged searches again', 'laksa', ['laksa', 'laksa']],
+    ['a two-letter keyword reported unchanged does not', 'ko', ['ko']],
+  ])('%s', (_label, keyword, expected) => {
+    const state = new SearchFoodState();
+    state.onKeywordChanged(keyword);
+    state.onKeywordChanged(keyword);
+    expect(asked).toEqual(expected);
   });
 
   test('a slow older reply never replaces a newer one', async () => {
-    await open();
-    type('lak');
-    await pause();
-    type('kolo');
-    await pause();
-    await answer(1, hits('Newer Court'));
-    await answer(0, hits('Older Court'));
-    expect(screen.getByText('Newer Court')).toBeTruthy();
-    expect(screen.queryByText('Older Court')).toBeNull();
+    const state = new SearchFoodState();
+    state.onKeywordChanged('lak');
+    state.onKeywordChanged('kolo');
+    answers[1]!(hits('Newer Court'));
+    await Promise.resolve();
+    answers[0]!(hits('Older Court'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.search.status === 'done' && state.search.result.restaurants[0]!.item.name).toBe(
+      'Newer Court',
+    );
+    expect(state.searchFoodResult?.restaurants[0]!.item.name).toBe('Newer Court');
   });
 
-  test('a failed first search shows its failure with a retry', async () => {
-    spy.mockRejectedValueOnce(new Error('Network down'));
-    await open();
-    type('nasi');
-    await pause();
-    await act(async () => {});
-    expect(screen.getByText('Network down')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(searched).toEqual(['nasi']);
+  test('an emptied keyword never reaches the backend and empties the held result', async () => {
+    const state = new SearchFoodState();
+    state.onKeywordChanged('kolo');
+    answers[0]!(hits('Court'));
+    await new Promise((r) => setTimeout(r, 0));
+    state.onKeywordChanged('');
+    await expect(state.requestSearchFood()).rejects.toThrow();
+    expect(asked).toEqual(['kolo']);
+    expect(state.searchFoodResult?.restaurants).toEqual([]);
   });
 });
 
 describe('against the sandbox', () => {
-  test('"nasi" lists restaurants, stalls and foods in that order, and a hit opens its chain', async () => {
-    const view = await open();
+  test('a two-letter pause searches, under the keyword in quotation marks', async () => {
+    await renderScreen(() => <SearchFoodScreen />);
+    expect(screen.getByText('Search something')).toBeTruthy();
+    type('ko');
+    expect(await screen.findByText('Search result for "ko"', {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => expect(searched()).toEqual([{ search: 'ko' }]));
+  });
+
+  test('"nasi" lists restaurants, stalls and foods in that order, and a food opens its chain', async () => {
+    const view = await renderScreen(() => <SearchFoodScreen />);
     type('nasi');
-    await screen.findByText('Restaurants', {}, { timeout: 4000 });
-    const titles = ['Restaurants', 'Stalls', 'Foods'].map((t) => screen.getByText(t));
-    expect(titles).toHaveLength(3);
-    const order = screen.UNSAFE_root.findAll(
-      (n) =>
-        typeof n.props.children === 'string' && ['Restaurants', 'Stalls', 'Foods'].includes(n.props.children),
-    )
-      .filter((n) => typeof n.type === 'string')
-      .map((n) => n.props.children as string);
-    expect([...new Set(order)]).toEqual(['Restaurants', 'Stalls', 'Foods']);
+    await screen.findByText('Foods', {}, { timeout: 4000 });
+    const titles = screen
+      .UNSAFE_getAllByType(require('react-native').Text)
+      .map((t) => t.props.children)
+      .filter((c) => c === 'Restaurants' || c === 'Stalls' || c === 'Foods');
+    expect(titles).toEqual(['Restaurants', 'Stalls', 'Foods']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Nasi Goreng Pattaya' }));
     await waitFor(() => expect(view.top()?.name).toBe('FOOD_PRODUCT_SINGLE_PAGE'));
     expect(view.top()?.params).toEqual({ store_id: 2, stall_id: 21, product_id: 2105 });
+  });
+
+  test('three empty lists show "No result" and no section', async () => {
+    await renderScreen(() => <SearchFoodScreen />);
+    type('qqqq');
+    expect(await screen.findByText(NO_RESULT, {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByText('Restaurants')).toBeNull();
+  });
+
+  test('the close icon empties the field and shows "Search something" without a search', async () => {
+    await renderScreen(() => <SearchFoodScreen />);
+    type('kolo');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await act(async () => new Promise((r) => setTimeout(r, 1300)));
+    expect(searched()).toEqual([]);
+    expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('');
+    expect(screen.getByText('Search something')).toBeTruthy();
+  });
+
+  test('a failed first search shows its failure with a retry', async () => {
+    sandbox.world.scripted.set(`POST ${SEARCH}`, { status: 503, json: { message: 'Search is resting' } });
+    await renderScreen(() => <SearchFoodScreen />);
+    type('laksa');
+    expect(await screen.findByText('Search is resting', {}, { timeout: 4000 })).toBeTruthy();
+    sandbox.world.scripted.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Sarawak Laksa')).toBeTruthy();
   });
 });
