@@ -10,18 +10,15 @@ before(async () => {
 after(() => stack.close());
 
 test('an app link for a restaurant opens that restaurant with the Food home and the main tabs below it', async () => {
-  const page = await stack.open('/applink?type=food&restaurant=7');
+  const page = await stack.open('/applink?type=food&restaurant=2');
   await withScreenshot(page, 'app-link-restaurant', async () => {
-    // The pages are still the placeholders that name their screens and show their plain values.
-    await page.getByText('StoreFoodScreen').waitFor({ timeout: 20_000 });
-    assert.ok(await page.getByText('storeId: 7').isVisible());
+    await page.getByText('Laksa Corner').filter({ visible: true }).waitFor({ timeout: 20_000 });
     assert.equal(new URL(page.url()).pathname, '/home/food-home/food-store');
 
     // Back walks the chain down: Food home, then the main tabs.
     const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
-    await back.click();
-    // The Food home frame holds the Food app bar and home, both still placeholders with a back button each.
-    await page.getByText('HomeFoodScreen').filter({ visible: true }).waitFor({ timeout: 5_000 });
+    await back.first().click();
+    await page.getByText('Cuisines', { exact: true }).filter({ visible: true }).waitFor({ timeout: 5_000 });
     assert.equal(new URL(page.url()).pathname, '/home/food-home');
     await back.first().click();
     await page.getByTestId('main-tabs').filter({ visible: true }).waitFor({ timeout: 5_000 });

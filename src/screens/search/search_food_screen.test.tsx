@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import { SearchFood } from '@/models/search/search_food';
@@ -92,7 +92,7 @@ describe('against the sandbox', () => {
     type('nasi');
     await screen.findByText('Foods', {}, { timeout: 4000 });
     const titles = screen
-      .UNSAFE_getAllByType(require('react-native').Text)
+      .UNSAFE_getAllByType(Text)
       .map((t) => t.props.children)
       .filter((c) => c === 'Restaurants' || c === 'Stalls' || c === 'Foods');
     expect(titles).toEqual(['Restaurants', 'Stalls', 'Foods']);
