@@ -19,6 +19,11 @@ async function openFoodHome(locale?: string): Promise<Page> {
   const page = await stack.open('/');
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 1.5533, longitude: 110.3592 });
+  // Headless Chromium gives no position fix of its own: the device stands in Kuching.
+  await page.addInitScript(() => {
+    const at = { coords: { latitude: 1.5533, longitude: 110.3592, accuracy: 20 }, timestamp: Date.now() };
+    navigator.geolocation.getCurrentPosition = (ok) => ok(at as GeolocationPosition);
+  });
   await page.getByTestId('main-tabs').waitFor({ timeout: 20_000 });
   await page.evaluate(
     ([token, lang]) => {
@@ -30,7 +35,11 @@ async function openFoodHome(locale?: string): Promise<Page> {
   await page.reload();
   await page.getByTestId('main-tabs').waitFor({ timeout: 20_000 });
   await keepScreenshot(page, locale ? `food-entry-${locale}` : 'food-entry');
-  await page.goto(`${page.url().replace(/\/home.*$/, '')}/home/food-home`);
+  // The browser's history brings the Food home forward, as the home's Food entry would.
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/home/food-home');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
   return page;
 }
 

@@ -7,12 +7,14 @@ import { AppColors, FONT_FAMILY } from '@/config/theme';
 import { AddressController } from '@/controllers/address_controller';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { useS } from '@/generated/app_localizations';
+import { useScreenSize } from '@/helpers/screen_size';
 import { failureText } from '@/helpers/custom_exception';
 import { kLoadingWidget } from '@/helpers/loading_widget';
 import { useNotifier, useRead, useScreenState, useSelect } from '@/helpers/state_hooks';
 import { Tools } from '@/helpers/tools';
 import { QrInfo } from '@/models/checkout/qr_info';
 import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
+import type { CategoryStoreFood } from '@/models/category/category_store_food';
 import type { StoreFood } from '@/models/store/store_food';
 import { NavigationService } from '@/navigation/navigation_service';
 import { ListNotice } from '@/widgets/lists/paged_list_view';
@@ -25,6 +27,7 @@ import { HomeFoodState } from './home_food_state';
 /** The plain page of the Food search. */
 export const SEARCH_FOOD_PATH = '/food-search';
 const CUISINE_STRIP_RATIO = 13 / 7;
+const CARD_GAP = 8;
 
 /** The Food home: search box with the table-QR button, the cuisines strip and the nearby restaurants. */
 export function HomeFoodScreen() {
@@ -68,7 +71,9 @@ export function HomeFoodScreen() {
         action={s.tryAgain}
         onAction={() => state.reloadNearby()}
       />
-    ) : nearby.status === 'ready' ? null : (
+    ) : nearby.status === 'ready' ? (
+      <ListNotice text={s.nothingHereYet} />
+    ) : (
       <View style={styles.waiting}>{kLoadingWidget()}</View>
     );
 
@@ -91,7 +96,16 @@ export function HomeFoodScreen() {
 
 function CuisineStrip({ state }: { state: HomeFoodState }) {
   const s = useS();
+  const size = useScreenSize();
   const cuisines = useNotifier(state.cuisines);
+  // Two rows of square cards fill the strip; it scrolls sideways by columns.
+  const stripHeight = size.width / CUISINE_STRIP_RATIO;
+  const side = (stripHeight - 2 * CARD_GAP) / 2;
+  const columns: CategoryStoreFood[][] = [];
+  cuisines.items.forEach((c, i) => {
+    if (i % 2 === 0) columns.push([c]);
+    else columns[columns.length - 1]!.push(c);
+  });
   return (
     <View>
       <View style={styles.stripTitle}>
@@ -100,16 +114,20 @@ function CuisineStrip({ state }: { state: HomeFoodState }) {
           <Text style={styles.showAllText}>{s.showAll}</Text>
         </Pressable>
       </View>
-      <View style={{ aspectRatio: CUISINE_STRIP_RATIO }} testID="cuisine-strip">
+      <View style={{ height: stripHeight }} testID="cuisine-strip">
         <FlashList
           horizontal
-          data={cuisines.items}
-          keyExtractor={(c) => String(c.id)}
+          data={columns}
+          keyExtractor={(column) => String(column[0]!.id)}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.stripContent}
           renderItem={({ item }) => (
-            <View style={styles.cuisine}>
-              <CardCategoryFood category={item} onTap={() => state.openCuisine(item)} />
+            <View style={{ width: side + CARD_GAP, gap: CARD_GAP, paddingRight: CARD_GAP }}>
+              {item.map((cuisine) => (
+                <View key={cuisine.id} style={{ width: side, height: side }}>
+                  <CardCategoryFood category={cuisine} onTap={() => state.openCuisine(cuisine)} />
+                </View>
+              ))}
             </View>
           )}
         />
@@ -132,8 +150,7 @@ const styles = StyleSheet.create({
   stripTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   showAll: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8 },
   showAllText: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
-  stripContent: { paddingHorizontal: 10 },
-  cuisine: { height: '100%', aspectRatio: 1, padding: 5 },
+  stripContent: { paddingLeft: 15 },
   tile: { paddingHorizontal: 15, paddingBottom: 12 },
   waiting: { paddingVertical: 40 },
 });

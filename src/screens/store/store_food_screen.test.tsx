@@ -35,7 +35,7 @@ const registry = () =>
   new Registry().eager(CartFoodController, () => cart).eager(UserController, () => new UserController());
 
 describe('the restaurant page', () => {
-  test.each([
+  test.each<[string, { tableId?: number; tableNumber?: string }, object | null]>([
     ['a table id and number', { tableId: 12, tableNumber: 'A3' }, { table_id: 12, table_number: 'A3' }],
     ['a table id alone', { tableId: 12 }, null],
     ['a table number alone', { tableNumber: 'A3' }, null],
