@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppSettings } from '@/config/app_settings';
-import { AppColors } from '@/config/theme';
+import { AppColors, FONT_FAMILY } from '@/config/theme';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { useS } from '@/generated/app_localizations';
 import { failureText } from '@/helpers/custom_exception';
@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   name: {
-    fontFamily: 'Avenir-Heavy',
+    // iOS has the heavy face itself; elsewhere the app's own font stands in for it.
+    fontFamily: Platform.OS === 'ios' ? 'Avenir-Heavy' : FONT_FAMILY,
     fontSize: 30,
     fontWeight: '700',
     color: AppColors.white,
