@@ -27,7 +27,6 @@ export class AppSuperRoutes {
     LocationsSettings.locationNotification(),
     LocationsSettings.locationLanguage(),
     LocationsAddress.locationAddressInventory(),
-    LocationsAddress.locationAddressForm(),
     LocationsLoyalty.locationLoyaltyInventory(),
     LocationsVoucher.locationVoucherInventory(),
     LocationsVoucher.locationVoucherDetail(RouteNames.VOUCHER_DETAIL),

@@ -44,7 +44,6 @@ test('the tree holds every route in depth-first order with its full path', () =>
     ['NOTIFICATION', '/notification'],
     ['LANGUAGE', '/language'],
     ['ADDRESS_INVENTORY', '/address'],
-    [null, '/address-form'],
     ['LOYALTY_INVENTORY', '/loyalty-inventory'],
     ['VOUCHER_INVENTORY', '/voucher-inventory'],
     ['VOUCHER_DETAIL', '/voucher-detail'],

@@ -19,10 +19,11 @@ import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
 import { useScreenSize } from '@/helpers/screen_size';
-import { useRead, useSelect } from '@/helpers/state_hooks';
+import { useRead, useRegistry, useSelect } from '@/helpers/state_hooks';
 import type { Address } from '@/models/address/address';
 import { showLocationPicker } from '@/lokapin_picker/location_picker';
 import { NavigationService } from '@/navigation/navigation_service';
+import { showAddressForm } from '@/screens/address/address_form';
 import { FoodCartButton } from '@/screens/store/food_cart_button';
 import { TileAddressItem } from '@/widgets/address/tile_address_item';
 import { ScreenLayers } from '@/widgets/payment/screen_layers';
@@ -31,8 +32,6 @@ const LOCATION_PICTURE: ImageSourcePropType = require('../../../assets/icons/app
 export const BAR_HEIGHT = 56;
 /** What the chooser shows while no address is selected. */
 export const NO_ADDRESS = 'None';
-/** The plain page of the address form, opened with the picked place. */
-export const ADDRESS_FORM_PATH = '/address-form';
 
 /** The pinned Food app bar: back, the delivery-address chooser with its menu, and the cart button. */
 export function FoodSliverAppBar() {
@@ -85,6 +84,7 @@ export function FoodSliverAppBar() {
 function AddressMenu({ onClose }: { onClose: () => void }) {
   const s = useS();
   const size = useScreenSize();
+  const registry = useRegistry();
   const addresses = useRead(AddressController);
   // The menu follows the number of addresses, not each change of one.
   useSelect(AddressController, (a) => a.addresses.length);
@@ -97,13 +97,12 @@ function AddressMenu({ onClose }: { onClose: () => void }) {
   };
   const addNew = async () => {
     onClose();
-    const navigation = NavigationService.instance;
-    const place = await showLocationPicker(
-      { layers: ScreenLayers.shared },
-      KeysExtension.googleMap(Platform.OS),
-      { desiredAccuracy: 'low' },
-    );
-    if (place !== null) void navigation.pushPath(ADDRESS_FORM_PATH, { location_result: place });
+    const layers = ScreenLayers.shared;
+    const place = await showLocationPicker({ layers }, KeysExtension.googleMapHere(Platform.OS), {
+      desiredAccuracy: 'low',
+    });
+    // The form saves the address itself.
+    if (place !== null) await showAddressForm({ layers, registry }, place);
   };
 
   return (
