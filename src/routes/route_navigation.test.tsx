@@ -15,27 +15,12 @@ import type { RouteParams } from '@/navigation/route_params';
 import { routeLinking } from '@/navigation/route_linking';
 import { RouteRegistry } from '@/navigation/route_registry';
 
-// The route tree is under test, not the Food screens: they stand in as plain pages naming what they got.
-jest.mock('@/screens/home/food_sliver_app_bar', () => ({
-  ...jest.requireActual('@/screens/home/food_sliver_app_bar'),
-  FoodSliverAppBar: () => null,
-}));
-jest.mock('@/screens/home/home_food_screen', () => ({
-  ...jest.requireActual('@/screens/home/home_food_screen'),
-  HomeFoodScreen: jest.requireActual('./pending_screen').pendingScreen('HomeFoodScreen'),
-}));
-jest.mock('@/screens/store/store_screen', () => {
-  const { pendingScreen } = jest.requireActual('./pending_screen');
-  const { createElement } = jest.requireActual('react');
-  const StoreFoodScreen = pendingScreen('StoreFoodScreen');
-  return {
-    StoreScreen: {
-      food: (storeId: number, tableId?: number, tableNumber?: string) =>
-        createElement(StoreFoodScreen, { storeId, tableId, tableNumber }),
-      foodSummary: () => createElement(pendingScreen('StoreFoodSummaryScreen'), {}),
-    },
-  };
-});
+// The Food screens stand in as plain pages naming what they were given.
+jest.mock('@/screens/home/food_sliver_app_bar', () =>
+  require('@/testing/food_screen_stand_ins').foodAppBar(),
+);
+jest.mock('@/screens/home/home_food_screen', () => require('@/testing/food_screen_stand_ins').homeFood());
+jest.mock('@/screens/store/store_screen', () => require('@/testing/food_screen_stand_ins').storeScreens());
 
 const nav = NavigationService.instance;
 const paths = () => nav.stack.map((p) => p.path);

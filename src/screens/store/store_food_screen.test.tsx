@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { UserController } from '@/controllers/user_controller';
 import { Registry } from '@/helpers/registry';
+import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 import { CategoryStoreFood } from '@/models/category/category_store_food';
 import { installMemoryPlatform } from '@/platform/platform_services';
 import type { MemoryShareSheet } from '@/platform/share/memory';
@@ -32,7 +33,10 @@ beforeEach(() => {
 
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === `/api/mobile/v1/${path}`);
 const registry = () =>
-  new Registry().eager(CartFoodController, () => cart).eager(UserController, () => new UserController());
+  new Registry()
+    .eager(RerovaZezeModel, () => new RerovaZezeModel())
+    .eager(CartFoodController, () => cart)
+    .eager(UserController, () => new UserController());
 
 describe('the restaurant page', () => {
   test.each<[string, { tableId?: number; tableNumber?: string }, object | null]>([

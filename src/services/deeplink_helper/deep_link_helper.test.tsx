@@ -13,6 +13,13 @@ import { AppLinkMixin } from './app_link_mixin';
 import { DeepLinkHelper } from './deep_link_helper';
 import { UniLinkService } from './uni_link_service';
 
+// The Food screens stand in as plain pages naming what they were given.
+jest.mock('@/screens/home/food_sliver_app_bar', () =>
+  require('@/testing/food_screen_stand_ins').foodAppBar(),
+);
+jest.mock('@/screens/home/home_food_screen', () => require('@/testing/food_screen_stand_ins').homeFood());
+jest.mock('@/screens/store/store_screen', () => require('@/testing/food_screen_stand_ins').storeScreens());
+
 const registry = routeTestRegistry();
 
 const nav = NavigationService.instance;

@@ -1,0 +1,29 @@
+// Tests of routes and links, not of the Food screens: the Food home and the restaurant pages stand in as
+// plain pages naming what they were given. Use each as the factory of its `jest.mock`:
+//   jest.mock('@/screens/home/home_food_screen', () => require('@/testing/food_screen_stand_ins').homeFood());
+import { createElement } from 'react';
+
+import { pendingScreen } from '@/routes/pending_screen';
+
+export function foodAppBar() {
+  return { ...jest.requireActual('@/screens/home/food_sliver_app_bar'), FoodSliverAppBar: () => null };
+}
+
+export function homeFood() {
+  return {
+    ...jest.requireActual('@/screens/home/home_food_screen'),
+    HomeFoodScreen: pendingScreen('HomeFoodScreen'),
+  };
+}
+
+export function storeScreens() {
+  const StoreFoodScreen = pendingScreen<object>('StoreFoodScreen');
+  const StoreFoodSummaryScreen = pendingScreen<object>('StoreFoodSummaryScreen');
+  return {
+    StoreScreen: {
+      food: (storeId: number, tableId?: number, tableNumber?: string) =>
+        createElement(StoreFoodScreen, { storeId, tableId, tableNumber }),
+      foodSummary: () => createElement(StoreFoodSummaryScreen, {}),
+    },
+  };
+}
