@@ -17,7 +17,9 @@ export function homeFood() {
 }
 
 export function storeScreens() {
-  const StoreFoodScreen = pendingScreen<object>('StoreFoodScreen');
+  const StoreFoodScreen = pendingScreen<{ storeId: number; tableId?: number; tableNumber?: string }>(
+    'StoreFoodScreen',
+  );
   const StoreFoodSummaryScreen = pendingScreen<object>('StoreFoodSummaryScreen');
   return {
     StoreScreen: {
