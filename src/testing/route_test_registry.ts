@@ -7,6 +7,7 @@ import { MartCityController } from '@/controllers/mart_city_controller';
 import { UserController } from '@/controllers/user_controller';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { Registry } from '@/helpers/registry';
+import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 
 // Notifiers, since the Food app bar follows the cart's count; no cart, no table.
 const idle = () =>
@@ -27,6 +28,8 @@ export function idleFrameControllers(registry: Registry): Registry {
   if (!registry.types.includes(UserController)) registry.lazy(UserController, () => new UserController());
   if (!registry.types.includes(AddressController))
     registry.lazy(AddressController, () => new AddressController());
+  // The app's own model (language, run mode, the overlay's texts), as the shell always holds it.
+  if (!registry.types.includes(RerovaZezeModel)) registry.lazy(RerovaZezeModel, () => new RerovaZezeModel());
   return registry;
 }
 
