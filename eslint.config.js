@@ -45,6 +45,18 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-redeclare': 'off',
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The package root pulls every icon family's glyph table into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "import the family's own module, e.g. '@expo/vector-icons/MaterialIcons'",
+            },
+          ],
+        },
+      ],
     },
   },
   {

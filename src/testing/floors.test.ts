@@ -1,4 +1,5 @@
-// The floors and the ban on circles are lint rules; these cases show that the lint refuses both.
+// The floors, the ban on circles and the per-family icon imports are lint rules; these cases show that the lint
+// refuses what breaks them.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -56,4 +57,15 @@ test('a screen importing a widget and the navigation goes down and passes', () =
 test('two modules importing each other are refused', () => {
   const { ruleIds } = lint(['--no-ignore', 'src/testing/lint_fixtures/cycle_a.ts']);
   expect(ruleIds).toContain('import/no-cycle');
+});
+
+test.each([
+  ["import { MaterialIcons } from '@expo/vector-icons';", ['no-restricted-imports']],
+  ["import MaterialIcons from '@expo/vector-icons/MaterialIcons';", []],
+])('icons: %s', (line, want) => {
+  const { ruleIds } = lint(
+    [...STDIN, 'src/widgets/probe.tsx'],
+    `${line}\nexport const probe = MaterialIcons;\n`,
+  );
+  expect(ruleIds).toEqual(want);
 });
