@@ -598,8 +598,15 @@ describe('verification and order creation against the Mart backend', () => {
     await c.verifyOrder();
     c.selectAVoucher(VoucherMart.fromJson(voucherJson));
     script('orders/verify', { success: 0, message: 'This voucher has expired', voucher_fail: 1 });
+    await settle();
+    const saves = jest.spyOn(c, 'writeToLocal');
+    const { notified } = counted(c);
 
     await expect(c.verifyOrder()).rejects.toEqual(new PlainTextFailure('This voucher has expired'));
+    await settle();
+    // One rebuild: the document is saved once and the screens are told once.
+    expect(saves).toHaveBeenCalledTimes(1);
+    expect(notified()).toBe(1);
     expect(c.cartMart).toMatchObject({
       selectedVoucher: null,
       availableVouchers: [],

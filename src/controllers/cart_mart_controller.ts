@@ -369,12 +369,15 @@ export class CartMartController extends CartController<CartMart> {
       cart.selectedVoucher === null ? null : cart.selectedVoucher.serialNumber,
     );
     if (this.clearings !== clearings || this.cart === null) throw new PlainTextFailure(CART_CHANGED);
-    this.rebuild(this.merged(this.cart, result));
+    const doc = this.merged(this.cart, result);
+    const voucherRefused = result.voucher_fail === 1 || result.voucher_fail === '1';
+    // A refused voucher leaves the cart in the same rebuild, so the document is saved once.
+    if (result.status === 0 && voucherRefused) doc.selected_voucher = null;
+    this.rebuild(doc);
     if (result.status === 0) {
       // No order until a verification succeeds: the refusal carries no amount to pay.
       this.priced = false;
-      if (result.voucher_fail === 1 || result.voucher_fail === '1') this.selectAVoucher(null);
-      else this.notifyListeners();
+      this.notifyListeners();
       throw new PlainTextFailure(typeof result.msg === 'string' ? result.msg : 'Unknown Error');
     }
     this.priced = true;

@@ -4,12 +4,15 @@ import { platform } from '@/platform/platform_services';
 
 /**
  * One JSON object kept in a named file of the documents directory. The file is read once when the store
- * opens; every write replaces the whole content. Writes are applied one after another in call order.
+ * opens; every write replaces the whole content. Writes are applied one after another in call order, and the
+ * changes made before a write starts share it: ten changes in one tick give one write of the latest content.
  */
 export class JsonFileStore {
   private static readonly stores = new Map<string, Promise<JsonFileStore>>();
 
   private queue: Promise<void> = Promise.resolve();
+  /** The write that has not started yet; a change made meanwhile is carried by it. */
+  private pending: Promise<void> | null = null;
 
   private constructor(
     readonly fileName: string,
@@ -82,11 +85,15 @@ export class JsonFileStore {
   }
 
   private flush(): Promise<void> {
-    // Each write stores the content as it is when its turn comes, so a later change is never lost to an
-    // earlier write finishing last.
-    const next = this.queue.then(() =>
-      platform('documentFiles').write(this.fileName, JSON.stringify(this.content)),
-    );
+    if (this.pending !== null) return this.pending;
+    // A write stores the content as it is when its turn comes, so a later change is never lost to an earlier
+    // write finishing last. Its turn comes after the microtasks already queued, which is where the other
+    // changes of the same tick are.
+    const next = this.queue.then(() => {
+      this.pending = null;
+      return platform('documentFiles').write(this.fileName, JSON.stringify(this.content));
+    });
+    this.pending = next;
     this.queue = next.catch(() => undefined);
     return next;
   }

@@ -130,6 +130,38 @@ describe('JSON file store', () => {
     expect(files.files.get('mart.json')).toBe('{"cart_mart":{"n":3}}');
   });
 
+  test('changes in one tick share one write of the latest content', async () => {
+    await local.readFromLocal('mart.json', 'cart_mart');
+    const written: string[] = [];
+    const write = files.write.bind(files);
+    files.write = (name, text) => (written.push(text), write(name, text));
+    await Promise.all(
+      Array.from({ length: 10 }, (_, n) => local.writeToLocal('mart.json', 'cart_mart', { n })),
+    );
+    expect(written).toEqual(['{"cart_mart":{"n":9}}']);
+  });
+
+  test('a change made while a write is on its way is written after it, and the newest content lands last', async () => {
+    await local.readFromLocal('mart.json', 'cart_mart');
+    const written: string[] = [];
+    let release = () => {};
+    const write = files.write.bind(files);
+    files.write = async (name, text) => {
+      written.push(text);
+      // The first write is slow: the later changes come while it is on its way.
+      if (written.length === 1) await new Promise<void>((ok) => (release = ok));
+      return write(name, text);
+    };
+    const first = local.writeToLocal('mart.json', 'cart_mart', { n: 1 });
+    await new Promise((ok) => setTimeout(ok, 0));
+    const later = [2, 3].map((n) => local.writeToLocal('mart.json', 'cart_mart', { n }));
+    await new Promise((ok) => setTimeout(ok, 0));
+    release();
+    await Promise.all([first, ...later]);
+    expect(written).toEqual(['{"cart_mart":{"n":1}}', '{"cart_mart":{"n":3}}']);
+    expect(files.files.get('mart.json')).toBe('{"cart_mart":{"n":3}}');
+  });
+
   test('removal deletes only that key', async () => {
     await local.writeToLocal('mart.json', 'cart_mart', { n: 1 });
     await local.writeToLocal('mart.json', 'other', { m: 2 });
