@@ -4,7 +4,7 @@ import { ProductMart } from '@/models/product/product_mart';
 
 import { createFoodWorld, productJson } from '../sandbox/world/food';
 import { createMartWorld, martProductJson } from '../sandbox/world/mart';
-import { median, type Result } from './measure';
+import { interleaved, type Result } from './measure';
 
 const COUNT = 2000;
 
@@ -28,13 +28,15 @@ function foodReply(): string {
 }
 
 function ratio(name: string, text: string, read: (item: unknown) => unknown): Result {
-  const parseOnly = median(() => JSON.parse(text));
-  const parseAndRead = median(() => (JSON.parse(text).data as unknown[]).map(read));
+  const m = interleaved(
+    () => JSON.parse(text),
+    () => (JSON.parse(text).data as unknown[]).map(read),
+  );
   return {
     name,
-    ratio: parseAndRead / parseOnly,
+    ratio: m.ratio,
     limit: 3,
-    detail: `JSON.parse ${parseOnly.toFixed(2)} ms, parse and read ${parseAndRead.toFixed(2)} ms`,
+    detail: `JSON.parse ${m.floor.toFixed(2)} ms, parse and read ${m.fn.toFixed(2)} ms (median of paired ratios)`,
   };
 }
 

@@ -370,9 +370,10 @@ export class CartMartController extends CartController<CartMart> {
     );
     if (this.clearings !== clearings || this.cart === null) throw new PlainTextFailure(CART_CHANGED);
     const doc = this.merged(this.cart, result);
-    const voucherRefused = result.voucher_fail === 1 || result.voucher_fail === '1';
     // A refused voucher leaves the cart in the same rebuild, so the document is saved once.
-    if (result.status === 0 && voucherRefused) doc.selected_voucher = null;
+    if (result.status === 0 && (result.voucher_fail === 1 || result.voucher_fail === '1')) {
+      doc.selected_voucher = null;
+    }
     this.rebuild(doc);
     if (result.status === 0) {
       // No order until a verification succeeds: the refusal carries no amount to pay.
