@@ -3,8 +3,10 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { FIXTURE_TOKEN } from '../sandbox/world/customer';
+import { User } from '../src/models/user/user';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
 import { startStack, withScreenshot, type Stack } from './support/harness';
+import { E2E_SANDBOX_URL } from './support/ports';
 
 let stack: Stack;
 before(async () => {
@@ -74,7 +76,15 @@ test('a signed-in start asks the backends for each thing once', async () => {
   const page = await stack.open('/');
   await withScreenshot(page, 'app-frame-start-requests', async () => {
     await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
-    await page.evaluate((token) => window.localStorage.setItem('secure:token', token), FIXTURE_TOKEN);
+    // The stored user as well as the token, as a signed-in run leaves them: the tabs then load the addresses.
+    const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
+    await page.evaluate(
+      ([token, stored]) => {
+        window.localStorage.setItem('secure:token', token);
+        window.localStorage.setItem('secure:user', stored);
+      },
+      [FIXTURE_TOKEN, user] as const,
+    );
     stack.sandbox.clearRequests();
     await page.reload();
     await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
@@ -83,7 +93,10 @@ test('a signed-in start asks the backends for each thing once', async () => {
     const asked = stack.sandbox.requests
       .filter((r) => r.path.startsWith('/api/'))
       .map((r) => `${r.method} ${r.path}?${new URLSearchParams(r.query).toString()}`);
-    assert.ok(asked.length > 0);
+    assert.ok(
+      asked.some((a) => a.startsWith('GET /api/mobile-customer/user/addresses')),
+      `the addresses were not asked for: ${asked.join(', ')}`,
+    );
     const repeated = asked.filter((a, i) => asked.indexOf(a) !== i);
     assert.deepEqual(repeated, [], `asked more than once: ${repeated.join(', ')}`);
   });
