@@ -172,7 +172,8 @@ describe('the shell', () => {
   test('switching the language keeps the pages open', async () => {
     render(<MyApp lang={null} />);
     await openHome();
-    act(() => void NavigationService.instance.pushNamed('LANGUAGE'));
+    // The language page's code loads when it first opens.
+    await act(async () => void NavigationService.instance.pushNamed('LANGUAGE'));
     fireEvent.press(await screen.findByRole('radio', { name: '中文' }));
     expect(await screen.findByText('语言')).toBeTruthy();
     expect(NavigationService.instance.stack.map((p) => p.path)).toEqual(['/home', '/language']);

@@ -1,4 +1,4 @@
-import { LocationGettingScreen } from '@/screens/initialize/location_getting_screen';
+import { LazyScreens } from './lazy_screens';
 
 import { AppFoodRoutes } from './app_food_routes';
 import { AppMartRoutes } from './app_mart_routes';
@@ -15,7 +15,7 @@ export class AppChildrenAppsBaseRoutes {
   constructor(superRoutes: AppSuperRoutes, martRoutes: AppMartRoutes, foodRoutes: AppFoodRoutes) {
     this.routes = [
       new AppRoute('current-location-get', RouteNames.LOCATION_GETTING, (p) => (
-        <LocationGettingScreen navigateTo={P.text(p, 'navigateTo', '')} />
+        <LazyScreens.LocationGettingScreen navigateTo={P.text(p, 'navigateTo', '')} />
       )),
       ...superRoutes.homeRoutes,
       ...new AppPromoRoutes().homeRoutes,

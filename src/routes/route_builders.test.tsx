@@ -13,6 +13,7 @@ import { StoreFoodScreen } from '@/screens/store/store_food_screen';
 import { WebView } from '@/widgets/payment/web_view';
 
 import { AppRoutes } from './app_routes';
+import type { LazyPage } from './lazy_page';
 import { PendingScreens } from './pending_screens';
 import type { RouteName } from '@/navigation/route_names';
 import { RouteParamException, type RouteParams } from '@/navigation/route_params';
@@ -23,6 +24,13 @@ const registry = new RouteRegistry(new AppRoutes().routes);
 function build(name: RouteName | string, params: RouteParams): ReactElement {
   const path = name.startsWith('/') ? name : registry.fullPathOf(name as RouteName);
   return registry.byPath.get(path)!.route.builder(params);
+}
+
+/** The element as it shows once a lazily loaded screen's code is there: the screen with the same props. */
+async function loaded(element: ReactElement): Promise<ReactElement> {
+  const lazy = element.type as Partial<LazyPage<object>>;
+  if (typeof lazy.load !== 'function') return element;
+  return { ...element, type: await lazy.load() };
 }
 
 const member = { id: 1 };
@@ -192,8 +200,8 @@ describe('the web page routes open the plain web view', () => {
       {},
       { title: 'Privacy Policy', url: `${AppSettings.webSiteUrl.replace(/\/+$/, '')}/privacy` },
     ],
-  ])('%s', (_label, name, params, props) => {
-    const element = build(name, params);
+  ])('%s', async (_label, name, params, props) => {
+    const element = await loaded(build(name, params));
     expect(element.type).toBe(WebView);
     expect(element.props).toEqual(props);
   });
@@ -232,8 +240,8 @@ describe('the entry frames read their parameters and open routes themselves, wit
       InitializeFoodScreen,
       {},
     ],
-  ])('%s', (_label, name, params, screen, props) => {
-    const element = build(name, params);
+  ])('%s', async (_label, name, params, screen, props) => {
+    const element = await loaded(build(name, params));
     const shown =
       element.type === screen
         ? element
@@ -247,8 +255,8 @@ describe('the entry frames read their parameters and open routes themselves, wit
   test.each([
     ['FOOD_HOME', IndexFoodScreen],
     ['MART_HOME', IndexMartScreen],
-  ] as const)('%s is its home frame', (name, screen) => {
-    expect(build(name, {}).type).toBe(screen);
+  ] as const)('%s is its home frame', async (name, screen) => {
+    expect((await loaded(build(name, {}))).type).toBe(screen);
   });
 });
 

@@ -1,4 +1,4 @@
-import { WebView } from '@/widgets/payment/web_view';
+import { LazyScreens } from '../lazy_screens';
 
 import { AppRoute } from '@/navigation/app_route';
 import { PendingScreens } from '../pending_screens';
@@ -9,7 +9,7 @@ import { RouteParam as P } from '@/navigation/route_params';
 export class LocationsGeneral {
   static locationWebView(): AppRoute {
     return new AppRoute('/view/web', RouteNames.WEB_VIEW, (p) => (
-      <WebView title={P.text(p, 'title', '')} url={P.text(p, 'url', '')} />
+      <LazyScreens.WebView title={P.text(p, 'title', '')} url={P.text(p, 'url', '')} />
     ));
   }
 

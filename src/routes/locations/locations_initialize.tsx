@@ -1,7 +1,8 @@
 import { RouteNames } from '@/navigation/route_names';
 import { RouteParam as P } from '@/navigation/route_params';
 import { AppRoute } from '@/navigation/app_route';
-import { InitializeScreen } from '@/screens/initialize/initialize_screen';
+
+import { LazyScreens } from '../lazy_screens';
 
 /** The entry routes that get a child app ready before moving on. */
 export class LocationsInitialize {
@@ -9,16 +10,14 @@ export class LocationsInitialize {
   static locationInitializeFood(): AppRoute {
     return new AppRoute('food-initialize', RouteNames.FOOD_INITIALIZE, (p) => {
       P.optionalTextForm(p, 'navigateTo');
-      return InitializeScreen.food();
+      return <LazyScreens.InitializeFoodScreen />;
     });
   }
 
   static locationInitializeMart(): AppRoute {
-    return new AppRoute('mart-initialize', RouteNames.MART_INITIALIZE, (p) =>
-      InitializeScreen.mart({
-        // An empty "navigateTo" (a link ending in "navigateTo=") means none: the Mart home.
-        navigateTo: P.optionalTextForm(p, 'navigateTo') || undefined,
-      }),
-    );
+    return new AppRoute('mart-initialize', RouteNames.MART_INITIALIZE, (p) => (
+      // An empty "navigateTo" (a link ending in "navigateTo=") means none: the Mart home.
+      <LazyScreens.InitializeMartScreen navigateTo={P.optionalTextForm(p, 'navigateTo') || undefined} />
+    ));
   }
 }

@@ -1,6 +1,4 @@
-import { LanguageScreen } from '@/screens/settings/language_screen';
-import { CustomerSupMainPage } from '@/screens/support/customer_sup_main_page';
-import { WebView } from '@/widgets/payment/web_view';
+import { LazyScreens } from '../lazy_screens';
 
 import { AppRoute } from '@/navigation/app_route';
 import { PendingScreens } from '../pending_screens';
@@ -18,18 +16,18 @@ export class LocationsSettings {
   }
 
   static locationCustomerSupport(): AppRoute {
-    return new AppRoute('/livechat', RouteNames.SUPPORT_LIVE_CHAT, () => <CustomerSupMainPage />);
+    return new AppRoute('/livechat', RouteNames.SUPPORT_LIVE_CHAT, () => <LazyScreens.CustomerSupMainPage />);
   }
 
   static locationTermsAndConditions(): AppRoute {
     return new AppRoute('/tnc', RouteNames.TERMS_AND_CONDITIONS, () => (
-      <WebView url={webSiteAddress('/tc/')} title="Terms & Conditions" />
+      <LazyScreens.WebView url={webSiteAddress('/tc/')} title="Terms & Conditions" />
     ));
   }
 
   static locationPrivacyAndPolicy(): AppRoute {
     return new AppRoute('/pnp', RouteNames.PRIVACY_AND_POLICY, () => (
-      <WebView url={webSiteAddress('/privacy')} title="Privacy Policy" />
+      <LazyScreens.WebView url={webSiteAddress('/privacy')} title="Privacy Policy" />
     ));
   }
 
@@ -40,6 +38,6 @@ export class LocationsSettings {
   }
 
   static locationLanguage(): AppRoute {
-    return new AppRoute('/language', RouteNames.LANGUAGE, () => <LanguageScreen />);
+    return new AppRoute('/language', RouteNames.LANGUAGE, () => <LazyScreens.LanguageScreen />);
   }
 }

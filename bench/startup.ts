@@ -1,0 +1,202 @@
+// Start-up against its floor, side by side in one run: the app's web export and a blank Expo app with the
+// same navigation libraries (bench/floor/, exported from a temporary copy), both served here and opened in
+// headless Chromium at 390x844, in rotated order, each load in a fresh browser context (no cache). Each load
+// is timed in the page, from navigation start to the moment `main-tabs` is in the document.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/support/harness';
+import { serveDist } from '../e2e/support/static_server';
+import { startSandbox } from '../sandbox/server';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
+import { User } from '../src/models/user/user';
+import { middle, type Result } from './measure';
+
+const ROUNDS = 12;
+/** The splash's deliberate wait when no session is stored. */
+const SIGNED_OUT_WAIT_MS = 2000;
+const root = join(__dirname, '..');
+const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? process.env.E2E_SANDBOX_PORT ?? 4311);
+const appPort = Number(process.env.BENCH_WEB_PORT ?? process.env.E2E_WEB_PORT ?? 8311);
+const floorPort = appPort + 1;
+const sandboxUrl = `http://localhost:${sandboxPort}`;
+
+function run(cmd: string, args: string[], cwd: string, env: Record<string, string>): void {
+  const r = spawnSync(cmd, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
+}
+
+function exportApp(out: string): void {
+  run(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', out, '--clear'],
+    root,
+    {
+      EXPO_PUBLIC_FOOD_API_URL: `${sandboxUrl}/api/mobile/v1`,
+      EXPO_PUBLIC_MART_API_URL: `${sandboxUrl}/api/mart`,
+      EXPO_PUBLIC_SUPERAPPS_API_URL: `${sandboxUrl}/api/mobile-customer`,
+      EXPO_PUBLIC_PAYMENT_GATEWAY_URL: `${sandboxUrl}/eComPmtGateway/PaymentRequest`,
+      EXPO_PUBLIC_MAP_SERVICES_URL: `${sandboxUrl}/maps`,
+      EXPO_PUBLIC_WEB_SITE_URL: `http://localhost:${appPort}`,
+      EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${sandboxUrl}/static/placeholder.png`,
+      EXPO_PUBLIC_VOUCHER_IMAGE_URL: `${sandboxUrl}/static/voucher.png`,
+      EXPO_PUBLIC_AVATAR_IMAGE_URL: `${sandboxUrl}/static/avatar.png`,
+    },
+  );
+}
+
+/** The floor's sources copied into `dir`, with the repository's packages, exported to `out`. */
+function exportFloor(dir: string, out: string): void {
+  cpSync(join(__dirname, 'floor'), dir, { recursive: true });
+  const modules = join(root, 'node_modules');
+  symlinkSync(modules, join(dir, 'node_modules'), 'dir');
+  run(join(modules, '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', out, '--clear'], dir, {
+    FLOOR_NODE_MODULES: modules,
+  });
+}
+
+interface Bundle {
+  /** The scripts the page loads at start, raw and gzipped bytes. */
+  raw: number;
+  gzip: number;
+  /** Every script of the export, the chunks loaded later included. */
+  allRaw: number;
+}
+
+function bundleOf(dist: string): Bundle {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const started = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]!);
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const src of started) {
+    const text = readFileSync(join(dist, src.replace(/^\//, '')));
+    raw += text.length;
+    gzip += gzipSync(text).length;
+  }
+  const allRaw = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((n, f) => n + readFileSync(join(dir, f)).length, 0);
+  return { raw, gzip, allRaw };
+}
+
+type Kind = 'floor' | 'signedIn' | 'signedOut';
+
+/** Milliseconds from navigation start until `main-tabs` is in the page, timed by the page itself. */
+async function timeToTabs(browser: Browser, url: string, seed: Record<string, string>): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  try {
+    await context.addInitScript((values: Record<string, string>) => {
+      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+      const w = window as unknown as { __tabsAt?: number };
+      const seen = () => {
+        if (w.__tabsAt === undefined && document.querySelector('[data-testid="main-tabs"]')) {
+          w.__tabsAt = performance.now();
+        }
+      };
+      new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+    }, seed);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { __tabsAt?: number }).__tabsAt !== undefined,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    return page.evaluate(() => (window as unknown as { __tabsAt: number }).__tabsAt);
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+
+function spread(times: number[]): string {
+  return `median ${ms(middle(times))}, ${ms(Math.min(...times))} to ${ms(Math.max(...times))}`;
+}
+
+export async function benchStartup(): Promise<Result[]> {
+  const work = mkdtempSync(join(tmpdir(), 'rerovazeze-startup-'));
+  const servers: Server[] = [];
+  let browser: Browser | null = null;
+  const sandbox = await startSandbox({ port: sandboxPort, host: '127.0.0.1' });
+  try {
+    exportApp(join(work, 'app'));
+    exportFloor(join(work, 'floor-src'), join(work, 'floor'));
+    servers.push(
+      await serveDist(join(work, 'app'), appPort),
+      await serveDist(join(work, 'floor'), floorPort),
+    );
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+
+    const stored = User.fromJson(userJson(sandbox.world, FIXTURE_CUSTOMER, sandboxUrl)).toString();
+    const loads: Record<Kind, () => Promise<number>> = {
+      floor: () => timeToTabs(browser!, `http://localhost:${floorPort}/`, {}),
+      signedIn: () =>
+        timeToTabs(browser!, `http://localhost:${appPort}/`, {
+          'secure:token': FIXTURE_TOKEN,
+          'secure:user': stored,
+        }),
+      signedOut: () => timeToTabs(browser!, `http://localhost:${appPort}/`, {}),
+    };
+    const order: Kind[] = ['floor', 'signedIn', 'signedOut'];
+    const times: Record<Kind, number[]> = { floor: [], signedIn: [], signedOut: [] };
+    const ratios: number[] = [];
+    // One warm-up round, not counted: the first loads pay for the browser's own start.
+    for (const kind of order) await loads[kind]();
+    for (let round = 0; round < ROUNDS; round++) {
+      const rotated = [...order.slice(round % 3), ...order.slice(0, round % 3)];
+      const now: Partial<Record<Kind, number>> = {};
+      for (const kind of rotated) now[kind] = await loads[kind]();
+      for (const kind of order) times[kind].push(now[kind]!);
+      ratios.push(now.signedIn! / now.floor!);
+    }
+
+    const app = bundleOf(join(work, 'app'));
+    const floor = bundleOf(join(work, 'floor'));
+    const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+    const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
+    const signedOutShown = times.signedOut.map((t) => t - SIGNED_OUT_WAIT_MS);
+    return [
+      {
+        name: 'start-up bundle (the scripts the first page loads)',
+        ratio: app.raw / floor.raw,
+        limit: 1.6,
+        detail:
+          `app ${mb(app.raw)} raw, ${kb(app.gzip)} gzip (${mb(app.allRaw)} with the chunks loaded later); ` +
+          `floor ${mb(floor.raw)} raw, ${kb(floor.gzip)} gzip`,
+      },
+      {
+        name: `signed-in start to the main tabs, ${ROUNDS} rotated rounds`,
+        ratio: middle(ratios),
+        limit: 1.3,
+        detail: `median of the rounds' ratios; app ${spread(times.signedIn)}; floor ${spread(times.floor)}`,
+      },
+      {
+        name: 'signed-out start to the main tabs, without the splash wait',
+        ratio: middle(signedOutShown) / middle(times.floor),
+        limit: 1.3,
+        detail:
+          `app ${spread(signedOutShown)} besides the deliberate ${ms(SIGNED_OUT_WAIT_MS)} splash wait ` +
+          `(${spread(times.signedOut)} in all); floor ${spread(times.floor)}`,
+      },
+    ];
+  } finally {
+    await browser?.close();
+    for (const s of servers) await new Promise<void>((ok) => s.close(() => ok()));
+    await sandbox.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,26 @@
+// The screens and pages that routes open after start-up, each loaded when its page first opens.
+import { lazyPage } from './lazy_page';
+
+export const LazyScreens = {
+  FoodHomeFrame: lazyPage(() => import('@/screens/home/food_home_frame').then((m) => m.FoodHomeFrame)),
+  IndexFoodScreen: lazyPage(() =>
+    import('@/screens/initialize/index_food_screen').then((m) => m.IndexFoodScreen),
+  ),
+  IndexMartScreen: lazyPage(() =>
+    import('@/screens/initialize/index_mart_screen').then((m) => m.IndexMartScreen),
+  ),
+  InitializeFoodScreen: lazyPage(() =>
+    import('@/screens/initialize/initialize_food_screen').then((m) => m.InitializeFoodScreen),
+  ),
+  InitializeMartScreen: lazyPage(() =>
+    import('@/screens/initialize/initialize_mart_screen').then((m) => m.InitializeMartScreen),
+  ),
+  LocationGettingScreen: lazyPage(() =>
+    import('@/screens/initialize/location_getting_screen').then((m) => m.LocationGettingScreen),
+  ),
+  CustomerSupMainPage: lazyPage(() =>
+    import('@/screens/support/customer_sup_main_page').then((m) => m.CustomerSupMainPage),
+  ),
+  LanguageScreen: lazyPage(() => import('@/screens/settings/language_screen').then((m) => m.LanguageScreen)),
+  WebView: lazyPage(() => import('@/widgets/payment/web_view').then((m) => m.WebView)),
+};
