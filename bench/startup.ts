@@ -96,16 +96,15 @@ type Kind = 'floor' | 'signedIn' | 'signedOut';
 async function timeToTabs(browser: Browser, url: string, seed: Record<string, string>): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   try {
-    await context.addInitScript((values: Record<string, string>) => {
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-      const w = window as unknown as { __tabsAt?: number };
-      const seen = () => {
-        if (w.__tabsAt === undefined && document.querySelector('[data-testid="main-tabs"]')) {
-          w.__tabsAt = performance.now();
+    // A text, not a function: the page must not see the helpers the TypeScript runner adds to functions.
+    await context.addInitScript(`
+      for (const [k, v] of Object.entries(${JSON.stringify(seed)})) window.localStorage.setItem(k, v);
+      new MutationObserver(() => {
+        if (window.__tabsAt === undefined && document.querySelector('[data-testid="main-tabs"]')) {
+          window.__tabsAt = performance.now();
         }
-      };
-      new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-    }, seed);
+      }).observe(document, { childList: true, subtree: true });
+    `);
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(
@@ -133,11 +132,11 @@ export async function benchStartup(): Promise<Result[]> {
   let browser: Browser | null = null;
   const sandbox = await startSandbox({ port: sandboxPort, host: '127.0.0.1' });
   try {
-    exportApp(join(work, 'app'));
-    exportFloor(join(work, 'floor-src'), join(work, 'floor'));
+    exportApp(join(work, 'out-app'));
+    exportFloor(join(work, 'src-floor'), join(work, 'out-floor'));
     servers.push(
-      await serveDist(join(work, 'app'), appPort),
-      await serveDist(join(work, 'floor'), floorPort),
+      await serveDist(join(work, 'out-app'), appPort),
+      await serveDist(join(work, 'out-floor'), floorPort),
     );
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 
@@ -164,8 +163,8 @@ export async function benchStartup(): Promise<Result[]> {
       ratios.push(now.signedIn! / now.floor!);
     }
 
-    const app = bundleOf(join(work, 'app'));
-    const floor = bundleOf(join(work, 'floor'));
+    const app = bundleOf(join(work, 'out-app'));
+    const floor = bundleOf(join(work, 'out-floor'));
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
     const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
     const signedOutShown = times.signedOut.map((t) => t - SIGNED_OUT_WAIT_MS);

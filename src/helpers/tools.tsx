@@ -1,9 +1,10 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { pLog } from './logger';
+import { Picture } from './picture';
 import { Skeleton } from './skeleton';
 import { snackBarStore } from './snack_bar';
 
@@ -40,7 +41,7 @@ export function NetworkImage({ url, fit, height, width }: ImageOptions & { url: 
           }}
         />
       )}
-      <Image
+      <Picture
         source={{ uri: url }}
         contentFit={fit}
         cachePolicy="disk"
