@@ -65,6 +65,10 @@ export class _AppInitState {
     try {
       const token = await this.secure.readFromSecureLocal(SecureKeys.token);
       const userText = await this.secure.readFromSecureLocal(SecureKeys.user);
+      // The login check does not depend on the version: it is asked for at once, and its answer is taken
+      // after the version's, so the splash waits for one round trip instead of two.
+      const login = token !== null && token !== '' ? hub.auth.checkLoginAvailable() : null;
+      login?.catch(() => undefined);
 
       // A failed version check is handled here and the check goes on: the session and push token do not
       // depend on it.
@@ -81,12 +85,12 @@ export class _AppInitState {
       const pushToken = FirebaseNotifications.fcmId;
       if (pushToken !== null) await this.secure.writeToSecureLocal(SecureKeys.fcm, pushToken);
 
-      if (token === null || token === '') {
+      if (login === null || token === null) {
         if (!versionFailed) await delay(SPLASH_WAIT_MS);
         return '/home';
       }
 
-      await hub.auth.checkLoginAvailable();
+      await login;
 
       if (userText !== null && userText !== '') {
         userController.user = User.fromJson(asMap(JSON.parse(userText), 'user'));
