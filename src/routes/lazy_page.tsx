@@ -44,17 +44,21 @@ export type LazyPage<P extends object> = ComponentType<P> & {
 };
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  // Once loaded (by the first page, or by `load` ahead of it) the screen is drawn at once.
+  let screen: ComponentType<P> | null = null;
+  const loadScreen = () => load().then((s) => (screen = s));
+  const Loaded = lazy(async () => ({ default: await loadScreen() }));
   function LazyPage(props: P) {
+    const Screen = screen ?? Loaded;
     return (
       <LoadFailure>
         <Suspense fallback={<Loading />}>
-          <Loaded {...props} />
+          <Screen {...props} />
         </Suspense>
       </LoadFailure>
     );
   }
-  LazyPage.load = load;
+  LazyPage.load = loadScreen;
   return LazyPage;
 }
 

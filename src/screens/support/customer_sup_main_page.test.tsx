@@ -10,6 +10,7 @@ import { RegistryProvider } from '@/helpers/state_hooks';
 import { User } from '@/models/user/user';
 import { AppRoutes } from '@/routes/app_routes';
 import { NavigationRoot } from '@/routes/navigation_root';
+import { LazyScreens } from '@/routes/lazy_screens';
 import { NavigationService } from '@/navigation/navigation_service';
 import { MemoryChatStore } from '@/services/support_chat/memory_chat_store';
 import { installChatStore } from '@/services/support_chat/support_chat_store';
@@ -119,6 +120,8 @@ describe('the list of cases', () => {
       </RegistryProvider>,
     );
     await act(async () => {});
+    // The page's code is loaded ahead, as its first opening would, so the page shows at once.
+    await act(() => LazyScreens.CustomerSupMainPage.load());
     act(() => nav.replaceAllNamed('SUPPORT_LIVE_CHAT'));
     expect(screen.getByTestId('sessions-loading')).toBeTruthy();
     expect(newSessionButton()).toBeNull();
