@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { Image } from 'expo-image';
+import { Picture } from '@/helpers/picture';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
@@ -192,7 +192,7 @@ function BubblePicture({
   if (failed) return <PicturePlaceholder />;
   return (
     <Pressable role="button" aria-label="Picture" onPress={() => onZoom(uri)} testID="chat-picture">
-      <Image
+      <Picture
         source={{ uri }}
         contentFit="cover"
         style={{ width, height: ratio === null ? width * 0.75 : width / ratio }}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/helpers/picture';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -64,7 +64,7 @@ export function ZoomablePicture({ uri }: { uri: string }) {
     <GestureHandlerRootView style={styles.fill}>
       <GestureDetector gesture={Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan))}>
         <Animated.View style={[styles.fill, moved]} testID="zoomable-picture">
-          <Image source={{ uri }} contentFit="contain" style={styles.fill} />
+          <Picture source={{ uri }} contentFit="contain" style={styles.fill} />
         </Animated.View>
       </GestureDetector>
     </GestureHandlerRootView>
