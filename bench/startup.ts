@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,7 +25,6 @@ const SIGNED_OUT_WAIT_MS = 2000;
 const root = join(__dirname, '..');
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? process.env.E2E_SANDBOX_PORT ?? 4311);
 const appPort = Number(process.env.BENCH_WEB_PORT ?? process.env.E2E_WEB_PORT ?? 8311);
-const floorPort = appPort + 1;
 const sandboxUrl = `http://localhost:${sandboxPort}`;
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string>): void {
@@ -134,10 +134,12 @@ export async function benchStartup(): Promise<Result[]> {
   try {
     exportApp(join(work, 'out-app'));
     exportFloor(join(work, 'src-floor'), join(work, 'out-floor'));
+    // The floor has no address baked in: any free port serves it.
     servers.push(
       await serveDist(join(work, 'out-app'), appPort),
-      await serveDist(join(work, 'out-floor'), floorPort),
+      await serveDist(join(work, 'out-floor'), 0),
     );
+    const floorPort = (servers[1]!.address() as AddressInfo).port;
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 
     const stored = User.fromJson(userJson(sandbox.world, FIXTURE_CUSTOMER, sandboxUrl)).toString();
