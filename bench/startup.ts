@@ -51,6 +51,8 @@ function exportApp(out: string): void {
       EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${sandboxUrl}/static/placeholder.png`,
       EXPO_PUBLIC_VOUCHER_IMAGE_URL: `${sandboxUrl}/static/voucher.png`,
       EXPO_PUBLIC_AVATAR_IMAGE_URL: `${sandboxUrl}/static/avatar.png`,
+      // A build against the sandbox: its defaults are allowed.
+      EXPO_PUBLIC_SANDBOX_BUILD: '1',
     },
   );
 }
