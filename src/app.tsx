@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -38,6 +37,7 @@ import { NavigationRoot } from '@/routes/navigation_root';
 import { MainTabs } from '@/screens/main_tabs/main_tabs';
 import { LokapinLocalizations } from '@/lokapin_picker/generated/lokapin_localizations';
 import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
+import { GestureRoot } from '@/widgets/common/gesture_root';
 import { ScreenLayersHost } from '@/widgets/payment/screen_layers';
 import { registerPushToken } from '@/controllers/push_token_registration';
 
@@ -127,13 +127,13 @@ export function MyApp({ lang }: { lang: string | null }) {
 
   // The gesture root lets swiping widgets (the banner carousel) take their touches on phones.
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <RegistryProvider registry={state.registry}>
           <AppRoot state={state} />
         </RegistryProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
