@@ -4,6 +4,9 @@ import { AppSettings } from '@/config/app_settings';
 
 import { EnterInfoScreen } from '@/screens/access/enter_info_screen';
 import { EnterPhoneScreen } from '@/screens/access/enter_phone_screen';
+import { FoodHomeFrame } from '@/screens/home/food_home_frame';
+import { FoodSliverAppBar } from '@/screens/home/food_sliver_app_bar';
+import { HomeFoodScreen } from '@/screens/home/home_food_screen';
 import { IndexFoodScreen } from '@/screens/initialize/index_food_screen';
 import { IndexMartScreen } from '@/screens/initialize/index_mart_screen';
 import { InitializeFoodScreen } from '@/screens/initialize/initialize_food_screen';
@@ -253,10 +256,19 @@ describe('the entry frames read their parameters and open routes themselves, wit
   });
 
   test.each([
-    ['FOOD_HOME', IndexFoodScreen],
+    ['FOOD_HOME', FoodHomeFrame],
     ['MART_HOME', IndexMartScreen],
   ] as const)('%s is its home frame', async (name, screen) => {
     expect((await loaded(build(name, {}))).type).toBe(screen);
+  });
+
+  test('the Food home frame holds the Food app bar and home', () => {
+    const frame = FoodHomeFrame() as ReactElement<{ appBar: ReactElement; home: ReactElement }>;
+    expect([frame.type, frame.props.appBar.type, frame.props.home.type]).toEqual([
+      IndexFoodScreen,
+      FoodSliverAppBar,
+      HomeFoodScreen,
+    ]);
   });
 });
 
