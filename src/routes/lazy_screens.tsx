@@ -2,6 +2,17 @@
 import { lazyPage } from './lazy_page';
 
 export const LazyScreens = {
+  AddressesScreen: lazyPage(() =>
+    import('@/screens/address/addresses_screen').then((m) => m.AddressesScreen),
+  ),
+  EnterInfoScreen: lazyPage(() =>
+    import('@/screens/access/enter_info_screen').then((m) => m.EnterInfoScreen),
+  ),
+  EnterOTPScreen: lazyPage(() => import('@/screens/access/enter_otp_screen').then((m) => m.EnterOTPScreen)),
+  EnterPhoneScreen: lazyPage(() =>
+    import('@/screens/access/enter_phone_screen').then((m) => m.EnterPhoneScreen),
+  ),
+  LoginScreen: lazyPage(() => import('@/screens/access/login_screen').then((m) => m.LoginScreen)),
   FoodHomeFrame: lazyPage(() => import('@/screens/home/food_home_frame').then((m) => m.FoodHomeFrame)),
   IndexFoodScreen: lazyPage(() =>
     import('@/screens/initialize/index_food_screen').then((m) => m.IndexFoodScreen),
