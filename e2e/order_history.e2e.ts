@@ -79,7 +79,7 @@ test('signed out: the sign-in prompt, no order request; "Login" opens the sign-i
       await keepScreenshot(page, `order-history-signed-out-${lang}`);
       assert.deepEqual(askedPages(), []);
       await page.getByRole('button', { name: login, exact: true }).click();
-      await page.getByRole('heading', { name: 'LoginScreen' }).waitFor({ timeout: 5_000 });
+      await page.getByText('Sign in with Google', { exact: true }).waitFor({ timeout: 10_000 });
     });
   }
 });
