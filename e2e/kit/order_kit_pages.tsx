@@ -13,6 +13,7 @@ import { RegistryProvider } from '@/helpers/state_hooks';
 import { CategoryProductMart } from '@/models/category/category_product_mart';
 import { MemberPoint } from '@/models/member/member_point';
 import { TrackingStatus as T } from '@/models/order/tracking_status';
+import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 import { User } from '@/models/user/user';
 import { CreditHistory } from '@/models/wallet/credit_history';
 import { AppRoutes } from '@/routes/app_routes';
@@ -348,7 +349,10 @@ function OrderHistoryPage() {
     const users = new UserController();
     const id = new URLSearchParams(window.location.search).get('user');
     if (id !== null) users.user = User.fromJson({ id: Number(id) });
-    return new Registry().eager(UserController, () => users);
+    // The app's own model as the shell holds it: the sign-in page a tap opens reads it.
+    return new Registry()
+      .eager(UserController, () => users)
+      .eager(RerovaZezeModel, () => new RerovaZezeModel());
   });
   return (
     <RegistryProvider registry={registry}>
