@@ -3,15 +3,19 @@
 // place confirmed. Screenshots at a phone's size in English and Chinese (the picker's own texts stay
 // English under Chinese, as under every language it has no table for).
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
-import { serveDist } from './support/static_server';
+import {
+  closeKitStack,
+  keepScreenshot,
+  startKitStack,
+  withScreenshot,
+  type KitStack,
+  type Stack,
+} from './support/harness';
 
-const KIT_DIR = process.env.E2E_KIT_DIR;
 const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
 const PHONE = { width: 390, height: 844 };
 // The device stands at Wisma Satok.
@@ -21,16 +25,12 @@ const SATOK = 'Jalan Satok, Satok, 93400 Kuching, Sarawak, Malaysia';
 const COURTHOUSE = 'Jalan Tun Abang Haji Openg, Bandar Kuching, 93000 Kuching, Sarawak, Malaysia';
 
 let stack: Stack;
-let kit: Server;
+let running: KitStack | undefined;
 before(async () => {
-  if (!KIT_DIR) throw new Error('E2E_KIT_DIR is not set: run the browser tests with e2e/run.mjs');
-  stack = await startStack();
-  kit = await serveDist(KIT_DIR, KIT_PORT);
+  running = await startKitStack();
+  ({ stack } = running);
 });
-after(async () => {
-  await new Promise<void>((ok) => kit?.close(() => ok()));
-  await stack?.close();
-});
+after(() => closeKitStack(running));
 
 async function openPicker(language: 'en' | 'zh', opener: string): Promise<Page> {
   const context = await stack.browser.newContext({

@@ -2,31 +2,31 @@
 // orders tab that links to it is not built yet, so it runs on the UI kit's page, with the route table under
 // it: its taps open the real sign-in and order-detail routes.
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
-import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
-import { serveDist } from './support/static_server';
+import {
+  closeKitStack,
+  keepScreenshot,
+  startKitStack,
+  withScreenshot,
+  type KitStack,
+  type Stack,
+} from './support/harness';
 
-const KIT_DIR = process.env.E2E_KIT_DIR;
 const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
 const LIST = '/api/mobile/v1/food-orders/list';
 const LIST_ROUTE = `POST ${LIST}`;
 
 let stack: Stack;
-let kit: Server;
+let running: KitStack | undefined;
 before(async () => {
-  if (!KIT_DIR) throw new Error('E2E_KIT_DIR is not set: run the browser tests with e2e/run.mjs');
-  stack = await startStack();
-  kit = await serveDist(KIT_DIR, KIT_PORT);
+  running = await startKitStack();
+  ({ stack } = running);
 });
-after(async () => {
-  await new Promise<void>((ok) => kit?.close(() => ok()));
-  await stack?.close();
-});
+after(() => closeKitStack(running));
 beforeEach(() => {
   stack.sandbox.world.scripted.clear();
   stack.sandbox.clearRequests();

@@ -8,12 +8,16 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SANDBOX_OTP } from '../sandbox/world/fixture_secrets';
-import type { Server } from 'node:http';
 
-import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
-import { serveDist } from './support/static_server';
+import {
+  closeKitStack,
+  keepScreenshot,
+  startKitStack,
+  withScreenshot,
+  type KitStack,
+  type Stack,
+} from './support/harness';
 
-const KIT_DIR = process.env.E2E_KIT_DIR;
 const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
 const KIT_URL = `http://localhost:${KIT_PORT}`;
 
@@ -23,16 +27,12 @@ const DEVICE = { latitude: 1.5535, longitude: 110.3391 };
 const NEW_NUMBER = '198887777';
 
 let stack: Stack;
-let kit: Server;
+let running: KitStack | undefined;
 before(async () => {
-  if (!KIT_DIR) throw new Error('E2E_KIT_DIR is not set: run the browser tests with e2e/run.mjs');
-  stack = await startStack();
-  kit = await serveDist(KIT_DIR, KIT_PORT);
+  running = await startKitStack();
+  ({ stack } = running);
 });
-after(async () => {
-  await new Promise<void>((ok) => kit?.close(() => ok()));
-  await stack?.close();
-});
+after(() => closeKitStack(running));
 
 /** The app in the kit's build, opening `route` over the main tabs once they show. */
 async function openApp(route: string): Promise<Page> {

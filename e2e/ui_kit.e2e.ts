@@ -1,15 +1,19 @@
 // The shared UI parts at a phone's size, from the UI kit's own web build (e2e/kit), before the screens that
 // will hold them exist. Each page keeps a screenshot and checks one thing a person would see or do there.
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
-import { serveDist } from './support/static_server';
+import {
+  closeKitStack,
+  keepScreenshot,
+  startKitStack,
+  withScreenshot,
+  type KitStack,
+  type Stack,
+} from './support/harness';
 
-const KIT_DIR = process.env.E2E_KIT_DIR;
 const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
 const PHONE = { width: 390, height: 844 };
 
@@ -18,18 +22,12 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const dialog = (page: Page) => page.getByRole('dialog').last();
 
 let stack: Stack;
-let kit: Server;
+let running: KitStack | undefined;
 before(async () => {
-  if (!KIT_DIR) throw new Error('E2E_KIT_DIR is not set: run the browser tests with e2e/run.mjs');
-  stack = await startStack();
-  kit = await serveDist(KIT_DIR, KIT_PORT);
+  running = await startKitStack();
+  ({ stack } = running);
 });
-after(async () => {
-  // The pages are still open: their kept-alive connections would hold the kit's server open for ever.
-  await stack?.close();
-  kit?.closeAllConnections();
-  await new Promise<void>((ok) => kit?.close(() => ok()));
-});
+after(() => closeKitStack(running));
 
 async function openKit(path: string): Promise<Page> {
   const context = await stack.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });

@@ -85,3 +85,26 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
+
+/** The app's stack with the UI kit's own build served beside it, on E2E_KIT_PORT. */
+export interface KitStack {
+  stack: Stack;
+  kit: Server;
+}
+
+/** Starts the stack and serves the kit's build that e2e/run.mjs exported to E2E_KIT_DIR. */
+export async function startKitStack(): Promise<KitStack> {
+  const dir = process.env.E2E_KIT_DIR;
+  if (!dir) throw new Error('E2E_KIT_DIR is not set: run the browser tests with e2e/run.mjs');
+  const stack = await startStack();
+  const kit = await serveDist(dir, Number(process.env.E2E_KIT_PORT ?? 8320));
+  return { stack, kit };
+}
+
+/** Closes the browser first: its kept-alive connections would otherwise hold the kit's server open for ever. */
+export async function closeKitStack(running: KitStack | undefined): Promise<void> {
+  if (!running) return;
+  await running.stack.close();
+  running.kit.closeAllConnections();
+  await new Promise<void>((ok) => running.kit.close(() => ok()));
+}
