@@ -69,6 +69,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'web-build/*',
       '.expo/*',
       'node_modules/*',
       'e2e/artifacts/*',

@@ -1,8 +1,10 @@
 // Browser tests: export the web build against the test ports and the UI kit (e2e/kit), then run every
 // e2e/*.e2e.ts with Node's test runner. A failing check leaves a screenshot in e2e/artifacts/.
+// Everything a run writes stays in the repository's ignored folders: the app's export in dist/, the kit's
+// and the run's temporary files in web-build/, Metro's cache in node_modules/.cache/ (scripts/metro_cache.js,
+// keyed on the settings, so nothing is ever cleared).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,8 +13,11 @@ const root = join(here, '..');
 const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '4310';
 const webPort = process.env.E2E_WEB_PORT ?? '8310';
 const sandboxUrl = `http://localhost:${sandboxPort}`;
-// Outside the repository, so that Metro, Jest and ESLint never read the kit's bundle.
-const kitDir = process.env.E2E_KIT_DIR ?? join(tmpdir(), 'rerovazeze-ui-kit');
+const buildDir = join(root, 'web-build');
+// Metro, Jest and ESLint leave web-build/ out, so they never read the kit's bundle.
+const kitDir = process.env.E2E_KIT_DIR ?? join(buildDir, 'ui-kit');
+// The browser's profiles and any tool's scratch files: this run's own, not the machine's shared folder.
+const tmpDir = join(buildDir, 'tmp');
 
 const env = {
   ...process.env,
@@ -30,6 +35,7 @@ const env = {
   E2E_SANDBOX_PORT: sandboxPort,
   E2E_WEB_PORT: webPort,
   E2E_KIT_DIR: kitDir,
+  TMPDIR: tmpDir,
 };
 
 function run(cmd, args, cwd = root) {
@@ -38,11 +44,12 @@ function run(cmd, args, cwd = root) {
 }
 
 rmSync(join(here, 'artifacts'), { recursive: true, force: true });
+mkdirSync(tmpDir, { recursive: true });
 if (!process.env.E2E_SKIP_EXPORT) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear']);
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
   // The kit is its own project root; the repository's expo binary, since npx there would fetch one.
   const expo = join(root, 'node_modules', '.bin', 'expo');
-  run(expo, ['export', '-p', 'web', '--output-dir', kitDir, '--clear'], join(here, 'kit'));
+  run(expo, ['export', '-p', 'web', '--output-dir', kitDir], join(here, 'kit'));
 }
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.ts'))

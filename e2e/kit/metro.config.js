@@ -2,6 +2,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withRepositoryCache } = require('../../scripts/metro_cache');
+
 const repo = path.resolve(__dirname, '..', '..');
 const src = path.join(repo, 'src');
 const config = getDefaultConfig(__dirname);
@@ -15,4 +17,4 @@ config.resolver.resolveRequest = (context, name, platform) => {
   return (resolveNext ?? context.resolveRequest)(context, target, platform);
 };
 
-module.exports = config;
+module.exports = withRepositoryCache(config);
