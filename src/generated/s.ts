@@ -14,7 +14,8 @@
  *
  * Each instance keeps the locale name it was loaded for, so a text read from it is in that language. A key
  * that the language's table lacks gives the English text (templates filled in). `S.load(locale)` is what
- * the localization scope calls; screens never call it.
+ * the localization scope calls; screens never call it. `S.of(locale)` gives another language's texts without
+ * switching to it.
  *
  * Keys and their English texts: `./intl/messages_en.ts`; Sarawak Malay and Chinese: `messages_my.ts`,
  * `messages_zh.ts` beside it. A new key goes into all three tables (the type check insists).
@@ -44,9 +45,15 @@ export class S {
 
   /** Registers the locale's catalogue, makes its name the current locale name and gives its texts. */
   static load(locale: AppLocale): S {
+    const s = S.of(locale);
+    MessageRegistry.currentLocaleName = s.localeName;
+    return s;
+  }
+
+  /** The texts of a locale without making it current: a notice written in the language just chosen. */
+  static of(locale: AppLocale): S {
     const name = LocaleName.canonical(locale.countryCode === '' ? locale.languageCode : locale.toString());
     initializeMessages(name);
-    MessageRegistry.currentLocaleName = name;
     return S.forLocaleName(name);
   }
 

@@ -12,6 +12,7 @@ import { PlainRoutePage, RoutePage } from './route_page';
 import { RouteSessionContext, type RouteSession } from '@/navigation/route_session';
 import { RouteRegistry } from '@/navigation/route_registry';
 import { RoutePaths } from '@/navigation/route_paths';
+import { rootStackRouter } from '@/navigation/root_stack_router';
 
 const Stack = createNativeStackNavigator<RootStackParamList, 'Root'>();
 const service = NavigationService.instance;
@@ -51,7 +52,7 @@ export function NavigationRoot({ routes, theme }: { routes: readonly AppRoute[];
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <Stack.Navigator id="Root" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator id="Root" UNSTABLE_router={rootStackRouter} screenOptions={{ headerShown: false }}>
           {[...registry.byPath.keys()].map((path) => (
             <Stack.Screen key={path} name={path} component={RoutePage} />
           ))}

@@ -1,18 +1,33 @@
 import type { ComponentType } from 'react';
 
-import { PlainPage } from './plain_page';
+import { PlainAppBar, PlainBody, PlainPage } from './plain_page';
+
+/** The plain values a stand-in was given, one line each. */
+function plainLines(props: object): string[] {
+  return Object.entries(props)
+    .filter(([, v]) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean')
+    .map(([k, v]) => `${k}: ${String(v)}`);
+}
+
+function named<P>(screenName: string, view: ComponentType<P>): ComponentType<P> {
+  view.displayName = `Pending(${screenName})`;
+  return view;
+}
 
 /**
- * A stand-in for a screen that is not built yet: a plain page naming the screen, with the plain values
- * it was given, so that a route can be opened and followed before its screen exists.
+ * A stand-in for a screen that is not built yet: a plain page naming the screen, with the plain values it
+ * was given and a back arrow, so that a route can be opened and followed before its screen exists.
  */
 export function pendingScreen<P extends object>(screenName: string): ComponentType<P> {
-  function Pending(props: P) {
-    const lines = Object.entries(props)
-      .filter(([, v]) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean')
-      .map(([k, v]) => `${k}: ${String(v)}`);
-    return <PlainPage title={screenName} lines={lines} />;
-  }
-  Pending.displayName = `Pending(${screenName})`;
-  return Pending;
+  return named(screenName, (props: P) => <PlainPage title={screenName} lines={plainLines(props)} />);
+}
+
+/** A stand-in for part of a built screen (a tab's page, a home's body): the name and values, no app bar. */
+export function pendingPart<P extends object>(screenName: string): ComponentType<P> {
+  return named(screenName, (props: P) => <PlainBody title={screenName} lines={plainLines(props)} />);
+}
+
+/** A stand-in for a screen's own app bar: the name as its title, with the page's back arrow. */
+export function pendingAppBar(screenName: string): ComponentType {
+  return named(screenName, () => <PlainAppBar title={screenName} />);
 }

@@ -14,7 +14,7 @@ import type { StoreMart } from '@/models/store/store_mart';
 import type { Voucher } from '@/models/voucher/voucher';
 import type { VoucherClassification } from '@/models/voucher/voucher_classification';
 
-import { pendingScreen } from './pending_screen';
+import { pendingAppBar, pendingPart, pendingScreen } from './pending_screen';
 
 type None = Record<never, never>;
 type StoreArg = { store: StoreMart };
@@ -24,10 +24,10 @@ export const PendingScreens = {
   // Super-app
   AppInit: pendingScreen<None>('AppInit'),
   MainTabs: pendingScreen<{ pageIndex: number; pages: readonly ComponentType[] }>('MainTabs'),
-  // The main tabs' three pages.
-  HomeSuperAppsScreen: pendingScreen<None>('HomeSuperAppsScreen'),
-  ActivityScreenStyle2: pendingScreen<None>('ActivityScreenStyle2'),
-  SettingScreenStyle2: pendingScreen<None>('SettingScreenStyle2'),
+  // The main tabs' three pages, drawn under the tabs' own app bar.
+  HomeSuperAppsScreen: pendingPart<None>('HomeSuperAppsScreen'),
+  ActivityScreenStyle2: pendingPart<None>('ActivityScreenStyle2'),
+  SettingScreenStyle2: pendingPart<None>('SettingScreenStyle2'),
   PromoIndexScreen: pendingScreen<None>('PromoIndexScreen'),
   ProfileScreen: pendingScreen<None>('ProfileScreen'),
   CreditAccountScreen: pendingScreen<None>('CreditAccountScreen'),
@@ -76,8 +76,9 @@ export const PendingScreens = {
   QrScannerScreen: pendingScreen<None>('QrScannerScreen'),
 
   // Mart
-  MartSliverAppBar: pendingScreen<None>('MartSliverAppBar'),
-  HomeMartScreen: pendingScreen<None>('HomeMartScreen'),
+  // The Mart home frame's app bar and body.
+  MartSliverAppBar: pendingAppBar('MartSliverAppBar'),
+  HomeMartScreen: pendingPart<None>('HomeMartScreen'),
   StoreMartScreen: pendingScreen<{ storeId: number }>('StoreMartScreen'),
   CartMartScreen: pendingScreen<None>('CartMartScreen'),
   VoucherSummaryStoreMartScreen: pendingScreen<StoreArg>('VoucherSummaryStoreMartScreen'),

@@ -11,6 +11,7 @@ import { NavigationRoot } from './navigation_root';
 import { NavigationService } from '@/navigation/navigation_service';
 import { RegistryProvider } from '@/helpers/state_hooks';
 import { routeTestRegistry } from '@/testing/route_test_registry';
+import { TestScope } from '@/testing/test_scope';
 import type { RouteParams } from '@/navigation/route_params';
 import { routeLinking } from '@/navigation/route_linking';
 import { RouteRegistry } from '@/navigation/route_registry';
@@ -29,7 +30,11 @@ const top = () => nav.stack[nav.stack.length - 1]!;
 const registry = routeTestRegistry();
 
 function withRegistry(view: ReactElement): ReactElement {
-  return <RegistryProvider registry={registry}>{view}</RegistryProvider>;
+  return (
+    <TestScope>
+      <RegistryProvider registry={registry}>{view}</RegistryProvider>
+    </TestScope>
+  );
 }
 
 async function mount(routes: readonly AppRoute[] = new AppRoutes().routes) {
@@ -108,7 +113,7 @@ describe('opening a nested route opens its chain on the one root stack', () => {
   test('the back button of a page goes one step back', async () => {
     await mountOnTabs();
     act(() => void nav.pushNamed('FOOD_CART'));
-    fireEvent.press(screen.getAllByText('Back').at(-1)!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     expect(paths()).toEqual(['/home']);
   });
 
@@ -154,6 +159,54 @@ describe('opening a nested route opens its chain on the one root stack', () => {
     expect(paths()).toEqual(FOOD_CHAIN.slice(0, 3));
     act(() => nav.replaceAllPath('/home/home-mart'));
     expect(paths()).toEqual(['/home', '/home/home-mart']);
+  });
+});
+
+describe('back steps', () => {
+  const backButtons = () => screen.queryAllByRole('button', { name: 'Back' });
+
+  test.each(['/credit', '/nowhere'])('a page opened first, %s, goes back to the main tabs', async (path) => {
+    await mount();
+    act(() => nav.replaceAllPath(path));
+    expect(nav.canPop()).toBe(true);
+    act(() => nav.pop());
+    expect(paths()).toEqual(['/home']);
+  });
+
+  test('the back arrow of a lone page leads to the main tabs, which have none', async () => {
+    await mount();
+    act(() => nav.replaceAllPath('/food-cart'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(paths()).toEqual(['/home']);
+    expect(backButtons()).toEqual([]);
+  });
+
+  test('the splash and the main tabs alone have nowhere to go back to', async () => {
+    await mount();
+    expect(nav.canPop()).toBe(false);
+    act(() => nav.replaceAllNamed('HOME'));
+    expect(nav.canPop()).toBe(false);
+    act(() => nav.pop());
+    expect(paths()).toEqual(['/home']);
+  });
+
+  test('back on a chain opened at start-up ends on main tabs without a back arrow', async () => {
+    await mount();
+    act(() => nav.replaceAllTarget({ name: 'FOOD_STORE', params: { store_id: 7 } }));
+    // The main tabs, under the chain, drew while pages were above them.
+    expect(paths()).toEqual(FOOD_CHAIN.slice(0, 3));
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(paths()).toEqual(['/home']);
+    expect(backButtons()).toEqual([]);
+  });
+
+  test('the not-found page offers the main tabs', async () => {
+    await mountOnTabs();
+    act(() => void nav.pushNamed('FOOD_CART'));
+    act(() => void nav.pushPath('/nowhere'));
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(paths()).toEqual(['/home']);
   });
 });
 

@@ -2,12 +2,15 @@
 // snack bar and the layer host around it, so that what it opens lands on the one root stack where the test
 // can read it.
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { AppLocale } from '@/generated/app_locale_type';
+import { AppLocalizations } from '@/generated/app_localizations';
 import { Registry } from '@/helpers/registry';
 import { SnackBarHost } from '@/helpers/snack_bar';
-import { RegistryProvider } from '@/helpers/state_hooks';
+import { RegistryProvider, useSelect } from '@/helpers/state_hooks';
+import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 import { AppRoute } from '@/navigation/app_route';
 import { NavigationService, type OpenPage } from '@/navigation/navigation_service';
 import type { RouteParams } from '@/navigation/route_params';
@@ -25,6 +28,7 @@ const BLANK_PAGE = '/blank-page-under-test';
 export interface RenderScreenOptions {
   /** The app-wide objects the screen reads; the child-app frames' controllers are added idle when missing. */
   registry?: Registry;
+  /** The texts' language; when the registry holds the app-state model, its locale wins, as in the app. */
   locale?: string;
   /** Parameters the page is opened with, as a route gives them to its builder. */
   params?: RouteParams;
@@ -51,14 +55,22 @@ export async function renderScreen(
     new AppRoute(SCREEN_UNDER_TEST, null, build),
   ];
   const nav = NavigationService.instance;
+  const texts = (children: ReactNode) =>
+    registry.types.includes(RerovaZezeModel) ? (
+      <ModelScope fallback={locale}>{children}</ModelScope>
+    ) : (
+      <TestScope locale={locale}>{children}</TestScope>
+    );
   const view = render(
-    <TestScope locale={locale}>
-      <RegistryProvider registry={registry}>
-        <NavigationRoot routes={routes} />
-        <ScreenLayersHost />
-        <SnackBarHost />
-      </RegistryProvider>
-    </TestScope>,
+    <RegistryProvider registry={registry}>
+      {texts(
+        <>
+          <NavigationRoot routes={routes} />
+          <ScreenLayersHost />
+          <SnackBarHost />
+        </>,
+      )}
+    </RegistryProvider>,
   );
   await act(async () => {});
   await act(async () => nav.replaceAllPath(BLANK_PAGE));
@@ -73,4 +85,10 @@ export async function renderScreen(
     paths: () => nav.stack.map((p) => p.path).filter((p) => p !== BLANK_PAGE),
     top: () => nav.stack[nav.stack.length - 1],
   };
+}
+
+// As the app shell does: the texts follow the app-state model's locale.
+function ModelScope({ fallback, children }: { fallback: string; children: ReactNode }) {
+  const locale = useSelect(RerovaZezeModel, (m) => m.locale);
+  return <AppLocalizations locale={locale ?? new AppLocale(fallback)}>{children}</AppLocalizations>;
 }

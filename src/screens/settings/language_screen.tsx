@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -7,9 +6,11 @@ import { AppColors, FONT_FAMILY } from '@/config/theme';
 import type { AppLocale } from '@/generated/app_locale_type';
 import { useS } from '@/generated/app_localizations';
 import { L10n } from '@/generated/l10n';
+import { S } from '@/generated/s';
 import { Tools } from '@/helpers/tools';
 import { useRead, useSelect } from '@/helpers/state_hooks';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
+import { useBackStep } from '@/navigation/back_step';
 import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 
 // Each language is named in its own words, whatever the current language.
@@ -21,10 +22,14 @@ const GREEN = '#4CAF50';
 /** Lets the customer choose the app's language among `L10n.all`. */
 export function LanguageScreen() {
   const s = useS();
-  const navigation = useNavigation();
+  const back = useBackStep();
   return (
     <View style={styles.page}>
-      <ZSAppBar title={s.language} showBack onBack={() => navigation.goBack()} />
+      {back.canGoBack ? (
+        <ZSAppBar title={s.language} showBack onBack={back.goBack} />
+      ) : (
+        <ZSAppBar title={s.language} />
+      )}
       <ScrollView>
         {L10n.all.map((locale, index) => (
           <Fragment key={locale.toString()}>
@@ -39,7 +44,6 @@ export function LanguageScreen() {
 }
 
 function LanguageRow({ locale }: { locale: AppLocale }) {
-  const s = useS();
   const model = useRead(RerovaZezeModel);
   // The language the app shows: English when none is chosen or the stored one is not offered.
   const current = useSelect(RerovaZezeModel, (m) => L10n.resolve(m.locale));
@@ -48,8 +52,8 @@ function LanguageRow({ locale }: { locale: AppLocale }) {
   const onPress = async () => {
     if (selected) return;
     await model.setLocale(locale);
-    // The texts of this render: the language the customer switched from.
-    Tools.pSnackBar(s.languageSuccess);
+    // In the language just chosen: the screen has not been drawn in it yet.
+    Tools.pSnackBar(S.of(L10n.resolve(locale)).languageSuccess);
   };
 
   return (
