@@ -26,7 +26,8 @@ const env = {
   EXPO_PUBLIC_SUPERAPPS_API_URL: `${sandboxUrl}/api/mobile-customer`,
   EXPO_PUBLIC_PAYMENT_GATEWAY_URL: `${sandboxUrl}/eComPmtGateway/PaymentRequest`,
   EXPO_PUBLIC_MAP_SERVICES_URL: `${sandboxUrl}/maps`,
-  EXPO_PUBLIC_WEB_SITE_URL: `http://localhost:${webPort}`,
+  // The sandbox stands in for the web site; the browser opens its app links at the app's own "/applink".
+  EXPO_PUBLIC_WEB_SITE_URL: sandboxUrl,
   EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${sandboxUrl}/static/placeholder.png`,
   EXPO_PUBLIC_VOUCHER_IMAGE_URL: `${sandboxUrl}/static/voucher.png`,
   EXPO_PUBLIC_AVATAR_IMAGE_URL: `${sandboxUrl}/static/avatar.png`,

@@ -11,6 +11,7 @@ import { registerStatic } from './static_files';
 import { registerSuperAppsAccount } from './superapps_account';
 import { registerSuperAppsCustomer } from './superapps_customer';
 import { registerVouchersLoyalty } from './vouchers_loyalty';
+import { registerWebSite } from './web_site';
 
 export type RouteModule = (router: Router, world: World) => void;
 
@@ -27,4 +28,5 @@ export const routeModules: RouteModule[] = [
   registerMartOrders,
   registerPaymentPages,
   registerMaps,
+  registerWebSite,
 ];

@@ -11,6 +11,7 @@ import {
   type FoodOrder,
   type MartOrder,
 } from '../world/orders';
+import { escapeHtml, html } from './html_reply';
 
 type Json = Record<string, unknown>;
 type Choice = 'pay' | 'fail' | 'cancel';
@@ -44,14 +45,6 @@ const TITLES: Record<PageKind | 'epay', string> = {
   billplz: 'Bill payment (test)',
   epay: 'Card payment gateway (test)',
 };
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function html(body: string, status = 200): Reply {
-  return { status, body, contentType: 'text/html; charset=utf-8' };
-}
 
 function page(title: string, content: string, script = ''): string {
   return `<!doctype html>

@@ -43,8 +43,9 @@ export const AppSettings = {
   ),
   // Map web services (place search, geocoding): the sandbox answers them in development.
   mapServicesUrl: setting(process.env.EXPO_PUBLIC_MAP_SERVICES_URL, `${SANDBOX}/maps`),
-  // The web site whose "/applink" addresses open the app.
-  webSiteUrl: setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'http://localhost:8081'),
+  // The web site: its terms and privacy pages, and the "/applink" addresses that open the app. The sandbox
+  // stands in for it.
+  webSiteUrl: setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, SANDBOX),
   // Hosts whose payment pages the payment views may open (comma separated, "host" or "host:port"), beside
   // the backends' and the gateway's own.
   paymentHosts: setting(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, ''),

@@ -4,7 +4,10 @@ import { handlerAnswer, readHandlerCall } from './payment_bridge';
 import type { PaymentChannel, WebSurfaceProps } from './web_surface_types';
 
 // The page may run its scripts, send its forms and open windows, but never take over the app's window.
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+const PAYMENT_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+// A plain page runs its scripts in an origin of its own: with its site's rights beside its scripts, a page
+// from the app's own origin could lift the frame's limits.
+const PLAIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /**
  * Browsers: an iframe; a payment page's bridge posts its calls to this window. A page cannot give a frame of
@@ -41,7 +44,7 @@ export function WebSurface({ source, payment, onLoadEnd }: WebSurfaceProps) {
     <iframe
       ref={frame}
       title="web page"
-      sandbox={SANDBOX}
+      sandbox={hasChannel ? PAYMENT_SANDBOX : PLAIN_SANDBOX}
       style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       onLoad={onLoadEnd}
       {...('uri' in source ? { src: source.uri } : { srcDoc: source.html })}
