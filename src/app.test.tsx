@@ -20,6 +20,7 @@ import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 import { installMemoryPlatform, type PlatformServices } from '@/platform/platform_services';
 import type { MemoryPushService } from '@/platform/push/memory';
 import type { MemorySecureStore } from '@/platform/secure_store/memory';
+import type { MemorySystemChrome } from '@/platform/system_chrome/memory';
 import { NavigationService } from '@/navigation/navigation_service';
 import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
 
@@ -177,5 +178,16 @@ describe('the shell', () => {
     fireEvent.press(await screen.findByRole('radio', { name: '中文' }));
     expect(await screen.findByText('语言')).toBeTruthy();
     expect(NavigationService.instance.stack.map((p) => p.path)).toEqual(['/home', '/language']);
+  });
+
+  test("the page's language follows the app's, as a standard tag", async () => {
+    const chrome = services.systemChrome as MemorySystemChrome;
+    render(<MyApp lang="zh" />);
+    await openHome();
+    expect(chrome.contentLanguage).toBe('zh-Hans');
+    act(() => NavigationService.instance.replaceAllNamed('LANGUAGE'));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Bahasa Sarawak' }));
+    expect(await screen.findByText('Bahasa')).toBeTruthy();
+    expect(chrome.contentLanguage).toBe('ms');
   });
 });

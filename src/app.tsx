@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { AppInit } from '@/app_init';
 import { getTheme, type AppThemeData } from '@/config/theme';
+import { AppThemeProvider } from '@/config/theme_context';
 import { SecureKeys } from '@/constants/storage_keys';
 import { AddressController } from '@/controllers/address_controller';
 import { CartFoodController } from '@/controllers/cart_food_controller';
@@ -32,6 +33,7 @@ import { RegistryProvider, useSelect } from '@/helpers/state_hooks';
 import { SecureLocalMixin } from '@/helpers/storage/secure_local_mixin';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 import type { AppRoute } from '@/navigation/app_route';
+import { platform } from '@/platform/platform_services';
 import { AppRoutes } from '@/routes/app_routes';
 import { NavigationRoot } from '@/routes/navigation_root';
 import { MainTabs } from '@/screens/main_tabs/main_tabs';
@@ -146,18 +148,23 @@ function AppRoot({ state }: { state: _MyAppState }) {
   const [locale, modeText] = useSelect(RerovaZezeModel, (m): LocalePair => [m.locale, m.modeText], samePair);
   const language = locale?.languageCode ?? 'en';
   const theme = useMemo(() => state.getTheme(language, modeText), [state, language, modeText]);
+  // The language the texts are shown in, so that a browser draws Chinese with Chinese glyph forms.
+  const contentLanguage = L10n.contentLanguageTag(locale);
+  useEffect(() => platform('systemChrome').setContentLanguage(contentLanguage), [contentLanguage]);
   // The picker's texts come second, after the app's own, as the app's language resolved them.
   return (
-    <AppLocalizations locale={locale}>
-      <LokapinLocalizations locale={L10n.resolve(locale)}>
-        <View style={styles.fill} testID="app-root">
-          <NavigationRoot routes={state.routes} theme={theme.navigation} />
-        </View>
-        <ScreenLayersHost />
-        <SnackBarHost />
-        <Toast />
-      </LokapinLocalizations>
-    </AppLocalizations>
+    <AppThemeProvider theme={theme}>
+      <AppLocalizations locale={locale}>
+        <LokapinLocalizations locale={L10n.resolve(locale)}>
+          <View style={styles.fill} testID="app-root">
+            <NavigationRoot routes={state.routes} />
+          </View>
+          <ScreenLayersHost />
+          <SnackBarHost />
+          <Toast />
+        </LokapinLocalizations>
+      </AppLocalizations>
+    </AppThemeProvider>
   );
 }
 

@@ -49,11 +49,21 @@ const runModeColours: Record<string, { primary: number; tabIndicator: number }> 
   'Mode.DEVELOPMENT': { primary: 0xfffff202, tabIndicator: 0xfffff202 },
 };
 
+/** How pages come in: the platform's own transition of the navigator. */
+export interface PageTransition {
+  animation: 'slide_from_right' | 'fade_from_bottom';
+  /** A back swipe that starts anywhere on the page, not only at its edge. */
+  fullScreenGestureEnabled?: boolean;
+}
+
 export interface AppThemeData {
   language: string;
   primaryColor: string;
   tabIndicatorColor: string;
   scaffoldBackgroundColor: string;
+  /** The colour of the app's plain buttons. */
+  buttonColor: string;
+  buttonTheme: { minWidth: 88; height: 36; buttonColor: string };
   appBar: { elevation: 0; iconColor: string; titleStyle: { fontSize: 18; fontWeight: '800'; color: string } };
   tabBar: {
     indicator: { thickness: 3; inset: 5; color: string };
@@ -61,6 +71,8 @@ export interface AppThemeData {
     unselectedLabel: { fontFamily: string; fontWeight: '400' };
   };
   fontFamily: string;
+  /** iOS: the iOS slide with a wide back swipe; Android (and the browser): fade upwards. */
+  pageTransitions: { ios: PageTransition; android: PageTransition };
   /** The same colours in the navigation library's form. */
   navigation: Theme;
 }
@@ -72,6 +84,8 @@ export function buildLightTheme(language: string): AppThemeData {
     primaryColor: AppColors.primary,
     tabIndicatorColor: AppColors.primary,
     scaffoldBackgroundColor: AppColors.scaffoldBackground,
+    buttonColor: AppColors.button,
+    buttonTheme: { minWidth: 88, height: 36, buttonColor: AppColors.buttonText },
     appBar: {
       elevation: 0,
       iconColor: AppColors.appBarIcon,
@@ -83,6 +97,10 @@ export function buildLightTheme(language: string): AppThemeData {
       unselectedLabel: { fontFamily: FONT_FAMILY, fontWeight: '400' },
     },
     fontFamily: FONT_FAMILY,
+    pageTransitions: {
+      ios: { animation: 'slide_from_right', fullScreenGestureEnabled: true },
+      android: { animation: 'fade_from_bottom' },
+    },
     navigation: {
       ...DefaultTheme,
       colors: {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/config/theme';
+import { useAppTheme } from '@/config/theme_context';
 
 const SIZE = 30;
 const CYCLE_MS = 2400;
@@ -44,12 +44,18 @@ function FadingCube({ color, size }: { color: string; size: number }) {
   );
 }
 
-export function kLoadingWidget() {
+function LoadingWidget() {
+  const { primaryColor } = useAppTheme();
   return (
     <View style={styles.centre} testID="loading-widget" role="progressbar">
-      <FadingCube color={AppColors.primary} size={SIZE} />
+      <FadingCube color={primaryColor} size={SIZE} />
     </View>
   );
+}
+
+/** The standard loading indicator: a fading cube in the theme's primary colour. */
+export function kLoadingWidget() {
+  return <LoadingWidget />;
 }
 
 const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,6 +1,12 @@
-import { NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { useAppTheme } from '@/config/theme_context';
 
 import type { AppRoute } from '@/navigation/app_route';
 import { NavigationService } from '@/navigation/navigation_service';
@@ -23,7 +29,15 @@ const containerRef = service.container;
 const initialState = { routes: [{ name: RoutePaths.app }] };
 
 /** The app's navigation root: the router over the route table, with its one root stack named "Root". */
-export function NavigationRoot({ routes, theme }: { routes: readonly AppRoute[]; theme?: Theme }) {
+export function NavigationRoot({ routes }: { routes: readonly AppRoute[] }) {
+  const theme = useAppTheme();
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      headerShown: false,
+      ...(Platform.OS === 'ios' ? theme.pageTransitions.ios : theme.pageTransitions.android),
+    }),
+    [theme],
+  );
   const registry = useMemo(() => new RouteRegistry(routes), [routes]);
   const linking = useMemo(() => routeLinking(registry), [registry]);
   const session = useMemo<RouteSession>(
@@ -48,11 +62,11 @@ export function NavigationRoot({ routes, theme }: { routes: readonly AppRoute[];
         initialState={initialState}
         fallback={Placeholder ? <Placeholder /> : null}
         documentTitle={{ enabled: false }}
-        theme={theme}
+        theme={theme.navigation}
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <Stack.Navigator id="Root" UNSTABLE_router={rootStackRouter} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator id="Root" UNSTABLE_router={rootStackRouter} screenOptions={screenOptions}>
           {[...registry.byPath.keys()].map((path) => (
             <Stack.Screen key={path} name={path} component={RoutePage} />
           ))}

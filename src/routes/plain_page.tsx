@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { useAppTheme } from '@/config/theme_context';
 import { useS } from '@/generated/app_localizations';
 import { useBackStep } from '@/navigation/back_step';
 import { NavigationService } from '@/navigation/navigation_service';
@@ -48,11 +49,15 @@ export function PlainBody({
 /** The button of a dead end: leaves whatever is open for the main tabs. */
 export function WayHomeButton() {
   const s = useS();
+  const { primaryColor, buttonTheme } = useAppTheme();
   return (
     <Pressable
       role="button"
       onPress={() => NavigationService.instance.replaceAllNamed('HOME')}
-      style={styles.button}
+      style={[
+        styles.button,
+        { backgroundColor: primaryColor, minWidth: buttonTheme.minWidth, minHeight: buttonTheme.height },
+      ]}
     >
       <Text style={styles.buttonText}>{s.home}</Text>
     </Pressable>
@@ -95,13 +100,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   line: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.secondary, marginBottom: 4 },
-  button: {
-    marginTop: 24,
-    minWidth: 88,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: AppColors.primary,
-  },
+  button: { marginTop: 24, paddingHorizontal: 24, justifyContent: 'center', borderRadius: 4 },
   buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, textAlign: 'center', color: AppColors.onPrimary },
 });

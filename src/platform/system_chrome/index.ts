@@ -12,5 +12,7 @@ export function createSystemChrome(): SystemChrome {
     setStatusBarIcons(brightness) {
       setStatusBarStyle(brightness);
     },
+    // Native text views take their glyphs from the system's language.
+    setContentLanguage() {},
   };
 }

@@ -4,6 +4,7 @@ import type { DeviceOrientation, SystemChrome } from './types';
 export class MemorySystemChrome implements SystemChrome {
   orientations: readonly DeviceOrientation[] = [];
   statusBarIcons: 'dark' | 'light' | null = null;
+  contentLanguage: string | null = null;
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     this.orientations = [...orientations];
@@ -11,5 +12,9 @@ export class MemorySystemChrome implements SystemChrome {
 
   setStatusBarIcons(brightness: 'dark' | 'light'): void {
     this.statusBarIcons = brightness;
+  }
+
+  setContentLanguage(tag: string): void {
+    this.contentLanguage = tag;
   }
 }

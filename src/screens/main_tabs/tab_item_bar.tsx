@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { useAppTheme } from '@/config/theme_context';
 import { useS } from '@/generated/app_localizations';
 import type { S } from '@/generated/s';
 import { useRead, useSelect } from '@/helpers/state_hooks';
@@ -55,6 +56,7 @@ export function TabItemBar() {
 // Each tab re-renders only when its own selection changes.
 const Tab = memo(function Tab({ tab }: { tab: TabItem }) {
   const s = useS();
+  const { tabBar } = useAppTheme();
   const model = useRead(RerovaZezeModel);
   const selected = useSelect(RerovaZezeModel, (m) => m.superAppsTabIndex === tab.index);
   const label = tab.label(s);
@@ -75,7 +77,14 @@ const Tab = memo(function Tab({ tab }: { tab: TabItem }) {
           aria-hidden
         />
       </View>
-      <Text style={[styles.label, selected ? styles.labelSelected : styles.labelUnselected]}>{label}</Text>
+      <Text
+        style={[
+          styles.label,
+          selected ? tabBar.selectedLabel : [tabBar.unselectedLabel, styles.labelUnselected],
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 });
@@ -96,6 +105,5 @@ const styles = StyleSheet.create({
   stacked: { position: 'absolute', top: 0, left: 0 },
   hidden: { opacity: 0 },
   label: { fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 4, color: AppColors.onBackground },
-  labelSelected: { fontWeight: '700' },
-  labelUnselected: { fontWeight: '400', color: AppColors.secondary },
+  labelUnselected: { color: AppColors.secondary },
 });

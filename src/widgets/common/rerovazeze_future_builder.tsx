@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/config/theme';
+import { useAppTheme } from '@/config/theme_context';
 import { failureText } from '@/helpers/custom_exception';
 
 export interface FutureFailure {
@@ -31,6 +31,7 @@ export function RerovazezeFutureBuilder<T>({
   showLoading = true,
 }: RerovazezeFutureBuilderProps<T>) {
   const [settled, setSettled] = useState<Settled<T> | null>(null);
+  const { primaryColor } = useAppTheme();
 
   useEffect(() => {
     if (!future) return;
@@ -49,7 +50,7 @@ export function RerovazezeFutureBuilder<T>({
   if (settled?.future !== future) {
     return showLoading ? (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.primary} role="progressbar" accessible />
+        <ActivityIndicator size="large" color={primaryColor} role="progressbar" accessible />
       </View>
     ) : (
       <View style={styles.empty} />

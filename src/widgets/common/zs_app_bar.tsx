@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { useAppTheme } from '@/config/theme_context';
 
 // The platform's standard toolbar heights.
 export const APP_BAR_HEIGHT = Platform.OS === 'ios' ? 44 : 56;
@@ -18,11 +19,12 @@ export type ZSAppBarProps = {
   customTitle?: ReactNode;
 } & BackFields;
 
-/** The standard app bar: flat, on the primary colour, black title and icons, dark status-bar icons. */
+/** The standard app bar: flat, on the theme's primary colour, black title and icons, dark status-bar icons. */
 export function ZSAppBar({ title = '', actions = [], customTitle, showBack = false, onBack }: ZSAppBarProps) {
   const { top } = useSafeAreaInsets();
+  const { primaryColor } = useAppTheme();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top, backgroundColor: primaryColor }]} testID="app-bar">
       <StatusBar style="dark" />
       <View style={styles.row}>
         {showBack && (
@@ -44,7 +46,7 @@ export function ZSAppBar({ title = '', actions = [], customTitle, showBack = fal
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: AppColors.primary },
+  bar: { width: '100%' },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },

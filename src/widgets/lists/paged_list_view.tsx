@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { useAppTheme } from '@/config/theme_context';
 import type { PagedList, PageFetch } from '@/controllers/paged_list';
 import { useS } from '@/generated/app_localizations';
 import { failureText } from '@/helpers/custom_exception';
@@ -47,6 +48,7 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   useNotifier(list);
   const s = useS();
+  const theme = useAppTheme();
   // The holder shares a first page already on its way, so a re-render or a second mount asks nothing more.
   useEffect(() => {
     if (list.status === 'idle') list.load(fetch).catch(() => undefined);
@@ -75,7 +77,7 @@ export function PagedListView<T>({
     );
 
   const footer = list.isLoadingMore ? (
-    <ActivityIndicator style={styles.footer} color={AppColors.button} />
+    <ActivityIndicator style={styles.footer} color={theme.buttonColor} />
   ) : list.loadMoreError !== null ? (
     <ListNotice
       text={failureText(list.loadMoreError)}
@@ -112,13 +114,17 @@ export function ListNotice({
   onAction?: () => unknown;
   compact?: boolean;
 }) {
+  const { buttonColor, buttonTheme } = useAppTheme();
   return (
     <View style={compact ? styles.compact : styles.notice}>
       <Text style={styles.text}>{text}</Text>
       {action && onAction ? (
         <Pressable
           role="button"
-          style={styles.button}
+          style={[
+            styles.button,
+            { backgroundColor: buttonColor, minWidth: buttonTheme.minWidth, minHeight: buttonTheme.height },
+          ]}
           onPress={() => void Promise.resolve(onAction()).catch(() => {})}
         >
           <Text style={styles.buttonText}>{action}</Text>
@@ -134,7 +140,7 @@ const styles = StyleSheet.create({
   emptyPage: { flexGrow: 1 },
   emptyBody: { flex: 1, justifyContent: 'center', paddingVertical: 48 },
   text: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.onBackground, textAlign: 'center' },
-  button: { backgroundColor: AppColors.button, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  button: { borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10, justifyContent: 'center' },
   buttonText: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.white },
   footer: { padding: 16 },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { useAppTheme } from '@/config/theme_context';
 import { useNotifier } from '@/helpers/state_hooks';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 
@@ -75,6 +76,7 @@ export class LoadingOverlay {
 
 function LoadingOverlayView({ model, onButton }: { model: RerovaZezeModel; onButton: () => void }) {
   const { loadingMessage, loadingIcon, button, buttonText } = useNotifier(model);
+  const { primaryColor } = useAppTheme();
   return (
     <View style={styles.card} role="alert" testID="loading-overlay">
       <View style={styles.body}>
@@ -82,7 +84,7 @@ function LoadingOverlayView({ model, onButton }: { model: RerovaZezeModel; onBut
         <Text style={styles.message}>{loadingMessage}</Text>
         {loadingIcon ? (
           <View style={styles.spinnerBox}>
-            <ActivityIndicator size="large" color={AppColors.primary} role="progressbar" accessible />
+            <ActivityIndicator size="large" color={primaryColor} role="progressbar" accessible />
           </View>
         ) : (
           <View />
