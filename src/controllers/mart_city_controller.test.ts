@@ -78,3 +78,15 @@ test('a failed load reaches the caller before anything changes', async () => {
   expect(controller.martCities).toHaveLength(3);
   expect(chosen(controller)).toEqual(['Miri', 'Miri']);
 });
+
+test("the entry's hand-over to the Mart home counts once, and not across a later load", async () => {
+  const controller = new MartCityController();
+  await controller.fetchMartCities('Miri');
+  controller.handOverToHome();
+  expect(controller.takeHandOver()).toBe(true);
+  expect(controller.takeHandOver()).toBe(false);
+
+  controller.handOverToHome();
+  await controller.fetchMartCities('Miri');
+  expect(controller.takeHandOver()).toBe(false);
+});

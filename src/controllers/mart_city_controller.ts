@@ -11,9 +11,12 @@ export class MartCityController extends ChangeNotifier {
   pendingSelectedCity?: MartCity;
   // The city the customer confirmed; a later load keeps it while the list still holds it.
   private chosenCity?: MartCity;
+  // Set by the Mart entry as it opens the Mart home with the cities it has just loaded.
+  private handedOver = false;
 
   /** Loads the cities and selects the customer's choice, else the one named `placeName`, else the first. */
   async fetchMartCities(placeName?: string): Promise<MartCity[]> {
+    this.handedOver = false;
     const cities = await BaseRequestsMart.instance.city.getMartCities();
     this.martCities = cities;
     if (cities.length > 0) {
@@ -27,6 +30,18 @@ export class MartCityController extends ChangeNotifier {
     }
     this.notifyListeners();
     return cities;
+  }
+
+  /** The Mart entry has just loaded the cities and opens the Mart home, which need not ask again. */
+  handOverToHome(): void {
+    this.handedOver = true;
+  }
+
+  /** True once after `handOverToHome`: the home being opened takes the cities as they are. */
+  takeHandOver(): boolean {
+    const handedOver = this.handedOver;
+    this.handedOver = false;
+    return handedOver;
   }
 
   setPendingSelectedCity(city: MartCity | undefined): void {

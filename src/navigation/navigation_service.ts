@@ -12,6 +12,7 @@ import type { ParamsArg, RouteTarget } from './route_param_list';
 import type { RouteParams } from './route_params';
 import { RouteRegistry, type RouteNode } from './route_registry';
 import {
+  chainQueryParams,
   NOT_FOUND_SCREEN,
   PLAIN_PAGE_BUILD,
   PLAIN_PAGE_SCREEN,
@@ -211,16 +212,18 @@ export class NavigationService {
       const below = mode === 'push' ? current : mode === 'replace' ? current.slice(0, -1) : [];
       return { routes: [...below, page], key: page.key };
     }
-    const queryParams: PageRouteParams | undefined = Object.keys(query).length > 0 ? { query } : undefined;
+    const { target: queryParams, ancestor: ancestorParams } = chainQueryParams(query);
+    const target = chain[chain.length - 1]!;
     if (mode === 'replaceAll') {
-      const routes = chain.map((n) => this.newPage(n.fullPath, typed, queryParams));
+      const routes = chain.map((n) =>
+        this.newPage(n.fullPath, typed, n === target ? queryParams : ancestorParams),
+      );
       return { routes, key: routes[routes.length - 1]!.key };
     }
     const routes = mode === 'replace' ? current.slice(0, -1) : [...current];
-    const target = chain[chain.length - 1]!;
     for (const ancestor of chain.slice(0, -1)) {
       if (!routes.some((r) => r.name === ancestor.fullPath))
-        routes.push(this.newPage(ancestor.fullPath, typed, queryParams));
+        routes.push(this.newPage(ancestor.fullPath, typed, ancestorParams));
     }
     const wanted = merge(query, typed);
     const same = routes.findIndex((r) => r.name === target.fullPath && sameParams(this.paramsOf(r), wanted));

@@ -4,6 +4,8 @@
 export interface PageRouteParams {
   /** The query texts of a page opened by path. */
   query?: Record<string, string>;
+  /** The query was given for a page above this one in its chain: the page reads it, its address has none. */
+  inherited?: true;
   /** The unmatched path, on the not-found page. */
   path?: string;
 }
@@ -17,3 +19,15 @@ export const PLAIN_PAGE_SCREEN = '*page';
 
 /** Where a plain page's parameters hold the function that builds its screen. */
 export const PLAIN_PAGE_BUILD = '*build';
+
+/**
+ * The navigation parameters of a chain opened by path: every page reads the query, only the target shows it
+ * in its address, so that stepping back from a store leaves no "?id=" on the pages below it.
+ */
+export function chainQueryParams(query: Record<string, string>): {
+  target: PageRouteParams | undefined;
+  ancestor: PageRouteParams | undefined;
+} {
+  if (Object.keys(query).length === 0) return { target: undefined, ancestor: undefined };
+  return { target: { query }, ancestor: { query, inherited: true } };
+}

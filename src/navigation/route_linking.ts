@@ -3,6 +3,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { buildQuery, parseQuery, splitPath } from './query_string';
 import type { RouteRegistry } from './route_registry';
 import {
+  chainQueryParams,
   NOT_FOUND_SCREEN,
   PLAIN_PAGE_SCREEN,
   type PageRouteParams,
@@ -37,9 +38,9 @@ function stateFromPath(registry: RouteRegistry, path: string) {
     const texts = Object.fromEntries(parseQuery(query));
     const chain = registry.match(pathname);
     if (chain) {
-      const params: PageRouteParams | undefined =
-        Object.keys(texts).length > 0 ? { query: texts } : undefined;
-      return { routes: chain.map((n) => ({ name: n.fullPath, params })) };
+      const { target, ancestor } = chainQueryParams(texts);
+      const last = chain.length - 1;
+      return { routes: chain.map((n, i) => ({ name: n.fullPath, params: i === last ? target : ancestor })) };
     }
   } catch {
     // broken percent-encoding: no route
@@ -56,5 +57,5 @@ function pathFromState(state: State): string {
   const params = top.params as PageRouteParams | undefined;
   if (top.name === NOT_FOUND_SCREEN) return params?.path ?? '/';
   // Only the texts a page was opened with by path: parameters given by name may be personal.
-  return `${top.name}${buildQuery(params?.query ?? {})}`;
+  return params?.inherited ? top.name : `${top.name}${buildQuery(params?.query ?? {})}`;
 }

@@ -162,6 +162,30 @@ describe('opening a nested route opens its chain on the one root stack', () => {
   });
 });
 
+describe("the browser's address", () => {
+  const linking = () => routeLinking(new RouteRegistry(new AppRoutes().routes));
+  const address = () => linking().getPathFromState!(nav.container.getRootState() as never, undefined);
+
+  test('shows the query of the page it was given for, not of the pages below it', async () => {
+    await mountOnTabs();
+    act(() => void nav.pushPath('/home/home-mart/mart-store?id=7'));
+    expect(address()).toBe('/home/home-mart/mart-store?id=7');
+    act(() => nav.pop());
+    expect(address()).toBe('/home/home-mart');
+    // The Mart home still read the query it was opened with.
+    expect(top().params).toEqual({ id: '7' });
+  });
+
+  test('an address opened in the browser opens its chain the same way', () => {
+    const state = linking().getStateFromPath!('home/home-mart/mart-store?id=7', undefined);
+    expect(state?.routes.map((r) => [r.name, r.params])).toEqual([
+      ['/home', { query: { id: '7' }, inherited: true }],
+      ['/home/home-mart', { query: { id: '7' }, inherited: true }],
+      ['/home/home-mart/mart-store', { query: { id: '7' } }],
+    ]);
+  });
+});
+
 describe('back steps', () => {
   const backButtons = () => screen.queryAllByRole('button', { name: 'Back' });
 

@@ -14,6 +14,8 @@ const idle = () =>
   Object.assign(new ChangeNotifier(), {
     initCart: async () => {},
     fetchMartCities: async () => {},
+    handOverToHome: () => {},
+    takeHandOver: () => false,
     cartFood: null,
     holdTable: () => {},
   });

@@ -11,12 +11,15 @@ import { Tools } from '@/helpers/tools';
 import { IndexScreen, type IndexScreenProps } from './index_screen';
 import { IndexScreenState, type CartRestorer } from './index_screen_state';
 
-/** Restores the Mart cart and loads the cities for the stored place, once, after the first frame. */
+/**
+ * Restores the Mart cart and loads the cities for the stored place, once, after the first frame; a home that
+ * the Mart entry opened with the cities it has just loaded takes those.
+ */
 export class IndexMartState extends IndexScreenState {
   private started = false;
 
   constructor(
-    private readonly _martCityController: Pick<MartCityController, 'fetchMartCities'>,
+    private readonly _martCityController: Pick<MartCityController, 'fetchMartCities' | 'takeHandOver'>,
     private readonly _cartMartController: CartRestorer,
   ) {
     super();
@@ -32,6 +35,7 @@ export class IndexMartState extends IndexScreenState {
     this._cartMartController
       .initCart()
       .catch((e: unknown) => pLog(`[IndexMartState - initCart]: ${logText(e)}`));
+    if (this._martCityController.takeHandOver()) return;
     try {
       const place = await this.secureLocal.readFromSecureLocal(SecureKeys.currentPlace);
       await this._martCityController.fetchMartCities(place ?? undefined);

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { SecureKeys } from '@/constants/storage_keys';
@@ -47,6 +47,16 @@ test('with a store path it opens that path once the cities are known', async () 
   await waitFor(() => expect(view.top()?.path).toBe('/home/home-mart/mart-store'));
   expect(view.top()?.params).toEqual({ id: '15' });
   expect(cities.martCities.length).toBeGreaterThan(0);
+});
+
+test('a store link asks for the cities once: the Mart home below the store takes those the entry loaded', async () => {
+  sandbox.clearRequests();
+  const view = await open('/home/home-mart/mart-store?id=15');
+  await waitFor(() => expect(view.paths()).toEqual(['/home', '/home/home-mart', '/home/home-mart/mart-store']));
+  // The Mart home starts after its first frame.
+  await act(async () => {});
+  expect(sandbox.requests.filter((r) => r.path === '/api/mart/cities')).toHaveLength(1);
+  expect(cities.selectedCity).toBeDefined();
 });
 
 test('a failed fetch shows its text as a toast and the screen stays', async () => {

@@ -16,7 +16,7 @@ export class InitializeMartState extends InitializeScreenState {
   private started = false;
 
   constructor(
-    private readonly _martCityController: Pick<MartCityController, 'fetchMartCities'>,
+    private readonly _martCityController: Pick<MartCityController, 'fetchMartCities' | 'handOverToHome'>,
     private readonly navigateTo: string | undefined,
     private readonly navigation: Pick<NavigationService, 'replaceAllPath'> = NavigationService.instance,
   ) {
@@ -43,6 +43,8 @@ export class InitializeMartState extends InitializeScreenState {
       return;
     }
     if (this.isDisposed) return;
+    // The Mart home below the target opens with the cities just loaded, asking for them once in all.
+    this._martCityController.handOverToHome();
     this.navigation.replaceAllPath(this.navigateTo ?? MART_HOME_PATH);
   }
 }

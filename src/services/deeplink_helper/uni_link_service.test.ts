@@ -32,9 +32,9 @@ const foodStore = (params: object) => ({ name: 'FOOD_STORE', params });
 describe('reading an app link into a route target', () => {
   test.each<[string, object | null]>([
     ['type=MART&id=12', martStore(12)],
+    ['type=mart', { name: 'MART_INITIALIZE', params: {} }],
     ['type=mart&id=%2B12', martStore(12)],
-    // Ids start at 1: a lower one, or a store link without its id, opens nothing.
-    ['type=mart', null],
+    // Ids start at 1: a lower one opens nothing.
     ['type=mart&id=0', null],
     ['type=mart&id=-4', null],
     ['type=mart&vid=0&sid=9', null],

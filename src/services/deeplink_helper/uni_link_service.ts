@@ -45,6 +45,8 @@ function mapQuery(q: Query): RouteTarget | null {
   const voucherIds = isId(vid) && (!q.has('sid') || isId(sid));
   if (type === 'mart') {
     if (!q.has('vid')) {
+      // A Mart link without a store opens the Mart home.
+      if (!q.has('id')) return { name: 'MART_INITIALIZE', params: {} };
       if (!isId(id)) return null;
       return { name: 'MART_INITIALIZE', params: { navigateTo: RoutePaths.martStoreInMartHome.getRoute(id) } };
     }
