@@ -31,6 +31,20 @@ describe('network image', () => {
     expect(screen.queryByTestId('skeleton')).toBeNull();
     expect(sizeOf('image-failed')).toEqual([200, 240]);
   });
+
+  test.each([
+    [{ width: 120 }, [120, 60]],
+    [{ width: 120, height: 90 }, [120, 90]],
+    [{ height: 50 }, [100, 50]],
+  ])('a 400 x 200 picture given %j is drawn %j once loaded', (options, size) => {
+    render(Tools.image('https://img.example/p.png', options));
+    const image = screen.UNSAFE_getByType(Image);
+    act(() => {
+      fireEvent(image, 'load', { source: { url: 'https://img.example/p.png', width: 400, height: 200 } });
+    });
+    const style = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+    expect([style.width, style.height]).toEqual(size);
+  });
 });
 
 describe('hex colours', () => {

@@ -19,6 +19,8 @@ interface ImageOptions {
 /** A network picture with the shimmer placeholder while it loads and a faint box when it fails. */
 export function NetworkImage({ url, fit, height, width }: ImageOptions & { url: string }) {
   const [state, setState] = useState<LoadState>('loading');
+  // Width over height of the loaded picture, so that one given only a width keeps its shape.
+  const [aspect, setAspect] = useState(1);
   const w = height === undefined && width === undefined ? 200 : width;
   if (url === '') {
     const side = w ?? 200;
@@ -45,11 +47,14 @@ export function NetworkImage({ url, fit, height, width }: ImageOptions & { url: 
         source={{ uri: url }}
         contentFit={fit}
         cachePolicy="disk"
-        onLoad={() => setState('loaded')}
+        onLoad={({ source }) => {
+          if (source.width > 0 && source.height > 0) setAspect(source.width / source.height);
+          setState('loaded');
+        }}
         onError={() => setState('failed')}
         style={
           state === 'loaded'
-            ? { width: shownWidth, height: height ?? shownWidth }
+            ? { width: shownWidth, height: height ?? shownWidth / aspect }
             : { width: 0, height: 0, position: 'absolute', opacity: 0 }
         }
       />

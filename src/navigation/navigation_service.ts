@@ -158,6 +158,9 @@ export class NavigationService {
       RouteObservers.instance.didPop(this.observed(r));
       this.pages.release(r.key);
     }
+    // A page that came and went between two reports (one that closed itself as it opened) is released too:
+    // the stack read here already holds every opening made so far.
+    this.pages.retainOnly(keys);
     for (const r of came) RouteObservers.instance.didPush(this.observed(r));
   }
 

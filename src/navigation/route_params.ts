@@ -28,6 +28,7 @@ function isRecord(value: unknown): value is object {
 }
 
 type AnyFunction = (...args: any[]) => unknown;
+type Kind<T> = abstract new (...args: never[]) => T;
 
 function optional<T>(
   params: RouteParams,
@@ -100,6 +101,15 @@ export const RouteParam = {
     required<T>(p, key, isRecord, 'record'),
   optionalRecord: <T extends object>(p: RouteParams, key: string): T | undefined =>
     optional<T>(p, key, isRecord, 'record'),
+
+  /** A record of one kind (a Food voucher, not a Mart one), passed by reference. */
+  optionalOf: <T>(p: RouteParams, key: string, kind: Kind<T>): T | undefined =>
+    optional<T>(p, key, (v) => v instanceof kind, kind.name),
+  /** An item test for `list`: a record of one kind. */
+  isOf:
+    <T>(kind: Kind<T>) =>
+    (v: unknown): v is T =>
+      v instanceof kind,
 
   requiredAction: <F extends AnyFunction>(p: RouteParams, key: string): F =>
     required<F>(p, key, isFunction, 'action'),

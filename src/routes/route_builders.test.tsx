@@ -13,6 +13,8 @@ import { InitializeFoodScreen } from '@/screens/initialize/initialize_food_scree
 import { InitializeMartScreen } from '@/screens/initialize/initialize_mart_screen';
 import { LocationGettingScreen } from '@/screens/initialize/location_getting_screen';
 import { StoreFoodScreen } from '@/screens/store/store_food_screen';
+import { VoucherFood } from '@/models/voucher/voucher_food';
+import { VoucherMart } from '@/models/voucher/voucher_mart';
 import { WebView } from '@/widgets/payment/web_view';
 
 import { AppRoutes } from './app_routes';
@@ -37,6 +39,8 @@ async function loaded(element: ReactElement): Promise<ReactElement> {
 }
 
 const member = { id: 1 };
+const martVoucher = VoucherMart.fromJson({ id: 1 });
+const foodVoucher = VoucherFood.fromJson({ id: 2 });
 const store = { id: 2 };
 const callback = () => {};
 
@@ -158,18 +162,17 @@ describe('each route reads its parameters into its screen', () => {
     expect(element.props).toEqual(props);
   });
 
-  test('records and actions reach the screen as the same objects', () => {
-    const vouchers = [{ id: 1 }];
-    const element = build('MART_CART_VOUCHER_INVENTORY', {
-      vouchers,
-      callbackFunction: callback,
-      selected_voucher: store,
-    });
-    expect(element.props).toEqual({ vouchers, callbackFunction: callback, selectedVoucher: store });
+  test.each([
+    ['MART_CART_VOUCHER_INVENTORY', martVoucher],
+    ['FOOD_CART_VOUCHER_INVENTORY', foodVoucher],
+  ] as const)('%s: records and actions reach the screen as the same objects', (name, voucher) => {
+    const vouchers = [voucher];
+    const element = build(name, { vouchers, callbackFunction: callback, selected_voucher: voucher });
+    expect(element.props).toEqual({ vouchers, callbackFunction: callback, selectedVoucher: voucher });
     const props = element.props as { vouchers: unknown; callbackFunction: unknown; selectedVoucher: unknown };
     expect(props.vouchers).toBe(vouchers);
     expect(props.callbackFunction).toBe(callback);
-    expect(props.selectedVoucher).toBe(store);
+    expect(props.selectedVoucher).toBe(voucher);
   });
 });
 
@@ -293,6 +296,17 @@ describe('a required parameter missing, or one of another type, builds no screen
     ],
     ['COUPON_STORE_LISTING with texts as store ids', 'COUPON_STORE_LISTING', { storesId: ['1'] }],
     ['VOUCHER_DETAIL with a text flag', 'VOUCHER_DETAIL', { claimed: 'true' }],
+    [
+      'FOOD_CART_VOUCHER_INVENTORY with Mart vouchers',
+      'FOOD_CART_VOUCHER_INVENTORY',
+      { vouchers: [martVoucher] },
+    ],
+    [
+      'MART_CART_VOUCHER_INVENTORY with a Food voucher chosen',
+      'MART_CART_VOUCHER_INVENTORY',
+      { vouchers: [martVoucher], selected_voucher: foodVoucher },
+    ],
+    ['MART_CART_VOUCHER_INVENTORY with plain records', 'MART_CART_VOUCHER_INVENTORY', { vouchers: [store] }],
   ])('%s', (_label, name, params) => {
     expect(() => build(name, params)).toThrow(RouteParamException);
   });

@@ -2,6 +2,8 @@ import type { Stall } from '@/models/store/stall';
 import type { StoreMart } from '@/models/store/store_mart';
 import type { Voucher } from '@/models/voucher/voucher';
 import type { VoucherClassification } from '@/models/voucher/voucher_classification';
+import { VoucherFood } from '@/models/voucher/voucher_food';
+import { VoucherMart } from '@/models/voucher/voucher_mart';
 
 import { AppRoute, type RouteBuilder } from '@/navigation/app_route';
 import { PendingScreens } from '../pending_screens';
@@ -10,14 +12,18 @@ import { RouteParam as P } from '@/navigation/route_params';
 
 type VoucherDetailName = typeof RouteNames.APP_LINK_VOUCHER_DETAIL | typeof RouteNames.VOUCHER_DETAIL;
 
-// The Food and Mart cart pickers read the same keys.
-const cartVoucherPicker: RouteBuilder = (p) => (
-  <PendingScreens.VoucherCartScreen
-    vouchers={P.list<Voucher>(p, 'vouchers', P.isRecord)}
-    selectedVoucher={P.optionalRecord<Voucher>(p, 'selected_voucher')}
-    callbackFunction={P.optionalAction<(voucher: Voucher) => unknown>(p, 'callbackFunction')}
-  />
-);
+// The Food and Mart cart pickers read the same keys, each only for vouchers of its own kind.
+function cartVoucherPicker<V extends Voucher>(kind: abstract new (...args: never[]) => V): RouteBuilder {
+  return function buildVoucherPicker(p) {
+    return (
+      <PendingScreens.VoucherCartScreen
+        vouchers={P.list<V>(p, 'vouchers', P.isOf(kind))}
+        selectedVoucher={P.optionalOf(p, 'selected_voucher', kind)}
+        callbackFunction={P.optionalAction<(voucher: Voucher) => unknown>(p, 'callbackFunction')}
+      />
+    );
+  };
+}
 
 /** Voucher routes: inventory, detail, where a voucher can be used, and the cart pickers. */
 export class LocationsVoucher {
@@ -62,7 +68,7 @@ export class LocationsVoucher {
     return new AppRoute(
       '/food-cart-voucher-inventory',
       RouteNames.FOOD_CART_VOUCHER_INVENTORY,
-      cartVoucherPicker,
+      cartVoucherPicker(VoucherFood),
     );
   }
 
@@ -70,7 +76,7 @@ export class LocationsVoucher {
     return new AppRoute(
       '/mart-cart-voucher-inventory',
       RouteNames.MART_CART_VOUCHER_INVENTORY,
-      cartVoucherPicker,
+      cartVoucherPicker(VoucherMart),
     );
   }
 

@@ -161,3 +161,11 @@ test('a screen closed while the place is looked up selects nothing and opens not
   expect(onReady).not.toHaveBeenCalled();
   expect(onClose).not.toHaveBeenCalled();
 });
+
+test('a route name the table does not hold closes it with false, asking nothing', async () => {
+  const { onReady, onClose } = await open('NO_SUCH_ROUTE');
+  await waitFor(() => expect(onClose).toHaveBeenCalledWith(false));
+  expect(device.calls).toEqual([]);
+  expect(addresses.selectedAddress).toBeUndefined();
+  expect(onReady).not.toHaveBeenCalled();
+});

@@ -8,6 +8,7 @@ import { Tools } from '@/helpers/tools';
 import { Address } from '@/models/address/address';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { RouteTarget } from '@/navigation/route_param_list';
+import { isRouteName } from '@/navigation/route_names';
 import { isGranted, type LocationPermission, type Placemark, type Position } from '@/platform/location/types';
 import { platform } from '@/platform/platform_services';
 
@@ -63,6 +64,12 @@ export class LocationGettingState extends ChangeNotifier {
   }
 
   private async findPosition(): Promise<void> {
+    // A name the route table does not hold could never be opened: close at once rather than stay up.
+    if (this.navigateTo !== '' && !isRouteName(this.navigateTo)) {
+      pLog(`[LocationGettingState - navigateTo]: no route is named ${this.navigateTo}`);
+      this.navigation.pop(false);
+      return;
+    }
     const location = platform('location');
     let permission: LocationPermission;
     try {

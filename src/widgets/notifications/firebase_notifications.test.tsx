@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { KeyValueKeys } from '@/constants/storage_keys';
@@ -174,5 +174,69 @@ describe('NotificationCard', () => {
     expect(screen.getByTestId('bell-unseen')).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  // A finger laid on the card and drawn sideways by `dx`, as the responder system reports it.
+  function swipe(dx: number) {
+    const card = screen.getByTestId('notification-n1');
+    const touch = (x: number, t: number) => ({
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: t,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 0,
+            startPageY: 0,
+            startTimeStamp: 0,
+            currentPageX: x,
+            currentPageY: 0,
+            currentTimeStamp: t,
+            previousPageX: 0,
+            previousPageY: 0,
+            previousTimeStamp: 0,
+          },
+        ],
+      },
+      nativeEvent: { changedTouches: [], touches: [], pageX: x, pageY: 0 },
+    });
+    act(() => {
+      card.props.onResponderGrant(touch(0, 0));
+      card.props.onResponderMove(touch(dx, 10));
+      card.props.onResponderRelease(touch(dx, 20));
+    });
+  }
+
+  test('a swipe away calls the onDismissed of the latest render', () => {
+    jest.useFakeTimers();
+    try {
+      const first = jest.fn();
+      const latest = jest.fn();
+      const card = (onDismissed: () => void) => (
+        <NotificationCard notification={n} onTap={() => undefined} onDismissed={onDismissed} />
+      );
+      const view = render(card(first));
+      view.rerender(card(latest));
+      swipe(200);
+      act(() => jest.runAllTimers());
+      expect(latest).toHaveBeenCalledTimes(1);
+      expect(first).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a short swipe springs back and dismisses nothing', () => {
+    jest.useFakeTimers();
+    try {
+      const onDismissed = jest.fn();
+      render(<NotificationCard notification={n} onTap={() => undefined} onDismissed={onDismissed} />);
+      swipe(60);
+      act(() => jest.runAllTimers());
+      expect(onDismissed).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

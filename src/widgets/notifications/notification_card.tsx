@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RerovazezeNotification } from '@/models/notification/rerovazeze_notification';
@@ -15,6 +15,12 @@ interface Props {
 /** One inbox entry: swiped away either way to dismiss, tapped to act. */
 export function NotificationCard({ notification, onDismissed, onTap }: Props) {
   const [offset] = useState(() => new Animated.Value(0));
+  // The swipe handler is made once; the action it ends in is the latest render's, not the first's.
+  const [swipedAway, setSwipedAway] = useState(false);
+  const dismiss = useEffectEvent(() => onDismissed());
+  useEffect(() => {
+    if (swipedAway) dismiss();
+  }, [swipedAway]);
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
@@ -25,7 +31,7 @@ export function NotificationCard({ notification, onDismissed, onTap }: Props) {
             toValue: Math.sign(g.dx) * 600,
             duration: 150,
             useNativeDriver: false,
-          }).start(() => onDismissed());
+          }).start(() => setSwipedAway(true));
         } else {
           Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
         }
