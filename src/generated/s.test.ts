@@ -299,6 +299,21 @@ describe('languages', () => {
     expect(S.load(new AppLocale(language))[key]).toBe(text);
   });
 
+  test.each([
+    ['en', 'By continuing, you agree to our Terms & Conditions and Privacy Policy'],
+    ['my', 'Dengan meneruskan, kitak setuju ngan kamek orang pun Terma & Syarat ngan Dasar privasi'],
+    ['zh', '若继续使用，您同意我们的条款与协议和隐私政策'],
+  ])('the %s consent line names the terms and the policy once each', (language, line) => {
+    const s = S.of(new AppLocale(language));
+    expect(`${s.agreeTCnPP}${s.termscondition}${s.and}${s.privacypolicy}`).toBe(line);
+  });
+
+  test('S.of gives a language without making it current', () => {
+    S.load(en);
+    expect(S.of(zh).languageSuccess).toBe('语言已成功更新');
+    expect(S.current.language).toBe('Language');
+  });
+
   test('a locale with a region reads the catalogue of its language', () => {
     const s = S.load(new AppLocale('zh', 'cn'));
     expect(s.localeName).toBe('zh_CN');
