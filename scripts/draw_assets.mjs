@@ -158,18 +158,24 @@ for (const [name, shape] of Object.entries(icons)) {
   );
 }
 
-// The splash picture fills a circle twice the screen's width, so its emblem sits small in the middle:
-// a dark disc with a light ring and a shopping bag.
+// The splash picture: the emblem drawn in the middle of the splash's circle (a dark disc with a light ring
+// and a shopping bag). The circle is twice the screen's width and the emblem 26 % of it, so about half the
+// screen's width: 224 points on the widest phones. One file at three pixels a point serves every screen
+// (the browser build takes no density variants), so it is sharp on the densest.
 const DARK = hex('#121212');
 const LIGHT = hex('#FFFBFA');
+// Drawn in the circle's unit square, where the emblem's disc has its centre at 0.5 and radius 0.13.
 const bagBody = rect(0.45, 0.48, 0.55, 0.56, 0.006);
 const bagHandle = (x, y) => y < 0.48 && ring(0.5, 0.48, 0.03, 0.008)(x, y);
-const splash = (x, y) => {
+const inCircle = (x, y) => {
   if (bagBody(x, y) || bagHandle(x, y) || ring(0.5, 0.5, 0.11, 0.008)(x, y)) return LIGHT;
   if (circle(0.5, 0.5, 0.13)(x, y)) return DARK;
   return null;
 };
-write('assets/images/splashscreen.png', encodePng(512, render(512, splash)));
+const EMBLEM = 0.26;
+const emblem = (u, v) => inCircle(0.5 - EMBLEM / 2 + EMBLEM * u, 0.5 - EMBLEM / 2 + EMBLEM * v);
+const SPLASH_PIXELS = 224 * 3;
+write('assets/images/splashscreen.png', encodePng(SPLASH_PIXELS, render(SPLASH_PIXELS, emblem)));
 
 // Payment kinds and collection methods: a white sign on a coloured rounded square.
 const tile = (colour, sign) => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { isConnectionFailure } from '@/apis/request_failures';
 import { BaseRequestsSuperApps } from '@/apis/superapps/base_requests_super_apps';
@@ -12,7 +12,6 @@ import {
   UnauthorisedException,
 } from '@/helpers/custom_exception';
 import { addPostFrameCallback } from '@/helpers/post_frame';
-import { argbToCss } from '@/helpers/hex_color';
 import { asMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import type { Registry } from '@/helpers/registry';
@@ -22,13 +21,12 @@ import { SecureLocalMixin } from '@/helpers/storage/secure_local_mixin';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 import { User } from '@/models/user/user';
 import { NavigationService } from '@/navigation/navigation_service';
+import { SPLASH_BACKGROUND, SPLASH_PICTURE, SplashPicture } from '@/screens/initialize/splash_look';
 import { DeepLinkHelper } from '@/services/deeplink_helper/deep_link_helper';
 import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
 import { registerPushToken } from '@/controllers/push_token_registration';
 
 const SPLASH_WAIT_MS = 2000;
-const SPLASH_COLOUR = argbToCss(0xfffdf035);
-const SPLASH_IMAGE: ImageSourcePropType = require('../assets/images/splashscreen.png');
 
 export { MAINTENANCE_TEXT };
 export const CONNECTION_TEXT = 'Internet connection failed. Please try again later.';
@@ -155,9 +153,9 @@ interface SplashScreenProps {
 
 /** The splash: the picture on the app's yellow until the check is done, then the start-up link or the path. */
 export function SplashScreen({
-  backgroundColor = SPLASH_COLOUR,
+  backgroundColor = SPLASH_BACKGROUND,
   photoSize,
-  image = SPLASH_IMAGE,
+  image = SPLASH_PICTURE,
   navigateAfterFuture,
 }: SplashScreenProps) {
   const { width } = useWindowDimensions();
@@ -182,12 +180,7 @@ export function SplashScreen({
 
   return (
     <View testID="splash-screen" style={[styles.page, { backgroundColor }]}>
-      <View
-        style={[styles.circle, { width: radius * 2, height: radius * 2, borderRadius: radius }]}
-        pointerEvents="none"
-      >
-        <Image source={image} style={styles.image} resizeMode="contain" aria-hidden />
-      </View>
+      <SplashPicture radius={radius} image={image} />
     </View>
   );
 }
@@ -202,6 +195,4 @@ async function whenNavigationReady(): Promise<void> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  circle: { backgroundColor: 'transparent', overflow: 'hidden' },
-  image: { width: '100%', height: '100%' },
 });

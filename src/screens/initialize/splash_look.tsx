@@ -3,19 +3,42 @@ import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType 
 import { argbToCss } from '@/helpers/hex_color';
 
 export const SPLASH_BACKGROUND = argbToCss(0xfffdf035);
-const SPLASH_PICTURE: ImageSourcePropType = require('../../../assets/images/splashscreen.png');
+// Its asset comes at one, two and three pixels a point, each as large as the picture is drawn.
+export const SPLASH_PICTURE: ImageSourcePropType = require('../../../assets/images/splashscreen.png');
+// The picture's share of its circle's width: the emblem in the middle of the circle.
+const PICTURE_SHARE = 0.26;
+
+/** The splash picture in a transparent circle of the given radius, drawn at the emblem's own size. */
+export function SplashPicture({
+  radius,
+  image = SPLASH_PICTURE,
+}: {
+  radius: number;
+  image?: ImageSourcePropType;
+}) {
+  const side = radius * 2 * PICTURE_SHARE;
+  return (
+    <View
+      style={[styles.circle, { width: radius * 2, height: radius * 2, borderRadius: radius }]}
+      pointerEvents="none"
+    >
+      <Image
+        source={image}
+        style={{ width: side, height: side }}
+        resizeMode="contain"
+        aria-hidden
+        testID="splash-picture"
+      />
+    </View>
+  );
+}
 
 /** The splash's look: the splash picture on the app's yellow, in a transparent circle as wide as the screen. */
 export function SplashLook() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.screen} testID="splash-look">
-      <View
-        style={[styles.circle, { width: width * 2, height: width * 2, borderRadius: width }]}
-        pointerEvents="none"
-      >
-        <Image source={SPLASH_PICTURE} style={styles.picture} resizeMode="contain" aria-hidden />
-      </View>
+      <SplashPicture radius={width} />
     </View>
   );
 }
@@ -28,6 +51,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  circle: { backgroundColor: 'transparent', overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
+  circle: {
+    backgroundColor: 'transparent',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
