@@ -97,7 +97,10 @@ test('the back action and a tap outside leave it open', () => {
 test('hiding a closed overlay closes nothing in its place', () => {
   const { overlay, layers } = setUp();
   act(() => overlay.hide());
-  const other = layers.show(() => null);
+  let other!: ReturnType<typeof layers.show>;
+  act(() => {
+    other = layers.show(() => null);
+  });
   act(() => overlay.hide());
   expect(layers.isOpen(other.key)).toBe(true);
 });
