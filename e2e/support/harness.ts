@@ -27,8 +27,8 @@ export interface Stack {
   sandbox: Sandbox;
   browser: Browser;
   web: Server;
-  /** A fresh page at a phone's size; `path` is opened on the exported app. */
-  open(path?: string): Promise<Page>;
+  /** A fresh page at a phone's size (one pixel a point unless `scale` says); `path` is opened on the app. */
+  open(path?: string, options?: { scale?: number }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -51,10 +51,10 @@ export async function startStack(): Promise<Stack> {
     sandbox,
     browser,
     web,
-    async open(path = '/') {
+    async open(path = '/', { scale = 1 } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
+        deviceScaleFactor: scale,
       });
       const page = await context.newPage();
       pages.push(page);

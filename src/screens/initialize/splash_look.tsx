@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType 
 import { argbToCss } from '@/helpers/hex_color';
 
 export const SPLASH_BACKGROUND = argbToCss(0xfffdf035);
-// Its asset comes at one, two and three pixels a point, each as large as the picture is drawn.
+// Its asset has three pixels for each point the picture takes on the widest phones.
 export const SPLASH_PICTURE: ImageSourcePropType = require('../../../assets/images/splashscreen.png');
 // The picture's share of its circle's width: the emblem in the middle of the circle.
 const PICTURE_SHARE = 0.26;
