@@ -1,9 +1,18 @@
 // The native projects that `expo prebuild` makes from app.config.ts, built in a temporary copy with fixture
 // settings and read entry by entry: what a phone build needs of push, app links, maps, fonts and the wallet.
+// The copy lives in the repository's ignored web-build/, not in the machine's shared temporary folder.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -73,7 +82,8 @@ const metaData = (name: string) => named(application['meta-data'], name);
 
 before(
   async () => {
-    project = mkdtempSync(join(tmpdir(), 'rerovazeze-prebuild-'));
+    mkdirSync(join(root, 'web-build'), { recursive: true });
+    project = mkdtempSync(join(root, 'web-build', 'prebuild-'));
     for (const path of COPIED) cpSync(join(root, path), join(project, path), { recursive: true });
     symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
     run(join(project, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install', '--clean']);
