@@ -64,9 +64,11 @@ function answers(...words: (string | Error)[]) {
   });
 }
 
-/** Lets pending promise steps run (real I/O too, while the clock is fake). */
+/** Lets pending promise steps run (real I/O too, while the clock is fake), and the layers they change draw. */
 async function settle(turns = 10): Promise<void> {
-  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  await act(async () => {
+    for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
 }
 
 function setUp() {
@@ -563,14 +565,17 @@ describe('status checks', () => {
     expect(first).toHaveBeenCalledTimes(2);
     pressButton();
 
+    // The overlay is drawn now: what changes it runs inside act.
     const second = answers('success');
-    await tap('spay', created({ sarawak_pay: 'DATA' }), second).done;
+    await act(async () => {
+      await tap('spay', created({ sarawak_pay: 'DATA' }), second).done;
+    });
     answerLate(status('failed'));
     await settle();
     expect(flow.isAwaitingPaymentApp).toBe(true);
 
     flow.didChangeAppLifecycleState('active');
-    await jest.runOnlyPendingTimersAsync();
+    await act(() => jest.runOnlyPendingTimersAsync());
     await settle();
     expect(second).toHaveBeenCalledTimes(1);
     expect(onSucceed).toHaveBeenCalledTimes(1);
