@@ -105,5 +105,5 @@ jest.mock('expo-font', () => ({
 // The map library needs its native module as soon as it is imported, and the route table reaches the
 // picker's map: the test kit's stand-in, which picker tests drive.
 jest.mock('react-native-maps', () =>
-  require('./src/testing/location_picker_test_kit').fakeMapsModule(),
+  jest.requireActual('./src/testing/location_picker_test_kit').fakeMapsModule(),
 );

@@ -1,6 +1,9 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { installMemoryPlatform } from '@/platform/platform_services';
+import type { MemorySystemChrome } from '@/platform/system_chrome/memory';
+
 import { ZSAppBar } from './zs_app_bar';
 
 test('a custom title takes the place of the title text', async () => {
@@ -25,4 +28,10 @@ test('with showBack the back button leads the bar and goes back', async () => {
 test('actions follow the title', async () => {
   await renderAsync(<ZSAppBar title="Cart" actions={[<Text key="a">Clear</Text>]} />);
   expect(screen.getByText('Clear')).toBeTruthy();
+});
+
+test('the bar asks the system for dark status-bar icons', async () => {
+  const chrome = installMemoryPlatform().systemChrome as MemorySystemChrome;
+  await renderAsync(<ZSAppBar title="Cart" />);
+  expect(chrome.statusBarIcons).toBe('dark');
 });

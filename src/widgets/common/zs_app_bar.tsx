@@ -1,11 +1,12 @@
-import { MaterialIcons } from './material_icons';
-import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
 import { useAppTheme } from '@/config/theme_context';
+import { platform } from '@/platform/platform_services';
+
+import { MaterialIcons } from './material_icons';
 
 // The platform's standard toolbar heights.
 export const APP_BAR_HEIGHT = Platform.OS === 'ios' ? 44 : 56;
@@ -23,9 +24,11 @@ export type ZSAppBarProps = {
 export function ZSAppBar({ title = '', actions = [], customTitle, showBack = false, onBack }: ZSAppBarProps) {
   const { top } = useSafeAreaInsets();
   const { primaryColor } = useAppTheme();
+  // Dark status-bar icons over the bar, set through the system chrome: a status-bar view would queue its
+  // update on a timer, which a test's fake clock can leave pending.
+  useEffect(() => platform('systemChrome').setStatusBarIcons('dark'), []);
   return (
     <View style={[styles.bar, { paddingTop: top, backgroundColor: primaryColor }]} testID="app-bar">
-      <StatusBar style="dark" />
       <View style={styles.row}>
         {showBack && (
           <Pressable role="button" aria-label="Back" onPress={onBack} style={styles.back} hitSlop={8}>
