@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme_context';
 
@@ -11,7 +11,8 @@ function FadingCube({ color, size }: { color: string; size: number }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, useNativeDriver: false }),
+      // On the UI thread where there is one: the cubes never cost the JS thread a frame.
+      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, useNativeDriver: Platform.OS !== 'web' }),
     );
     loop.start();
     return () => loop.stop();

@@ -85,11 +85,13 @@ test('the update carries the verification token; the session is stored and the m
 });
 
 test('a preset name is read-only and is what is sent', async () => {
-  await open('Lim Wei');
+  const view = await open('Lim Wei');
   expect(nameField().props.editable).toBe(false);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
   await waitFor(() => expect(updates()).toHaveLength(1));
   expect(updates()[0]!.body).toEqual({ name: 'Lim Wei', referrer: '' });
+  // The screen goes on to the main tabs once the update is in.
+  await waitFor(() => expect(view.top()?.path).toBe('/home'));
 });
 
 test('a refusal shows its text in a snack bar, stores nothing and keeps the screen', async () => {

@@ -62,6 +62,8 @@ test('a pasted number keeps its digits only', async () => {
   await open();
   fireEvent.changeText(field(), '+60 12-345 6789');
   expect(field().props.value).toBe('60123456789');
+  // Its validation marks the field one frame later.
+  await waitFor(() => expect(screen.getByRole('alert').props.children).toBe('Invalid phone number'));
 });
 
 test.each([

@@ -71,14 +71,8 @@ async function call(page: PageWindow, handler: string, ...args: unknown[]): Prom
   return answer;
 }
 
-// The pages' loading indicator animates for as long as it is shown: its frames wait for the test's clock.
-beforeEach(() => {
-  jest.useFakeTimers();
-});
 afterEach(() => {
   mockRunInPage = () => undefined;
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 describe.each<[string, (onClose: jest.Mock) => ReactElement]>([
