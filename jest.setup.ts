@@ -9,7 +9,9 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // The native map has no JS side: every screen that can open the location picker meets it.
-jest.mock('react-native-maps', () => require('./src/testing/location_picker_test_kit').fakeMapsModule());
+jest.mock('react-native-maps', () =>
+  jest.requireActual('./src/testing/location_picker_test_kit').fakeMapsModule(),
+);
 
 // Sign-in libraries: Google's own mock of its native module (its package hides the set-up behind
 // `exports`), and a stand-in for the Facebook SDK, whose import needs a native event emitter.

@@ -58,14 +58,14 @@ test('the language page and the terms page each lead back to the main tabs', asy
 });
 
 test('a restaurant link, stepped back twice, ends on the main tabs with no back arrow', async () => {
-  const page = await stack.open('/applink?type=food&restaurant=7');
+  const page = await stack.open('/applink?type=food&restaurant=2');
   await withScreenshot(page, 'frame-restaurant-link', async () => {
-    await page.getByText('storeId: 7').waitFor({ timeout: 20_000 });
+    await page.getByText('Laksa Corner').filter({ visible: true }).waitFor({ timeout: 20_000 });
     assert.equal(path(page), '/home/food-home/food-store');
-    await back(page).click();
-    await page.getByText('HomeFoodScreen').filter({ visible: true }).waitFor({ timeout: 5_000 });
+    await back(page).first().click();
+    await page.getByText('Cuisines', { exact: true }).filter({ visible: true }).waitFor({ timeout: 5_000 });
     assert.equal(path(page), '/home/food-home');
-    await back(page).click();
+    await back(page).first().click();
     await onTabs(page);
     assert.equal(path(page), '/home');
     assert.equal(await back(page).count(), 0);

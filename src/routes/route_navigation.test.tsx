@@ -18,10 +18,14 @@ import { RouteRegistry } from '@/navigation/route_registry';
 
 // The Food screens stand in as plain pages naming what they were given.
 jest.mock('@/screens/home/food_sliver_app_bar', () =>
-  require('@/testing/food_screen_stand_ins').foodAppBar(),
+  jest.requireActual('@/testing/food_screen_stand_ins').foodAppBar(),
 );
-jest.mock('@/screens/home/home_food_screen', () => require('@/testing/food_screen_stand_ins').homeFood());
-jest.mock('@/screens/store/store_screen', () => require('@/testing/food_screen_stand_ins').storeScreens());
+jest.mock('@/screens/home/home_food_screen', () =>
+  jest.requireActual('@/testing/food_screen_stand_ins').homeFood(),
+);
+jest.mock('@/screens/store/store_screen', () =>
+  jest.requireActual('@/testing/food_screen_stand_ins').storeScreens(),
+);
 
 const nav = NavigationService.instance;
 const paths = () => nav.stack.map((p) => p.path);

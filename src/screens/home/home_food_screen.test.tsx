@@ -5,6 +5,7 @@ import { CartFoodController } from '@/controllers/cart_food_controller';
 import { UserController } from '@/controllers/user_controller';
 import { Registry } from '@/helpers/registry';
 import { Address } from '@/models/address/address';
+import { NavigationService } from '@/navigation/navigation_service';
 import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
 import type { MemoryLocationService } from '@/platform/location/memory';
 import { installMemoryPlatform } from '@/platform/platform_services';
@@ -117,7 +118,7 @@ describe('leaving the home', () => {
     await openHome();
     fireEvent.press(await screen.findByRole('button', { name }));
     const view = await waitFor(() => {
-      const top = require('@/navigation/navigation_service').NavigationService.instance.stack.at(-1);
+      const top = NavigationService.instance.stack.at(-1)!;
       expect(top.name).toBe(route);
       return top;
     });
