@@ -1,4 +1,5 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 import { NavigationService } from './navigation_service';
 import { leadsBack } from './root_stack_router';
@@ -9,9 +10,21 @@ export interface BackStep {
   goBack: () => void;
 }
 
-/** The back arrow of the page this view is drawn in: it pops the page, or leads to the main tabs. */
+const goBack = () => NavigationService.instance.pop();
+
+/**
+ * The back arrow of the page this view is drawn in: it pops the page, or leads to the main tabs. A view
+ * drawn outside every page (a part shown on its own) has none.
+ */
 export function useBackStep(): BackStep {
-  const { key } = useRoute();
-  const canGoBack = useNavigationState((state) => leadsBack(state, key));
-  return { canGoBack, goBack: () => NavigationService.instance.pop() };
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => navigation?.addListener('state', onChange) ?? (() => undefined),
+    [navigation],
+  );
+  const canGoBack = useSyncExternalStore(subscribe, () =>
+    navigation && route ? leadsBack(navigation.getState(), route.key) : false,
+  );
+  return { canGoBack, goBack };
 }
