@@ -16,6 +16,15 @@ const path = (page: Page) => new URL(page.url()).pathname;
 const onTabs = (page: Page) =>
   page.getByTestId('main-tabs').filter({ visible: true }).waitFor({ timeout: 15_000 });
 
+// The icon family arrives with the first icon shown: a screenshot waits until the back arrows are drawn.
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[aria-label="Back"]')).every((el) => el.textContent !== ''),
+  );
+  await page.evaluate(() => document.fonts.ready);
+  await keepScreenshot(page, name);
+}
+
 // Until the account tab has its entries, a page is reached as the browser's history brings it forward.
 async function goTo(page: Page, to: string) {
   await page.evaluate((address) => {
@@ -39,7 +48,7 @@ test('the language page and the terms page each lead back to the main tabs', asy
   await withScreenshot(page, 'frame-language-terms', async () => {
     await goTo(page, '/language');
     await page.getByRole('heading', { name: 'Language' }).waitFor({ timeout: 5_000 });
-    await keepScreenshot(page, 'frame-language-en');
+    await shot(page, 'frame-language-en');
     await back(page).click();
     await onTabs(page);
     assert.equal(path(page), '/home');
@@ -50,7 +59,7 @@ test('the language page and the terms page each lead back to the main tabs', asy
     const frame = page.frameLocator('iframe[title="web page"]');
     await frame.getByRole('heading', { name: 'Terms & Conditions' }).waitFor({ timeout: 10_000 });
     assert.equal(await frame.getByTestId('app-root').count(), 0);
-    await keepScreenshot(page, 'frame-terms-en');
+    await shot(page, 'frame-terms-en');
     await back(page).click();
     await onTabs(page);
     assert.equal(path(page), '/home');
@@ -69,7 +78,7 @@ test('a restaurant link, stepped back twice, ends on the main tabs with no back 
     await onTabs(page);
     assert.equal(path(page), '/home');
     assert.equal(await back(page).count(), 0);
-    await keepScreenshot(page, 'frame-home-after-link');
+    await shot(page, 'frame-home-after-link');
   });
 });
 
@@ -78,7 +87,7 @@ test('a path that leads nowhere says so and offers the main tabs', async () => {
   await withScreenshot(page, 'frame-not-found', async () => {
     await goTo(page, '/no/such/page');
     await page.getByRole('heading', { name: 'Page not found' }).waitFor({ timeout: 5_000 });
-    await keepScreenshot(page, 'frame-not-found-en');
+    await shot(page, 'frame-not-found-en');
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await onTabs(page);
     assert.equal(path(page), '/home');
@@ -95,7 +104,7 @@ test('Mart links: without a store the Mart home, with one the store over it; the
     // Time for a second request, had the Mart home made one.
     await page.waitForTimeout(1_000);
     assert.equal(cities(), 1);
-    await keepScreenshot(page, 'frame-mart-home-en');
+    await shot(page, 'frame-mart-home-en');
 
     stack.sandbox.clearRequests();
     await page.goto(`${new URL(page.url()).origin}/applink?type=mart&id=3`);
@@ -114,7 +123,7 @@ test('in Chinese the page says so, and the frame is drawn with Chinese glyphs', 
   const page = await openTabs('zh');
   await withScreenshot(page, 'frame-chinese', async () => {
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-Hans');
-    await keepScreenshot(page, 'frame-tabs-zh');
+    await shot(page, 'frame-tabs-zh');
     await goTo(page, '/language');
     await page.getByRole('heading', { name: '语言' }).waitFor({ timeout: 5_000 });
     await page.getByRole('radio', { name: 'English' }).click();
@@ -123,10 +132,10 @@ test('in Chinese the page says so, and the frame is drawn with Chinese glyphs', 
     await page.getByRole('radio', { name: '中文' }).click();
     await page.getByText('语言已成功更新').waitFor({ timeout: 5_000 });
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-Hans');
-    await keepScreenshot(page, 'frame-language-zh');
+    await shot(page, 'frame-language-zh');
     await goTo(page, '/no/such/page');
     await page.getByRole('heading', { name: 'Page not found' }).waitFor({ timeout: 5_000 });
-    await keepScreenshot(page, 'frame-not-found-zh');
+    await shot(page, 'frame-not-found-zh');
   });
 });
 
