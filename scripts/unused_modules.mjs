@@ -26,7 +26,7 @@ const exts = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.t
   e,
   `/index${e || '.ts'}`,
 ]);
-const specRe = /(?:from\s+|import\s*\(\s*|require\(\s*|jest\.mock\(\s*)['"]([^'"]+)['"]/g;
+const specRe = /(?:from\s+|import\s*\(\s*|require(?:Actual)?\(\s*|jest\.mock\(\s*)['"]([^'"]+)['"]/g;
 
 function resolveSpec(from, spec) {
   let base;
