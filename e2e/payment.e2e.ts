@@ -14,25 +14,29 @@ import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
 import { findPaymentMethod, paymentData } from '../sandbox/world/orders';
 import { pageBridgeScript } from '../src/widgets/payment/payment_bridge';
 import { PaymentAddresses } from '../src/widgets/payment/payment_addresses';
-import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
-import { serveDist } from './support/static_server';
+import {
+  closeKitStack,
+  keepScreenshot,
+  startKitStack,
+  withScreenshot,
+  type KitStack,
+  type Stack,
+} from './support/harness';
 
-const KIT_DIR = process.env.E2E_KIT_DIR;
 const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
 
 type Kind = 'fpx' | 'billplz' | 'epay';
 const METHOD_IDS: Record<Kind, number> = { fpx: 2, epay: 3, billplz: 4 };
 const TITLES: Record<Kind, string> = { fpx: 'FPX', billplz: 'FPX', epay: 'EPay' };
 
+let running: KitStack | undefined;
 let stack: Stack;
-let kit: Server;
 // A page on a host that is no payment host, which makes itself the bridge and calls "action".
 let stranger: Server;
 let strangerUrl: string;
 before(async () => {
-  if (!KIT_DIR) throw new Error('E2E_KIT_DIR is not set: run the browser tests with e2e/run.mjs');
-  stack = await startStack();
-  kit = await serveDist(KIT_DIR, KIT_PORT);
+  running = await startKitStack();
+  stack = running.stack;
   stranger = createServer((_, res) => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
     res.end(`<!doctype html><html><body><p id="stranger">Not a payment page</p>
@@ -45,11 +49,10 @@ before(async () => {
   strangerUrl = `http://127.0.0.1:${(stranger.address() as AddressInfo).port}`;
 });
 after(async () => {
-  // The browser keeps its connection to the stranger page open; it is of no use any more.
+  // The browser goes first: its kept-alive connections would hold the servers open for ever.
+  await closeKitStack(running);
   stranger?.closeAllConnections();
   await new Promise<void>((ok) => stranger?.close(() => ok()));
-  await new Promise<void>((ok) => kit?.close(() => ok()));
-  await stack?.close();
 });
 
 /**

@@ -39,8 +39,9 @@ const env = {
   TMPDIR: tmpDir,
 };
 
-function run(cmd, args, cwd = root) {
-  const r = spawnSync(cmd, args, { cwd, env, stdio: 'inherit' });
+function run(cmd, args, cwd = root, timeout = undefined) {
+  const r = spawnSync(cmd, args, { cwd, env, stdio: 'inherit', timeout, killSignal: 'SIGKILL' });
+  if (r.error) console.error(`${cmd} ${args.join(' ')}: ${r.error.message}`);
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
@@ -55,4 +56,10 @@ if (!process.env.E2E_SKIP_EXPORT) {
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.ts'))
   .map((f) => join('e2e', f));
-run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files]);
+// Bounded: a test, or a file that never lets its process end, fails the run instead of hanging it.
+run(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=180000', ...files],
+  root,
+  40 * 60_000,
+);

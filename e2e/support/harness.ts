@@ -63,6 +63,7 @@ export async function startStack(): Promise<Stack> {
     },
     async close() {
       await browser.close();
+      web.closeAllConnections();
       await new Promise<void>((ok) => web.close(() => ok()));
       await sandbox.stop();
     },
