@@ -30,6 +30,9 @@ jest.mock('@/screens/store/store_screen', () =>
 const nav = NavigationService.instance;
 const paths = () => nav.stack.map((p) => p.path);
 const top = () => nav.stack[nav.stack.length - 1]!;
+// Pages under the top one are drawn but hidden from the reader; the Food and Mart homes load their code
+// when first opened, so a step that opens them waits until they are drawn.
+const underTop = { includeHiddenElements: true };
 
 const registry = routeTestRegistry();
 
@@ -78,6 +81,7 @@ describe('opening a nested route opens its chain on the one root stack', () => {
     expect(paths()).toEqual(['/home', '/home/home-mart', '/home/home-mart/mart-store']);
     expect(top().params).toEqual({ id: '7' });
     expect(screen.getByText('storeId: 7')).toBeTruthy();
+    expect(await screen.findByText('HomeMartScreen', underTop)).toBeTruthy();
   });
 
   test.each<[string, () => void, string[]]>([
@@ -91,12 +95,14 @@ describe('opening a nested route opens its chain on the one root stack', () => {
     await mountOnTabs();
     act(open);
     expect(paths()).toEqual(expected);
+    expect(await screen.findByText('HomeFoodScreen', underTop)).toBeTruthy();
   });
 
   test('APP_LINK_FOOD_PRODUCT builds the whole chain, each page from the same parameters, and back walks it down', async () => {
     await mountOnTabs();
     act(() => void nav.pushNamed('APP_LINK_FOOD_PRODUCT', { store_id: 3, stall_id: 9, product_id: 40 }));
     expect(paths()).toEqual(FOOD_CHAIN);
+    expect(await screen.findByText('HomeFoodScreen', underTop)).toBeTruthy();
     expect(screen.getByText('productId: 40')).toBeTruthy();
 
     for (const [n, shown] of [
@@ -161,8 +167,10 @@ describe('opening a nested route opens its chain on the one root stack', () => {
     act(() => void nav.pushNamed('FOOD_CART'));
     act(() => nav.replaceAllTarget({ name: 'FOOD_STORE', params: { store_id: 3 } }));
     expect(paths()).toEqual(FOOD_CHAIN.slice(0, 3));
+    expect(await screen.findByText('HomeFoodScreen', underTop)).toBeTruthy();
     act(() => nav.replaceAllPath('/home/home-mart'));
     expect(paths()).toEqual(['/home', '/home/home-mart']);
+    expect(await screen.findByText('HomeMartScreen')).toBeTruthy();
   });
 });
 
@@ -223,6 +231,7 @@ describe('back steps', () => {
     act(() => nav.replaceAllTarget({ name: 'FOOD_STORE', params: { store_id: 7 } }));
     // The main tabs, under the chain, drew while pages were above them.
     expect(paths()).toEqual(FOOD_CHAIN.slice(0, 3));
+    expect(await screen.findByText('HomeFoodScreen', underTop)).toBeTruthy();
     act(() => nav.pop());
     act(() => nav.pop());
     expect(paths()).toEqual(['/home']);
@@ -358,6 +367,7 @@ test('in strict mode the stack works and pages keep their parameters', async () 
   act(() => void nav.pushNamed('FOOD_STORE', { store_id: 3 }));
   expect(paths()).toEqual(FOOD_CHAIN.slice(0, 3));
   expect(screen.getByText('storeId: 3')).toBeTruthy();
+  expect(await screen.findByText('HomeFoodScreen', underTop)).toBeTruthy();
 });
 
 test('before the navigation root is ready, opening does nothing', async () => {

@@ -29,6 +29,8 @@ const registry = routeTestRegistry();
 const nav = NavigationService.instance;
 const links = () => platform('appLinks') as MemoryAppLinks;
 const paths = () => nav.stack.map((p) => p.path);
+// The Food home, under the restaurant, is drawn but hidden from the reader once its code has loaded.
+const underTop = { includeHiddenElements: true };
 
 async function start() {
   render(
@@ -49,6 +51,7 @@ test("a start-up link replaces the splash with its target and the target's chain
   act(() => nav.replaceAllTarget(target!));
   expect(paths()).toEqual(['/home', '/home/food-home', '/home/food-home/food-store']);
   expect(screen.getByText('storeId: 8')).toBeTruthy();
+  expect(await screen.findByText('HomeFoodScreen', underTop)).toBeTruthy();
 });
 
 test('links arriving while the app runs open on top of the current stack', async () => {
@@ -62,6 +65,7 @@ test('links arriving while the app runs open on top of the current stack', async
     '/home/food-home/food-store/food-stall',
     '/home/food-home/food-store/food-stall/food-product',
   ]);
+  expect(await screen.findByText('HomeFoodScreen', underTop)).toBeTruthy();
   act(() => links().deliver(`${AppSettings.webSiteUrl}/applink?type=mart&vid=5&sid=9`));
   expect(paths().at(-1)).toBe('/home/voucher-detail');
   expect(nav.stack.at(-1)!.params).toMatchObject({
