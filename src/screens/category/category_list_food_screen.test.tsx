@@ -30,6 +30,7 @@ test('every cuisine is a card; a card opens the restaurants of its cuisine; pull
   fireEvent.press(await screen.findByRole('button', { name: 'Bakery' }));
   await waitFor(() => expect(view.top()?.name).toBe('FOOD_STORE_FILTERED_BY_CUISINE'));
   expect((view.top()?.params.category_store_food as { name: string }).name).toBe('Bakery');
+  expect(await screen.findByText('Restaurant in Bakery')).toBeTruthy();
 });
 
 test('a failed load shows its text with a retry', async () => {

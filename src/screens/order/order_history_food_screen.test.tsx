@@ -122,6 +122,7 @@ describe('OrderHistoryFoodScreen', () => {
     expect(askedPages()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(view.paths()).toEqual([SCREEN_UNDER_TEST, '/login']);
+    expect(await screen.findByRole('heading', { name: 'Sign Up or Login' })).toBeTruthy();
   });
 
   test('signed in with no finished order: "No orders", without a button', async () => {
@@ -194,18 +195,21 @@ describe('OrderHistoryFoodScreen', () => {
       on_download: () => Promise<Uint8Array | null>;
     };
     expect(params.order_food.uuid).toBe('#FD000024-2');
-    const detail = await params.future();
+    // The detail page's own calls, made as it would make them, while the history under it still draws.
+    const detail = await act(() => params.future());
     expect([detail.id, detail.uuid, detail.status]).toEqual([
       params.order_food.id,
       '#FD000024-2',
       StatusOrder.canceled,
     ]);
-    const receipt = await params.on_download();
+    const receipt = await act(() => params.on_download());
     expect(new TextDecoder().decode(receipt!.slice(0, 5))).toBe('%PDF-');
     // A finished order can no longer be cancelled; the refusal reaches the detail screen.
-    await expect(params.on_cancel('Changed my mind')).rejects.toEqual(
-      new PlainTextFailure('This order can no longer be cancelled'),
-    );
+    await act(async () => {
+      await expect(params.on_cancel('Changed my mind')).rejects.toEqual(
+        new PlainTextFailure('This order can no longer be cancelled'),
+      );
+    });
     const sent = sandbox.requests.filter((r) => r.path.endsWith('/food-orders/customer-cancel'));
     expect(JSON.parse(sent[0]!.rawBody)).toEqual({
       id: params.order_food.id,
