@@ -92,6 +92,16 @@ afterEach(() => {
   if (leaks.length > 0) throw new Error(`The debug log gave away ${leaks.join(', ')}`);
 });
 
+// A test's screens go as soon as it ends, inside act. The library's own clean-up, registered below, first
+// yields to the event loop, where a list's deferred layout pass (the list stand-in above runs on timers) or an
+// answer for a page the test has finished with would update the tree outside act.
+afterEach(async () => {
+  const { cleanupAsync } = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  await cleanupAsync();
+});
+
 // A cold transform cache makes the first render of a suite slow, more so when suites run in parallel.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -105,16 +105,29 @@ describe('the nearby restaurants', () => {
     sandbox.world.delays.clear();
     act(() => addresses.setSelectedAddress(near));
     expect(await screen.findByText('Harbour Food Court')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 400));
+    // The old answer arrives meanwhile; whatever it would change is drawn before the check.
+    await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(screen.getByText('Harbour Food Court')).toBeTruthy();
   });
 });
 
 describe('leaving the home', () => {
   test.each([
-    ['a single-stall restaurant opens its stall', 'Riverside Noodle House', 'FOOD_STALL', { stall_id: 11 }],
-    ['a food court opens the restaurant page', 'Harbour Food Court', 'FOOD_STORE', { store_id: 2 }],
-  ])('%s', async (_label, name, route, params) => {
+    [
+      'a single-stall restaurant opens its stall',
+      'Riverside Noodle House',
+      'FOOD_STALL',
+      { stall_id: 11 },
+      [],
+    ],
+    [
+      'a food court opens the restaurant page',
+      'Harbour Food Court',
+      'FOOD_STORE',
+      { store_id: 2 },
+      ['Laksa Corner', 'Grill Station', 'Sweet Cups'],
+    ],
+  ])('%s', async (_label, name, route, params, stalls) => {
     await openHome();
     fireEvent.press(await screen.findByRole('button', { name }));
     const view = await waitFor(() => {
@@ -123,18 +136,21 @@ describe('leaving the home', () => {
       return top;
     });
     expect(view.params).toEqual(params);
+    // The restaurant page draws its stalls once they have come.
+    for (const stall of stalls) expect(await screen.findByRole('button', { name: stall })).toBeTruthy();
   });
 
-  test('a scanned table of restaurant 7 opens its page without table parameters, and the cart holds it', async () => {
+  test('a scanned table of restaurant 3 opens its page without table parameters, and the cart holds it', async () => {
     const view = await openHome();
     await screen.findByText('Harbour Food Court');
     fireEvent.press(screen.getAllByRole('button', { name: 'Scan table QR' }).at(-1)!);
     await waitFor(() => expect(view.top()?.name).toBe('QR_VIEW'));
-    const table = QrInfoFoodTable.forTable(7, 12, 'A3');
+    const table = QrInfoFoodTable.forTable(3, 303, 'T3');
     act(() => view.navigation.pop(table));
     await waitFor(() => expect(view.top()?.name).toBe('FOOD_STORE'));
-    expect(view.top()?.params).toEqual({ store_id: 7 });
+    expect(view.top()?.params).toEqual({ store_id: 3 });
     expect(cart.qrInfo).toBe(table);
+    expect(await screen.findByRole('button', { name: 'Terrace Kitchen' })).toBeTruthy();
   });
 
   test('the search box opens the search page; the cuisines open their lists', async () => {

@@ -107,5 +107,7 @@ describe('the restaurant summary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Riverside Noodle House' }));
     await waitFor(() => expect(view.top()?.name).toBe('FOOD_STORE'));
     expect(view.top()?.params).toEqual({ store_id: 1 });
+    // The restaurant's page, over the summary, draws its one stall once it has come.
+    expect(await screen.findByRole('button', { name: 'Riverside Noodle House' })).toBeTruthy();
   });
 });
