@@ -255,3 +255,35 @@ for (const [name, shape] of Object.entries(appBarIcons)) {
     ),
   );
 }
+
+// The empty cart's corner picture: three leaves on a stem, greens of two shades.
+const leaf = (cx, cy, length, width, angle) => {
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  return (x, y) => {
+    const dx = x - cx;
+    const dy = y - cy;
+    const u = (dx * cos + dy * sin) / length;
+    const v = (-dx * sin + dy * cos) / width;
+    // A pointed ellipse: narrower towards both tips.
+    return u >= -1 && u <= 1 && Math.abs(v) <= (1 - u * u) ** 0.8;
+  };
+};
+const LEAF_DARK = hex('#2E7D32');
+const LEAF_LIGHT = hex('#66BB6A');
+const stem = (x, y) => Math.abs(x - (0.55 + (y - 0.9) * 0.35)) < 0.018 && y > 0.35 && y < 0.92;
+const leaves = [
+  [leaf(0.36, 0.42, 0.24, 0.1, -2.3), LEAF_LIGHT],
+  [leaf(0.7, 0.3, 0.24, 0.1, -1.0), LEAF_DARK],
+  [leaf(0.72, 0.62, 0.2, 0.085, -0.5), LEAF_LIGHT],
+];
+write(
+  'assets/images/leaves.png',
+  encodePng(
+    360,
+    render(360, (x, y) => {
+      for (const [shape, colour] of leaves) if (shape(x, y)) return colour;
+      return stem(x, y) ? LEAF_DARK : null;
+    }),
+  ),
+);

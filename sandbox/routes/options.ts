@@ -3,7 +3,12 @@
 import { requireCustomer } from '../auth';
 import { failure, ok, ReplyError, type Router } from '../router';
 import { findRestaurant, findStall } from '../world/food';
-import { FOOD_COLLECTION_METHODS, FOOD_DELIVERY, FOOD_DINE_IN } from '../world/food_pricing';
+import {
+  collectionMethodsOf,
+  FOOD_COLLECTION_METHODS,
+  FOOD_DELIVERY,
+  findCollectionMethod,
+} from '../world/food_pricing';
 import { findMartStore } from '../world/mart';
 import { MART_DELIVERY_OPTIONS } from '../world/mart_pricing';
 import { ORDER_PAYMENT_METHODS } from '../world/orders';
@@ -29,8 +34,7 @@ export function registerOptions(router: Router): void {
   router.get(food('food-delivery-options/get-food-delivery-options'), (req, { world }) => {
     if (req.query.store_id === undefined) return ok(FOOD_COLLECTION_METHODS.map((m) => ({ ...m, date: '' })));
     const stall = findStall(world.food, queryInt(req, 'store_id')) ?? notFound('Store');
-    const tables = findRestaurant(world.food, stall.restaurantId)?.tableQrScan ?? false;
-    const offered = FOOD_COLLECTION_METHODS.filter((m) => m.id !== FOOD_DINE_IN.id || tables);
+    const offered = collectionMethodsOf(stall, findRestaurant(world.food, stall.restaurantId));
     return ok(offered.map((m) => ({ ...m, date: '' })));
   });
 
@@ -52,7 +56,7 @@ export function registerOptions(router: Router): void {
     requireCustomer(req, world);
     findStall(world.food, queryInt(req, 'store_id')) ?? notFound('Store');
     const optionId = queryInt(req, 'delivery_option_id');
-    if (!FOOD_COLLECTION_METHODS.some((m) => m.id === optionId)) notFound('Delivery option');
+    if (findCollectionMethod(optionId) === undefined) notFound('Delivery option');
     const offered = ORDER_PAYMENT_METHODS.filter((m) => m.slug !== 'cod' || optionId !== FOOD_DELIVERY.id);
     return ok(
       offered.map((m) => ({

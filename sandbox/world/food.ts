@@ -43,6 +43,11 @@ export interface FoodStall {
   preorder: boolean;
   /** Opening times as the backend keeps them: {day, time} entries. */
   operationTime: { day: string; time: string }[];
+  /**
+   * The collection methods the stall offers, by id and in the order the backend lists them; without it
+   * delivery and self-pickup, and dine-in where the restaurant has table codes.
+   */
+  collectionMethodIds?: number[];
 }
 
 export interface FoodChoice {
@@ -201,6 +206,10 @@ function dish(
 }
 
 export function createFoodWorld(now: Date = new Date()): FoodWorld {
+  return withCartCollectionFixtures(createCatalogue(now));
+}
+
+function createCatalogue(now: Date): FoodWorld {
   const noodleType = () =>
     group(9011, 'Noodle Type', pickOne, [
       ['Yellow Noodle', 0],
@@ -628,6 +637,76 @@ export function createFoodWorld(now: Date = new Date()): FoodWorld {
         startAt: localTimeText(shift(now, -7)),
         endAt: localTimeText(shift(now, 21)),
       },
+    ],
+  };
+}
+
+// ---- Cart collection fixtures ---------------------------------------------------------------------------
+// A restaurant without table codes that takes dine-in orders, whose two counters list their collection
+// methods in different orders (one with dine-in first, and two dine-in methods), for the cart's start-up choice.
+
+export const KOPITIAM_RESTAURANT_ID = 6;
+/** Delivery, self-pickup, then dine-in. */
+export const KOPITIAM_COUNTER_STALL_ID = 61;
+/** Dine-in first, delivery, a second dine-in method, self-pickup. */
+export const KOPITIAM_VERANDAH_STALL_ID = 62;
+
+function withCartCollectionFixtures(food: FoodWorld): FoodWorld {
+  const stall = (id: number, name: string, tagline: string, collectionMethodIds: number[]): FoodStall => ({
+    id,
+    restaurantId: KOPITIAM_RESTAURANT_ID,
+    name,
+    tagline,
+    details: 'Order at the counter or from your seat.',
+    mobileNumber: `01230000${id}`,
+    image: `stall-${id}`,
+    open: true,
+    preorder: false,
+    operationTime: week('6:30 AM - 6:00 PM', '6:30 AM - 2:00 PM'),
+    collectionMethodIds,
+  });
+  return {
+    ...food,
+    restaurants: [
+      ...food.restaurants,
+      {
+        id: KOPITIAM_RESTAURANT_ID,
+        name: 'Padungan Kopitiam',
+        image: 'restaurant-6',
+        details: 'Kopi, toast and noodles; sit in, take away or have it brought to you.',
+        fullAddress: '40 Jalan Padungan, 93100 Kuching, Sarawak',
+        latitude: 1.5571,
+        longitude: 110.3528,
+        contactNumber: '082-410006',
+        tagline: 'Breakfast the old way',
+        paymentType: 'SINGLE',
+        tableQrScan: false,
+        cuisineIds: [],
+        tables: [],
+      },
+    ],
+    stalls: [
+      ...food.stalls,
+      stall(KOPITIAM_COUNTER_STALL_ID, 'Kopitiam Counter', 'Kopi and kaya toast', [1, 2, 3]),
+      stall(KOPITIAM_VERANDAH_STALL_ID, 'Kopitiam Verandah', 'Noodles at your seat', [3, 1, 4, 2]),
+    ],
+    sections: [
+      ...food.sections,
+      { id: 611, stallId: KOPITIAM_COUNTER_STALL_ID, title: 'Breakfast' },
+      { id: 621, stallId: KOPITIAM_VERANDAH_STALL_ID, title: 'Noodles' },
+    ],
+    products: [
+      ...food.products,
+      dish(6101, KOPITIAM_COUNTER_STALL_ID, 611, 'Kaya Butter Toast', 4.5, {
+        groups: [
+          group(9071, 'Bread', pickOne, [
+            ['White', 0],
+            ['Wholemeal', 0.5],
+          ]),
+        ],
+      }),
+      dish(6102, KOPITIAM_COUNTER_STALL_ID, 611, 'Kopi O', 2.8),
+      dish(6201, KOPITIAM_VERANDAH_STALL_ID, 621, 'Kampua Mee', 7.5),
     ],
   };
 }

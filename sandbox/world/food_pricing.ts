@@ -20,6 +20,38 @@ export const FOOD_SELF_PICKUP = { id: 2, name: 'Self Pick-up' } as const;
 export const FOOD_DINE_IN = { id: 3, name: 'Dine In' } as const;
 export const FOOD_COLLECTION_METHODS = [FOOD_DELIVERY, FOOD_SELF_PICKUP, FOOD_DINE_IN] as const;
 
+// ---- Cart collection methods ----------------------------------------------------------------------------
+// A second dine-in method that only some stalls list (never the app-wide list), and what each stall offers.
+
+export const FOOD_VERANDAH_DINE_IN = { id: 4, name: 'Dine In (Verandah)' } as const;
+const STALL_ONLY_METHODS = [FOOD_VERANDAH_DINE_IN] as const;
+
+export function findCollectionMethod(id: number): { id: number; name: string } | undefined {
+  return [...FOOD_COLLECTION_METHODS, ...STALL_ONLY_METHODS].find((m) => m.id === id);
+}
+
+export const isDineIn = (method: { id: number }) =>
+  method.id === FOOD_DINE_IN.id || method.id === FOOD_VERANDAH_DINE_IN.id;
+
+/** A stall's own list when it has one; else dine-in only where the restaurant has table codes. */
+export function collectionMethodsOf(stall: FoodStall, restaurant: FoodRestaurant | undefined) {
+  if (stall.collectionMethodIds !== undefined) {
+    return stall.collectionMethodIds.map((id) => findCollectionMethod(id)).filter((m) => m !== undefined);
+  }
+  const tables = restaurant?.tableQrScan ?? false;
+  return FOOD_COLLECTION_METHODS.filter((m) => m.id !== FOOD_DINE_IN.id || tables);
+}
+
+/** Dine-in at a restaurant without table codes needs a stall of the cart that lists the method. */
+function checkDineInWithoutTable(world: World, input: FoodCartInput, optionId: number): void {
+  const offered = input.stalls.every((s) => {
+    const stall = findStall(world.food, s.stallId);
+    return stall !== undefined && collectionMethodsOf(stall, undefined).some((m) => m.id === optionId);
+  });
+  if (!offered) refuse('This restaurant does not take dine-in orders');
+}
+// ---- End of cart collection methods ---------------------------------------------------------------------
+
 /** Each stall packs a takeaway order once. */
 const PACKING_FEE = 1;
 
@@ -91,11 +123,10 @@ export function priceFoodCart(world: World, customer: Customer, input: FoodCartI
   const food = world.food;
   const restaurant = findRestaurant(food, input.restaurantId) ?? refuse('This restaurant is not available');
   const option =
-    FOOD_COLLECTION_METHODS.find((m) => m.id === input.deliveryOptionId) ??
-    refuse('Please choose how you want to receive your order');
+    findCollectionMethod(input.deliveryOptionId) ?? refuse('Please choose how you want to receive your order');
   let table: { id: number; number: string } | null = null;
-  if (option.id === FOOD_DINE_IN.id) {
-    if (!restaurant.tableQrScan) refuse('This restaurant does not take dine-in orders');
+  if (isDineIn(option) && !restaurant.tableQrScan) checkDineInWithoutTable(world, input, option.id);
+  else if (isDineIn(option)) {
     if (input.tableId === null) refuse("Please scan your table's QR code to dine in");
     table =
       restaurant.tables.find((t) => t.id === input.tableId) ?? refuse('This table is not in this restaurant');
@@ -157,7 +188,7 @@ function priceStall(
     if (typeof discount === 'string') refuse(`${discount} at ${stall.name}`);
     voucher = { ...copy, discount: discount as number };
   }
-  const packingFee = optionId === FOOD_DINE_IN.id ? 0 : PACKING_FEE;
+  const packingFee = isDineIn({ id: optionId }) ? 0 : PACKING_FEE;
   const availableOrderDates = [
     ...new Set(
       world.food.preOrderMenus

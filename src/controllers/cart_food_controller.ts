@@ -359,6 +359,15 @@ export class CartFoodController extends CartController<CartFood> {
     });
   }
 
+  /** The receiver chosen on the cart screen becomes the cart's customer. */
+  setCustomerInfo(name: string, mobileNumber: string): void {
+    this.change(() => {
+      this.requireCart();
+      this.rebuild({ ...this.doc, customer_info: { name, mobile_number: mobileNumber } });
+      this.notifyListeners();
+    });
+  }
+
   /**
    * Holds the table of a link or a scanned code, replacing any earlier one, without notifying: the cart
    * itself has not changed, and the document takes the table at its next rebuild.

@@ -29,6 +29,7 @@ export const LazyScreens = {
   LocationGettingScreen: lazyPage(() =>
     import('@/screens/initialize/location_getting_screen').then((m) => m.LocationGettingScreen),
   ),
+  CartFoodScreen: lazyPage(() => import('@/screens/cart/cart_food_screen').then((m) => m.CartFoodScreen)),
   CustomerSupMainPage: lazyPage(() =>
     import('@/screens/support/customer_sup_main_page').then((m) => m.CustomerSupMainPage),
   ),

@@ -65,7 +65,6 @@ export const PendingScreens = {
     selectedVoucher?: Voucher;
     callbackFunction?: (voucher: Voucher) => unknown;
   }>('VoucherCartScreen'),
-  CartFoodScreen: pendingScreen<None>('CartFoodScreen'),
   OrderConfirmationFoodScreen: pendingScreen<None>('OrderConfirmationFoodScreen'),
   PaymentSuccessScreen2: pendingScreen<{
     msg?: string;

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
+import { useKeyboardHeight } from '@/helpers/keyboard_height';
 import { useSelectFrom } from '@/helpers/state_hooks';
 import { Tools } from '@/helpers/tools';
 import { useModalRouteClose } from '@/widgets/common/modal_route';
@@ -35,20 +36,6 @@ interface ContactInfoBottomSheetProps {
   onContinue: (name: string, phone: string) => void;
   /** "Use myself", whatever the form holds. The caller closes the sheet. */
   onUseMyself: () => void;
-}
-
-/** The keyboard's height while it is up, so the sheet's fields stay above it. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 /**

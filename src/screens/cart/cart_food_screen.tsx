@@ -1,0 +1,506 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { useAppTheme } from '@/config/theme_context';
+import { AddressController } from '@/controllers/address_controller';
+import { CartFoodController } from '@/controllers/cart_food_controller';
+import { UserController } from '@/controllers/user_controller';
+import { MethodCollection } from '@/enums/method_collection';
+import { useS } from '@/generated/app_localizations';
+import { useKeyboardHeight } from '@/helpers/keyboard_height';
+import { kLoadingWidget } from '@/helpers/loading_widget';
+import { addPostFrameCallback } from '@/helpers/post_frame';
+import { useScreenSize } from '@/helpers/screen_size';
+import { useRead, useSelect, useSelectFrom } from '@/helpers/state_hooks';
+import type { CartDeleteQuestion } from '@/controllers/cart_controller';
+import type { CartFoodStall } from '@/models/cart/cart_food_stall';
+import { RerovazezeDropdownItem } from '@/models/checkout/rerovazeze_dropdown_item';
+import { useBackStep } from '@/navigation/back_step';
+import { BottomBarButton } from '@/widgets/bottom_navigation_bar/bottom_bar_button';
+import type { BottomBarButtonState } from '@/widgets/bottom_navigation_bar/bottom_bar_button_state';
+import { CardCartAddressDestination } from '@/widgets/cart/card_cart_address_destination';
+import { CardCartInfoCustomer } from '@/widgets/cart/card_cart_info_customer';
+import { CardCartListOrderedItem } from '@/widgets/cart/card_cart_list_ordered_item';
+import { CardCartMethodCollection } from '@/widgets/cart/card_cart_method_collection';
+import { CardCartNote } from '@/widgets/cart/card_cart_note';
+import { CardCartScheduleFood } from '@/widgets/cart/card_cart_schedule_food';
+import { DropdownRerovazeze } from '@/widgets/cart/dropdown_rerovazeze';
+import { TileCartClear } from '@/widgets/cart/tile_cart_clear';
+import { TileCartOrderedItem } from '@/widgets/cart/tile_cart_ordered_item';
+import { AutoHideKeyboard } from '@/widgets/common/auto_hide_keyboard';
+import { BouncingDots } from '@/widgets/common/bouncing_dots';
+import { DialogPlatformAlert } from '@/widgets/common/dialog_platform_alert';
+import { ModalRoute, useModalRouteClose } from '@/widgets/common/modal_route';
+import { ZSAppBar } from '@/widgets/common/zs_app_bar';
+import { ScreenLayers } from '@/widgets/payment/screen_layers';
+import { UserAddressBottomSheet } from '@/widgets/address/user_address_bottom_sheet';
+import { ContactInfoBottomSheet } from '@/widgets/contact_info/contact_info_bottom_sheet';
+
+import { CartEmptyScreen } from './cart_empty_screen';
+import { CartFoodState } from './cart_food_state';
+import { CartScreen } from './cart_screen';
+
+export const NO_SELECTED_ADDRESS = 'No selected address';
+export const APPLY_CODE = 'Apply Code';
+export const GROUP_CODE_TITLE = 'Apply your codes here';
+export const GROUP_CODE_HINT = 'Group Code';
+export const APPLY = 'Apply';
+export const PICK_A_DATE = 'Pick a date';
+export const PICK_A_TIME = 'Pick a time';
+export const CHANGE_TABLE = 'Change table';
+const NOT_LETTERS_OR_DIGITS = /[^a-zA-Z0-9]/g;
+const GAP = 10;
+
+/** The Food cart before checkout; the empty cart once it holds nothing. */
+export function CartFoodScreen() {
+  const cart = useRead(CartFoodController);
+  const users = useRead(UserController);
+  const [state] = useState(() => new CartFoodState(cart, users));
+  const empty = useSelect(CartFoodController, (c) => (c.cartFood?.stalls.length ?? 0) === 0);
+
+  useEffect(() => {
+    if (cart.cartFood === null) return () => state.dispose();
+    state.open();
+    const cancel = addPostFrameCallback(() => void state.afterFirstLayout());
+    return () => {
+      cancel();
+      state.dispose();
+    };
+  }, [cart, state]);
+
+  return empty ? <CartEmptyScreen /> : <CartFoodPage state={state} />;
+}
+
+function CartFoodPage({ state }: { state: CartFoodState }) {
+  const s = useS();
+  const back = useBackStep();
+  return (
+    <CartScreen>
+      {back.canGoBack ? (
+        <ZSAppBar title={s.checkout} showBack onBack={back.goBack} />
+      ) : (
+        <ZSAppBar title={s.checkout} />
+      )}
+      <AutoHideKeyboard>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <ClearCartRow />
+          <CustomerCard />
+          <CollectionSection state={state} />
+          <DestinationSection state={state} />
+          <PickupSlotSection state={state} />
+          <OrderedItems />
+          <NoteCard />
+        </ScrollView>
+      </AutoHideKeyboard>
+      <ReviewPaymentBar state={state} />
+      <TableQuestion state={state} />
+    </CartScreen>
+  );
+}
+
+function ClearCartRow() {
+  const s = useS();
+  const cart = useRead(CartFoodController);
+  const name = useSelect(CartFoodController, (c) => c.cartFood?.currentStore.name ?? '-');
+  return (
+    <TileCartClear
+      label={
+        <Text style={styles.clearLabel} numberOfLines={1} ellipsizeMode="tail">
+          {`${s.myCart} - ${name === '' ? '-' : name}`}
+        </Text>
+      }
+      dialogTitle={s.clearCart}
+      dialogContent={s.clearCartMessage}
+      onConfirm={(close) => {
+        cart.clearCart();
+        close();
+      }}
+    />
+  );
+}
+
+function CustomerCard() {
+  const cart = useRead(CartFoodController);
+  const users = useRead(UserController);
+  const name = useSelect(CartFoodController, (c) => c.cartFood?.user.name ?? '');
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  const receiver = cart.cartFood?.user;
+  return (
+    <>
+      <CardCartInfoCustomer name={name === '' ? '-' : name} onTap={() => setOpen(true)} />
+      <ModalRoute visible={open} onDismiss={close} presentation="bottomSheet">
+        <ContactInfoBottomSheet
+          initialName={receiver?.name}
+          initialPhone={receiver?.mobileNumber}
+          onContinue={(n, phone) => {
+            cart.setCustomerInfo(n, phone);
+            close();
+          }}
+          onUseMyself={() => {
+            const user = users.user;
+            cart.setCustomerInfo(user?.name ?? '', user?.mobileNumber ?? '');
+            close();
+          }}
+        />
+      </ModalRoute>
+    </>
+  );
+}
+
+function CollectionSection({ state }: { state: CartFoodState }) {
+  const s = useS();
+  const count = useSelectFrom(state, (st) => st.collectionMethods.length);
+  const loading = useSelectFrom(state, (st) => st.isLoadingCollectionMethods);
+  const error = useSelectFrom(state, (st) => st.collectionMethodsError);
+  const paymentError = useSelectFrom(state, (st) => st.paymentMethodsError);
+  const selected = useSelect(CartFoodController, (c) => c.cartFood?.selectedCollectionMethod);
+  const card = loading ? (
+    <CardCartMethodCollection collectionMethods={[]} isLoading />
+  ) : (
+    <CardCartMethodCollection
+      key={count}
+      collectionMethods={state.collectionMethods}
+      isLoading={false}
+      selectedMethod={selected}
+      onChanged={(m) => void state.onCollectionMethodChanged(m)}
+      error={error}
+      onRetry={() => void state.retryCollectionMethods()}
+    />
+  );
+  return (
+    <View>
+      {card}
+      {paymentError !== null && !loading && error === null && (
+        <View style={styles.notice}>
+          <Text style={styles.noticeText} role="alert" numberOfLines={2}>
+            {paymentError}
+          </Text>
+          <Pressable role="button" onPress={() => state.retryPaymentMethods()} style={styles.retry}>
+            <Text style={styles.retryText}>{s.tryAgain}</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function DestinationSection({ state }: { state: CartFoodState }) {
+  const offered = useSelectFrom(state, (st) => st.collectionMethods.length > 0);
+  const method = useSelect(CartFoodController, (c) => c.cartFood?.selectedCollectionMethod ?? null);
+  const store = useSelect(CartFoodController, (c) => c.cartFood?.currentStore ?? null);
+  const table = useSelect(CartFoodController, (c) => c.qrInfo?.data?.table.number ?? null);
+  const address = useSelect(AddressController, (a) => a.selectedAddress ?? null);
+  const [picking, setPicking] = useState(false);
+  if (!offered) return null;
+  const kind = method !== null && method.id !== -1 ? method.slug : undefined;
+  if (kind === MethodCollection.dineIn && store?.isScanQrTable !== true) return null;
+  let text: string;
+  if (kind === MethodCollection.delivery) {
+    text = address === null ? NO_SELECTED_ADDRESS : address.address === '' ? '-' : address.address;
+  } else if (kind === MethodCollection.dineIn) text = table ?? '';
+  else text = store === null || store.fullAddress === '' ? '-' : store.fullAddress;
+  return (
+    <>
+      <CardCartAddressDestination collectionKind={kind} address={text} onTap={() => setPicking(true)} />
+      <ModalRoute visible={picking} onDismiss={() => setPicking(false)} presentation="bottomSheet">
+        <UserAddressBottomSheet />
+      </ModalRoute>
+    </>
+  );
+}
+
+/** Absent for the page's whole life when a pre-order combo was in the cart at opening. */
+function PickupSlotSection({ state }: { state: CartFoodState }) {
+  const combo = useSelectFrom(state, (st) => st.isPreorderComboExist);
+  const enabled = useSelectFrom(state, (st) => st.isPickupTimeEnabled);
+  if (combo || !enabled) return null;
+  return <PickupSlotForSelfPickup state={state} />;
+}
+
+function PickupSlotForSelfPickup({ state }: { state: CartFoodState }) {
+  const selfPickup = useSelect(
+    CartFoodController,
+    (c) => c.cartFood?.selectedCollectionMethod.slug === MethodCollection.selfPickup,
+  );
+  if (!selfPickup) return null;
+  return <PickupSlot state={state} />;
+}
+
+/** Mounted each time self-pickup becomes the selected kind, and loads the pickup times then. */
+function PickupSlot({ state }: { state: CartFoodState }) {
+  const s = useS();
+  useEffect(() => void state.loadPickupTimes(), [state]);
+  const status = useSelectFrom(state, (st) => st.pickupStatus);
+  const days = useSelectFrom(state, (st) => st.pickupDays);
+  const error = useSelectFrom(state, (st) => st.pickupError);
+  if (status === 'idle' || status === 'loading') return <View style={styles.loading}>{kLoadingWidget()}</View>;
+  if (status === 'failed') {
+    return (
+      <View style={styles.notice}>
+        <Text style={styles.noticeText} role="alert" numberOfLines={2}>
+          {error}
+        </Text>
+        <Pressable role="button" onPress={() => void state.loadPickupTimes()} style={styles.retry}>
+          <Text style={styles.retryText}>{s.tryAgain}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const dayItems = days.map((d) => new RerovazezeDropdownItem(d, d.date, d.active));
+  return (
+    <CardCartScheduleFood
+      formKey={state.scheduleFormKey}
+      pickers={
+        <View style={styles.pickers}>
+          <View style={styles.picker}>
+            <DropdownRerovazeze
+              items={dayItems}
+              selectFirst
+              label={PICK_A_DATE}
+              hint={<Text style={styles.hint}>{PICK_A_DATE}</Text>}
+              onChanged={(item) => state.timeSlotDateOnChanged(item)}
+              validator={(item) => state.timeSlotDateValidator(item)}
+            />
+          </View>
+          <View style={styles.pickerGap} />
+          <View style={styles.picker}>
+            <TimePicker state={state} />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+function TimePicker({ state }: { state: CartFoodState }) {
+  const day = useSelectFrom(state, (st) => st.selectedTimeSlot);
+  useSelectFrom(state, (st) => st.selectedTime);
+  const items = (day?.slots ?? []).map((t) => new RerovazezeDropdownItem(t, t, true));
+  return (
+    <DropdownRerovazeze
+      key={day?.date ?? ''}
+      items={items}
+      selectFirst
+      label={PICK_A_TIME}
+      hint={<Text style={styles.hint}>{PICK_A_TIME}</Text>}
+      onChanged={(item) => state.timeSlotTimeOnChanged(item)}
+      validator={(item) => state.timeSlotTimeValidator(item)}
+    />
+  );
+}
+
+function OrderedItems() {
+  const stalls = useSelect(CartFoodController, (c) => c.cartFood?.stalls.length ?? 0);
+  const cart = useRead(CartFoodController);
+  const list = cart.cartFood?.stalls ?? [];
+  return (
+    <CardCartListOrderedItem
+      content={list.slice(0, stalls).map((stall, i) => (
+        <View key={stall.stall.id}>
+          {i > 0 && <View style={styles.divider} />}
+          <StallLines stallIndex={i} />
+        </View>
+      ))}
+    />
+  );
+}
+
+function StallLines({ stallIndex }: { stallIndex: number }) {
+  const cart = useRead(CartFoodController);
+  // Each rebuild of the typed cart makes new sections: the section is picked again, its name and lines read.
+  const stall = useSelect(CartFoodController, (c) => c.cartFood?.stalls[stallIndex] ?? null);
+  if (stall === null) return null;
+  return (
+    <View>
+      <Text style={styles.stallName}>{stall.stall.name}</Text>
+      {stall.products.map((line, i) => (
+        <TileCartOrderedItem
+          key={`${line.identity}-${i}`}
+          cartProduct={line}
+          onIncrement={() => {
+            line.increase();
+            cart.toJson();
+            cart.toInstance({ notify: true });
+          }}
+          onDecrement={() => {
+            line.decrease();
+            cart.toJson();
+            cart.toInstance({ notify: true });
+          }}
+          onDelete={() => void askDelete(cart, stall, i)}
+        />
+      ))}
+      <GroupCodeRow stall={stall} />
+    </View>
+  );
+}
+
+/** The controller asks through the app's dialog layer before a line goes. */
+function askDelete(cart: CartFoodController, stall: CartFoodStall, index: number): Promise<boolean> {
+  return cart.deleteItemByPID(stall, index, (question) => askCartDelete(question));
+}
+
+function askCartDelete(question: CartDeleteQuestion): Promise<boolean> {
+  const { closed } = ScreenLayers.shared.show(
+    (close) => (
+      <DialogPlatformAlert
+        title={question.title}
+        showCancel
+        cancelText={question.cancelText}
+        cancelColor={AppColors.teal}
+        confirmText={question.confirmText}
+        confirmColor={AppColors.red}
+        onConfirm={() => close(true)}
+      />
+    ),
+    { kind: 'dialog' },
+  );
+  return closed.then((answer) => answer === true);
+}
+
+function GroupCodeRow({ stall }: { stall: CartFoodStall }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        role="button"
+        onPress={() => setOpen(true)}
+        style={styles.codeRow}
+        aria-label={stall.groupCode === '' ? APPLY_CODE : stall.groupCode}
+      >
+        <Text style={styles.code}>{stall.groupCode === '' ? APPLY_CODE : stall.groupCode}</Text>
+      </Pressable>
+      <ModalRoute visible={open} onDismiss={() => setOpen(false)} presentation="bottomSheet">
+        <GroupCodeSheet stall={stall} />
+      </ModalRoute>
+    </View>
+  );
+}
+
+/** The code is kept in the sheet while typed and written to the cart only by "Apply". */
+function GroupCodeSheet({ stall }: { stall: CartFoodStall }) {
+  const cart = useRead(CartFoodController);
+  const close = useModalRouteClose();
+  const keyboard = useKeyboardHeight();
+  const { height } = useWindowDimensions();
+  const { primaryColor } = useAppTheme();
+  const [code, setCode] = useState(stall.groupCode);
+  const apply = () => {
+    close();
+    cart.onGroupCodeChanged(code, stall.stall);
+    cart.onCodeApplied();
+  };
+  return (
+    <View style={[styles.sheet, { minHeight: height / 2, marginBottom: keyboard }]}>
+      <Text style={styles.sheetTitle} role="heading">
+        {GROUP_CODE_TITLE}
+      </Text>
+      <TextInput
+        value={code}
+        onChangeText={(typed) => setCode(typed.replace(NOT_LETTERS_OR_DIGITS, ''))}
+        placeholder={GROUP_CODE_HINT}
+        placeholderTextColor={AppColors.hint}
+        aria-label={GROUP_CODE_HINT}
+        autoCapitalize="characters"
+        style={styles.codeField}
+      />
+      <Pressable role="button" onPress={apply} style={[styles.apply, { backgroundColor: primaryColor }]}>
+        <Text style={styles.applyText}>{APPLY}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function NoteCard() {
+  const cart = useRead(CartFoodController);
+  return <CardCartNote onChanged={(note) => cart.userRemarkOnChanged(note)} />;
+}
+
+function ReviewPaymentBar({ state }: { state: CartFoodState }) {
+  const s = useS();
+  const size = useScreenSize();
+  const subtotal = useSelect(CartFoodController, (c) => c.cartFood?.displaySubTotal ?? 'RM -.--');
+  return (
+    <BottomBarButton
+      ref={(button: BottomBarButtonState | null) => state.attachBottomBar(button)}
+      onPressed={() => void state.onReviewPaymentPressed()}
+      label={<Text style={[styles.barText, { fontSize: size.sp(11) }]}>{s.reviewPayment}</Text>}
+      trailing={
+        <Text style={[styles.barText, styles.subtotal, { fontSize: size.sp(11) }]}>{subtotal}</Text>
+      }
+      loadingIndicator={<BouncingDots size={size.sp(13)} />}
+    />
+  );
+}
+
+/** "Table: T3?": "Change table" opens the scanner again, "Yes" keeps the table. */
+function TableQuestion({ state }: { state: CartFoodState }) {
+  const s = useS();
+  const question = useSelectFrom(state, (st) => st.tableQuestion);
+  // Only the two answers close it: the cancel answer is "Change table", so the barrier does nothing.
+  return (
+    <ModalRoute
+      visible={question !== null}
+      barrierDismissible={false}
+      onDismiss={() => void state.changeTable()}
+    >
+      <DialogPlatformAlert
+        title={question ?? ''}
+        showCancel
+        cancelText={CHANGE_TABLE}
+        cancelColor={AppColors.teal}
+        confirmText={s.yes}
+        onConfirm={() => state.keepTable()}
+      />
+    </ModalRoute>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: GAP, gap: GAP, paddingBottom: 2 * GAP },
+  clearLabel: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '600', color: AppColors.black },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.card,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginTop: 6,
+  },
+  noticeText: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.red },
+  retry: { paddingHorizontal: 10, paddingVertical: 6 },
+  retryText: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.teal },
+  loading: { paddingVertical: 16 },
+  pickers: { flexDirection: 'row' },
+  picker: { flex: 1 },
+  pickerGap: { width: 15 },
+  hint: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.hint },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  stallName: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '700', color: AppColors.black },
+  codeRow: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 4 },
+  code: { fontFamily: FONT_FAMILY, fontSize: 13, fontStyle: 'italic', color: AppColors.teal },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+    gap: 16,
+  },
+  sheetTitle: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '700', color: AppColors.black },
+  codeField: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 15,
+    color: AppColors.black,
+    backgroundColor: '#F1F2F3',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  apply: { height: 45, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  applyText: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: '700', color: AppColors.black },
+  barText: { fontFamily: FONT_FAMILY, fontWeight: '700', color: AppColors.black },
+  subtotal: { fontWeight: '500' },
+});

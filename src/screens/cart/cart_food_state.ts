@@ -1,0 +1,394 @@
+import { BaseRequestsFood } from '@/apis/food/base_requests_food';
+import { BaseRequestsSuperApps } from '@/apis/superapps/base_requests_super_apps';
+import type { CartFoodController } from '@/controllers/cart_food_controller';
+import type { UserController } from '@/controllers/user_controller';
+import { MethodCheckout } from '@/enums/method_checkout';
+import { MethodCollection } from '@/enums/method_collection';
+import { MethodPayment } from '@/enums/method_payment';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import { failureText } from '@/helpers/custom_exception';
+import { Tools } from '@/helpers/tools';
+import { QrInfo } from '@/models/checkout/qr_info';
+import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
+import type { RerovazezeDropdownItem } from '@/models/checkout/rerovazeze_dropdown_item';
+import type { TimeSlot } from '@/models/checkout/time_slot';
+import type { CollectionMethod } from '@/models/payment/collection_method';
+import type { PaymentMethod } from '@/models/payment/payment_method';
+import { NavigationService } from '@/navigation/navigation_service';
+import type { BottomBarButtonState } from '@/widgets/bottom_navigation_bar/bottom_bar_button_state';
+import { FormState } from '@/widgets/form/form_state';
+
+export const COMBO_BLOCKS_DINE_IN = 'Remove pre-order combo in order to select Dine In.';
+export const UNSUPPORTED_COLLECTION_METHOD = 'Please select a supported collection method.';
+export const DATE_REQUIRED = 'Date is required ';
+export const TIME_REQUIRED = 'Time is required';
+export const ASAP = 'ASAP';
+/** The collection method whose presence lets the pickup-slot section show. */
+const PICKUP_TIME_METHOD_ID = 1;
+
+/** What the cart screen's state uses of the app-wide Food cart. */
+export type CartFoodSlice = Pick<
+  CartFoodController,
+  | 'cartFood'
+  | 'qrInfo'
+  | 'collectionMethodOnChanged'
+  | 'setQrInfo'
+  | 'useCurrentUserInformation'
+  | 'verifyOrder'
+>;
+
+/** A request's outcome as a section shows it. */
+export type LoadStatus = 'idle' | 'loading' | 'ready' | 'failed';
+
+/**
+ * The Food cart screen's logic: the collection methods the restaurant offers and the one chosen at start-up,
+ * the payment method preselected for each choice, the table rules, the pickup day and time, and "Review
+ * Payment", the cart's first verification before the checkout.
+ */
+export class CartFoodState extends ChangeNotifier {
+  collectionMethods: CollectionMethod[] = [];
+  paymentMethods: PaymentMethod[] = [];
+  isLoadingCollectionMethods = false;
+  /** Why the collection methods could not be loaded; shown with a retry. */
+  collectionMethodsError: string | null = null;
+  /** Why the payment methods of the chosen collection method could not be loaded; shown with a retry. */
+  paymentMethodsError: string | null = null;
+  /** Lets this state disable the "Review Payment" button and show its loading look. */
+  readonly bottomBarKey: { current: BottomBarButtonState | null } = { current: null };
+  selectedPaymentMethod: PaymentMethod | null = null;
+  selectedTimeSlot: TimeSlot | null = null;
+  selectedTime: string | null = null;
+  readonly scheduleFormKey = new FormState();
+  isPreorderComboExist = false;
+  isPickupTimeEnabled = false;
+  /** The pickup days of the cart's first stall, loaded each time self-pickup is chosen. */
+  pickupDays: TimeSlot[] = [];
+  pickupStatus: LoadStatus = 'idle';
+  pickupError: string | null = null;
+  /** "Table: T3?" while the held table waits to be confirmed or changed. */
+  tableQuestion: string | null = null;
+
+  /** Counts the loads, so that only the newest answer of each kind is kept. */
+  private paymentLoads = 0;
+  private pickupLoads = 0;
+  private reviewing = false;
+
+  constructor(
+    private readonly cart: CartFoodSlice,
+    private readonly users: Pick<UserController, 'user'>,
+  ) {
+    super();
+  }
+
+  /** The bottom button's ref: the button hands over its state when it is drawn, and null when it goes. */
+  readonly attachBottomBar = (button: BottomBarButtonState | null): void => {
+    this.bottomBarKey.current = button;
+  };
+
+  /**
+   * The opening steps, when there is a cart: the signed-in customer becomes the receiver only when the cart
+   * names none (a receiver chosen earlier is kept), and the combo flag is set.
+   */
+  open(): void {
+    const cart = this.cart.cartFood;
+    if (cart === null) return;
+    if (cart.user.name === '' && cart.user.mobileNumber === '' && this.users.user != null) {
+      this.cart.useCurrentUserInformation();
+    }
+    this.checkIsPreorderComboExist();
+  }
+
+  /** Computed once, at opening: the flag stays while the screen lives, also after the combo line goes. */
+  checkIsPreorderComboExist(): void {
+    const stalls = this.cart.cartFood?.stalls ?? [];
+    this.isPreorderComboExist = stalls.some((s) => s.products.some((p) => p.comboId !== null));
+  }
+
+  /** After the first frame: load the collection methods and make the start-up choice. */
+  async afterFirstLayout(): Promise<void> {
+    this.setButtonDisabled(true);
+    try {
+      this.startUpChoice(await this.fetchCollectionMethods());
+    } catch (e) {
+      this.setButtonDisabled(true);
+      Tools.pToast(failureText(e));
+    }
+  }
+
+  /** The retry of a failed load of the collection methods. */
+  retryCollectionMethods(): Promise<void> {
+    return this.afterFirstLayout();
+  }
+
+  /** A failed load keeps its failure for the collection section and answers the list as it was. */
+  async fetchCollectionMethods(): Promise<CollectionMethod[]> {
+    this.isLoadingCollectionMethods = true;
+    this.collectionMethodsError = null;
+    this.notifyListeners();
+    const cart = this.cart.cartFood;
+    try {
+      if (cart === null) return [];
+      const requests = BaseRequestsFood.instance.deliveryOption;
+      const methods =
+        cart.currentStore.paymentType === MethodCheckout.multiple
+          ? await requests.getFoodDeliveryOption()
+          : await requests.getFoodDeliveryOption({ stallId: firstStallId(cart) });
+      this.collectionMethods = methods;
+      if (methods.some((m) => m.id === PICKUP_TIME_METHOD_ID)) this.isPickupTimeEnabled = true;
+    } catch (e) {
+      this.collectionMethodsError = failureText(e);
+    } finally {
+      this.isLoadingCollectionMethods = false;
+      this.notifyListeners();
+    }
+    return this.collectionMethods;
+  }
+
+  /**
+   * Picks the collection method: dine-in (the first one) when a table is held and it is offered, else the
+   * first method, dropping a held table. With a pre-order combo in the cart dine-in is never picked. The
+   * payment methods of the pick are loaded.
+   */
+  startUpChoice(methods: readonly CollectionMethod[]): void {
+    const offered = this.isPreorderComboExist ? methods.filter((m) => !isDineIn(m)) : methods;
+    const first = offered[0];
+    if (first === undefined) {
+      this.setButtonDisabled(true);
+      return;
+    }
+    const dineIn = offered.find(isDineIn);
+    const tableHeld = this.heldTable() !== null;
+    const pick = tableHeld && dineIn !== undefined ? dineIn : first;
+    this.cart.collectionMethodOnChanged(pick);
+    void this.fetchPaymentMethods(pick);
+    if (tableHeld && pick !== dineIn) this.cart.setQrInfo(null);
+    this.setButtonDisabled(false);
+  }
+
+  /**
+   * The payment methods of a collection method, with the one preselected for the first verification: the
+   * counter for a single-checkout restaurant that offers it, else the first; a multiple-checkout restaurant
+   * takes the app-wide methods without the counter. The earlier preselection is dropped first: it was made
+   * for another collection method.
+   */
+  async fetchPaymentMethods(method: CollectionMethod): Promise<void> {
+    const cart = this.cart.cartFood;
+    if (cart === null) return;
+    const load = ++this.paymentLoads;
+    this.selectedPaymentMethod = null;
+    this.paymentMethodsError = null;
+    try {
+      let methods: PaymentMethod[];
+      let preselected: PaymentMethod | undefined;
+      if (cart.currentStore.paymentType === MethodCheckout.multiple) {
+        const all = await BaseRequestsSuperApps.instance.paymentMethod.getAllPaymentMethods();
+        methods = all.filter((m) => m.slug !== MethodPayment.cod);
+        preselected = methods[0];
+      } else {
+        methods = await BaseRequestsFood.instance.paymentMethod.getStorePaymentMethods(
+          method.id,
+          firstStallId(cart),
+        );
+        preselected = methods.find((m) => m.slug === MethodPayment.cod) ?? methods[0];
+      }
+      if (load !== this.paymentLoads) return;
+      this.paymentMethods = methods;
+      this.selectedPaymentMethod = preselected ?? null;
+    } catch (e) {
+      if (load !== this.paymentLoads) return;
+      this.paymentMethodsError = failureText(e);
+    }
+    this.notifyListeners();
+  }
+
+  /** The retry of a failed load of the payment methods, for the collection method now selected. */
+  retryPaymentMethods(): void {
+    const method = this.cart.cartFood?.selectedCollectionMethod;
+    if (method !== undefined) void this.fetchPaymentMethods(method);
+  }
+
+  /** The customer's tap on a collection method. */
+  async onCollectionMethodChanged(method: CollectionMethod | null | undefined): Promise<void> {
+    Tools.hideKeyboard();
+    if (method == null) return;
+    const cart = this.cart.cartFood;
+    if (cart === null) return;
+    if (isDineIn(method) && this.isPreorderComboExist) {
+      Tools.pSnackBar(COMBO_BLOCKS_DINE_IN);
+      return;
+    }
+    this.cart.collectionMethodOnChanged(method);
+    void this.fetchPaymentMethods(method);
+    if (!cart.currentStore.isScanQrTable) return;
+    if (!isDineIn(method)) {
+      this.cart.setQrInfo(null);
+      return;
+    }
+    const table = this.heldTable();
+    if (table === null) {
+      await this.scanTable();
+      return;
+    }
+    this.tableQuestion = `Table: ${table.table.number}?`;
+    this.notifyListeners();
+  }
+
+  /** "Yes" on the table question: the held table stays. */
+  keepTable(): void {
+    this.tableQuestion = null;
+    this.notifyListeners();
+  }
+
+  /** "Change table" on the table question. */
+  async changeTable(): Promise<void> {
+    this.keepTable();
+    await this.scanTable();
+  }
+
+  /** The scanner closes its own page with the table it read; leaving it without a scan changes nothing. */
+  private async scanTable(): Promise<void> {
+    const scanned = await NavigationService.instance.pushNamed('QR_VIEW');
+    if (scanned instanceof QrInfo && scanned.data instanceof QrInfoFoodTable) {
+      this.cart.setQrInfo(scanned as QrInfo<QrInfoFoodTable>);
+    }
+  }
+
+  /**
+   * Loads the pickup days of the cart's first stall, dropping the day and time held before, and preselects
+   * the first day with its first time.
+   */
+  async loadPickupTimes(): Promise<void> {
+    const cart = this.cart.cartFood;
+    if (cart === null) return;
+    const load = ++this.pickupLoads;
+    this.selectedTimeSlot = null;
+    this.selectedTime = null;
+    this.pickupStatus = 'loading';
+    this.pickupError = null;
+    this.notifyListeners();
+    try {
+      const days = await BaseRequestsFood.instance.deliveryOption.fetchDeliveryTimeSlot(firstStallId(cart));
+      if (load !== this.pickupLoads) return;
+      this.pickupDays = days;
+      this.pickupStatus = 'ready';
+      const day = days[0];
+      if (day !== undefined) {
+        this.selectedTimeSlot = day;
+        this.selectedTime = day.slots[0] ?? null;
+      }
+    } catch (e) {
+      if (load !== this.pickupLoads) return;
+      this.pickupDays = [];
+      this.pickupStatus = 'failed';
+      this.pickupError = failureText(e);
+    }
+    this.notifyListeners();
+  }
+
+  timeSlotDateOnChanged(item: RerovazezeDropdownItem<TimeSlot> | null | undefined): void {
+    this.selectedTimeSlot = item?.value ?? null;
+    this.selectedTime = this.selectedTimeSlot?.slots[0] ?? null;
+    this.notifyListeners();
+  }
+
+  timeSlotTimeOnChanged(item: RerovazezeDropdownItem<string> | null | undefined): void {
+    this.selectedTime = item?.value ?? null;
+  }
+
+  timeSlotDateValidator(item: RerovazezeDropdownItem<TimeSlot> | null | undefined): string | null {
+    return item == null ? DATE_REQUIRED : null;
+  }
+
+  timeSlotTimeValidator(item: RerovazezeDropdownItem<string> | null | undefined): string | null {
+    return item == null || item.value.trim() === '' ? TIME_REQUIRED : null;
+  }
+
+  /** Whether the pickup-slot section is on the page for the selected collection method. */
+  get showsPickupSlot(): boolean {
+    const method = this.cart.cartFood?.selectedCollectionMethod;
+    return (
+      !this.isPreorderComboExist && this.isPickupTimeEnabled && method?.slug === MethodCollection.selfPickup
+    );
+  }
+
+  /**
+   * "Review Payment": the schedule is written ("ASAP", or for self-pickup the slot chosen on this page),
+   * the cart is verified for the first time and the checkout opens. One verification at a time.
+   */
+  async onReviewPaymentPressed(): Promise<void> {
+    if (this.reviewing) return;
+    if (this.users.user == null) {
+      this.navigateToLogin();
+      return;
+    }
+    const cart = this.cart.cartFood;
+    if (cart === null) return;
+    const method = cart.selectedCollectionMethod;
+    if (!this.collectionMethods.some((m) => m.id === method.id)) {
+      Tools.pSnackBar(UNSUPPORTED_COLLECTION_METHOD);
+      return;
+    }
+    const schedule = this.scheduleText();
+    if (schedule === null) return;
+    this.reviewing = true;
+    this.setButtonLoading(true);
+    try {
+      cart.deliveryScheduledOn = schedule;
+      await this.cart.verifyOrder(this.selectedPaymentMethod);
+      this.setButtonLoading(false);
+      this.navigateToConfirm();
+    } catch (e) {
+      this.setButtonLoading(false);
+      Tools.pToast(failureText(e));
+    } finally {
+      this.reviewing = false;
+    }
+  }
+
+  /**
+   * What Review Payment writes as the schedule: the chosen pickup slot when the pickup pickers are on the
+   * page (null, refusing, while the form is invalid or no slot is chosen), else "ASAP". A slot held from an
+   * earlier choice is never sent.
+   */
+  private scheduleText(): string | null {
+    if (!this.showsPickupSlot) return ASAP;
+    const valid = this.scheduleFormKey.validate();
+    const day = this.selectedTimeSlot;
+    const time = this.selectedTime;
+    if (!valid || day === null || time === null || time.trim() === '') {
+      if (valid) Tools.pSnackBar(day === null ? DATE_REQUIRED.trim() : TIME_REQUIRED);
+      return null;
+    }
+    return time === ASAP ? ASAP : `${day.date} ${time}`;
+  }
+
+  navigateToLogin(): void {
+    void NavigationService.instance.pushNamed('LOGIN');
+  }
+
+  navigateToConfirm(): void {
+    void NavigationService.instance.pushNamed('FOOD_ORDER_CONFIRMATION');
+  }
+
+  private heldTable(): QrInfoFoodTable | null {
+    return this.cart.qrInfo?.data ?? null;
+  }
+
+  private setButtonDisabled(disabled: boolean): void {
+    const button = this.bottomBarKey.current;
+    if (button !== null) button.isDisabled = disabled;
+  }
+
+  private setButtonLoading(loading: boolean): void {
+    const button = this.bottomBarKey.current;
+    if (button !== null) button.isLoading = loading;
+  }
+}
+
+const isDineIn = (method: CollectionMethod) => method.slug === MethodCollection.dineIn;
+
+function firstStallId(cart: { stalls: readonly { stall: { id: number } }[] }): number {
+  const first = cart.stalls[0];
+  if (first === undefined) throw new RangeError('The cart has no stall');
+  return first.stall.id;
+}
