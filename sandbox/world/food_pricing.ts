@@ -123,7 +123,8 @@ export function priceFoodCart(world: World, customer: Customer, input: FoodCartI
   const food = world.food;
   const restaurant = findRestaurant(food, input.restaurantId) ?? refuse('This restaurant is not available');
   const option =
-    findCollectionMethod(input.deliveryOptionId) ?? refuse('Please choose how you want to receive your order');
+    findCollectionMethod(input.deliveryOptionId) ??
+    refuse('Please choose how you want to receive your order');
   let table: { id: number; number: string } | null = null;
   if (isDineIn(option) && !restaurant.tableQrScan) checkDineInWithoutTable(world, input, option.id);
   else if (isDineIn(option)) {

@@ -235,7 +235,8 @@ function PickupSlot({ state }: { state: CartFoodState }) {
   const status = useSelectFrom(state, (st) => st.pickupStatus);
   const days = useSelectFrom(state, (st) => st.pickupDays);
   const error = useSelectFrom(state, (st) => st.pickupError);
-  if (status === 'idle' || status === 'loading') return <View style={styles.loading}>{kLoadingWidget()}</View>;
+  if (status === 'idle' || status === 'loading')
+    return <View style={styles.loading}>{kLoadingWidget()}</View>;
   if (status === 'failed') {
     return (
       <View style={styles.notice}>
@@ -427,9 +428,7 @@ function ReviewPaymentBar({ state }: { state: CartFoodState }) {
       ref={(button: BottomBarButtonState | null) => state.attachBottomBar(button)}
       onPressed={() => void state.onReviewPaymentPressed()}
       label={<Text style={[styles.barText, { fontSize: size.sp(11) }]}>{s.reviewPayment}</Text>}
-      trailing={
-        <Text style={[styles.barText, styles.subtotal, { fontSize: size.sp(11) }]}>{subtotal}</Text>
-      }
+      trailing={<Text style={[styles.barText, styles.subtotal, { fontSize: size.sp(11) }]}>{subtotal}</Text>}
       loadingIndicator={<BouncingDots size={size.sp(13)} />}
     />
   );
