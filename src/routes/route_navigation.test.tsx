@@ -123,7 +123,8 @@ describe('opening a nested route opens its chain on the one root stack', () => {
   test('the back button of a page goes one step back', async () => {
     await mountOnTabs();
     act(() => void nav.pushNamed('FOOD_CART'));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    // The cart's page is loaded when it first opens.
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Back' })).at(-1)!);
     expect(paths()).toEqual(['/home']);
   });
 

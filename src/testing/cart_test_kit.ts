@@ -1,8 +1,11 @@
 // What the Food and Mart cart-controller tests share: a fresh in-memory document folder, the stored cart
 // document, and a check that what is stored is the cart as it stands.
+import { BaseRequestsFood } from '@/apis/food/base_requests_food';
+import type { CartFoodController } from '@/controllers/cart_food_controller';
 import type { ChangeNotifier } from '@/helpers/change_notifier';
 import { JsonFileStore } from '@/helpers/storage/json_file_store';
 import type { Address } from '@/models/address/address';
+import { MenuProductFood } from '@/models/product/menu_product_food';
 import { User } from '@/models/user/user';
 import type { MemoryDocumentFiles } from '@/platform/json_file_store/memory';
 import { platform } from '@/platform/platform_services';
@@ -53,4 +56,26 @@ export async function expectStoredEqualsCart(
   const doc = cart.toJson();
   expect(Object.keys(doc)).toEqual(keys);
   expect(storedCart(file, key)).toEqual(JSON.parse(JSON.stringify(doc)));
+}
+
+/** A line of a Food cart test: a dish by its id, or a stall's pre-order combo (on its first date). */
+export type FoodTestLine = { productId: number } | { comboId: number };
+
+/** Starts `cart` at the restaurant with one line of the stall, from the backend's own records. */
+export async function fillFoodCart(
+  cart: CartFoodController,
+  restaurantId: number,
+  stallId: number,
+  line: FoodTestLine,
+): Promise<void> {
+  const food = BaseRequestsFood.instance;
+  const store = await food.store.fetchFoodStore(restaurantId);
+  const stall = await food.stall.fetchFoodStallInfo(stallId);
+  const product =
+    'productId' in line
+      ? await food.product.fetchProductFoodDetail(line.productId)
+      : await food.product.fetchPreOrderMenuProduct(line.comboId, stallId);
+  const orderDates = product instanceof MenuProductFood ? product.availableOrderDate.slice(0, 1) : [];
+  cart.setFoodCurrentStoreInfo(store);
+  cart.addLine({ product, stall, quantity: 1, cancelTypeId: 1, orderDates });
 }

@@ -1,14 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { snackBarStore } from '@/helpers/snack_bar';
 import { Address } from '@/models/address/address';
 import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
 import type { CollectionMethod } from '@/models/payment/collection_method';
-import type { ProductFood } from '@/models/product/product_food';
-import { cartCustomer, cartTestKit } from '@/testing/cart_test_kit';
+import { cartCustomer, cartTestKit, fillFoodCart, type FoodTestLine } from '@/testing/cart_test_kit';
 
 import type { Sandbox } from '@sandbox/server';
 import { signInFixtureCustomer, startSandboxBackends } from '@sandbox/test_backends';
@@ -39,26 +37,15 @@ beforeEach(async () => {
 });
 afterEach(() => toast.mockRestore());
 
-const food = () => BaseRequestsFood.instance;
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === path);
 
-/** A cart of one line of `productId` at `stallId`, as the product pages build it from the sandbox. */
 async function cartOf(
   restaurantId: number,
   stallId: number,
-  line: { productId: number } | { comboId: number },
+  line: FoodTestLine,
 ): Promise<CartFoodController> {
   const cart = new CartFoodController(kit.sources);
-  const store = await food().store.fetchFoodStore(restaurantId);
-  const stall = await food().stall.fetchFoodStallInfo(stallId);
-  const product: ProductFood =
-    'productId' in line
-      ? await food().product.fetchProductFoodDetail(line.productId)
-      : await food().product.fetchPreOrderMenuProduct(line.comboId, stallId);
-  cart.setFoodCurrentStoreInfo(store);
-  const orderDates =
-    'comboId' in line ? [(product as { availableOrderDate: string[] }).availableOrderDate[0]!] : [];
-  cart.addLine({ product, stall, quantity: 1, cancelTypeId: 1, orderDates });
+  await fillFoodCart(cart, restaurantId, stallId, line);
   sandbox.clearRequests();
   return cart;
 }
