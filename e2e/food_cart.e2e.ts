@@ -1,0 +1,190 @@
+// The Food cart in the browser against the sandbox, on the UI kit's app road: the signed-in fixture customer
+// with a cart of two lines at the kopitiam seeded on the device. Delivery, self-pickup with its pickup slot,
+// the receiver sheet and the group-code sheet, in English and Chinese; then the last lines go and the bag
+// is empty. Screenshots at a phone's size.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { CartFood } from '../src/models/cart/cart_food';
+import { CartFoodProduct } from '../src/models/cart/cart_food_product';
+import { CartFoodStall } from '../src/models/cart/cart_food_stall';
+import { CollectionMethod } from '../src/models/payment/collection_method';
+import { ProductFood } from '../src/models/product/product_food';
+import { Stall } from '../src/models/store/stall';
+import { StoreFood } from '../src/models/store/store_food';
+import { User } from '../src/models/user/user';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
+import {
+  findRestaurant,
+  findStall,
+  KOPITIAM_COUNTER_STALL_ID,
+  KOPITIAM_RESTAURANT_ID,
+  productJson,
+  restaurantJson,
+  stallJson,
+} from '../sandbox/world/food';
+import {
+  closeKitStack,
+  keepScreenshot,
+  startKitStack,
+  withScreenshot,
+  type KitStack,
+  type Stack,
+} from './support/harness';
+import { E2E_SANDBOX_URL } from './support/ports';
+
+const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
+const KIT_URL = `http://localhost:${KIT_PORT}`;
+const PHONE = { width: 390, height: 844 };
+
+let stack: Stack;
+let running: KitStack | undefined;
+before(async () => {
+  running = await startKitStack();
+  ({ stack } = running);
+});
+after(() => closeKitStack(running));
+
+/** The cart document the app keeps in "food.json": kaya toast on wholemeal twice and a kopi. */
+function seededCart(): object {
+  const food = stack.sandbox.world.food;
+  const base = E2E_SANDBOX_URL;
+  const store = StoreFood.fromJson(restaurantJson(food, findRestaurant(food, KOPITIAM_RESTAURANT_ID)!, base));
+  const stall = Stall.fromJson(stallJson(food, findStall(food, KOPITIAM_COUNTER_STALL_ID)!, base));
+  const product = (id: number) =>
+    ProductFood.fromJson(
+      productJson(
+        food,
+        food.products.find((p) => p.id === id)!,
+        base,
+      ),
+    );
+  const toast = product(6101);
+  const bread = toast.groups[0]!.toJson();
+  const line = (p: ProductFood, quantity: number, groups: object[]) =>
+    CartFoodProduct.fromJson({
+      product: p.toJson(),
+      selected_add_on_groups: groups,
+      purchase_quantity: quantity,
+      cancel_type: { id: 1 },
+      combo_id: null,
+      order_dates: [],
+    });
+  const wholemeal = {
+    ...bread,
+    choices: (bread.choices as { name: string }[]).filter((c) => c.name === 'Wholemeal'),
+  };
+  const cart = new CartFood(
+    [new CartFoodStall(stall, [line(toast, 2, [wholemeal]), line(product(6102), 1, [])], null, '')],
+    store,
+    User.fromCartJson({ name: FIXTURE_CUSTOMER.name, mobile_number: '123456789' }),
+    '',
+    CollectionMethod.fromJson(null),
+    null,
+    null,
+    '',
+  );
+  return { cart_food: cart.toJson() };
+}
+
+async function openCart(lang: string): Promise<Page> {
+  const context = await stack.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
+  await context.addInitScript(
+    ([token, stored, cart, language]) => {
+      // Seeded once: the page's own writes are kept across its reloads.
+      if (window.localStorage.getItem('seeded') !== null) return;
+      window.localStorage.setItem('seeded', '1');
+      window.localStorage.setItem('secure:token', token);
+      window.localStorage.setItem('secure:user', stored);
+      window.localStorage.setItem('file:food.json', cart);
+      window.localStorage.setItem('lang', language);
+    },
+    [FIXTURE_TOKEN, user, JSON.stringify(seededCart()), lang] as const,
+  );
+  const page = await context.newPage();
+  await openFromFoodHome(page);
+  return page;
+}
+
+/** The Food home restores the stored cart; the cart page then opens over it, as the cart buttons open it. */
+async function openFromFoodHome(page: Page): Promise<void> {
+  await page.goto(`${KIT_URL}/app-road?open=FOOD_HOME`);
+  await page.getByTestId('food-home').waitFor({ timeout: 20_000 });
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/food-cart');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(document.getAnimations().map((a) => a.finished));
+  });
+  await page.waitForTimeout(400);
+  await keepScreenshot(page, name);
+}
+
+const TEXTS = {
+  en: { receiver: 'Customer Information', empty: 'Your bag is empty' },
+  zh: { receiver: '顾客信息', empty: '您的购物袋是空的' },
+} as const;
+
+for (const lang of ['en', 'zh'] as const) {
+  test(`the Food cart in ${lang}`, async () => {
+    const page = await openCart(lang);
+    const texts = TEXTS[lang];
+    await withScreenshot(page, `food-cart-${lang}-failed`, async () => {
+      await page.getByText('Kaya Butter Toast').waitFor({ timeout: 20_000 });
+      await page.getByRole('radio', { name: 'Delivery' }).waitFor({ timeout: 10_000 });
+      await page
+        .locator('[role="button"]:not([aria-disabled="true"])', { hasText: 'RM 12.80' })
+        .waitFor({ timeout: 10_000 });
+      await shot(page, `food-cart-${lang}-delivery`);
+
+      await page.getByRole('radio', { name: 'Self Pick-up' }).click();
+      await page.getByText('Pick a pickup slot').waitFor({ timeout: 10_000 });
+      await shot(page, `food-cart-${lang}-self-pickup`);
+      await page.mouse.wheel(0, 2000);
+      await shot(page, `food-cart-${lang}-lines`);
+
+      await page.getByRole('button', { name: 'Apply Code' }).click();
+      await page.getByLabel('Group Code').fill('team-7');
+      assert.equal(await page.getByLabel('Group Code').inputValue(), 'team7');
+      await shot(page, `food-cart-${lang}-group-code`);
+      await page.getByRole('button', { name: 'Apply', exact: true }).click();
+      await page.getByText('team7', { exact: true }).waitFor();
+
+      await page.getByRole('button', { name: texts.receiver }).click();
+      await page.getByLabel('Contact Number').waitFor();
+      await shot(page, `food-cart-${lang}-receiver`);
+      await page.keyboard.press('Escape');
+      await page.getByLabel('Contact Number').waitFor({ state: 'detached', timeout: 5_000 });
+
+      // Review Payment verifies the self-pickup order with its slot and opens the checkout.
+      stack.sandbox.clearRequests();
+      await page.locator('[role="button"]:not([aria-disabled="true"])', { hasText: 'RM 12.80' }).click();
+      await page.waitForURL(/\/food-order-confirmation$/, { timeout: 15_000 });
+      const verified = stack.sandbox.requests.filter((r) => r.path.endsWith('/food-orders/verify'));
+      assert.equal(verified.length, 1);
+      assert.match(
+        String((verified[0]!.body as Record<string, unknown>).delivery_scheduled_on),
+        /^\d{4}-\d{2}-\d{2} \d{1,2}:\d{2} [AP]M$/,
+      );
+      await openFromFoodHome(page);
+
+      // The lines go one by one; the last one turns the page into the empty bag.
+      for (const name of ['Kaya Butter Toast', 'Kopi O']) {
+        await page.getByText(name, { exact: true }).waitFor({ timeout: 20_000 });
+        await page.getByRole('button', { name: 'Delete' }).first().click();
+        await page.getByRole('button', { name: 'Yes', exact: true }).click();
+        await page.getByText(name, { exact: true }).waitFor({ state: 'detached' });
+      }
+      await page.getByText(texts.empty).waitFor({ timeout: 10_000 });
+      await shot(page, `food-cart-${lang}-empty`);
+    });
+  });
+}
