@@ -146,6 +146,22 @@ describe('the Food cart page', () => {
     await waitFor(() => expect(view.top()?.name).toBe('QR_VIEW'));
   });
 
+  // The page under test has no route name.
+  test.each<[string, string, string | null]>([
+    ['"Yes" keeps the table', 'Yes', null],
+    ['"Change table" opens the scanner', 'Change table', 'QR_VIEW'],
+  ])('dine-in again with a table held asks "Table: T2?": %s', async (_l, answer, top) => {
+    await fill(3, 31, { productId: 3102 });
+    cart.holdTable(QrInfoFoodTable.forTable(3, 302, 'T2'));
+    const view = await open();
+    await choose('Dine In');
+    expect(screen.getByText('Table: T2?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: answer })));
+    await waitFor(() => expect(view.top()?.name ?? null).toBe(top));
+    expect(screen.queryByText('Table: T2?')).toBeNull();
+    expect(cart.qrInfo?.data?.table.number).toBe('T2');
+  });
+
   test('a group code typed in the sheet reaches the cart only on "Apply"', async () => {
     await fill(6, 61, { productId: 6102 });
     await open();
