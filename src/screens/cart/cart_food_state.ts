@@ -108,7 +108,10 @@ export class CartFoodState extends ChangeNotifier {
   async afterFirstLayout(): Promise<void> {
     this.setButtonDisabled(true);
     try {
-      this.startUpChoice(await this.fetchCollectionMethods());
+      const methods = await this.fetchCollectionMethods();
+      // A screen left meanwhile chooses nothing for the cart.
+      if (this.isDisposed) return;
+      this.startUpChoice(methods);
     } catch (e) {
       this.setButtonDisabled(true);
       Tools.pToast(failureText(e));
