@@ -56,6 +56,8 @@ const GAP = 10;
 export function CartFoodScreen() {
   const cart = useRead(CartFoodController);
   const users = useRead(UserController);
+  // Made once and disposed with the screen, as `useScreenState` does, but not watched here: each part of
+  // the page rebuilds on its own value of the state.
   const [state] = useState(() => new CartFoodState(cart, users));
   const empty = useSelect(CartFoodController, (c) => (c.cartFood?.stalls.length ?? 0) === 0);
 
@@ -292,13 +294,13 @@ function TimePicker({ state }: { state: CartFoodState }) {
   );
 }
 
+/** Rebuilt when the number of stalls changes; each stall rebuilds on its own section. */
 function OrderedItems() {
-  const stalls = useSelect(CartFoodController, (c) => c.cartFood?.stalls.length ?? 0);
+  useSelect(CartFoodController, (c) => c.cartFood?.stalls.length ?? 0);
   const cart = useRead(CartFoodController);
-  const list = cart.cartFood?.stalls ?? [];
   return (
     <CardCartListOrderedItem
-      content={list.slice(0, stalls).map((stall, i) => (
+      content={(cart.cartFood?.stalls ?? []).map((stall, i) => (
         <View key={stall.stall.id}>
           {i > 0 && <View style={styles.divider} />}
           <StallLines stallIndex={i} />
