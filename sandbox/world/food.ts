@@ -225,8 +225,9 @@ function createCatalogue(now: Date): FoodWorld {
 
   const orderDates = [1, 2, 3].map((d) => dateText(dayStart(now, d)));
   const weekendDates = [4, 5].map((d) => dateText(dayStart(now, d)));
+  const hall = foodHallStalls(now);
 
-  return {
+  const world: FoodWorld = {
     cuisines: [
       { id: 1, title: 'Noodles', image: 'cuisine-noodles' },
       { id: 2, title: 'Western', image: 'cuisine-western' },
@@ -636,6 +637,179 @@ function createCatalogue(now: Date): FoodWorld {
         description: 'Weekend brunch plates with a free juice.',
         startAt: localTimeText(shift(now, -7)),
         endAt: localTimeText(shift(now, 21)),
+      },
+    ],
+  };
+  world.restaurants.push(hall.restaurant);
+  world.stalls.push(...hall.stalls);
+  world.sections.push(...hall.sections);
+  world.products.push(...hall.products);
+  world.preOrderMenus.push(...hall.preOrderMenus);
+  return world;
+}
+
+// ---- Stall menus: the Padungan Food Hall ----------------------------------------------------------------
+// A food court whose stalls cover what a stall menu shows: one stall without a menu (vouchers and a
+// pre-order menu only) and one with many sections, a sold-out dish and a dish with add-on groups of every
+// kind. Its vouchers are in vouchers.ts.
+
+export const FOOD_HALL = { restaurantId: 6, bareStallId: 61, longMenuStallId: 62 } as const;
+
+function foodHallStalls(now: Date): Pick<
+  FoodWorld,
+  'stalls' | 'sections' | 'products' | 'preOrderMenus'
+> & { restaurant: FoodRestaurant } {
+  const { restaurantId, bareStallId, longMenuStallId } = FOOD_HALL;
+  const boxDates = [2, 3, 4].map((d) => dateText(dayStart(now, d)));
+  const sectionTitles = [
+    'Rice Sets',
+    'Chicken',
+    'Fish',
+    'Vegetables',
+    'Soups',
+    'Eggs & Tofu',
+    'Drinks',
+    'Desserts',
+  ];
+  const sections = sectionTitles.map((title, i) => ({ id: 621 + i, stallId: longMenuStallId, title }));
+  const sectionDishes: [string, number][][] = [
+    [],
+    [
+      ['Soy Sauce Chicken', 4.5],
+      ['Curry Chicken', 5],
+    ],
+    [
+      ['Sweet & Sour Fish', 6],
+      ['Steamed Tilapia', 7.5],
+    ],
+    [
+      ['Stir-fried Kangkung', 3],
+      ['Braised Cabbage', 3],
+    ],
+    [
+      ['Lotus Root Soup', 4],
+      ['Watercress Soup', 4],
+    ],
+    [
+      ['Steamed Egg', 2.5],
+      ['Mapo Tofu', 4],
+    ],
+    [
+      ['Iced Lemon Tea', 3],
+      ['Soya Bean Milk', 2.5],
+    ],
+    [
+      ['Sago Gula Melaka', 4],
+      ['Red Bean Soup', 3.5],
+    ],
+  ];
+  const products = sectionDishes.flatMap((dishes, i) =>
+    dishes.map(([title, price], j) => dish(6200 + (i + 1) * 10 + j, longMenuStallId, 621 + i, title, price)),
+  );
+  products.unshift(
+    dish(6201, longMenuStallId, 621, 'Build Your Own Rice Set', 7.9, {
+      description: 'Choose the rice, two to three vegetables and any sides.',
+      tag: 'Best Seller',
+      groups: [
+        group(9071, 'Rice', pickOne, [
+          ['White Rice', 0],
+          ['Brown Rice', 0.5],
+          ['Yam Rice', 1],
+        ]),
+        group(9072, 'Vegetables', atLeast(2, 3), [
+          ['Kangkung', 0],
+          ['Cabbage', 0],
+          ['Long Beans', 0.5],
+          ['Bitter Gourd', 0.5, false],
+        ]),
+        group(9073, 'Gravy', mayPickOne, [
+          ['Curry Gravy', 0],
+          ['Soy Gravy', 0],
+        ]),
+        group(9074, 'Sides', upTo(3), [
+          ['Fried Egg', 1.5],
+          ['Fried Chicken', 3.5],
+          ['Salted Egg', 2],
+          ['Tofu', 1],
+        ]),
+      ],
+    }),
+    dish(6202, longMenuStallId, 621, 'Salted Fish Fried Rice', 8, {
+      available: false,
+      description: 'Sold out for today.',
+    }),
+  );
+  return {
+    restaurant: {
+      id: restaurantId,
+      name: 'Padungan Food Hall',
+      image: 'restaurant-6',
+      details: 'Two counters: a kopi stand for breakfast boxes and a mixed-rice kitchen.',
+      fullAddress: '40 Jalan Padungan, 93100 Kuching, Sarawak',
+      latitude: 1.5555,
+      longitude: 110.3532,
+      contactNumber: '082-410006',
+      tagline: 'Breakfast boxes and mixed rice',
+      paymentType: 'MULTIPLE',
+      tableQrScan: false,
+      cuisineIds: [4],
+      tables: [],
+    },
+    stalls: [
+      {
+        id: bareStallId,
+        restaurantId,
+        name: 'Morning Kopi Stand',
+        tagline: 'Breakfast boxes by pre-order',
+        details: 'No counter menu yet: pre-order breakfast boxes for the coming days.',
+        mobileNumber: '0123000061',
+        image: 'stall-61',
+        open: true,
+        preorder: true,
+        operationTime: week('6:30 AM - 11:00 AM', '6:30 AM - 12:00 PM'),
+      },
+      {
+        id: longMenuStallId,
+        restaurantId,
+        name: 'Mixed Rice Kitchen',
+        tagline: 'Rice with your choice of dishes',
+        details: 'Eight sections of home-style dishes, sold by the plate.',
+        mobileNumber: '0123000062',
+        image: 'stall-62',
+        open: true,
+        preorder: false,
+        operationTime: week('10:00 AM - 8:00 PM', '10:00 AM - 6:00 PM'),
+      },
+    ],
+    sections,
+    products,
+    preOrderMenus: [
+      {
+        id: 53,
+        stallId: bareStallId,
+        title: 'Breakfast Boxes',
+        orderStartAt: localTimeText(shift(now, -1)),
+        orderEndAt: localTimeText(shift(now, 2)),
+        orderDeliveryStartAt: localTimeText(dayStart(now, 2)),
+        orderDeliveryEndAt: localTimeText(dayStart(now, 4)),
+        startDeliveryAt: '7:00 AM',
+        endDeliveryAt: '10:00 AM',
+        availableStartAt: boxDates[0] ?? '',
+        availableEndAt: boxDates[2] ?? '',
+        active: true,
+        combos: [
+          {
+            id: 531,
+            comboId: 631,
+            title: 'Kaya Toast Box',
+            image: 'combo-631',
+            price: 12,
+            purchaseLimit: 4,
+            qtyAvailable: 30,
+            items: ['Kaya Toast', 'Half-boiled Eggs', 'Kopi C'],
+            orderDates: boxDates,
+          },
+        ],
       },
     ],
   };

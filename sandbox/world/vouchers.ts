@@ -119,10 +119,26 @@ export function createVoucherWorld(now: Date = new Date()): VoucherWorld {
         limitPerPerson: 4,
       }),
       v(456, 'mart', 'Full card: free cake slice', [103], { amount: 9.8, claimable: false }),
+      ...foodHallVouchers(v),
     ],
     claims: [],
     nextRedeemId: 7001,
   };
+}
+
+// ---- Stall menus: the Padungan Food Hall's vouchers ------------------------------------------------------
+// The kitchen lists four to claim, the last of which runs out after one claim; the kopi stand, which has no
+// menu, lists one.
+function foodHallVouchers(
+  v: (id: number, kind: VoucherKind, name: string, storeIds: number[], rule: Partial<VoucherDef>) => VoucherDef,
+): VoucherDef[] {
+  return [
+    v(311, 'food', 'RM 2 off mixed rice', [62], { amount: 2, requirementAmount: 8 }),
+    v(312, 'food', '15% off your plate', [62], { slug: 'ofdl', percentage: 15, maxAmount: 5 }),
+    v(313, 'food', 'RM 1 off drinks', [62], { amount: 1 }),
+    v(314, 'food', 'First come: RM 4 off', [62], { amount: 4, requirementAmount: 12, limit: 1 }),
+    v(315, 'food', 'RM 3 off breakfast boxes', [61], { amount: 3, requirementAmount: 20 }),
+  ];
 }
 
 export function findVoucher(vw: VoucherWorld, id: number): VoucherDef | undefined {

@@ -9,7 +9,6 @@ import type { CategoryProductMart } from '@/models/category/category_product_mar
 import type { Member } from '@/models/member/member';
 import type { ProductMart } from '@/models/product/product_mart';
 import type { PromotionEventMart } from '@/models/promotion/promotion_event_mart';
-import type { Stall } from '@/models/store/stall';
 import type { StoreMart } from '@/models/store/store_mart';
 import type { Voucher } from '@/models/voucher/voucher';
 import type { VoucherClassification } from '@/models/voucher/voucher_classification';
@@ -55,11 +54,9 @@ export const PendingScreens = {
   }>('OrderDetailScreen'),
 
   // Food
-  ProductsFoodScreen: pendingScreen<{ stallId: number }>('ProductsFoodScreen'),
   ProductsFoodDetailScreen: pendingScreen<{ productId: number; stallId?: number; comboId?: number }>(
     'ProductsFoodDetailScreen',
   ),
-  VoucherSummaryStoreFoodScreen: pendingScreen<{ stall: Stall }>('VoucherSummaryStoreFoodScreen'),
   VoucherCartScreen: pendingScreen<{
     vouchers: Voucher[];
     selectedVoucher?: Voucher;

@@ -1,4 +1,5 @@
 import { AppRoute } from '@/navigation/app_route';
+import { LazyScreens } from '../lazy_screens';
 import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { RouteParam as P } from '@/navigation/route_params';
@@ -14,7 +15,12 @@ export class LocationsStall {
     return new AppRoute(
       '/food-stall',
       name,
-      (p) => <PendingScreens.ProductsFoodScreen stallId={P.requiredInt(p, 'stall_id')} />,
+      (p) => (
+        <LazyScreens.ProductsScreenFood
+          stallId={P.requiredInt(p, 'stall_id')}
+          activity={PendingScreens.ActivityScreenStyle2}
+        />
+      ),
       children,
     );
   }

@@ -6,6 +6,7 @@ import { VoucherFood } from '@/models/voucher/voucher_food';
 import { VoucherMart } from '@/models/voucher/voucher_mart';
 
 import { AppRoute, type RouteBuilder } from '@/navigation/app_route';
+import { LazyScreens } from '../lazy_screens';
 import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { RouteParam as P } from '@/navigation/route_params';
@@ -60,7 +61,7 @@ export class LocationsVoucher {
 
   static locationVoucherInventoryFood(): AppRoute {
     return new AppRoute('food/voucher/inventory', RouteNames.FOOD_VOUCHER_INVENTORY, (p) => (
-      <PendingScreens.VoucherSummaryStoreFoodScreen stall={P.requiredRecord<Stall>(p, 'stall')} />
+      <LazyScreens.VoucherSummaryStoreFoodScreen stall={P.requiredRecord<Stall>(p, 'stall')} />
     ));
   }
 
