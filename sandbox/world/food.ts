@@ -655,10 +655,9 @@ function createCatalogue(now: Date): FoodWorld {
 
 export const FOOD_HALL = { restaurantId: 6, bareStallId: 61, longMenuStallId: 62 } as const;
 
-function foodHallStalls(now: Date): Pick<
-  FoodWorld,
-  'stalls' | 'sections' | 'products' | 'preOrderMenus'
-> & { restaurant: FoodRestaurant } {
+function foodHallStalls(
+  now: Date,
+): Pick<FoodWorld, 'stalls' | 'sections' | 'products' | 'preOrderMenus'> & { restaurant: FoodRestaurant } {
   const { restaurantId, bareStallId, longMenuStallId } = FOOD_HALL;
   const boxDates = [2, 3, 4].map((d) => dateText(dayStart(now, d)));
   const sectionTitles = [

@@ -130,7 +130,13 @@ export function createVoucherWorld(now: Date = new Date()): VoucherWorld {
 // The kitchen lists four to claim, the last of which runs out after one claim; the kopi stand, which has no
 // menu, lists one.
 function foodHallVouchers(
-  v: (id: number, kind: VoucherKind, name: string, storeIds: number[], rule: Partial<VoucherDef>) => VoucherDef,
+  v: (
+    id: number,
+    kind: VoucherKind,
+    name: string,
+    storeIds: number[],
+    rule: Partial<VoucherDef>,
+  ) => VoucherDef,
 ): VoucherDef[] {
   return [
     v(311, 'food', 'RM 2 off mixed rice', [62], { amount: 2, requirementAmount: 8 }),

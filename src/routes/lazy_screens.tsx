@@ -33,7 +33,9 @@ export const LazyScreens = {
   CustomerSupMainPage: lazyPage(() =>
     import('@/screens/support/customer_sup_main_page').then((m) => m.CustomerSupMainPage),
   ),
-  ProductsScreenFood: lazyPage(() => import('@/screens/products/products_screen').then((m) => m.ProductsScreen.food)),
+  ProductsScreenFood: lazyPage(() =>
+    import('@/screens/products/products_screen').then((m) => m.ProductsScreen.food),
+  ),
   VoucherSummaryStoreFoodScreen: lazyPage(() =>
     import('@/screens/voucher_summary_store/voucher_summary_store_food_screen').then(
       (m) => m.VoucherSummaryStoreFoodScreen,

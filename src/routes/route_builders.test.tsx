@@ -12,7 +12,10 @@ import { IndexMartScreen } from '@/screens/initialize/index_mart_screen';
 import { InitializeFoodScreen } from '@/screens/initialize/initialize_food_screen';
 import { InitializeMartScreen } from '@/screens/initialize/initialize_mart_screen';
 import { LocationGettingScreen } from '@/screens/initialize/location_getting_screen';
+import { ProductsFoodScreen } from '@/screens/products/products_food_screen';
 import { StoreFoodScreen } from '@/screens/store/store_food_screen';
+import { VoucherSummaryStoreFoodScreen } from '@/screens/voucher_summary_store/voucher_summary_store_food_screen';
+import { Stall } from '@/models/store/stall';
 import { VoucherFood } from '@/models/voucher/voucher_food';
 import { VoucherMart } from '@/models/voucher/voucher_mart';
 import { WebView } from '@/widgets/payment/web_view';
@@ -42,6 +45,7 @@ const member = { id: 1 };
 const martVoucher = VoucherMart.fromJson({ id: 1 });
 const foodVoucher = VoucherFood.fromJson({ id: 2 });
 const store = { id: 2 };
+const stall = Stall.fromJson({ id: 21, name: 'Laksa Corner' });
 const callback = () => {};
 
 describe('each route reads its parameters into its screen', () => {
@@ -256,6 +260,20 @@ describe('the entry frames read their parameters and open routes themselves, wit
     expect(shown.props).toMatchObject(props);
     const callbacks = Object.values(shown.props as object).filter((v) => typeof v === 'function');
     expect(callbacks).toEqual([]);
+  });
+
+  test.each([
+    ['FOOD_STALL', { stall_id: 21 }, ProductsFoodScreen, { stallId: 21 }],
+    ['APP_LINK_FOOD_STALL', { stall_id: 4, store_id: 2 }, ProductsFoodScreen, { stallId: 4 }],
+    ['FOOD_VOUCHER_INVENTORY', { stall }, VoucherSummaryStoreFoodScreen, { stall }],
+  ] as const)('%s builds its screen from its parameters', async (name, params, screen, props) => {
+    const element = await loaded(build(name, params));
+    const shown =
+      element.type === screen
+        ? element
+        : (element.type as (p: object) => ReactElement)(element.props as object);
+    expect(shown.type).toBe(screen);
+    expect(shown.props).toMatchObject(props);
   });
 
   test.each([

@@ -160,7 +160,8 @@ describe('the stall menu', () => {
   test('a failed claim shows its text and offers "Claim" again, which claims again', async () => {
     sandbox.world.scripted.set(CLAIM, { json: { success: 0, message: 'Claims are closed today' } });
     await openStall(21);
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Claim' })));
+    const claim = await screen.findByRole('button', { name: 'Claim' });
+    await act(async () => fireEvent.press(claim));
     expect(await screen.findByText('Claims are closed today')).toBeTruthy();
     sandbox.world.scripted.clear();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Claim' })));
@@ -171,7 +172,8 @@ describe('the stall menu', () => {
   test('signed out, a claim opens sign-in and sends nothing', async () => {
     users.user = undefined;
     const view = await openStall(21);
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Claim' })));
+    const claim = await screen.findByRole('button', { name: 'Claim' });
+    await act(async () => fireEvent.press(claim));
     await waitFor(() => expect(view.top()?.name).toBe('LOGIN'));
     expect(asked('food-vouchers/assign/user')).toHaveLength(0);
     act(() => view.navigation.pop());

@@ -86,7 +86,11 @@ export function ProductsFoodScreen({ stallId, activity }: ProductsFoodScreenProp
         {load.status === 'waiting' ? (
           <View style={styles.centre}>{kLoadingWidget()}</View>
         ) : (
-          <ListNotice text={failureText(load.error)} action={s.tryAgain} onAction={() => state.retryStall()} />
+          <ListNotice
+            text={failureText(load.error)}
+            action={s.tryAgain}
+            onAction={() => state.retryStall()}
+          />
         )}
       </>
     );
@@ -104,12 +108,13 @@ function StallPage({ state, stall }: { state: ProductsFoodState; stall: Stall })
   const [scrollY] = useState(() => new Animated.Value(0));
   const expanded = top + EXPANDED_HEIGHT + TAB_ROW_HEIGHT;
   const collapsed = top + APP_BAR_HEIGHT + TAB_ROW_HEIGHT;
-  state.scrollController.pinnedHeight = collapsed;
   const rows = useSelectFrom(state, (st) => st.rows);
   const attach = useCallback(
-    (list: FlashListRef<StallMenuRow> | null) => state.scrollController.attach(list as StallMenuList | null),
-    [state],
+    (list: FlashListRef<StallMenuRow> | null) =>
+      state.scrollController.attach(list as StallMenuList | null, collapsed),
+    [state, collapsed],
   );
+
   const renderItem = useCallback(
     ({ item }: { item: StallMenuRow }) => <MenuRow row={item} state={state} stall={stall} />,
     [state, stall],
@@ -309,10 +314,7 @@ function VoucherSection({
 }) {
   const s = useS();
   // The card follows the pair of flags only.
-  const flags = useSelectFrom(
-    state,
-    (st) => `${st.isVoucherClaimed ? 1 : 0}${st.isClaimingVoucher ? 1 : 0}`,
-  );
+  const flags = useSelectFrom(state, (st) => `${st.isVoucherClaimed ? 1 : 0}${st.isClaimingVoucher ? 1 : 0}`);
   const claimed = flags[0] === '1';
   const claiming = flags[1] === '1';
   return (

@@ -35,9 +35,12 @@ export type StallMenuRow =
 
 /** What the page's list offers its state: scrolling an entry to the top of the visible area. */
 export interface StallMenuList {
-  scrollToIndex(params: { index: number; animated: boolean; viewPosition: number; viewOffset: number }):
-    | Promise<void>
-    | void;
+  scrollToIndex(params: {
+    index: number;
+    animated: boolean;
+    viewPosition: number;
+    viewOffset: number;
+  }): Promise<void> | void;
 }
 
 /**
@@ -47,15 +50,21 @@ export interface StallMenuList {
 export class StallScrollController {
   private list: StallMenuList | null = null;
   /** The part of the list under the pinned header, which a scrolled-to entry starts below. */
-  pinnedHeight = 0;
+  private pinnedHeight = 0;
 
-  attach(list: StallMenuList | null): void {
+  attach(list: StallMenuList | null, pinnedHeight: number): void {
     this.list = list;
+    this.pinnedHeight = pinnedHeight;
   }
 
   async scrollToIndex(index: number): Promise<void> {
     // The list adds the offset to the entry's start: a negative one leaves the entry under the header.
-    await this.list?.scrollToIndex({ index, animated: true, viewPosition: 0, viewOffset: -this.pinnedHeight });
+    await this.list?.scrollToIndex({
+      index,
+      animated: true,
+      viewPosition: 0,
+      viewOffset: -this.pinnedHeight,
+    });
   }
 }
 
@@ -244,7 +253,9 @@ export class ProductsFoodState extends ChangeNotifier {
   }
 
   onCartButtonPressed(): void {
-    void NavigationService.instance.pushNamed(this._userController.user === undefined ? 'LOGIN' : 'FOOD_CART');
+    void NavigationService.instance.pushNamed(
+      this._userController.user === undefined ? 'LOGIN' : 'FOOD_CART',
+    );
   }
 
   async onShareTap(stall: Stall): Promise<void> {

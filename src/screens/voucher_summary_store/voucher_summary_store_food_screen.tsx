@@ -47,7 +47,8 @@ function VoucherList({ state }: { state: VoucherSummaryStoreFoodState }) {
   );
 
   let notice = null;
-  if (status === 'idle' || status === 'loading') notice = <View style={styles.notice}>{kLoadingWidget()}</View>;
+  if (status === 'idle' || status === 'loading')
+    notice = <View style={styles.notice}>{kLoadingWidget()}</View>;
   else if (status === 'failed')
     notice = (
       <ListNotice
