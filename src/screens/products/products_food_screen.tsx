@@ -60,6 +60,8 @@ const TAB_ROW_HEIGHT = 20;
 const FLOATING_YELLOW = '#FDF035';
 const FLOATING_SIZE = 56;
 const PAGE_BACKGROUND = '#F7F8FA';
+// The stall's name and two lines of details over the picture, with a little room below.
+const NAME_BLOCK_HEIGHT = 72;
 
 export interface ProductsFoodScreenProps {
   stallId: number;
@@ -137,6 +139,9 @@ function StallPage({ state, stall }: { state: ProductsFoodState; stall: Stall })
         ListFooterComponent={<View style={{ height: bottom + FLOATING_SIZE * 2 + 40 }} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // The sections arrive one by one above the categories: the page stays where the customer left it
+        // rather than following the entry that was on top.
+        maintainVisibleContentPosition={{ disabled: true }}
       />
       <StallHeader state={state} stall={stall} scrollY={scrollY} expanded={expanded} collapsed={collapsed} />
     </View>
@@ -183,6 +188,8 @@ function StallHeader({
     extrapolate: 'clamp',
   });
   const pictureHeight = expanded - TAB_ROW_HEIGHT;
+  // 17 % of the screen down, but never so low that the details' two lines run under the tab row.
+  const nameTop = Math.min(size.h(17), pictureHeight - NAME_BLOCK_HEIGHT);
 
   return (
     <Animated.View style={[styles.header, { height, backgroundColor: primaryColor }]} testID="stall-header">
@@ -197,7 +204,7 @@ function StallHeader({
                 colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.38)']}
                 style={StyleSheet.absoluteFill}
               />
-              <View style={{ position: 'absolute', left: size.w(5), right: size.w(5), top: size.h(17) }}>
+              <View style={[styles.nameBlock, { left: size.w(5), right: size.w(5), top: nameTop }]}>
                 <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
                   {stall.name}
                 </Text>
@@ -242,7 +249,6 @@ function StallHeader({
 function CategoryTabs({ state }: { state: ProductsFoodState }) {
   const categories = useSelectFrom(state, (st) => st.categoryList);
   const selected = useSelectFrom(state, (st) => st.selectedTab);
-  const { tabBar } = useAppTheme();
   if (categories === null)
     return (
       <View style={styles.tabRow}>
@@ -268,7 +274,7 @@ function CategoryTabs({ state }: { state: ProductsFoodState }) {
       <Text style={styles.tabLabel} numberOfLines={1}>
         {category.name}
       </Text>
-      {i === selected && <View style={[styles.tabIndicator, { backgroundColor: tabBar.indicator.color }]} />}
+      {i === selected && <View style={styles.tabIndicator} />}
     </Pressable>
   ));
   return scrolls ? (
@@ -473,6 +479,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  nameBlock: { position: 'absolute' },
   name: { fontFamily: FONT_FAMILY, fontSize: 22, fontWeight: '700', color: AppColors.white },
   details: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.white, marginTop: 4 },
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
@@ -486,7 +493,14 @@ const styles = StyleSheet.create({
   tabShared: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabScrolling: { paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.black },
-  tabIndicator: { position: 'absolute', left: 8, right: 8, bottom: 0, height: 2 },
+  tabIndicator: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 0,
+    height: 2,
+    backgroundColor: AppColors.black,
+  },
   tabNotice: {
     fontFamily: FONT_FAMILY,
     fontSize: 12,

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { User } from '../src/models/user/user';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
+import { E2E_SANDBOX_URL } from './support/ports';
+import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack.close());
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** A stall's link, opened for the signed-in fixture customer in the language given. */
+async function openStall(restaurant: number, stall: number, locale?: string): Promise<Page> {
+  const page = await stack.open('/');
+  await page.getByTestId('main-tabs').waitFor({ timeout: 20_000 });
+  // The stored user as well as the token, as a signed-in run leaves them.
+  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
+  await page.evaluate(
+    ([token, stored, lang]) => {
+      window.localStorage.setItem('secure:token', token);
+      window.localStorage.setItem('secure:user', stored);
+      if (lang) window.localStorage.setItem('lang', lang);
+    },
+    [FIXTURE_TOKEN, user, locale ?? ''] as const,
+  );
+  await page.goto(new URL(`/applink?type=food&restaurant=${restaurant}&store=${stall}`, page.url()).href);
+  return page;
+}
+
+test('the stall menu: header and tabs, a tab tap, a claim, the vouchers page', async () => {
+  const page = await openStall(6, 62);
+  await withScreenshot(page, 'stall-menu-check', async () => {
+    await page.getByRole('tab', { name: 'Desserts' }).waitFor({ timeout: 20_000 });
+    await visible(page, 'Build Your Own Rice Set').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    await keepScreenshot(page, 'stall-menu');
+
+    // A tab far down the menu: its category comes to the top under the pinned header, tinted.
+    await page.getByRole('tab', { name: 'Soups' }).click();
+    await page.getByTestId('category-highlight').waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'stall-menu-tab-soups');
+    const tabs = await page.getByRole('tablist').boundingBox();
+    const soups = await page.getByText('Lotus Root Soup', { exact: true }).boundingBox();
+    assert.ok(tabs && soups && soups.y > tabs.y + tabs.height && soups.y < tabs.y + tabs.height + 120);
+
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, -5000);
+    await page.waitForTimeout(800);
+    await page.getByRole('button', { name: 'Claim' }).first().click();
+    await page.getByRole('button', { name: 'Claimed' }).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, 'stall-menu-claimed');
+
+    await visible(page, 'See All').click();
+    await page.getByRole('button', { name: 'Claim' }).first().waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await keepScreenshot(page, 'stall-vouchers');
+    assert.equal(await page.getByTestId('card-voucher').filter({ visible: true }).count(), 3);
+  });
+});
+
+test('a stall without a menu, and a stall with pre-orders in Chinese', async () => {
+  const page = await openStall(6, 61);
+  await withScreenshot(page, 'stall-menu-bare-check', async () => {
+    await visible(page, 'No Category').waitFor({ timeout: 20_000 });
+    await visible(page, 'Kaya Toast Box').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await keepScreenshot(page, 'stall-menu-no-categories');
+  });
+  const zh = await openStall(2, 21, 'zh');
+  await withScreenshot(zh, 'stall-menu-zh-check', async () => {
+    await zh.getByRole('tab', { name: 'Kolo Mee' }).waitFor({ timeout: 20_000 });
+    await visible(zh, 'Weekend Laksa Sets').waitFor({ timeout: 10_000 });
+    await zh.waitForTimeout(1000);
+    await keepScreenshot(zh, 'stall-menu-zh');
+    const zhLong = await openStall(6, 62, 'zh');
+    await zhLong.getByRole('tab', { name: 'Desserts' }).waitFor({ timeout: 20_000 });
+    await zhLong.waitForTimeout(1000);
+    await keepScreenshot(zhLong, 'stall-menu-long-zh');
+  });
+});
