@@ -3,8 +3,11 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ProductFood } from '../src/models/product/product_food';
+import { Stall } from '../src/models/store/stall';
 import { User } from '../src/models/user/user';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
+import { findStall, productJson, stallJson } from '../sandbox/world/food';
 import { E2E_SANDBOX_URL } from './support/ports';
 import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
 
@@ -17,18 +20,19 @@ after(() => stack.close());
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** A stall's link, opened for the signed-in fixture customer in the language given. */
-async function openStall(restaurant: number, stall: number, locale?: string): Promise<Page> {
+async function openStall(restaurant: number, stall: number, locale?: string, cart?: string): Promise<Page> {
   const page = await stack.open('/');
   await page.getByTestId('main-tabs').waitFor({ timeout: 20_000 });
   // The stored user as well as the token, as a signed-in run leaves them.
   const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
   await page.evaluate(
-    ([token, stored, lang]) => {
+    ([token, stored, lang, cartFile]) => {
       window.localStorage.setItem('secure:token', token);
       window.localStorage.setItem('secure:user', stored);
       if (lang) window.localStorage.setItem('lang', lang);
+      if (cartFile) window.localStorage.setItem('file:food.json', cartFile);
     },
-    [FIXTURE_TOKEN, user, locale ?? ''] as const,
+    [FIXTURE_TOKEN, user, locale ?? '', cart ?? ''] as const,
   );
   await page.goto(new URL(`/applink?type=food&restaurant=${restaurant}&store=${stall}`, page.url()).href);
   return page;
@@ -85,5 +89,55 @@ test('a stall without a menu, and a stall with pre-orders in Chinese', async () 
     await zhLong.getByRole('tab', { name: 'Desserts' }).waitFor({ timeout: 20_000 });
     await zhLong.waitForTimeout(1000);
     await keepScreenshot(zhLong, 'stall-menu-long-zh');
+  });
+});
+
+/** A Food cart file holding `quantity` of one of the kitchen's dishes, as the cart keeps it on the device. */
+function kitchenCart(quantity: number): string {
+  const food = stack.sandbox.world.food;
+  const base = E2E_SANDBOX_URL;
+  const dish = ProductFood.fromJson(
+    productJson(
+      food,
+      food.products.find((p) => p.id === 6220)!,
+      base,
+    ),
+  );
+  const stall = Stall.fromJson(stallJson(food, findStall(food, 62)!, base));
+  const cart = {
+    current_store: {
+      id: 6,
+      name: 'Padungan Food Hall',
+      full_address: '',
+      payment_type: 'MULTIPLE',
+      is_table_qr_scan: 0,
+    },
+    stalls: [
+      {
+        stall: stall.toJson(),
+        products: [
+          {
+            product: dish.toJson(),
+            selected_add_on_groups: [],
+            purchase_quantity: quantity,
+            cancel_type: { id: 1 },
+            combo_id: null,
+            order_dates: [],
+          },
+        ],
+      },
+    ],
+  };
+  return JSON.stringify({ cart_food: cart });
+}
+
+test('with items in the cart, the floating cart and the app-bar cart carry the count', async () => {
+  const page = await openStall(6, 62, undefined, kitchenCart(3));
+  await withScreenshot(page, 'stall-menu-cart-check', async () => {
+    await page.getByTestId('floating-cart').waitFor({ timeout: 20_000 });
+    await visible(page, 'Build Your Own Rice Set').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await keepScreenshot(page, 'stall-menu-cart-3');
+    assert.equal(await page.getByRole('button', { name: 'Cart 3' }).filter({ visible: true }).count(), 2);
   });
 });
