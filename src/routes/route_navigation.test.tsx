@@ -26,6 +26,9 @@ jest.mock('@/screens/home/home_food_screen', () =>
 jest.mock('@/screens/store/store_screen', () =>
   jest.requireActual('@/testing/food_screen_stand_ins').storeScreens(),
 );
+jest.mock('@/screens/products/products_screen', () =>
+  jest.requireActual('@/testing/food_screen_stand_ins').productsScreens(),
+);
 
 const nav = NavigationService.instance;
 const paths = () => nav.stack.map((p) => p.path);

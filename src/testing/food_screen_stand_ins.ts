@@ -29,3 +29,7 @@ export function storeScreens() {
     },
   };
 }
+
+export function productsScreens() {
+  return { ProductsScreen: { food: pendingScreen<{ stallId: number }>('ProductsFoodScreen') } };
+}
