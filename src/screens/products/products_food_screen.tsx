@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   Image,
   Platform,
@@ -251,8 +252,8 @@ function CategoryTabs({ state }: { state: ProductsFoodState }) {
   const selected = useSelectFrom(state, (st) => st.selectedTab);
   if (categories === null)
     return (
-      <View style={styles.tabRow}>
-        <Text style={styles.tabNotice}>…</Text>
+      <View style={[styles.tabRow, styles.tabWaiting]}>
+        <ActivityIndicator size="small" color={AppColors.black} style={styles.tabSpinner} />
       </View>
     );
   if (categories.length === 0)
@@ -501,6 +502,8 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: AppColors.black,
   },
+  tabWaiting: { alignItems: 'center', justifyContent: 'center' },
+  tabSpinner: { transform: [{ scale: 0.7 }] },
   tabNotice: {
     fontFamily: FONT_FAMILY,
     fontSize: 12,
