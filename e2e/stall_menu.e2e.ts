@@ -89,6 +89,15 @@ test('a stall without a menu, and a stall with pre-orders in Chinese', async () 
     await zhLong.getByRole('tab', { name: 'Desserts' }).waitFor({ timeout: 20_000 });
     await zhLong.waitForTimeout(1000);
     await keepScreenshot(zhLong, 'stall-menu-long-zh');
+    await visible(zhLong, 'See All').click();
+    await zhLong.getByRole('button', { name: 'Claim' }).first().waitFor({ timeout: 10_000 });
+    await zhLong.waitForTimeout(600);
+    await keepScreenshot(zhLong, 'stall-vouchers-zh');
+    await zhLong.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await zhLong.getByRole('button', { name: '订单' }).filter({ visible: true }).click();
+    await visible(zhLong, 'ActivityScreenStyle2').waitFor({ timeout: 10_000 });
+    await zhLong.waitForTimeout(400);
+    await keepScreenshot(zhLong, 'stall-orders-page-zh');
   });
 });
 

@@ -246,6 +246,17 @@ describe('the stall menu', () => {
     expect(screen.getAllByText('Orders').length).toBeGreaterThan(0);
   });
 
+  test('a pre-order menu whose times cannot be read still shows, without its order window', async () => {
+    const menu = { id: 9, title: 'Odd Menu', order_start_at: '', order_end_at: 'soon', food_combos: [] };
+    sandbox.world.scripted.set('GET /api/mobile/v1/food-preorders/list', {
+      json: { success: 1, data: [menu] },
+    });
+    await openStall(21);
+    expect(await screen.findByText('Odd Menu')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Kolo Mee' })).toBeTruthy();
+    expect(screen.queryByText(/Last Order in|Start Order at/)).toBeNull();
+  });
+
   test('a stall that fails to load says so with a retry, and the floating buttons stay', async () => {
     await openStall(999);
     expect(await screen.findByText('Not Found')).toBeTruthy();
