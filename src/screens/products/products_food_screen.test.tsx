@@ -211,7 +211,8 @@ describe('the stall menu', () => {
 
   test('share hands the stall link with its name to the share sheet', async () => {
     await openStall(21);
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Share' })));
+    const shareButton = await screen.findByRole('button', { name: 'Share' });
+    await act(async () => fireEvent.press(shareButton));
     expect(share.shared).toHaveLength(1);
     expect(share.shared[0]!.url).toMatch(/\/applink\?type=food&restaurant=2&store=21$/);
     expect(share.shared[0]).toMatchObject({ title: 'Laksa Corner', text: 'Laksa Corner' });
