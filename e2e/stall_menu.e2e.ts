@@ -39,7 +39,7 @@ async function openStall(restaurant: number, stall: number, locale?: string, car
 }
 
 test('the stall menu: header and tabs, a tab tap, a claim, the vouchers page', async () => {
-  const page = await openStall(6, 62);
+  const page = await openStall(7, 72);
   await withScreenshot(page, 'stall-menu-check', async () => {
     await page.getByRole('tab', { name: 'Desserts' }).waitFor({ timeout: 20_000 });
     await visible(page, 'Build Your Own Rice Set').waitFor({ timeout: 10_000 });
@@ -72,7 +72,7 @@ test('the stall menu: header and tabs, a tab tap, a claim, the vouchers page', a
 });
 
 test('a stall without a menu, and a stall with pre-orders in Chinese', async () => {
-  const page = await openStall(6, 61);
+  const page = await openStall(7, 71);
   await withScreenshot(page, 'stall-menu-bare-check', async () => {
     await visible(page, 'No Category').waitFor({ timeout: 20_000 });
     await visible(page, 'Kaya Toast Box').waitFor({ timeout: 10_000 });
@@ -85,7 +85,7 @@ test('a stall without a menu, and a stall with pre-orders in Chinese', async () 
     await visible(zh, 'Weekend Laksa Sets').waitFor({ timeout: 10_000 });
     await zh.waitForTimeout(1000);
     await keepScreenshot(zh, 'stall-menu-zh');
-    const zhLong = await openStall(6, 62, 'zh');
+    const zhLong = await openStall(7, 72, 'zh');
     await zhLong.getByRole('tab', { name: 'Desserts' }).waitFor({ timeout: 20_000 });
     await zhLong.waitForTimeout(1000);
     await keepScreenshot(zhLong, 'stall-menu-long-zh');
@@ -108,11 +108,11 @@ function kitchenCart(quantity: number): string {
   const dish = ProductFood.fromJson(
     productJson(
       food,
-      food.products.find((p) => p.id === 6220)!,
+      food.products.find((p) => p.id === 7220)!,
       base,
     ),
   );
-  const stall = Stall.fromJson(stallJson(food, findStall(food, 62)!, base));
+  const stall = Stall.fromJson(stallJson(food, findStall(food, 72)!, base));
   const cart = {
     current_store: {
       id: 6,
@@ -141,7 +141,7 @@ function kitchenCart(quantity: number): string {
 }
 
 test('with items in the cart, the floating cart and the app-bar cart carry the count', async () => {
-  const page = await openStall(6, 62, undefined, kitchenCart(3));
+  const page = await openStall(7, 72, undefined, kitchenCart(3));
   await withScreenshot(page, 'stall-menu-cart-check', async () => {
     await page.getByTestId('floating-cart').waitFor({ timeout: 20_000 });
     await visible(page, 'Build Your Own Rice Set').waitFor({ timeout: 10_000 });

@@ -206,7 +206,7 @@ function dish(
 }
 
 export function createFoodWorld(now: Date = new Date()): FoodWorld {
-  return withCartCollectionFixtures(createCatalogue(now));
+  return withFoodHall(withCartCollectionFixtures(createCatalogue(now)), now);
 }
 
 function createCatalogue(now: Date): FoodWorld {
@@ -225,9 +225,7 @@ function createCatalogue(now: Date): FoodWorld {
 
   const orderDates = [1, 2, 3].map((d) => dateText(dayStart(now, d)));
   const weekendDates = [4, 5].map((d) => dateText(dayStart(now, d)));
-  const hall = foodHallStalls(now);
-
-  const world: FoodWorld = {
+  return {
     cuisines: [
       { id: 1, title: 'Noodles', image: 'cuisine-noodles' },
       { id: 2, title: 'Western', image: 'cuisine-western' },
@@ -640,12 +638,6 @@ function createCatalogue(now: Date): FoodWorld {
       },
     ],
   };
-  world.restaurants.push(hall.restaurant);
-  world.stalls.push(...hall.stalls);
-  world.sections.push(...hall.sections);
-  world.products.push(...hall.products);
-  world.preOrderMenus.push(...hall.preOrderMenus);
-  return world;
 }
 
 // ---- Stall menus: the Padungan Food Hall ----------------------------------------------------------------
@@ -653,11 +645,9 @@ function createCatalogue(now: Date): FoodWorld {
 // pre-order menu only) and one with many sections, a sold-out dish and a dish with add-on groups of every
 // kind. Its vouchers are in vouchers.ts.
 
-export const FOOD_HALL = { restaurantId: 6, bareStallId: 61, longMenuStallId: 62 } as const;
+export const FOOD_HALL = { restaurantId: 7, bareStallId: 71, longMenuStallId: 72 } as const;
 
-function foodHallStalls(
-  now: Date,
-): Pick<FoodWorld, 'stalls' | 'sections' | 'products' | 'preOrderMenus'> & { restaurant: FoodRestaurant } {
+function withFoodHall(food: FoodWorld, now: Date): FoodWorld {
   const { restaurantId, bareStallId, longMenuStallId } = FOOD_HALL;
   const boxDates = [2, 3, 4].map((d) => dateText(dayStart(now, d)));
   const sectionTitles = [
@@ -670,7 +660,7 @@ function foodHallStalls(
     'Drinks',
     'Desserts',
   ];
-  const sections = sectionTitles.map((title, i) => ({ id: 621 + i, stallId: longMenuStallId, title }));
+  const sections = sectionTitles.map((title, i) => ({ id: 721 + i, stallId: longMenuStallId, title }));
   const sectionDishes: [string, number][][] = [
     [],
     [
@@ -703,29 +693,29 @@ function foodHallStalls(
     ],
   ];
   const products = sectionDishes.flatMap((dishes, i) =>
-    dishes.map(([title, price], j) => dish(6200 + (i + 1) * 10 + j, longMenuStallId, 621 + i, title, price)),
+    dishes.map(([title, price], j) => dish(7200 + (i + 1) * 10 + j, longMenuStallId, 721 + i, title, price)),
   );
   products.unshift(
-    dish(6201, longMenuStallId, 621, 'Build Your Own Rice Set', 7.9, {
+    dish(7201, longMenuStallId, 721, 'Build Your Own Rice Set', 7.9, {
       description: 'Choose the rice, two to three vegetables and any sides.',
       tag: 'Best Seller',
       groups: [
-        group(9071, 'Rice', pickOne, [
+        group(9081, 'Rice', pickOne, [
           ['White Rice', 0],
           ['Brown Rice', 0.5],
           ['Yam Rice', 1],
         ]),
-        group(9072, 'Vegetables', atLeast(2, 3), [
+        group(9082, 'Vegetables', atLeast(2, 3), [
           ['Kangkung', 0],
           ['Cabbage', 0],
           ['Long Beans', 0.5],
           ['Bitter Gourd', 0.5, false],
         ]),
-        group(9073, 'Gravy', mayPickOne, [
+        group(9083, 'Gravy', mayPickOne, [
           ['Curry Gravy', 0],
           ['Soy Gravy', 0],
         ]),
-        group(9074, 'Sides', upTo(3), [
+        group(9084, 'Sides', upTo(3), [
           ['Fried Egg', 1.5],
           ['Fried Chicken', 3.5],
           ['Salted Egg', 2],
@@ -733,36 +723,41 @@ function foodHallStalls(
         ]),
       ],
     }),
-    dish(6202, longMenuStallId, 621, 'Salted Fish Fried Rice', 8, {
+    dish(7202, longMenuStallId, 721, 'Salted Fish Fried Rice', 8, {
       available: false,
       description: 'Sold out for today.',
     }),
   );
   return {
-    restaurant: {
-      id: restaurantId,
-      name: 'Padungan Food Hall',
-      image: 'restaurant-6',
-      details: 'Two counters: a kopi stand for breakfast boxes and a mixed-rice kitchen.',
-      fullAddress: '40 Jalan Padungan, 93100 Kuching, Sarawak',
-      latitude: 1.5555,
-      longitude: 110.3532,
-      contactNumber: '082-410006',
-      tagline: 'Breakfast boxes and mixed rice',
-      paymentType: 'MULTIPLE',
-      tableQrScan: false,
-      cuisineIds: [4],
-      tables: [],
-    },
+    ...food,
+    restaurants: [
+      ...food.restaurants,
+      {
+        id: restaurantId,
+        name: 'Padungan Food Hall',
+        image: 'restaurant-7',
+        details: 'Two counters: a kopi stand for breakfast boxes and a mixed-rice kitchen.',
+        fullAddress: '44 Jalan Padungan, 93100 Kuching, Sarawak',
+        latitude: 1.5555,
+        longitude: 110.3532,
+        contactNumber: '082-410007',
+        tagline: 'Breakfast boxes and mixed rice',
+        paymentType: 'MULTIPLE',
+        tableQrScan: false,
+        cuisineIds: [4],
+        tables: [],
+      },
+    ],
     stalls: [
+      ...food.stalls,
       {
         id: bareStallId,
         restaurantId,
         name: 'Morning Kopi Stand',
         tagline: 'Breakfast boxes by pre-order',
         details: 'No counter menu yet: pre-order breakfast boxes for the coming days.',
-        mobileNumber: '0123000061',
-        image: 'stall-61',
+        mobileNumber: '0123000071',
+        image: 'stall-71',
         open: true,
         preorder: true,
         operationTime: week('6:30 AM - 11:00 AM', '6:30 AM - 12:00 PM'),
@@ -773,18 +768,19 @@ function foodHallStalls(
         name: 'Mixed Rice Kitchen',
         tagline: 'Rice with your choice of dishes',
         details: 'Eight sections of home-style dishes, sold by the plate.',
-        mobileNumber: '0123000062',
-        image: 'stall-62',
+        mobileNumber: '0123000072',
+        image: 'stall-72',
         open: true,
         preorder: false,
         operationTime: week('10:00 AM - 8:00 PM', '10:00 AM - 6:00 PM'),
       },
     ],
-    sections,
-    products,
+    sections: [...food.sections, ...sections],
+    products: [...food.products, ...products],
     preOrderMenus: [
+      ...food.preOrderMenus,
       {
-        id: 53,
+        id: 54,
         stallId: bareStallId,
         title: 'Breakfast Boxes',
         orderStartAt: localTimeText(shift(now, -1)),
@@ -798,10 +794,10 @@ function foodHallStalls(
         active: true,
         combos: [
           {
-            id: 531,
-            comboId: 631,
+            id: 541,
+            comboId: 641,
             title: 'Kaya Toast Box',
-            image: 'combo-631',
+            image: 'combo-641',
             price: 12,
             purchaseLimit: 4,
             qtyAvailable: 30,

@@ -139,11 +139,11 @@ function foodHallVouchers(
   ) => VoucherDef,
 ): VoucherDef[] {
   return [
-    v(311, 'food', 'RM 2 off mixed rice', [62], { amount: 2, requirementAmount: 8 }),
-    v(312, 'food', '15% off your plate', [62], { slug: 'ofdl', percentage: 15, maxAmount: 5 }),
-    v(313, 'food', 'RM 1 off drinks', [62], { amount: 1 }),
-    v(314, 'food', 'First come: RM 4 off', [62], { amount: 4, requirementAmount: 12, limit: 1 }),
-    v(315, 'food', 'RM 3 off breakfast boxes', [61], { amount: 3, requirementAmount: 20 }),
+    v(311, 'food', 'RM 2 off mixed rice', [72], { amount: 2, requirementAmount: 8 }),
+    v(312, 'food', '15% off your plate', [72], { slug: 'ofdl', percentage: 15, maxAmount: 5 }),
+    v(313, 'food', 'RM 1 off drinks', [72], { amount: 1 }),
+    v(314, 'food', 'First come: RM 4 off', [72], { amount: 4, requirementAmount: 12, limit: 1 }),
+    v(315, 'food', 'RM 3 off breakfast boxes', [71], { amount: 3, requirementAmount: 20 }),
   ];
 }
 
