@@ -1,10 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import CountrySelect from 'react-native-country-select';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
 import { pLog } from '@/helpers/logger';
+
+// The country list (a megabyte of names and flags) loads when the picker first opens: the bundler would put
+// it in the start-up scripts, since several screens share this field.
+const CountrySelect = lazy(() => import('react-native-country-select'));
 
 /** The one country the app serves, and its dialling code. */
 export const MALAYSIA = { cca2: 'MY', dialCode: '+60' } as const;
@@ -28,17 +31,19 @@ export function DialCodePicker() {
         <MaterialIcons name="arrow-drop-down" size={20} color={AppColors.black} />
       </Pressable>
       {open && (
-        <CountrySelect
-          visible
-          modalType="popup"
-          visibleCountries={[MALAYSIA.cca2]}
-          showSearchInput={false}
-          onClose={() => setOpen(false)}
-          onSelect={(country) => {
-            pLog(`[DialCodePicker] ${country.cca2}`);
-            setOpen(false);
-          }}
-        />
+        <Suspense fallback={null}>
+          <CountrySelect
+            visible
+            modalType="popup"
+            visibleCountries={[MALAYSIA.cca2]}
+            showSearchInput={false}
+            onClose={() => setOpen(false)}
+            onSelect={(country) => {
+              pLog(`[DialCodePicker] ${country.cca2}`);
+              setOpen(false);
+            }}
+          />
+        </Suspense>
       )}
     </>
   );
