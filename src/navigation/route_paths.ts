@@ -7,6 +7,8 @@ export const RoutePaths = {
   app: '/app',
   home: '/home',
   martHome: '/home/home-mart',
+  /** The Food search: a plain page with no route name. */
+  foodSearch: '/food-search',
   /** A Mart store with the Mart home below it (its name opens it straight under the main tabs). */
   martStoreInMartHome: {
     pattern: martStorePattern,

@@ -13,6 +13,9 @@ export const LazyScreens = {
     import('@/screens/access/enter_phone_screen').then((m) => m.EnterPhoneScreen),
   ),
   LoginScreen: lazyPage(() => import('@/screens/access/login_screen').then((m) => m.LoginScreen)),
+  CategoryListFoodScreen: lazyPage(() =>
+    import('@/screens/category/category_list_food_screen').then((m) => m.CategoryListFoodScreen),
+  ),
   FoodHomeFrame: lazyPage(() => import('@/screens/home/food_home_frame').then((m) => m.FoodHomeFrame)),
   IndexFoodScreen: lazyPage(() =>
     import('@/screens/initialize/index_food_screen').then((m) => m.IndexFoodScreen),
@@ -30,6 +33,13 @@ export const LazyScreens = {
     import('@/screens/initialize/location_getting_screen').then((m) => m.LocationGettingScreen),
   ),
   CartFoodScreen: lazyPage(() => import('@/screens/cart/cart_food_screen').then((m) => m.CartFoodScreen)),
+  SearchFoodScreen: lazyPage(() =>
+    import('@/screens/search/search_food_screen').then((m) => m.SearchFoodScreen),
+  ),
+  StoreFoodScreen: lazyPage(() => import('@/screens/store/store_food_screen').then((m) => m.StoreFoodScreen)),
+  StoreFoodSummaryScreen: lazyPage(() =>
+    import('@/screens/store/store_food_summary_screen').then((m) => m.StoreFoodSummaryScreen),
+  ),
   CustomerSupMainPage: lazyPage(() =>
     import('@/screens/support/customer_sup_main_page').then((m) => m.CustomerSupMainPage),
   ),

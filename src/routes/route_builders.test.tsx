@@ -188,8 +188,8 @@ describe('the restaurant routes read the table into the restaurant page', () => 
       { store_id: 5, table_id: 2, table_number: 'A1' },
       { restaurantId: 5, tableId: 2, tableNumber: 'A1' },
     ],
-  ])('FOOD_STORE %s', (_label, params, props) => {
-    const element = build('FOOD_STORE', params);
+  ])('FOOD_STORE %s', async (_label, params, props) => {
+    const element = await loaded(build('FOOD_STORE', params));
     expect(element.type).toBe(StoreFoodScreen);
     expect(element.props).toEqual(props);
   });

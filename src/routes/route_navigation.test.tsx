@@ -23,8 +23,11 @@ jest.mock('@/screens/home/food_sliver_app_bar', () =>
 jest.mock('@/screens/home/home_food_screen', () =>
   jest.requireActual('@/testing/food_screen_stand_ins').homeFood(),
 );
-jest.mock('@/screens/store/store_screen', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').storeScreens(),
+jest.mock('@/screens/store/store_food_screen', () =>
+  jest.requireActual('@/testing/food_screen_stand_ins').storeFood(),
+);
+jest.mock('@/screens/store/store_food_summary_screen', () =>
+  jest.requireActual('@/testing/food_screen_stand_ins').storeFoodSummary(),
 );
 jest.mock('@/screens/products/products_screen', () =>
   jest.requireActual('@/testing/food_screen_stand_ins').productsScreens(),

@@ -4,6 +4,7 @@
 import { createElement } from 'react';
 
 import { pendingScreen } from '@/routes/pending_screen';
+import type { StoreFoodScreenProps } from '@/screens/store/store_food_screen';
 
 export function foodAppBar() {
   return { ...jest.requireActual('@/screens/home/food_sliver_app_bar'), FoodSliverAppBar: () => null };
@@ -16,20 +17,21 @@ export function homeFood() {
   };
 }
 
-export function storeScreens() {
-  const StoreFoodScreen = pendingScreen<{ storeId: number; tableId?: number; tableNumber?: string }>(
+export function storeFood() {
+  const StandIn = pendingScreen<{ storeId: number; tableId?: number; tableNumber?: string }>(
     'StoreFoodScreen',
   );
-  const StoreFoodSummaryScreen = pendingScreen<object>('StoreFoodSummaryScreen');
   return {
-    StoreScreen: {
-      food: (storeId: number, tableId?: number, tableNumber?: string) =>
-        createElement(StoreFoodScreen, { storeId, tableId, tableNumber }),
-      foodSummary: () => createElement(StoreFoodSummaryScreen, {}),
-    },
+    StoreFoodScreen: ({ restaurantId, tableId, tableNumber }: StoreFoodScreenProps) =>
+      createElement(StandIn, { storeId: restaurantId, tableId, tableNumber }),
   };
 }
 
 export function productsScreens() {
   return { ProductsScreen: { food: pendingScreen<{ stallId: number }>('ProductsFoodScreen') } };
+}
+
+export function storeFoodSummary() {
+  const StandIn = pendingScreen<object>('StoreFoodSummaryScreen');
+  return { StoreFoodSummaryScreen: () => createElement(StandIn, {}) };
 }

@@ -1,9 +1,8 @@
 import type { CategoryStoreFood } from '@/models/category/category_store_food';
 import type { StoreMart } from '@/models/store/store_mart';
 
-import { StoreScreen } from '@/screens/store/store_screen';
-
 import { AppRoute } from '@/navigation/app_route';
+import { LazyScreens } from '../lazy_screens';
 import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { RouteParam as P } from '@/navigation/route_params';
@@ -17,19 +16,26 @@ export class LocationsStore {
     return new AppRoute(
       '/food-store',
       name,
-      (p) =>
-        StoreScreen.food(
-          P.requiredInt(p, 'store_id'),
-          P.optionalInt(p, 'table_id'),
-          P.optionalText(p, 'table_number'),
-        ),
+      (p) => (
+        <LazyScreens.StoreFoodScreen
+          restaurantId={P.requiredInt(p, 'store_id')}
+          tableId={P.optionalInt(p, 'table_id')}
+          tableNumber={P.optionalText(p, 'table_number')}
+        />
+      ),
       children,
     );
   }
 
   static locationStoresFoodCategorized(): AppRoute {
-    return new AppRoute('/food-stores-filtered-by-cuisine', RouteNames.FOOD_STORE_FILTERED_BY_CUISINE, (p) =>
-      StoreScreen.foodSummary(P.requiredRecord<CategoryStoreFood>(p, 'category_store_food')),
+    return new AppRoute(
+      '/food-stores-filtered-by-cuisine',
+      RouteNames.FOOD_STORE_FILTERED_BY_CUISINE,
+      (p) => (
+        <LazyScreens.StoreFoodSummaryScreen
+          categoryStoreFood={P.requiredRecord<CategoryStoreFood>(p, 'category_store_food')}
+        />
+      ),
     );
   }
 

@@ -17,6 +17,7 @@ import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
 import type { CategoryStoreFood } from '@/models/category/category_store_food';
 import type { StoreFood } from '@/models/store/store_food';
 import { NavigationService } from '@/navigation/navigation_service';
+import { RoutePaths } from '@/navigation/route_paths';
 import { ListNotice } from '@/widgets/lists/paged_list_view';
 import { RerovazezeInputSearch } from '@/widgets/search/rerovazeze_input_search';
 import { CardCategoryFood } from '@/widgets/store/card_category_food';
@@ -25,7 +26,7 @@ import { TileStoreFood } from '@/widgets/store/tile_store_food';
 import { HomeFoodState } from './home_food_state';
 
 /** The plain page of the Food search. */
-export const SEARCH_FOOD_PATH = '/food-search';
+export const SEARCH_FOOD_PATH = RoutePaths.foodSearch;
 const CUISINE_STRIP_RATIO = 13 / 7;
 const CARD_GAP = 8;
 

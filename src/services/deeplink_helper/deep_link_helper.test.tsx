@@ -20,8 +20,11 @@ jest.mock('@/screens/home/food_sliver_app_bar', () =>
 jest.mock('@/screens/home/home_food_screen', () =>
   jest.requireActual('@/testing/food_screen_stand_ins').homeFood(),
 );
-jest.mock('@/screens/store/store_screen', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').storeScreens(),
+jest.mock('@/screens/store/store_food_screen', () =>
+  jest.requireActual('@/testing/food_screen_stand_ins').storeFood(),
+);
+jest.mock('@/screens/store/store_food_summary_screen', () =>
+  jest.requireActual('@/testing/food_screen_stand_ins').storeFoodSummary(),
 );
 
 const registry = routeTestRegistry();
@@ -50,7 +53,8 @@ test("a start-up link replaces the splash with its target and the target's chain
   const target = await helper.initialLink();
   act(() => nav.replaceAllTarget(target!));
   expect(paths()).toEqual(['/home', '/home/food-home', '/home/food-home/food-store']);
-  expect(screen.getByText('storeId: 8')).toBeTruthy();
+  // The restaurant page's code loads when it first opens.
+  expect(await screen.findByText('storeId: 8')).toBeTruthy();
   expect(await screen.findByText('HomeFoodScreen', underTop)).toBeTruthy();
 });
 
