@@ -32,6 +32,12 @@ for (const zone of floorZones) {
   zone.from = zone.from.filter((f) => !zone.target.some((t) => t.startsWith(f + '/') || t === f));
 }
 
+// The package root pulls every icon family's glyph table into the bundle.
+const ICON_ROOT = {
+  name: '@expo/vector-icons',
+  message: "import the family's own module, e.g. '@expo/vector-icons/MaterialIcons'",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,18 +51,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-redeclare': 'off',
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // The package root pulls every icon family's glyph table into the bundle.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "import the family's own module, e.g. '@expo/vector-icons/MaterialIcons'",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ICON_ROOT] }],
     },
   },
   {
@@ -64,6 +59,27 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: floorZones }],
+    },
+  },
+  {
+    // A route reaches its screen through `LazyScreens`, so the screen's code stays out of the start-up scripts;
+    // the first route's screens come from the shell.
+    files: ['src/routes/**/*.ts', 'src/routes/**/*.tsx'],
+    ignores: ['src/routes/lazy_screens.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ICON_ROOT],
+          patterns: [
+            {
+              group: ['@/screens/*'],
+              allowTypeImports: true,
+              message: 'a route opens its screen through LazyScreens (src/routes/lazy_screens.tsx)',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -60,6 +60,16 @@ test('two modules importing each other are refused', () => {
 });
 
 test.each([
+  ["import { SearchFoodScreen } from '@/screens/search/search_food_screen';", ['no-restricted-imports']],
+  ["import type { SearchFoodScreen } from '@/screens/search/search_food_screen';", []],
+  ["import { LazyScreens } from '../lazy_screens';", []],
+])('a route maker: %s', (line, want) => {
+  const { ruleIds } = lint([...STDIN, 'src/routes/locations/probe.tsx'], `${line}\n`);
+  // The probe leaves its import unused; only the import rule counts here.
+  expect(ruleIds.filter((id) => id === 'no-restricted-imports')).toEqual(want);
+});
+
+test.each([
   ["import { MaterialIcons } from '@expo/vector-icons';", ['no-restricted-imports']],
   ["import MaterialIcons from '@expo/vector-icons/MaterialIcons';", []],
 ])('icons: %s', (line, want) => {
