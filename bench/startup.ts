@@ -1,13 +1,14 @@
 // Start-up against its floor, side by side in one run: the app's web export and a blank Expo app with the
-// same navigation libraries (bench/floor/, exported from a temporary copy), both served here and opened in
-// headless Chromium at 390x844, in rotated order, each load in a fresh browser context (no cache). Each load
-// is timed in the page, from navigation start to the moment `main-tabs` is in the document.
+// same navigation libraries (bench/floor/, exported from a copy under web-build/), both served by the same
+// static server code from this process and opened in headless Chromium at 390x844, each load in a fresh
+// browser context (no cache). Each round loads the floor and the signed-in app back to back, in turns of
+// which goes first, then the signed-out app; a ratio is taken within its round only. Each load is timed in
+// the page, from navigation start to the moment `main-tabs` is in the document.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -36,25 +37,21 @@ function run(cmd: string, args: string[], cwd: string, env: Record<string, strin
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
 }
 
+// Both builds keep Metro's transform cache in the repository (keyed on the settings), so neither clears one.
 function exportApp(out: string): void {
-  run(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--output-dir', out, '--clear'],
-    root,
-    {
-      EXPO_PUBLIC_FOOD_API_URL: `${sandboxUrl}/api/mobile/v1`,
-      EXPO_PUBLIC_MART_API_URL: `${sandboxUrl}/api/mart`,
-      EXPO_PUBLIC_SUPERAPPS_API_URL: `${sandboxUrl}/api/mobile-customer`,
-      EXPO_PUBLIC_PAYMENT_GATEWAY_URL: `${sandboxUrl}/eComPmtGateway/PaymentRequest`,
-      EXPO_PUBLIC_MAP_SERVICES_URL: `${sandboxUrl}/maps`,
-      EXPO_PUBLIC_WEB_SITE_URL: `http://localhost:${appPort}`,
-      EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${sandboxUrl}/static/placeholder.png`,
-      EXPO_PUBLIC_VOUCHER_IMAGE_URL: `${sandboxUrl}/static/voucher.png`,
-      EXPO_PUBLIC_AVATAR_IMAGE_URL: `${sandboxUrl}/static/avatar.png`,
-      // A build against the sandbox: its defaults are allowed.
-      EXPO_PUBLIC_SANDBOX_BUILD: '1',
-    },
-  );
+  run(join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', out], root, {
+    EXPO_PUBLIC_FOOD_API_URL: `${sandboxUrl}/api/mobile/v1`,
+    EXPO_PUBLIC_MART_API_URL: `${sandboxUrl}/api/mart`,
+    EXPO_PUBLIC_SUPERAPPS_API_URL: `${sandboxUrl}/api/mobile-customer`,
+    EXPO_PUBLIC_PAYMENT_GATEWAY_URL: `${sandboxUrl}/eComPmtGateway/PaymentRequest`,
+    EXPO_PUBLIC_MAP_SERVICES_URL: `${sandboxUrl}/maps`,
+    EXPO_PUBLIC_WEB_SITE_URL: `http://localhost:${appPort}`,
+    EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${sandboxUrl}/static/placeholder.png`,
+    EXPO_PUBLIC_VOUCHER_IMAGE_URL: `${sandboxUrl}/static/voucher.png`,
+    EXPO_PUBLIC_AVATAR_IMAGE_URL: `${sandboxUrl}/static/avatar.png`,
+    // A build against the sandbox: its defaults are allowed.
+    EXPO_PUBLIC_SANDBOX_BUILD: '1',
+  });
 }
 
 /** The floor's sources copied into `dir`, with the repository's packages, exported to `out`. */
@@ -62,7 +59,7 @@ function exportFloor(dir: string, out: string): void {
   cpSync(join(__dirname, 'floor'), dir, { recursive: true });
   const modules = join(root, 'node_modules');
   symlinkSync(modules, join(dir, 'node_modules'), 'dir');
-  run(join(modules, '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', out, '--clear'], dir, {
+  run(join(modules, '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', out], dir, {
     FLOOR_NODE_MODULES: modules,
   });
 }
@@ -71,6 +68,8 @@ interface Bundle {
   /** The scripts the page loads at start, raw and gzipped bytes. */
   raw: number;
   gzip: number;
+  /** Each of those scripts by name (without its hash), raw bytes. */
+  scripts: [string, number][];
   /** Every script of the export, the chunks loaded later included. */
   allRaw: number;
 }
@@ -81,15 +80,17 @@ function bundleOf(dist: string): Bundle {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gzip = 0;
+  const scripts: [string, number][] = [];
   for (const src of started) {
     const text = readFileSync(join(dist, src.replace(/^\//, '')));
     raw += text.length;
     gzip += gzipSync(text).length;
+    scripts.push([basename(src).replace(/-[0-9a-f]+\.js$/, ''), text.length]);
   }
   const allRaw = readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
     .reduce((n, f) => n + readFileSync(join(dir, f)).length, 0);
-  return { raw, gzip, allRaw };
+  return { raw, gzip, scripts, allRaw };
 }
 
 type Kind = 'floor' | 'signedIn' | 'signedOut';
@@ -128,8 +129,15 @@ function spread(times: number[]): string {
   return `median ${ms(middle(times))}, ${ms(Math.min(...times))} to ${ms(Math.max(...times))}`;
 }
 
+function ratioSpread(ratios: number[]): string {
+  return `${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`;
+}
+
 export async function benchStartup(): Promise<Result[]> {
-  const work = mkdtempSync(join(tmpdir(), 'rerovazeze-startup-'));
+  // Under web-build/, which the app's bundler leaves out of its file map.
+  const work = join(root, 'web-build', 'bench-startup');
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
   const servers: Server[] = [];
   let browser: Browser | null = null;
   const sandbox = await startSandbox({ port: sandboxPort, host: '127.0.0.1' });
@@ -154,17 +162,19 @@ export async function benchStartup(): Promise<Result[]> {
         }),
       signedOut: () => timeToTabs(browser!, `http://localhost:${appPort}/`, {}),
     };
-    const order: Kind[] = ['floor', 'signedIn', 'signedOut'];
     const times: Record<Kind, number[]> = { floor: [], signedIn: [], signedOut: [] };
     const ratios: number[] = [];
+    const signedOutRatios: number[] = [];
     // One warm-up round, not counted: the first loads pay for the browser's own start.
-    for (const kind of order) await loads[kind]();
+    for (const kind of ['floor', 'signedIn', 'signedOut'] as const) await loads[kind]();
     for (let round = 0; round < ROUNDS; round++) {
-      const rotated = [...order.slice(round % 3), ...order.slice(0, round % 3)];
+      // The pair back to back, the first in turns, so that neither side always meets a colder machine.
+      const pair: Kind[] = round % 2 === 0 ? ['floor', 'signedIn'] : ['signedIn', 'floor'];
       const now: Partial<Record<Kind, number>> = {};
-      for (const kind of rotated) now[kind] = await loads[kind]();
-      for (const kind of order) times[kind].push(now[kind]!);
+      for (const kind of [...pair, 'signedOut'] as const) now[kind] = await loads[kind]();
+      for (const kind of ['floor', 'signedIn', 'signedOut'] as const) times[kind].push(now[kind]!);
       ratios.push(now.signedIn! / now.floor!);
+      signedOutRatios.push((now.signedOut! - SIGNED_OUT_WAIT_MS) / now.floor!);
     }
 
     const app = bundleOf(join(work, 'out-app'));
@@ -178,22 +188,25 @@ export async function benchStartup(): Promise<Result[]> {
         ratio: app.raw / floor.raw,
         limit: 1.6,
         detail:
-          `app ${mb(app.raw)} raw, ${kb(app.gzip)} gzip (${mb(app.allRaw)} with the chunks loaded later); ` +
-          `floor ${mb(floor.raw)} raw, ${kb(floor.gzip)} gzip`,
+          `app ${mb(app.raw)} raw, ${kb(app.gzip)} gzip ` +
+          `(${app.scripts.map(([name, n]) => `${name} ${kb(n)}`).join(', ')}; ` +
+          `${mb(app.allRaw)} with the chunks loaded later); floor ${mb(floor.raw)} raw, ${kb(floor.gzip)} gzip`,
       },
       {
-        name: `signed-in start to the main tabs, ${ROUNDS} rotated rounds`,
+        name: `signed-in start to the main tabs, ${ROUNDS} rounds`,
         ratio: middle(ratios),
         limit: 1.3,
-        detail: `median of the rounds' ratios; app ${spread(times.signedIn)}; floor ${spread(times.floor)}`,
+        detail:
+          `median of the rounds' ratios (${ratioSpread(ratios)}); app ${spread(times.signedIn)}; ` +
+          `floor ${spread(times.floor)}`,
       },
       {
         name: 'signed-out start to the main tabs, without the splash wait',
-        ratio: middle(signedOutShown) / middle(times.floor),
+        ratio: middle(signedOutRatios),
         limit: 1.3,
         detail:
-          `app ${spread(signedOutShown)} besides the deliberate ${ms(SIGNED_OUT_WAIT_MS)} splash wait ` +
-          `(${spread(times.signedOut)} in all); floor ${spread(times.floor)}`,
+          `median of the rounds' ratios (${ratioSpread(signedOutRatios)}); app ${spread(signedOutShown)} ` +
+          `besides the deliberate ${ms(SIGNED_OUT_WAIT_MS)} splash wait; floor ${spread(times.floor)}`,
       },
     ];
   } finally {
