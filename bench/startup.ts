@@ -20,7 +20,7 @@ import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/cust
 import { User } from '../src/models/user/user';
 import { middle, type Result } from './measure';
 
-const ROUNDS = 12;
+const ROUNDS = 20;
 /** The splash's deliberate wait when no session is stored. */
 const SIGNED_OUT_WAIT_MS = 2000;
 const root = join(__dirname, '..');
