@@ -100,8 +100,9 @@ describe('against the sandbox', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Nasi Goreng Pattaya' }));
     await waitFor(() => expect(view.top()?.name).toBe('FOOD_PRODUCT_SINGLE_PAGE'));
     expect(view.top()?.params).toEqual({ store_id: 2, stall_id: 21, product_id: 2105 });
-    // Under the stall and the food, the restaurant page draws its stalls once they have come.
-    expect(await screen.findByText('Laksa Corner', { includeHiddenElements: true })).toBeTruthy();
+    // Under the stall and the food, the restaurant page draws its stalls once they have come (one the stall's
+    // own page does not name).
+    expect(await screen.findByText('Grill Station', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('three empty lists show "No result" and no section', async () => {
