@@ -31,7 +31,7 @@ import type { Stall } from '@/models/store/stall';
 import type { VoucherFood } from '@/models/voucher/voucher_food';
 import { useBackStep } from '@/navigation/back_step';
 import { NavigationService } from '@/navigation/navigation_service';
-import { FoodCartButton } from '@/screens/store/food_cart_button';
+import { CartPicture, FoodCartButton } from '@/screens/store/food_cart_button';
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { TitleRowWidget } from '@/widgets/common/title_row_widget';
 import { APP_BAR_HEIGHT, ZSAppBar } from '@/widgets/common/zs_app_bar';
@@ -54,7 +54,6 @@ export const NO_DATA_TEXT = 'No data';
 export const CLAIMED_TEXT = 'Claimed';
 
 const ACTIVITY_PICTURE: ImageSourcePropType = require('../../../assets/icons/tabs/i_activity.png');
-const CART_PICTURE: ImageSourcePropType = require('../../../assets/icons/app_bar_icons/i_cart.png');
 
 const EXPANDED_HEIGHT = 200;
 const TAB_ROW_HEIGHT = 20;
@@ -446,12 +445,7 @@ function FloatingButtons({ state, activity }: { state: ProductsFoodState; activi
           onPress={() => state.onCartButtonPressed()}
           style={styles.round}
         >
-          <View>
-            <Image source={CART_PICTURE} style={styles.cartIcon} />
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{count}</Text>
-            </View>
-          </View>
+          <CartPicture count={count} />
         </Pressable>
       )}
     </View>
@@ -539,19 +533,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   activityIcon: { width: 24, height: 24 },
-  cartIcon: { width: 20, height: 20 },
-  badge: {
-    position: 'absolute',
-    top: -10,
-    right: -12,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: AppColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontFamily: FONT_FAMILY, fontSize: 11, fontWeight: '700', color: AppColors.white },
   ordersPage: { flex: 1, backgroundColor: AppColors.white },
 });

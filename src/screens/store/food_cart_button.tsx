@@ -17,15 +17,22 @@ export function FoodCartButton() {
   };
   return (
     <Pressable role="button" aria-label={`Cart ${count}`} onPress={open} style={styles.button} hitSlop={6}>
-      <View>
-        <Image source={CART_PICTURE} style={styles.picture} />
-        {count >= 1 && (
-          <View style={styles.badge} testID="cart-badge">
-            <Text style={styles.count}>{count}</Text>
-          </View>
-        )}
-      </View>
+      <CartPicture count={count} />
     </Pressable>
+  );
+}
+
+/** The cart picture with the item count in a red badge at its corner, shown from one item on. */
+export function CartPicture({ count }: { count: number }) {
+  return (
+    <View>
+      <Image source={CART_PICTURE} style={styles.picture} />
+      {count >= 1 && (
+        <View style={styles.badge} testID="cart-badge">
+          <Text style={styles.count}>{count}</Text>
+        </View>
+      )}
+    </View>
   );
 }
 
