@@ -40,6 +40,9 @@ export const LazyScreens = {
   StoreFoodSummaryScreen: lazyPage(() =>
     import('@/screens/store/store_food_summary_screen').then((m) => m.StoreFoodSummaryScreen),
   ),
+  ProductsFoodDetailScreen: lazyPage(() =>
+    import('@/screens/products/products_food_detail_screen').then((m) => m.ProductsFoodDetailScreen),
+  ),
   CustomerSupMainPage: lazyPage(() =>
     import('@/screens/support/customer_sup_main_page').then((m) => m.CustomerSupMainPage),
   ),

@@ -54,9 +54,6 @@ export const PendingScreens = {
   }>('OrderDetailScreen'),
 
   // Food
-  ProductsFoodDetailScreen: pendingScreen<{ productId: number; stallId?: number; comboId?: number }>(
-    'ProductsFoodDetailScreen',
-  ),
   VoucherCartScreen: pendingScreen<{
     vouchers: Voucher[];
     selectedVoucher?: Voucher;

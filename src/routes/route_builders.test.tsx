@@ -12,6 +12,7 @@ import { IndexMartScreen } from '@/screens/initialize/index_mart_screen';
 import { InitializeFoodScreen } from '@/screens/initialize/initialize_food_screen';
 import { InitializeMartScreen } from '@/screens/initialize/initialize_mart_screen';
 import { LocationGettingScreen } from '@/screens/initialize/location_getting_screen';
+import { ProductsFoodDetailScreen } from '@/screens/products/products_food_detail_screen';
 import { ProductsFoodScreen } from '@/screens/products/products_food_screen';
 import { StoreFoodScreen } from '@/screens/store/store_food_screen';
 import { VoucherSummaryStoreFoodScreen } from '@/screens/voucher_summary_store/voucher_summary_store_food_screen';
@@ -86,20 +87,6 @@ describe('each route reads its parameters into its screen', () => {
       {},
       'StoresListingScreen',
       { storesId: [] },
-    ],
-    [
-      'FOOD_PRODUCT for a product',
-      'FOOD_PRODUCT',
-      { product_id: 40 },
-      'ProductsFoodDetailScreen',
-      { productId: 40 },
-    ],
-    [
-      'FOOD_PRODUCT for a pre-order menu',
-      'FOOD_PRODUCT',
-      { combo_id: 8, stall_id: 3 },
-      'ProductsFoodDetailScreen',
-      { productId: -1, stallId: 3, comboId: 8 },
     ],
     [
       'FOOD_CART_VOUCHER_INVENTORY without vouchers',
@@ -191,6 +178,17 @@ describe('the restaurant routes read the table into the restaurant page', () => 
   ])('FOOD_STORE %s', async (_label, params, props) => {
     const element = await loaded(build('FOOD_STORE', params));
     expect(element.type).toBe(StoreFoodScreen);
+    expect(element.props).toEqual(props);
+  });
+});
+
+describe('the product routes read the product, stall and combo ids into the product page', () => {
+  test.each<[string, RouteParams, object]>([
+    ['for a product', { product_id: 40 }, { productId: 40 }],
+    ['for a pre-order menu', { combo_id: 8, stall_id: 3 }, { productId: -1, stallId: 3, comboId: 8 }],
+  ])('FOOD_PRODUCT %s', async (_label, params, props) => {
+    const element = await loaded(build('FOOD_PRODUCT', params));
+    expect(element.type).toBe(ProductsFoodDetailScreen);
     expect(element.props).toEqual(props);
   });
 });

@@ -16,6 +16,7 @@ export const messagesEn = {
   and: ' and ',
   applied: 'Applied',
   areYouSure: 'Are you sure?',
+  availableOrderDate: 'Available Order Date',
   belowMinOrderNote: (threshold: MessageArg, fee: MessageArg) =>
     `For order subtotal amount below ${threshold}, a 'Small Order Fee' of ${fee} will be charged.`,
   cContainerFee: 'Container Fee',
@@ -193,6 +194,7 @@ export const messagesEn = {
   termscondition: 'Terms & Conditions',
   thankYou: 'Thank you',
   thisFieldIsRequired: 'This field is required',
+  thisMenuIncluded: 'This menu included:',
   thisOrderHasBeenRejected: 'This order has been rejected',
   thisOrderIsCancelled: 'This order is cancelled',
   toContinue: ' to Continue',

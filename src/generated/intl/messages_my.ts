@@ -16,6 +16,7 @@ export const messagesMy: MessageTable = {
   and: ' ngan ',
   applied: 'Applied',
   areYouSure: 'Kitak pasti kah?',
+  availableOrderDate: 'Tarikh Pesanan Ada',
   belowMinOrderNote: (threshold: MessageArg, fee: MessageArg) =>
     `For order subtotal amount below ${threshold}, a 'Small Order Fee' of ${fee} will be charged.`,
   cContainerFee: 'Container Fee',
@@ -191,6 +192,7 @@ export const messagesMy: MessageTable = {
   termscondition: 'Terma & Syarat',
   thankYou: 'Terima kasih',
   thisFieldIsRequired: 'Ruangan tok perlu diisi',
+  thisMenuIncluded: 'Menu tok termasuk:',
   thisOrderHasBeenRejected: 'This order has been rejected',
   thisOrderIsCancelled: 'This order is cancelled',
   toContinue: ' untuk Teruskan',

@@ -16,6 +16,7 @@ export const messagesZh: MessageTable = {
   and: '和',
   applied: '已应用',
   areYouSure: '您确定吗？',
+  availableOrderDate: '可订购日期',
   belowMinOrderNote: (threshold: MessageArg, fee: MessageArg) =>
     `凡订单小计小于 ${threshold}, '小订单费用' ${fee} 将会被收取。`,
   cContainerFee: '餐盒费',
@@ -191,6 +192,7 @@ export const messagesZh: MessageTable = {
   termscondition: '条款与协议',
   thankYou: '谢谢',
   thisFieldIsRequired: '此栏为必填项',
+  thisMenuIncluded: '此套餐包括：',
   thisOrderHasBeenRejected: '此订单已被拒绝',
   thisOrderIsCancelled: '此订单已取消',
   toContinue: '以继续',

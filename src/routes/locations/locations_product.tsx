@@ -4,6 +4,7 @@ import type { PromotionEventMart } from '@/models/promotion/promotion_event_mart
 import type { StoreMart } from '@/models/store/store_mart';
 
 import { AppRoute } from '@/navigation/app_route';
+import { LazyScreens } from '../lazy_screens';
 import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { RouteParam as P } from '@/navigation/route_params';
@@ -18,7 +19,7 @@ export class LocationsProduct {
   /** A product (its id) or a stall's pre-order menu ("combo_id" and "stall_id", product -1). */
   static locationProductFoodDetail(name: FoodProductName): AppRoute {
     return new AppRoute('/food-product', name, (p) => (
-      <PendingScreens.ProductsFoodDetailScreen
+      <LazyScreens.ProductsFoodDetailScreen
         productId={P.int(p, 'product_id', -1)}
         stallId={P.optionalInt(p, 'stall_id')}
         comboId={P.optionalInt(p, 'combo_id')}
