@@ -41,9 +41,7 @@ export const ORDER_DATES_LABEL = 'Available Order Dates';
 export function ProductsFoodDetailScreen({ productId, stallId, comboId }: ProductsFoodDetailScreenProps) {
   const users = useRead(UserController);
   const cart = useRead(CartFoodController);
-  const state = useScreenState(
-    () => new ProductsFoodDetailState(productId, stallId, comboId, users, cart),
-  );
+  const state = useScreenState(() => new ProductsFoodDetailState(productId, stallId, comboId, users, cart));
   useEffect(() => state.loadProduct(), [state]);
 
   return (
@@ -55,10 +53,7 @@ export function ProductsFoodDetailScreen({ productId, stallId, comboId }: Produc
         <BottomBar state={state} />
       </View>
       <ModalRoute visible={state.cartAlert !== null} onDismiss={() => state.dismissCartAlert()}>
-        <DialogCheckCartAlert
-          storeName={state.cartAlert?.storeName}
-          onConfirm={() => state.replaceCart()}
-        />
+        <DialogCheckCartAlert storeName={state.cartAlert?.storeName} onConfirm={() => state.replaceCart()} />
       </ModalRoute>
     </Form>
   );
@@ -93,7 +88,12 @@ function HeaderButtons({ state, withShare }: { state: ProductsFoodDetailState; w
   return (
     <View style={[styles.headerRow, { marginTop: size.h(5) }]}>
       {back.canGoBack ? (
-        <Pressable role="button" aria-label="Back" onPress={back.goBack} style={[styles.disc, styles.backDisc]}>
+        <Pressable
+          role="button"
+          aria-label="Back"
+          onPress={back.goBack}
+          style={[styles.disc, styles.backDisc]}
+        >
           <MaterialIcons name="arrow-back" size={22} color={AppColors.white} />
         </Pressable>
       ) : (

@@ -15,9 +15,7 @@ import { FormState } from '@/widgets/form/form_state';
 import { isAddOnGroupSatisfiable } from '@/widgets/product/card_product_add_on_group';
 
 export type ProductLoad =
-  | { status: 'waiting' }
-  | { status: 'ready'; product: ProductFood }
-  | { status: 'failed'; error: unknown };
+  { status: 'waiting' } | { status: 'ready'; product: ProductFood } | { status: 'failed'; error: unknown };
 
 /** The greatest quantity of a product without a purchase limit. */
 export const NO_LIMIT_QUANTITY = 99;
