@@ -62,7 +62,13 @@ export function ProductsFoodDetailScreen({ productId, stallId, comboId }: Produc
 function ProductSection({ state }: { state: ProductsFoodDetailState }) {
   const s = useS();
   const load = state.load;
-  if (load.status === 'waiting') return kLoadingWidget();
+  if (load.status === 'waiting')
+    return (
+      <View style={styles.body}>
+        <HeaderButtons state={state} withShare={false} />
+        {kLoadingWidget()}
+      </View>
+    );
   if (load.status === 'failed')
     return (
       <View style={styles.body}>
@@ -244,7 +250,7 @@ const styles = StyleSheet.create({
   text: { fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20, color: AppColors.black, marginBottom: 4 },
   dateCard: { backgroundColor: AppColors.white, borderRadius: 10, padding: 12 },
   dateHeading: { fontFamily: FONT_FAMILY, fontWeight: '700', color: AppColors.black, marginBottom: 6 },
-  cancellation: { marginBottom: 16 },
+  cancellation: { marginTop: 8, marginBottom: 16 },
   bar: { backgroundColor: AppColors.white },
   barRow: { flexDirection: 'row', alignItems: 'center', margin: 10 },
   barGap: { width: 10 },

@@ -1,0 +1,119 @@
+// The Food product page in the browser: a signed-in customer goes from a food court to a stall and one of
+// its dishes, chooses its add-ons, puts it into the cart and sees the cart's badge; a dish of another
+// restaurant then asks before it replaces that cart.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
+import { E2E_WEB_URL } from './support/ports';
+import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack.close());
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The app for the signed-in fixture customer (the web build's secure store), in `lang`. */
+async function signedIn(lang: string): Promise<Page> {
+  const context = await stack.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  const user = JSON.stringify({ id: FIXTURE_CUSTOMER.id, name: FIXTURE_CUSTOMER.name });
+  await context.addInitScript(
+    ([token, stored, locale]) => {
+      window.localStorage.setItem('secure:token', token);
+      window.localStorage.setItem('secure:user', stored);
+      window.localStorage.setItem('lang', locale);
+    },
+    [FIXTURE_TOKEN, user, lang] as const,
+  );
+  return context.newPage();
+}
+
+/** Opens an app link, as the phone does when one is tapped. */
+const openLink = (page: Page, query: string) => page.goto(`${E2E_WEB_URL}/applink?${query}`);
+
+/** Waits for the pictures of the page to settle before a screenshot. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(800);
+  await keepScreenshot(page, name);
+}
+
+async function openDish(page: Page, restaurant: number, stall: number, product: number, name: string) {
+  await openLink(page, `type=food&restaurant=${restaurant}&store=${stall}&product=${product}`);
+  await visible(page, name).first().waitFor({ timeout: 20_000 });
+}
+
+for (const lang of ['en', 'zh'] as const) {
+  const t =
+    lang === 'en' ? { add: 'Add To Cart', yes: 'Yes', no: 'No' } : { add: '加入购物车', yes: '是', no: '否' };
+
+  test(`a dish with add-ons goes into the cart, and another restaurant's dish asks first (${lang})`, async () => {
+    const page = await signedIn(lang);
+    await withScreenshot(page, `product-road-${lang}-failed`, async () => {
+      // The food court and one of its stalls.
+      await openLink(page, 'type=food&restaurant=2');
+      await visible(page, 'Grill Station').waitFor({ timeout: 20_000 });
+      await shot(page, `product-road-${lang}-1-restaurant`);
+      await button(page, 'Grill Station').first().click();
+      await page.waitForURL(/food-stall/, { timeout: 10_000 });
+      await shot(page, `product-road-${lang}-2-stall-menu`);
+
+      // The dish with a group of every kind; nothing is chosen, so the hints say what is needed.
+      await openDish(page, 2, 22, 2203, 'Build-Your-Own Burger');
+      await shot(page, `product-road-${lang}-3-dish`);
+      await button(page, t.add).click();
+      await visible(page, 'Add-on is required').waitFor({ timeout: 5_000 });
+      await shot(page, `product-road-${lang}-4-dish-hints`);
+      for (const [role, name] of [
+        ['radio', 'Sesame Bun'],
+        ['checkbox', 'Cheese'],
+        ['checkbox', 'Fries'],
+      ] as const)
+        await page.getByRole(role, { name, exact: true }).click();
+      await visible(page, 'Add-on is required').waitFor({ state: 'detached', timeout: 5_000 });
+      await shot(page, `product-road-${lang}-5-dish-chosen`);
+
+      // Added: the page closes onto the stall, and the restaurant's cart badge counts the one item.
+      await button(page, t.add).click();
+      await page.waitForURL(/food-stall$/, { timeout: 10_000 });
+      await button(page, 'Back').first().click();
+      await button(page, 'Cart 1').waitFor({ timeout: 10_000 });
+      await shot(page, `product-road-${lang}-6-badge`);
+
+      // A dish of another restaurant: the cart names its restaurant before anything is replaced.
+      await openDish(page, 1, 11, 1103, 'Crispy Spring Rolls');
+      await shot(page, `product-road-${lang}-7-other-dish`);
+      await button(page, t.add).click();
+      await page.getByRole('heading', { name: 'Overwrite Cart' }).waitFor({ timeout: 5_000 });
+      await visible(page, 'Harbour Food Court').waitFor();
+      await shot(page, `product-road-${lang}-8-overwrite-alert`);
+      await button(page, t.no).click();
+      await page.getByRole('heading', { name: 'Overwrite Cart' }).waitFor({ state: 'detached' });
+      assert.match(page.url(), /food-product/);
+    });
+  });
+}
+
+test('a closed stall and a dish no choice can satisfy show why "Add To Cart" is off', async () => {
+  for (const lang of ['en', 'zh'] as const) {
+    const page = await signedIn(lang);
+    await withScreenshot(page, `product-states-${lang}-failed`, async () => {
+      await openDish(page, 4, 41, 4102, 'Butter Croissant');
+      assert.equal(await button(page, lang === 'en' ? 'Store is closed' : '歇业中').isDisabled(), true);
+      await shot(page, `product-states-${lang}-closed-stall`);
+      await openDish(page, 2, 22, 2204, 'Mixed Grill Platter');
+      await visible(page, 'Only 2 add-on item can be selected, min. 3 needed').waitFor({ timeout: 5_000 });
+      assert.equal(await button(page, lang === 'en' ? 'Add To Cart' : '加入购物车').isDisabled(), true);
+      await shot(page, `product-states-${lang}-unsatisfiable`);
+    });
+  }
+});
