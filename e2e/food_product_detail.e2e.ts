@@ -60,15 +60,15 @@ for (const lang of ['en', 'zh'] as const) {
     const page = await signedIn(lang);
     await withScreenshot(page, `product-road-${lang}-failed`, async () => {
       // The food court and one of its stalls.
-      await openLink(page, 'type=food&restaurant=2');
-      await visible(page, 'Grill Station').waitFor({ timeout: 20_000 });
+      await openLink(page, 'type=food&restaurant=3');
+      await visible(page, 'Terrace Kitchen').waitFor({ timeout: 20_000 });
       await shot(page, `product-road-${lang}-1-restaurant`);
-      await button(page, 'Grill Station').first().click();
+      await button(page, 'Terrace Kitchen').first().click();
       await page.waitForURL(/food-stall/, { timeout: 10_000 });
       await shot(page, `product-road-${lang}-2-stall-menu`);
 
       // The dish with a group of every kind; nothing is chosen, so the hints say what is needed.
-      await openDish(page, 2, 22, 2203, 'Build-Your-Own Burger');
+      await openDish(page, 3, 31, 3103, 'Build-Your-Own Burger');
       await shot(page, `product-road-${lang}-3-dish`);
       await button(page, t.add).click();
       await visible(page, 'Add-on is required').waitFor({ timeout: 5_000 });
@@ -94,7 +94,7 @@ for (const lang of ['en', 'zh'] as const) {
       await shot(page, `product-road-${lang}-7-other-dish`);
       await button(page, t.add).click();
       await page.getByRole('heading', { name: 'Overwrite Cart' }).waitFor({ timeout: 5_000 });
-      await visible(page, 'Harbour Food Court').waitFor();
+      await visible(page, 'Garden Terrace Cafe').waitFor();
       await shot(page, `product-road-${lang}-8-overwrite-alert`);
       await button(page, t.no).click();
       await page.getByRole('heading', { name: 'Overwrite Cart' }).waitFor({ state: 'detached' });
@@ -110,7 +110,7 @@ test('a closed stall and a dish no choice can satisfy show why "Add To Cart" is 
       await openDish(page, 4, 41, 4102, 'Butter Croissant');
       assert.equal(await button(page, lang === 'en' ? 'Store is closed' : '歇业中').isDisabled(), true);
       await shot(page, `product-states-${lang}-closed-stall`);
-      await openDish(page, 2, 22, 2204, 'Mixed Grill Platter');
+      await openDish(page, 3, 31, 3104, 'Mixed Grill Platter');
       await visible(page, 'Only 2 add-on item can be selected, min. 3 needed').waitFor({ timeout: 5_000 });
       assert.equal(await button(page, lang === 'en' ? 'Add To Cart' : '加入购物车').isDisabled(), true);
       await shot(page, `product-states-${lang}-unsatisfiable`);

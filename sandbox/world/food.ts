@@ -645,9 +645,9 @@ function createCatalogue(now: Date): FoodWorld {
 // choice can satisfy, an orderable dish of a closed stall and a combo with no order dates left.
 
 function withProductDetailFixtures(world: FoodWorld): FoodWorld {
-  world.sections.push({ id: 223, stallId: 22, title: 'Build Your Own' });
+  world.sections.push({ id: 312, stallId: 31, title: 'Build Your Own' });
   world.products.push(
-    dish(2203, 22, 223, 'Build-Your-Own Burger', 14.5, {
+    dish(3103, 31, 312, 'Build-Your-Own Burger', 14.5, {
       description: 'Pick your bun and sauce, at least one topping, and any sides.',
       groups: [
         group(9034, 'Bun', pickOne, [
@@ -669,7 +669,7 @@ function withProductDetailFixtures(world: FoodWorld): FoodWorld {
         ]),
       ],
     }),
-    dish(2204, 22, 223, 'Mixed Grill Platter', 32, {
+    dish(3104, 31, 312, 'Mixed Grill Platter', 32, {
       description: 'Three meats from the grill.',
       groups: [
         group(9038, 'Meats', atLeast(3, 2), [
@@ -679,7 +679,7 @@ function withProductDetailFixtures(world: FoodWorld): FoodWorld {
         ]),
       ],
     }),
-    dish(2205, 22, 223, 'Sauce Sampler', 6, {
+    dish(3105, 31, 312, 'Sauce Sampler', 6, {
       groups: [
         group(9039, 'Sauces', atLeast(2, 3), [
           ['Black Pepper', 0],
@@ -690,19 +690,25 @@ function withProductDetailFixtures(world: FoodWorld): FoodWorld {
     }),
     dish(4102, 41, 411, 'Butter Croissant', 6.5, { description: 'Flaky, baked every morning.' }),
   );
-  world.preOrderMenus
-    .find((m) => m.id === 51)
-    ?.combos.push({
-      id: 513,
-      comboId: 613,
-      title: 'Laksa Party Tray',
-      image: 'combo-611',
-      price: 120,
-      purchaseLimit: 1,
-      qtyAvailable: 4,
-      items: ['Sarawak Laksa', 'Kolo Mee'],
-      orderDates: [],
-    });
+  const menu = world.preOrderMenus.find((m) => m.id === 51)!;
+  world.preOrderMenus.push({
+    ...menu,
+    id: 53,
+    title: 'Party Trays',
+    combos: [
+      {
+        id: 531,
+        comboId: 631,
+        title: 'Laksa Party Tray',
+        image: 'combo-631',
+        price: 120,
+        purchaseLimit: 1,
+        qtyAvailable: 4,
+        items: ['Sarawak Laksa', 'Kolo Mee'],
+        orderDates: [],
+      },
+    ],
+  });
   return world;
 }
 

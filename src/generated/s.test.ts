@@ -21,6 +21,7 @@ const englishTexts: [keyof S, string][] = [
   ['and', ' and '],
   ['applied', 'Applied'],
   ['areYouSure', 'Are you sure?'],
+  ['availableOrderDate', 'Available Order Date'],
   ['cContainerFee', 'Container Fee'],
   ['cancel', 'Cancel'],
   ['cancelReason', 'Cancel reason'],
@@ -190,6 +191,7 @@ const englishTexts: [keyof S, string][] = [
   ['termscondition', 'Terms & Conditions'],
   ['thankYou', 'Thank you'],
   ['thisFieldIsRequired', 'This field is required'],
+  ['thisMenuIncluded', 'This menu included:'],
   ['thisOrderHasBeenRejected', 'This order has been rejected'],
   ['thisOrderIsCancelled', 'This order is cancelled'],
   ['toContinue', ' to Continue'],
@@ -259,10 +261,10 @@ describe('English', () => {
     expect(S.load(en)[key]).toBe(text);
   });
 
-  test('has exactly one accessor per used key: 203 texts and 8 templates', () => {
+  test('has exactly one accessor per used key: 205 texts and 8 templates', () => {
     const s = S.load(en);
     const keys = Object.keys(s).filter((k) => k !== 'localeName');
-    expect(keys).toHaveLength(211);
+    expect(keys).toHaveLength(213);
     expect(keys.filter((k) => typeof s[k as keyof S] === 'function').sort()).toEqual(
       templates.map((t) => t[0]),
     );

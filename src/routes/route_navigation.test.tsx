@@ -32,6 +32,9 @@ jest.mock('@/screens/store/store_food_summary_screen', () =>
 jest.mock('@/screens/products/products_screen', () =>
   jest.requireActual('@/testing/food_screen_stand_ins').productsScreens(),
 );
+jest.mock('@/screens/products/products_food_detail_screen', () =>
+  jest.requireActual('@/testing/food_screen_stand_ins').productFoodDetail(),
+);
 
 const nav = NavigationService.instance;
 const paths = () => nav.stack.map((p) => p.path);
@@ -109,7 +112,8 @@ describe('opening a nested route opens its chain on the one root stack', () => {
     act(() => void nav.pushNamed('APP_LINK_FOOD_PRODUCT', { store_id: 3, stall_id: 9, product_id: 40 }));
     expect(paths()).toEqual(FOOD_CHAIN);
     expect(await screen.findByText('HomeFoodScreen', underTop)).toBeTruthy();
-    expect(screen.getByText('productId: 40')).toBeTruthy();
+    // The product page's code is loaded when the page first opens.
+    expect(await screen.findByText('productId: 40')).toBeTruthy();
 
     for (const [n, shown] of [
       [4, 'stallId: 9'],

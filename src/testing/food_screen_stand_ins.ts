@@ -35,3 +35,11 @@ export function storeFoodSummary() {
   const StandIn = pendingScreen<object>('StoreFoodSummaryScreen');
   return { StoreFoodSummaryScreen: () => createElement(StandIn, {}) };
 }
+
+export function productFoodDetail() {
+  return {
+    ProductsFoodDetailScreen: pendingScreen<{ productId: number; stallId?: number; comboId?: number }>(
+      'ProductsFoodDetailScreen',
+    ),
+  };
+}

@@ -133,19 +133,19 @@ describe('the add-to-cart button', () => {
     ['a sold-out dish', { productId: 1104 }, 'Add To Cart', null],
     [
       'a dish whose group needs more choices than it allows',
-      { productId: 2204 },
+      { productId: 3104 },
       'Add To Cart',
       'Only 2 add-on item can be selected, min. 3 needed',
     ],
     [
       'a dish whose group needs more choices than are available',
-      { productId: 2205 },
+      { productId: 3105 },
       'Add To Cart',
       'Only 1 add-on item can be selected, min. 2 needed',
     ],
     [
       'a combo without order dates',
-      { productId: -1, stallId: 21, comboId: 613 },
+      { productId: -1, stallId: 21, comboId: 631 },
       'Add To Cart',
       'Only 0 Available Order Dates can be selected, min. 1 needed',
     ],
@@ -160,7 +160,7 @@ describe('the add-to-cart button', () => {
 
   test('an invalid choice only shows the hints, even signed out', async () => {
     users.user = undefined;
-    const view = await open({ productId: 2203 });
+    const view = await open({ productId: 3103 });
     await addToCart();
     expect(screen.getByText('Add-on is required')).toBeTruthy();
     expect(screen.getByText('Please select min. 1 add-on item')).toBeTruthy();
@@ -236,7 +236,7 @@ describe('into the cart', () => {
   });
 
   test('a group whose choices were all cleared is not in the line', async () => {
-    await open({ productId: 2203 });
+    await open({ productId: 3103 });
     press('Sesame Bun', 'radio');
     press('Cheese', 'checkbox');
     press('Smoky BBQ', 'radio');
