@@ -103,7 +103,7 @@ for (const lang of ['en', 'zh'] as const) {
   });
 }
 
-test('a closed stall and a dish no choice can satisfy show why "Add To Cart" is off', async () => {
+test('a closed stall and a dish no choice can satisfy show why "Add To Cart" is off; an unknown product says so', async () => {
   for (const lang of ['en', 'zh'] as const) {
     const page = await signedIn(lang);
     await withScreenshot(page, `product-states-${lang}-failed`, async () => {
@@ -114,6 +114,11 @@ test('a closed stall and a dish no choice can satisfy show why "Add To Cart" is 
       await visible(page, 'Only 2 add-on item can be selected, min. 3 needed').waitFor({ timeout: 5_000 });
       assert.equal(await button(page, lang === 'en' ? 'Add To Cart' : '加入购物车').isDisabled(), true);
       await shot(page, `product-states-${lang}-unsatisfiable`);
+      // A product the backend does not know: the page says so and offers to try again.
+      await openLink(page, 'type=food&restaurant=2&store=22&product=999');
+      await visible(page, 'Not Found').waitFor({ timeout: 20_000 });
+      await button(page, lang === 'en' ? 'Try again' : '重试').waitFor();
+      await shot(page, `product-states-${lang}-not-found`);
     });
   }
 });
