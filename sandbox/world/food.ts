@@ -693,14 +693,14 @@ function withProductDetailFixtures(world: FoodWorld): FoodWorld {
   const menu = world.preOrderMenus.find((m) => m.id === 51)!;
   world.preOrderMenus.push({
     ...menu,
-    id: 53,
+    id: 54,
     title: 'Party Trays',
     combos: [
       {
-        id: 531,
-        comboId: 631,
+        id: 541,
+        comboId: 641,
         title: 'Laksa Party Tray',
-        image: 'combo-631',
+        image: 'combo-641',
         price: 120,
         purchaseLimit: 1,
         qtyAvailable: 4,
