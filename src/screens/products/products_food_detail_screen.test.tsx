@@ -158,6 +158,15 @@ describe('the add-to-cart button', () => {
     expect(cart.cartFood).toBeNull();
   });
 
+  test.each<[string, number, number]>([
+    ['its purchase limit', 2102, 2],
+    ['99 without a limit', 3102, 99],
+  ])('the stepper stops at %s', async (_label, productId, most) => {
+    await open({ productId });
+    for (let i = 0; i <= most; i++) press('Increase quantity');
+    expect(screen.getByLabelText('Quantity')).toHaveTextContent(String(most));
+  });
+
   test('an invalid choice only shows the hints, even signed out', async () => {
     users.user = undefined;
     const view = await open({ productId: 3103 });
