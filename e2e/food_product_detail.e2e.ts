@@ -114,6 +114,10 @@ test('a closed stall and a dish no choice can satisfy show why "Add To Cart" is 
       await visible(page, 'Only 2 add-on item can be selected, min. 3 needed').waitFor({ timeout: 5_000 });
       assert.equal(await button(page, lang === 'en' ? 'Add To Cart' : '加入购物车').isDisabled(), true);
       await shot(page, `product-states-${lang}-unsatisfiable`);
+      // A dish in a promotion: its promotion price over the struck-through selling price.
+      await openDish(page, 2, 21, 2101, 'Sarawak Laksa');
+      await visible(page, 'RM 9.90').waitFor();
+      await shot(page, `product-states-${lang}-promotion`);
       // A product the backend does not know: the page says so and offers to try again.
       await openLink(page, 'type=food&restaurant=2&store=22&product=999');
       await visible(page, 'Not Found').waitFor({ timeout: 20_000 });
