@@ -644,72 +644,78 @@ function createCatalogue(now: Date): FoodWorld {
 // Dishes and a combo that show every rule of the product page: a dish with a group of each kind, dishes no
 // choice can satisfy, an orderable dish of a closed stall and a combo with no order dates left.
 
-function withProductDetailFixtures(world: FoodWorld): FoodWorld {
-  world.sections.push({ id: 312, stallId: 31, title: 'Build Your Own' });
-  world.products.push(
-    dish(3103, 31, 312, 'Build-Your-Own Burger', 14.5, {
-      description: 'Pick your bun and sauce, at least one topping, and any sides.',
-      groups: [
-        group(9034, 'Bun', pickOne, [
-          ['Sesame Bun', 0],
-          ['Brioche Bun', 1],
-        ]),
-        group(9035, 'Toppings', atLeast(1, 2), [
-          ['Cheese', 2],
-          ['Jalapenos', 1],
-          ['Onion Rings', 2.5, false],
-        ]),
-        group(9036, 'Sauce', mayPickOne, [
-          ['Smoky BBQ', 0],
-          ['Garlic Mayo', 0.5],
-        ]),
-        group(9037, 'Sides', upTo(2), [
-          ['Fries', 4],
-          ['Coleslaw', 3],
-        ]),
-      ],
-    }),
-    dish(3104, 31, 312, 'Mixed Grill Platter', 32, {
-      description: 'Three meats from the grill.',
-      groups: [
-        group(9038, 'Meats', atLeast(3, 2), [
-          ['Beef', 0],
-          ['Chicken', 0],
-          ['Lamb', 0],
-        ]),
-      ],
-    }),
-    dish(3105, 31, 312, 'Sauce Sampler', 6, {
-      groups: [
-        group(9039, 'Sauces', atLeast(2, 3), [
-          ['Black Pepper', 0],
-          ['Mushroom', 0, false],
-          ['Chimichurri', 0, false],
-        ]),
-      ],
-    }),
-    dish(4102, 41, 411, 'Butter Croissant', 6.5, { description: 'Flaky, baked every morning.' }),
-  );
-  const menu = world.preOrderMenus.find((m) => m.id === 51)!;
-  world.preOrderMenus.push({
-    ...menu,
-    id: 54,
-    title: 'Party Trays',
-    combos: [
+function withProductDetailFixtures(food: FoodWorld): FoodWorld {
+  const laksaSets = food.preOrderMenus.find((m) => m.id === 51)!;
+  return {
+    ...food,
+    sections: [...food.sections, { id: 312, stallId: 31, title: 'Build Your Own' }],
+    products: [
+      ...food.products,
+      dish(3103, 31, 312, 'Build-Your-Own Burger', 14.5, {
+        description: 'Pick your bun and sauce, at least one topping, and any sides.',
+        groups: [
+          group(9034, 'Bun', pickOne, [
+            ['Sesame Bun', 0],
+            ['Brioche Bun', 1],
+          ]),
+          group(9035, 'Toppings', atLeast(1, 2), [
+            ['Cheese', 2],
+            ['Jalapenos', 1],
+            ['Onion Rings', 2.5, false],
+          ]),
+          group(9036, 'Sauce', mayPickOne, [
+            ['Smoky BBQ', 0],
+            ['Garlic Mayo', 0.5],
+          ]),
+          group(9037, 'Sides', upTo(2), [
+            ['Fries', 4],
+            ['Coleslaw', 3],
+          ]),
+        ],
+      }),
+      dish(3104, 31, 312, 'Mixed Grill Platter', 32, {
+        description: 'Three meats from the grill.',
+        groups: [
+          group(9038, 'Meats', atLeast(3, 2), [
+            ['Beef', 0],
+            ['Chicken', 0],
+            ['Lamb', 0],
+          ]),
+        ],
+      }),
+      dish(3105, 31, 312, 'Sauce Sampler', 6, {
+        groups: [
+          group(9039, 'Sauces', atLeast(2, 3), [
+            ['Black Pepper', 0],
+            ['Mushroom', 0, false],
+            ['Chimichurri', 0, false],
+          ]),
+        ],
+      }),
+      dish(4102, 41, 411, 'Butter Croissant', 6.5, { description: 'Flaky, baked every morning.' }),
+    ],
+    preOrderMenus: [
+      ...food.preOrderMenus,
       {
-        id: 541,
-        comboId: 641,
-        title: 'Laksa Party Tray',
-        image: 'combo-641',
-        price: 120,
-        purchaseLimit: 1,
-        qtyAvailable: 4,
-        items: ['Sarawak Laksa', 'Kolo Mee'],
-        orderDates: [],
+        ...laksaSets,
+        id: 59,
+        title: 'Party Trays',
+        combos: [
+          {
+            id: 591,
+            comboId: 691,
+            title: 'Laksa Party Tray',
+            image: 'combo-691',
+            price: 120,
+            purchaseLimit: 1,
+            qtyAvailable: 4,
+            items: ['Sarawak Laksa', 'Kolo Mee'],
+            orderDates: [],
+          },
+        ],
       },
     ],
-  });
-  return world;
+  };
 }
 
 // ---- Stall menus: the Padungan Food Hall ----------------------------------------------------------------

@@ -40,14 +40,14 @@ export const LazyScreens = {
   StoreFoodSummaryScreen: lazyPage(() =>
     import('@/screens/store/store_food_summary_screen').then((m) => m.StoreFoodSummaryScreen),
   ),
-  ProductsFoodDetailScreen: lazyPage(() =>
-    import('@/screens/products/products_food_detail_screen').then((m) => m.ProductsFoodDetailScreen),
-  ),
   CustomerSupMainPage: lazyPage(() =>
     import('@/screens/support/customer_sup_main_page').then((m) => m.CustomerSupMainPage),
   ),
   ProductsScreenFood: lazyPage(() =>
     import('@/screens/products/products_screen').then((m) => m.ProductsScreen.food),
+  ),
+  ProductsScreenFoodDetail: lazyPage(() =>
+    import('@/screens/products/products_screen').then((m) => m.ProductsScreen.foodDetail),
   ),
   VoucherSummaryStoreFoodScreen: lazyPage(() =>
     import('@/screens/voucher_summary_store/voucher_summary_store_food_screen').then(

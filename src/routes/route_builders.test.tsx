@@ -187,7 +187,9 @@ describe('the product routes read the product, stall and combo ids into the prod
     ['for a product', { product_id: 40 }, { productId: 40 }],
     ['for a pre-order menu', { combo_id: 8, stall_id: 3 }, { productId: -1, stallId: 3, comboId: 8 }],
   ])('FOOD_PRODUCT %s', async (_label, params, props) => {
-    const element = await loaded(build('FOOD_PRODUCT', params));
+    // The route builds the page through the product screens' maker, which draws the screen.
+    const maker = await loaded(build('FOOD_PRODUCT', params));
+    const element = (maker.type as (p: object) => ReactElement)(maker.props as object);
     expect(element.type).toBe(ProductsFoodDetailScreen);
     expect(element.props).toEqual(props);
   });

@@ -32,9 +32,6 @@ jest.mock('@/screens/store/store_food_summary_screen', () =>
 jest.mock('@/screens/products/products_screen', () =>
   jest.requireActual('@/testing/food_screen_stand_ins').productsScreens(),
 );
-jest.mock('@/screens/products/products_food_detail_screen', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').productFoodDetail(),
-);
 
 const nav = NavigationService.instance;
 const paths = () => nav.stack.map((p) => p.path);

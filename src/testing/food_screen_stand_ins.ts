@@ -28,18 +28,17 @@ export function storeFood() {
 }
 
 export function productsScreens() {
-  return { ProductsScreen: { food: pendingScreen<{ stallId: number }>('ProductsFoodScreen') } };
+  return {
+    ProductsScreen: {
+      food: pendingScreen<{ stallId: number }>('ProductsFoodScreen'),
+      foodDetail: pendingScreen<{ productId: number; stallId?: number; comboId?: number }>(
+        'ProductsFoodDetailScreen',
+      ),
+    },
+  };
 }
 
 export function storeFoodSummary() {
   const StandIn = pendingScreen<object>('StoreFoodSummaryScreen');
   return { StoreFoodSummaryScreen: () => createElement(StandIn, {}) };
-}
-
-export function productFoodDetail() {
-  return {
-    ProductsFoodDetailScreen: pendingScreen<{ productId: number; stallId?: number; comboId?: number }>(
-      'ProductsFoodDetailScreen',
-    ),
-  };
 }

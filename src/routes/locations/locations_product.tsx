@@ -19,7 +19,7 @@ export class LocationsProduct {
   /** A product (its id) or a stall's pre-order menu ("combo_id" and "stall_id", product -1). */
   static locationProductFoodDetail(name: FoodProductName): AppRoute {
     return new AppRoute('/food-product', name, (p) => (
-      <LazyScreens.ProductsFoodDetailScreen
+      <LazyScreens.ProductsScreenFoodDetail
         productId={P.int(p, 'product_id', -1)}
         stallId={P.optionalInt(p, 'stall_id')}
         comboId={P.optionalInt(p, 'combo_id')}

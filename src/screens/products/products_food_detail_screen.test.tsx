@@ -145,7 +145,7 @@ describe('the add-to-cart button', () => {
     ],
     [
       'a combo without order dates',
-      { productId: -1, stallId: 21, comboId: 641 },
+      { productId: -1, stallId: 21, comboId: 691 },
       'Add To Cart',
       'Only 0 Available Order Dates can be selected, min. 1 needed',
     ],

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import { ProductsFoodDetailScreen } from './products_food_detail_screen';
 import { ProductsFoodScreen } from './products_food_screen';
 
 /** The Food product detail's page parameters, as its route reads them. */
@@ -18,9 +19,8 @@ export const ProductsScreen = {
   food: ({ stallId, activity }: { stallId: number; activity: ComponentType }): ReactElement => (
     <ProductsFoodScreen stallId={stallId} scrollDirection="vertical" activity={activity} />
   ),
-  /**
-   * The Food product detail, from its page parameters. Its screen is built apart; until it lands here the
-   * product route keeps its pending page.
-   */
-  foodDetail: (_params: ProductsFoodDetailParams): ReactElement | null => null,
+  /** A Food product, or a stall's pre-order combo when both the stall and the combo are given. */
+  foodDetail: ({ productId, stallId, comboId }: ProductsFoodDetailParams): ReactElement => (
+    <ProductsFoodDetailScreen productId={productId} stallId={stallId} comboId={comboId} />
+  ),
 };
