@@ -59,20 +59,28 @@ for (const lang of ['en', 'zh'] as const) {
   test(`a dish with add-ons goes into the cart, and another restaurant's dish asks first (${lang})`, async () => {
     const page = await signedIn(lang);
     await withScreenshot(page, `product-road-${lang}-failed`, async () => {
-      // The food court and one of its stalls.
+      // The restaurant, one of its stalls, and a tab that brings its category up.
       await openLink(page, 'type=food&restaurant=3');
       await visible(page, 'Terrace Kitchen').waitFor({ timeout: 20_000 });
       await shot(page, `product-road-${lang}-1-restaurant`);
       await button(page, 'Terrace Kitchen').first().click();
-      await page.waitForURL(/food-stall/, { timeout: 10_000 });
+      await page.getByRole('tab', { name: 'Build Your Own' }).waitFor({ timeout: 20_000 });
       await shot(page, `product-road-${lang}-2-stall-menu`);
+      await page.getByRole('tab', { name: 'Build Your Own' }).click();
+      await shot(page, `product-road-${lang}-3-tab-tap`);
 
       // The dish with a group of every kind; nothing is chosen, so the hints say what is needed.
-      await openDish(page, 3, 31, 3103, 'Build-Your-Own Burger');
-      await shot(page, `product-road-${lang}-3-dish`);
+      await button(page, 'Build-Your-Own Burger').first().click();
+      await page.waitForURL(/food-product/, { timeout: 10_000 });
+      await visible(page, 'Pick your bun and sauce, at least one topping, and any sides.').waitFor({
+        timeout: 20_000,
+      });
+      // Opened from the menu with its product id alone, the page offers its link.
+      await button(page, 'Share').waitFor();
+      await shot(page, `product-road-${lang}-4-dish`);
       await button(page, t.add).click();
       await visible(page, 'Add-on is required').waitFor({ timeout: 5_000 });
-      await shot(page, `product-road-${lang}-4-dish-hints`);
+      await shot(page, `product-road-${lang}-5-dish-hints`);
       for (const [role, name] of [
         ['radio', 'Sesame Bun'],
         ['checkbox', 'Cheese'],
@@ -80,22 +88,21 @@ for (const lang of ['en', 'zh'] as const) {
       ] as const)
         await page.getByRole(role, { name, exact: true }).click();
       await visible(page, 'Add-on is required').waitFor({ state: 'detached', timeout: 5_000 });
-      await shot(page, `product-road-${lang}-5-dish-chosen`);
+      await shot(page, `product-road-${lang}-6-dish-chosen`);
 
-      // Added: the page closes onto the stall, and the restaurant's cart badge counts the one item.
+      // Added: the page closes onto the stall menu, whose cart badge counts the one item.
       await button(page, t.add).click();
-      await page.waitForURL(/food-stall$/, { timeout: 10_000 });
-      await button(page, 'Back').first().click();
-      await button(page, 'Cart 1').waitFor({ timeout: 10_000 });
-      await shot(page, `product-road-${lang}-6-badge`);
+      await page.getByTestId('floating-cart').waitFor({ timeout: 10_000 });
+      assert.ok((await button(page, 'Cart 1').count()) >= 1);
+      await shot(page, `product-road-${lang}-7-badge`);
 
       // A dish of another restaurant: the cart names its restaurant before anything is replaced.
       await openDish(page, 1, 11, 1103, 'Crispy Spring Rolls');
-      await shot(page, `product-road-${lang}-7-other-dish`);
+      await shot(page, `product-road-${lang}-8-other-dish`);
       await button(page, t.add).click();
       await page.getByRole('heading', { name: 'Overwrite Cart' }).waitFor({ timeout: 5_000 });
       await visible(page, 'Garden Terrace Cafe').waitFor();
-      await shot(page, `product-road-${lang}-8-overwrite-alert`);
+      await shot(page, `product-road-${lang}-9-overwrite-alert`);
       await button(page, t.no).click();
       await page.getByRole('heading', { name: 'Overwrite Cart' }).waitFor({ state: 'detached' });
       assert.match(page.url(), /food-product/);
@@ -114,6 +121,13 @@ test('a closed stall and a dish no choice can satisfy show why "Add To Cart" is 
       await visible(page, 'Only 2 add-on item can be selected, min. 3 needed').waitFor({ timeout: 5_000 });
       assert.equal(await button(page, lang === 'en' ? 'Add To Cart' : '加入购物车').isDisabled(), true);
       await shot(page, `product-states-${lang}-unsatisfiable`);
+      // A pre-order combo from its stall's menu: its dishes and the dates to order it for.
+      await openLink(page, 'type=food&restaurant=2&store=21');
+      await button(page, 'Family Laksa Set').first().click();
+      await visible(page, 'Sarawak Laksa, Kolo Mee, Iced Lime Tea').waitFor({ timeout: 20_000 });
+      assert.equal(await button(page, 'Share').count(), 0);
+      await page.getByRole('checkbox').first().click();
+      await shot(page, `product-states-${lang}-combo`);
       // A dish in a promotion: its promotion price over the struck-through selling price.
       await openDish(page, 2, 21, 2101, 'Sarawak Laksa');
       await visible(page, 'RM 9.90').waitFor();

@@ -36,6 +36,7 @@ export interface ProductsFoodDetailScreenProps {
 
 const PAGE_BACKGROUND = '#F7F8FA';
 export const ORDER_DATES_LABEL = 'Available Order Dates';
+const CANCELLATION_CARD_MARGIN = 4;
 
 /** One Food product or pre-order combo with its choices, put into the Food cart from its bottom bar. */
 export function ProductsFoodDetailScreen({ productId, stallId, comboId }: ProductsFoodDetailScreenProps) {
@@ -175,7 +176,8 @@ function ProductContent({ state, product }: { state: ProductsFoodDetailState; pr
           </View>
         ) : null,
       )}
-      <View style={[side, styles.cancellation]}>
+      {/* The choice card keeps a small margin of its own: the row lines it up with the cards above. */}
+      <View style={[{ marginHorizontal: size.w(6) - CANCELLATION_CARD_MARGIN }, styles.cancellation]}>
         <SelectorCancellationItem onChanged={(type) => state.onItemCancellationChanged(type)} />
       </View>
     </View>
