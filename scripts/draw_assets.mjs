@@ -287,3 +287,21 @@ write(
     }),
   ),
 );
+
+// The checkout's voucher row: an amber ticket with a notch on each side and a dashed tear line.
+const AMBER = hex('#FFA000');
+const ticket = minus(
+  rect(0.08, 0.26, 0.92, 0.74, 0.08),
+  union(
+    circle(0.08, 0.5, 0.1),
+    circle(0.92, 0.5, 0.1),
+    ...[0.32, 0.44, 0.56, 0.68].map((y) => rect(0.63, y - 0.04, 0.67, y + 0.04)),
+  ),
+);
+write(
+  'assets/icons/rerovazeze_common_icons/vouchers.png',
+  encodePng(
+    96,
+    render(96, (x, y) => (ticket(x, y) ? AMBER : null)),
+  ),
+);

@@ -63,7 +63,8 @@ export function registerOptions(router: Router): void {
         id: m.id,
         title: m.title,
         slug: m.slug,
-        is_show: 1,
+        // The credit-wallet method is never offered: the app takes it when the wallet covers the order.
+        is_show: m.slug === 'fc' ? 0 : 1,
         is_coming: m.slug === 'billplz' ? 1 : 0,
       })),
     );

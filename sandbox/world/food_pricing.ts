@@ -112,6 +112,14 @@ export interface PricedFoodCart {
   scheduledEnd: string | null;
 }
 
+// ---- The credit wallet ------------------------------------------------------------------------------
+// At the restaurants that take the credit wallet, the wallet pays first, whatever the payment method: an
+// order it covers whole leaves nothing to pay (the app then pays with the credit-wallet method, 6), a larger
+// one leaves the rest to the method. Elsewhere only the credit-wallet method spends credit.
+
+/** Nasi Lemak Corner. */
+export const CREDIT_WALLET_RESTAURANTS: readonly number[] = [5];
+
 /** A business refusal: the backend answers 200 with "success" 0 and this message. */
 export class FoodRefusal extends Error {}
 
@@ -148,7 +156,8 @@ export function priceFoodCart(world: World, customer: Customer, input: FoodCartI
   const stalls = input.stalls.map((s) => priceStall(world, customer, restaurant, s, option.id));
   const overall = cents(stalls.reduce((sum, s) => sum + s.total, 0));
   const creditBalance = Number(world.customer.credit.get(customer.id)?.amount ?? '0');
-  const creditDeduct = paymentMethod?.slug === 'fc' ? cents(Math.min(creditBalance, overall)) : 0;
+  const usesWallet = paymentMethod?.slug === 'fc' || CREDIT_WALLET_RESTAURANTS.includes(restaurant.id);
+  const creditDeduct = usesWallet ? cents(Math.min(creditBalance, overall)) : 0;
   const { start, end } = scheduleWindow(input.scheduledOn);
   return {
     restaurant,

@@ -11,8 +11,8 @@
 // or failure cancels the order and gives its vouchers back.
 //
 // Payment methods share one id space with the super-app's checkout list: 1 SPayGlobal, 2 FPX, 3 EPay,
-// 4 Billplz, and for Food also 5 pay at the counter and 6 the credit wallet, which is the only method that
-// spends credit.
+// 4 Billplz, and for Food also 5 pay at the counter and 6 the credit wallet (see food_pricing.ts for where
+// credit is spent).
 import { createHash } from 'node:crypto';
 
 import type { Customer, World } from './index';

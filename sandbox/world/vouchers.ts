@@ -59,6 +59,15 @@ type Json = Record<string, unknown>;
 
 const img = (base: string, name: string) => `${base}/static/${name}.png`;
 
+/** The stall of the checkout's vouchers. */
+export const CHECKOUT_VOUCHER_STALL = 51;
+export const CHECKOUT_VOUCHER_APPLIES = 306;
+export const CHECKOUT_VOUCHER_REFUSED = 307;
+const CHECKOUT_VOUCHERS: [number, string, Partial<VoucherDef>][] = [
+  [CHECKOUT_VOUCHER_APPLIES, 'RM 2 off a rice plate', { amount: 2, requirementAmount: 10 }],
+  [CHECKOUT_VOUCHER_REFUSED, 'RM 10 off RM 60', { amount: 10, requirementAmount: 60 }],
+];
+
 export function createVoucherWorld(now: Date = new Date()): VoucherWorld {
   const start = utcTimeText(shift(now, -30));
   const end = utcTimeText(shift(now, 60));
@@ -99,6 +108,9 @@ export function createVoucherWorld(now: Date = new Date()): VoucherWorld {
       v(303, 'food', 'RM 2 off your noodles', [11], { amount: 2, requirementAmount: 10, limitPerPerson: 2 }),
       v(304, 'food', 'RM 5 off brunch', [31, 32], { amount: 5, requirementAmount: 30 }),
       v(305, 'food', 'Last one standing', [23], { amount: 1, limit: 1 }),
+      // The checkout's vouchers at Nasi Lemak Corner (claimed by the fixture customer): one that applies,
+      // and one refused for its minimum spend.
+      ...CHECKOUT_VOUCHERS.map(([id, name, rule]) => v(id, 'food', name, [CHECKOUT_VOUCHER_STALL], rule)),
       v(401, 'mart', 'RM 5 off RM 50', [101, 102, 105], { amount: 5, requirementAmount: 50 }),
       v(402, 'mart', '15% off bakes', [103], { slug: 'ofdl', percentage: 15, maxAmount: 10 }),
       v(403, 'mart', 'RM 8 off pharmacy', [104], { amount: 8, requirementAmount: 60, limitPerPerson: 2 }),
@@ -256,4 +268,19 @@ export function voucherJson(
     voucher_actions_slug: action.slug,
     stores: eligibleStores(v, ctx.food, ctx.mart, ctx.base),
   };
+}
+
+/** Tests and demos: the customer claims both checkout vouchers of Nasi Lemak Corner; gives the copies. */
+export function claimCheckoutVouchers(vw: VoucherWorld, customerId: number): VoucherClaim[] {
+  return [CHECKOUT_VOUCHER_APPLIES, CHECKOUT_VOUCHER_REFUSED].map((voucherId) =>
+    addClaim(vw, {
+      voucherId,
+      customerId,
+      storeId: CHECKOUT_VOUCHER_STALL,
+      types: 'single',
+      memberTypeId: null,
+      memberInfoId: null,
+      currentLevel: null,
+    }),
+  );
 }

@@ -10,6 +10,7 @@ const assets: Record<string, ImageSourcePropType> = {
   'assets/icons/payment/i_COD.png': require('../../assets/icons/payment/i_COD.png'),
   'assets/icons/payment/i_EPAY.png': require('../../assets/icons/payment/i_EPAY.png'),
   'assets/icons/payment/i_FPX.png': require('../../assets/icons/payment/i_FPX.png'),
+  'assets/icons/rerovazeze_common_icons/vouchers.png': require('../../assets/icons/rerovazeze_common_icons/vouchers.png'),
 };
 
 /** The app's own picture at `path` ("assets/..."), or null when the app has none there. */

@@ -250,6 +250,12 @@ const templates: Call[] = [
   ],
   ['restaurantsInCuisine', ['Thai'], 'Restaurant in Thai', 'Thai餐厅'],
   ['searchResultFor', ['nasi lemak'], 'Search result for "nasi lemak"', '搜索结果 "nasi lemak"'],
+  [
+    'smallOrderChargeNote',
+    ['RM 2.00'],
+    'A small order charge of RM 2.00 is added for each stall whose order is below its minimum order amount.',
+    '订单低于档口最低消费金额时，每个档口加收小订单费，共 RM 2.00。',
+  ],
 ];
 
 function call(s: S, name: string, args: (string | number)[]): string {
@@ -261,10 +267,10 @@ describe('English', () => {
     expect(S.load(en)[key]).toBe(text);
   });
 
-  test('has exactly one accessor per used key: 205 texts and 8 templates', () => {
+  test('has exactly one accessor per used key: 205 texts and 9 templates', () => {
     const s = S.load(en);
     const keys = Object.keys(s).filter((k) => k !== 'localeName');
-    expect(keys).toHaveLength(213);
+    expect(keys).toHaveLength(214);
     expect(keys.filter((k) => typeof s[k as keyof S] === 'function').sort()).toEqual(
       templates.map((t) => t[0]),
     );

@@ -54,6 +54,11 @@ export const LazyScreens = {
       (m) => m.VoucherSummaryStoreFoodScreen,
     ),
   ),
+  OrderConfirmationFoodScreen: lazyPage(() =>
+    import('@/screens/order_confirmation/order_confirmation_food_screen').then(
+      (m) => m.OrderConfirmationFoodScreen,
+    ),
+  ),
   LanguageScreen: lazyPage(() => import('@/screens/settings/language_screen').then((m) => m.LanguageScreen)),
   WebView: lazyPage(() => import('@/widgets/payment/web_view').then((m) => m.WebView)),
 };

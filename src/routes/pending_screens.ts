@@ -59,7 +59,6 @@ export const PendingScreens = {
     selectedVoucher?: Voucher;
     callbackFunction?: (voucher: Voucher) => unknown;
   }>('VoucherCartScreen'),
-  OrderConfirmationFoodScreen: pendingScreen<None>('OrderConfirmationFoodScreen'),
   PaymentSuccessScreen2: pendingScreen<{
     msg?: string;
     paymentMethod: string;

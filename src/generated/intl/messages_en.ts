@@ -182,6 +182,8 @@ export const messagesEn = {
   setTo: 'Set to',
   showAll: 'Show All',
   smallOrderCharge: 'Small Order Charge',
+  smallOrderChargeNote: (amount: MessageArg) =>
+    `A small order charge of ${amount} is added for each stall whose order is below its minimum order amount.`,
   somethingWrong: 'Something Wrong',
   sort: 'Sort By',
   sortBy: 'Sort By',

@@ -180,6 +180,8 @@ export const messagesMy: MessageTable = {
   setTo: 'Set to',
   showAll: 'Show All',
   smallOrderCharge: 'Caj order kecik',
+  smallOrderChargeNote: (amount: MessageArg) =>
+    `A small order charge of ${amount} is added for each stall whose order is below its minimum order amount.`,
   somethingWrong: 'Ada masalah',
   sort: 'Susun Ikut',
   sortBy: 'Susun Ikut',

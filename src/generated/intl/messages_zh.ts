@@ -180,6 +180,8 @@ export const messagesZh: MessageTable = {
   setTo: '设为',
   showAll: '显示全部',
   smallOrderCharge: '小订单抽取',
+  smallOrderChargeNote: (amount: MessageArg) =>
+    `订单低于档口最低消费金额时，每个档口加收小订单费，共 ${amount}。`,
   somethingWrong: '出错了',
   sort: 'Sorting category/product',
   sortBy: '排序方式',

@@ -2,6 +2,7 @@ import type { OrderSubFood } from '@/models/order/order_food';
 import type { OrderMart } from '@/models/order/order_mart';
 
 import { AppRoute } from '@/navigation/app_route';
+import { LazyScreens } from '../lazy_screens';
 import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { RouteParam as P, type RouteParams } from '@/navigation/route_params';
@@ -34,7 +35,7 @@ export class LocationsOrder {
 
   static locationOrderConfirmationFood(): AppRoute {
     return new AppRoute('/food-order-confirmation', RouteNames.FOOD_ORDER_CONFIRMATION, () => (
-      <PendingScreens.OrderConfirmationFoodScreen />
+      <LazyScreens.OrderConfirmationFoodScreen />
     ));
   }
 

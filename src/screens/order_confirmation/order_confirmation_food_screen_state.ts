@@ -1,0 +1,212 @@
+import { BaseRequestsFood } from '@/apis/food/base_requests_food';
+import { MethodPayment } from '@/enums/method_payment';
+import { failureText } from '@/helpers/custom_exception';
+import { readMap, readTextOrNull, type JsonMap } from '@/helpers/json_reader';
+import { pLog } from '@/helpers/logger';
+import { addPostFrameCallback } from '@/helpers/post_frame';
+import { Tools } from '@/helpers/tools';
+import type { VerifiedCartProductFood } from '@/models/cart/verified_cart_product_food';
+import { ParametersStatusPaymentChecking } from '@/models/pagination/parameters_status_payment_checking';
+import { ParametersStatusPaymentCheckingRerovazeze } from '@/models/pagination/parameters_status_payment_checking_rerovazeze';
+import type { PaymentMethod } from '@/models/payment/payment_method';
+import type { Voucher } from '@/models/voucher/voucher';
+import { VoucherFood } from '@/models/voucher/voucher_food';
+import { NavigationService } from '@/navigation/navigation_service';
+import type { ScreenContext } from '@/widgets/payment/screen_layers';
+
+import {
+  OrderConfirmationFoodState,
+  PAY_AT_COUNTER_TEXT,
+  type OrderConfirmationFoodSources,
+} from './order_confirmation_food_state';
+import { OrderConfirmationScreenState } from './order_confirmation_screen_state';
+
+type PollParameters = ParametersStatusPaymentCheckingRerovazeze<string, number, number>;
+
+/** The order reference of a creation reply ("data"."order_reference_id"), or undefined. */
+function orderReferenceOf(reply: JsonMap): string | undefined {
+  try {
+    const data = readMap(reply, 'data');
+    return (data === null ? null : readTextOrNull(data, 'order_reference_id')) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The Food checkout screen's own state: the entry, PLACE ORDER and the handlers of the payment sheet, the
+ * voucher picker and the order-dates sheet. What the screen shows lives in its `OrderConfirmationFoodState`.
+ */
+export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenState {
+  readonly _state: OrderConfirmationFoodState;
+  /** Set from PLACE ORDER until its order is created and paid, or has failed: a second tap is ignored. */
+  private placing = false;
+
+  constructor(context: ScreenContext, sources: OrderConfirmationFoodSources) {
+    super(context);
+    this._state = new OrderConfirmationFoodState(context, sources);
+  }
+
+  private get cart() {
+    return this._state.cartFoodController;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this._state.dispose();
+  }
+
+  /**
+   * Loads the payment methods, selects the first shown one and prices the cart with it, so the prices shown
+   * are those of the method that pays. PLACE ORDER waits for the first check of the selection.
+   */
+  protected async afterFirstLayout(): Promise<void> {
+    const state = this._state;
+    await state.fetchPaymentMethods();
+    if (this.isDisposed || state.userController.user == null) return;
+    if (state.visiblePaymentMethods.length === 0) return;
+    if (state.selectedPaymentMethod === null) {
+      state.setSelectedPaymentMethod(state.visiblePaymentMethods[0]!, { notify: false });
+    }
+    await this.verifyQuietly();
+  }
+
+  /** The payment card's "Try again" after the methods failed to load: the entry once more. */
+  reloadPaymentMethods(): Promise<void> {
+    return this.afterFirstLayout();
+  }
+
+  /** A re-verification whose failure stays on the overlay with its "Okay". */
+  private async verifyQuietly(): Promise<boolean> {
+    try {
+      return await this._state.verifyOrder();
+    } catch (e) {
+      pLog(`[OrderConfirmationFoodScreen - verifyOrder]: ${failureText(e)}`);
+      return false;
+    }
+  }
+
+  /**
+   * Whether the selected method may pay what is left, told after the frame. A move from full credit to
+   * Billplz keeps its minimum-amount note to itself; the validity itself is always worked out.
+   */
+  validateSelectedPaymentMethod(): void {
+    const state = this._state;
+    const method = state.selectedPaymentMethod;
+    if (method === null) return;
+    const amount = this.cart.verifiedCartFood?.remainAmountPay ?? 0;
+    const quiet =
+      state.previousPaymentMethod?.slug === MethodPayment.fc && method.slug === MethodPayment.billplz;
+    if (quiet) {
+      const valid = this.payment._isBetweenValidAmount(method, amount);
+      addPostFrameCallback(() => state.setIsValidToOrder(valid));
+      return;
+    }
+    this.payment.paymentMethodValidation({
+      paymentMethod: method,
+      amount,
+      onInvalid: () => state.setIsValidToOrder(false),
+      onValid: () => state.setIsValidToOrder(true),
+    });
+  }
+
+  /** A method chosen in the payment sheet (which `closeSheet` closes): shown at once, then priced. */
+  async onPaymentMethodChanged(method: PaymentMethod, closeSheet: () => void): Promise<void> {
+    closeSheet();
+    this._state.setSelectedPaymentMethod(method);
+    await this.verifyQuietly();
+  }
+
+  /**
+   * The voucher picker's choice for the stall at `stallIndex`: the stall's own voucher again removes it,
+   * another replaces it; priced again, then the picker closes. A refused change puts back the voucher the
+   * stall was priced with, and the picker stays open under the failure's text.
+   */
+  async onVoucherChosen(stallIndex: number, chosen: Voucher): Promise<void> {
+    const stall = this.cart.verifiedCartFood?.stalls[stallIndex];
+    if (stall === undefined) return;
+    const current = stall.selectedVoucher;
+    const next =
+      current !== null && current.serialNumber === chosen.serialNumber
+        ? null
+        : chosen instanceof VoucherFood
+          ? chosen
+          : null;
+    this.cart.selectAVoucher(next, stallIndex);
+    const verified = await this.verifyQuietly();
+    if (verified) NavigationService.instance.pop();
+    // Nothing was priced (no method, or signed out): the stall keeps the voucher it was priced with.
+    else if (this.cart.verifiedCartFood?.stalls[stallIndex]?.selectedVoucher !== current)
+      this.cart.selectAVoucher(current, stallIndex);
+  }
+
+  /** The ticked dates of the sheet replace the line's dates at once; the prices follow when it closes. */
+  onOrderDatesTicked(line: VerifiedCartProductFood, dates: string[]): void {
+    line.orderDates = [...dates];
+    this._state.onOrderDatesChanged();
+  }
+
+  /**
+   * The order-dates sheet closed: a line left without any date keeps the dates it had when the sheet
+   * opened; the cart is priced again with the lines' dates.
+   */
+  onOrderDatesSheetClosed(line: VerifiedCartProductFood, datesBefore: string[]): void {
+    if (line.orderDates.length === 0) {
+      line.orderDates = [...datesBefore];
+      this._state.onOrderDatesChanged();
+    }
+    void this.verifyQuietly();
+  }
+
+  /** PLACE ORDER: pay at the counter, or the payment flow, which creates the order once nothing stops it. */
+  async paymentOnTap(): Promise<void> {
+    const method = this._state.selectedPaymentMethod;
+    if (method === null || this.placing) return;
+    this.placing = true;
+    try {
+      if (method.slug === MethodPayment.cod) await this.payAtCounter(method);
+      else await this.payOnline(method);
+    } finally {
+      this.placing = false;
+    }
+  }
+
+  private async payAtCounter(method: PaymentMethod): Promise<void> {
+    const state = this._state;
+    state.setDisableAllAction(true);
+    try {
+      // Read before the cart is cleared, which drops the priced cart.
+      const amount = this.cart.verifiedCartFood?.getRemainAmountPayInString;
+      const reply = await this.cart.makeOrder(method);
+      this.cart.clearCart();
+      state.navigateToPaymentSuccess({
+        msg: PAY_AT_COUNTER_TEXT,
+        orderReferenceId: orderReferenceOf(reply),
+        paymentAmount: amount,
+      });
+    } catch (e) {
+      Tools.pToast(failureText(e));
+      state.setDisableAllAction(false);
+    }
+  }
+
+  private async payOnline(method: PaymentMethod): Promise<void> {
+    const state = this._state;
+    const userId = state.userController.user?.id ?? -1;
+    const restaurantId = this.cart.verifiedCartFood?.restaurantId ?? -1;
+    await this.payment.onTapPayment<PollParameters>({
+      paymentMethod: method,
+      createOrder: () => this.cart.makeOrder(method),
+      onCheckPaymentRequest: ({ parameters: p }) =>
+        BaseRequestsFood.instance.order.getFoodOrderPaymentStatus(p.orderReferenceId, p.storeId, p.userId),
+      buildStatusCheckParameters: (reference) =>
+        new ParametersStatusPaymentChecking(
+          new ParametersStatusPaymentCheckingRerovazeze(reference, userId, restaurantId),
+        ),
+      onSucceed: () => {
+        this.cart.clearCart();
+        state.navigateToPaymentSuccess();
+      },
+    });
+  }
+}
