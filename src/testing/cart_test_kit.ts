@@ -6,6 +6,8 @@ import type { ChangeNotifier } from '@/helpers/change_notifier';
 import { JsonFileStore } from '@/helpers/storage/json_file_store';
 import type { Address } from '@/models/address/address';
 import { MenuProductFood } from '@/models/product/menu_product_food';
+import type { CollectionMethod } from '@/models/payment/collection_method';
+import type { PaymentMethod } from '@/models/payment/payment_method';
 import { User } from '@/models/user/user';
 import type { MemoryDocumentFiles } from '@/platform/json_file_store/memory';
 import { platform } from '@/platform/platform_services';
@@ -78,4 +80,41 @@ export async function fillFoodCart(
   const orderDates = product instanceof MenuProductFood ? product.availableOrderDate.slice(0, 1) : [];
   cart.setFoodCurrentStoreInfo(store);
   cart.addLine({ product, stall, quantity: 1, cancelTypeId: 1, orderDates });
+}
+
+/** A line of a seeded Food cart: a dish of the sandbox's catalogue. */
+export interface SeedLine {
+  stallId: number;
+  productId: number;
+  quantity: number;
+}
+
+/**
+ * Fills `cart` with dishes of one sandbox restaurant for `method`, the receiver being the signed-in
+ * customer, and has the sandbox price it as the cart's "Review Payment" would: the controller then holds
+ * the cart and its priced cart, as the checkout finds them.
+ */
+export async function seedVerifiedFoodCart(
+  cart: CartFoodController,
+  restaurantId: number,
+  lines: readonly SeedLine[],
+  method: CollectionMethod,
+  {
+    scheduledOn = 'ASAP',
+    paymentMethod = null,
+  }: { scheduledOn?: string; paymentMethod?: PaymentMethod | null } = {},
+): Promise<void> {
+  const food = BaseRequestsFood.instance;
+  cart.setFoodCurrentStoreInfo(await food.store.fetchFoodStore(restaurantId));
+  for (const line of lines) {
+    const [stall, product] = await Promise.all([
+      food.stall.fetchFoodStallInfo(line.stallId),
+      food.product.fetchProductFoodDetail(line.productId),
+    ]);
+    cart.addLine({ product, stall, quantity: line.quantity, cancelTypeId: 1 });
+  }
+  cart.useCurrentUserInformation();
+  cart.collectionMethodOnChanged(method);
+  cart.cartFood!.deliveryScheduledOn = scheduledOn;
+  await cart.verifyOrder(paymentMethod);
 }

@@ -60,7 +60,7 @@ export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenSt
    * Loads the payment methods, selects the first shown one and prices the cart with it, so the prices shown
    * are those of the method that pays. PLACE ORDER waits for the first check of the selection.
    */
-  protected async afterFirstLayout(): Promise<void> {
+  async afterFirstLayout(): Promise<void> {
     const state = this._state;
     await state.fetchPaymentMethods();
     if (this.isDisposed || state.userController.user == null) return;

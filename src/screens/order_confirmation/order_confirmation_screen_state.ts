@@ -18,7 +18,7 @@ export abstract class OrderConfirmationScreenState {
   }
 
   /** The checkout's entry: runs once, after the screen's first frame. */
-  protected abstract afterFirstLayout(): Promise<void>;
+  abstract afterFirstLayout(): Promise<void>;
 
   get isDisposed(): boolean {
     return this.disposed;

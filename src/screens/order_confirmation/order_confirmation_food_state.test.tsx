@@ -1,0 +1,324 @@
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { CartFoodController } from '@/controllers/cart_food_controller';
+import type { JsonMap } from '@/helpers/json_reader';
+import { endFrame } from '@/helpers/post_frame';
+import { Registry } from '@/helpers/registry';
+import { CollectionMethod } from '@/models/payment/collection_method';
+import type { PaymentMethod } from '@/models/payment/payment_method';
+import { User } from '@/models/user/user';
+import type { MemoryPaymentApp } from '@/platform/payment_app/memory';
+import { platform } from '@/platform/platform_services';
+import { cartTestKit, seedVerifiedFoodCart } from '@/testing/cart_test_kit';
+import { renderScreen, type RenderedScreen } from '@/testing/render_screen';
+import { ScreenLayers } from '@/widgets/payment/screen_layers';
+
+import type { Sandbox } from '@sandbox/server';
+import { signInFixtureCustomer, startSandboxBackends } from '@sandbox/test_backends';
+import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
+import {
+  CHECKOUT_VOUCHER_APPLIES,
+  CHECKOUT_VOUCHER_REFUSED,
+  claimCheckoutVouchers,
+} from '@sandbox/world/vouchers';
+import { _OrderConfirmationFoodScreenState } from './order_confirmation_food_screen_state';
+import { PAY_AT_COUNTER_TEXT } from './order_confirmation_food_state';
+
+const ROOT = '/api/mobile/v1';
+const VERIFY = `${ROOT}/food-orders/verify`;
+const CREATE = `${ROOT}/food-orders/create`;
+const SELF_PICKUP = CollectionMethod.fromJson({ id: 2, name: 'Self Pick-up' });
+const signedIn = User.fromJson({
+  id: FIXTURE_CUSTOMER.id,
+  name: FIXTURE_CUSTOMER.name,
+  mobile_number: FIXTURE_CUSTOMER.phone,
+});
+// Nasi Lemak Corner takes the credit wallet: 2 x 8.50 + 9.00 + a container fee of 1.00 is 27.00, of which
+// the fixture customer's 25.50 of credit leaves 1.50 to pay.
+const NASI_LEMAK = 5;
+const LINES = [
+  { stallId: 51, productId: 5101, quantity: 2 },
+  { stallId: 51, productId: 5102, quantity: 1 },
+];
+const EPAY_NOTE =
+  'Credit / Debit Card requires min purchase of RM 2.00. Please add more products or choose other payment options';
+const FPX_NOTE =
+  'Online Banking (FPX) requires min purchase of RM 1.00. Please add more products or choose other payment options';
+const BILLPLZ_NOTE =
+  'Billplz requires min purchase of RM 1.00. Please add more products or choose other payment options';
+
+const kit = cartTestKit();
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandboxBackends();
+});
+afterAll(() => sandbox.stop());
+beforeEach(async () => {
+  sandbox.world.scripted.clear();
+  sandbox.world.delays.clear();
+  setCredit('25.50');
+  sandbox.world.vouchers.claims = sandbox.world.vouchers.claims.filter(
+    (c) => c.voucherId !== CHECKOUT_VOUCHER_APPLIES && c.voucherId !== CHECKOUT_VOUCHER_REFUSED,
+  );
+  await signInFixtureCustomer();
+});
+
+// The app's layers outlive a test's page: what a test left open is closed.
+afterEach(() => {
+  for (const layer of [...ScreenLayers.shared.entries]) ScreenLayers.shared.close(layer.key);
+});
+
+function setCredit(amount: string): void {
+  sandbox.world.customer.credit.get(FIXTURE_CUSTOMER.id)!.amount = amount;
+}
+
+const bodies = (path: string) =>
+  sandbox.requests.filter((r) => r.path === path).map((r) => r.body as JsonMap);
+const lastVerification = () => bodies(VERIFY).at(-1)!;
+const sentVoucher = (body: JsonMap) =>
+  (body.cart_stores as JsonMap[]).map((s) => s.voucher_serial_number ?? null);
+
+interface Checkout {
+  screen: _OrderConfirmationFoodScreenState;
+  cart: CartFoodController;
+  page: RenderedScreen;
+}
+
+/**
+ * The checkout as the cart leaves it: a priced Nasi Lemak Corner cart, a page under the checkout's state and
+ * the entry run. `users` stands for the session the checkout reads.
+ */
+async function checkout({ users = { user: signedIn as User | undefined } } = {}): Promise<Checkout> {
+  kit.sources.users.user = signedIn;
+  const cart = new CartFoodController(kit.sources);
+  await seedVerifiedFoodCart(cart, NASI_LEMAK, LINES, SELF_PICKUP);
+  const registry = new Registry().eager(CartFoodController, () => cart);
+  const page = await renderScreen(() => <View />, { registry });
+  const screen = new _OrderConfirmationFoodScreenState(
+    { registry, layers: ScreenLayers.shared },
+    { cart, users },
+  );
+  sandbox.clearRequests();
+  await act(() => screen.afterFirstLayout());
+  return { screen, cart, page };
+}
+
+/** What the screen's payment card does on drawing a method: the check, told after the frame. */
+async function validate(screen: _OrderConfirmationFoodScreenState): Promise<void> {
+  screen.validateSelectedPaymentMethod();
+  await act(async () => endFrame());
+  await act(async () => endFrame());
+}
+
+const method = (screen: _OrderConfirmationFoodScreenState, slug: string): PaymentMethod =>
+  screen._state.visiblePaymentMethods.find((m) => m.stringSlug === slug)!;
+
+async function choose(screen: _OrderConfirmationFoodScreenState, slug: string): Promise<void> {
+  await act(() => screen.onPaymentMethodChanged(method(screen, slug), () => undefined));
+}
+
+const closeNote = () =>
+  fireEvent.press(view.getAllByTestId('modal-barrier', { includeHiddenElements: true }).at(-1)!);
+
+describe('entry', () => {
+  test('the shown methods are listed, the credit-wallet method kept aside; the first is priced again', async () => {
+    const { screen, cart } = await checkout();
+    const state = screen._state;
+    expect(state.visiblePaymentMethods.map((m) => m.stringSlug)).toEqual([
+      'spay',
+      'fpx',
+      'epay',
+      'billplz',
+      'cod',
+    ]);
+    expect(state.hiddenPaymentMethods.map((m) => m.stringSlug)).toEqual(['fc']);
+    expect(state.selectedPaymentMethod?.stringSlug).toBe('spay');
+    expect(bodies(VERIFY)).toHaveLength(1);
+    expect(lastVerification()).toMatchObject({ verify_again: 2, payment_method_id: 1 });
+    expect(cart.verifiedCartFood).toMatchObject({ creditAmountDeduct: 25.5, remainAmountPay: 1.5 });
+    // Nothing may be ordered before the selection has been checked against the amount.
+    expect(state.isValidToOrder).toBe(false);
+    await validate(screen);
+    expect(state.isValidToOrder).toBe(true);
+  });
+
+  test('signed out: the sign-in opens and nothing is priced', async () => {
+    const { screen, page } = await checkout({ users: { user: undefined } });
+    expect(page.paths().at(-1)).toBe('/login');
+    expect(bodies(VERIFY)).toHaveLength(0);
+    expect(screen._state.selectedPaymentMethod).toBeNull();
+  });
+});
+
+describe('validity of the selected method for the amount to pay', () => {
+  test.each<[string, string, boolean, string | null]>([
+    ['25.50', 'epay', false, EPAY_NOTE],
+    ['25.50', 'fpx', true, null],
+    ['25.50', 'billplz', true, null],
+    ['25.50', 'spay', true, null],
+    ['25.50', 'cod', true, null],
+    ['26.50', 'fpx', false, FPX_NOTE],
+    ['26.50', 'billplz', false, BILLPLZ_NOTE],
+    ['26.50', 'epay', false, EPAY_NOTE],
+  ])('with %s of credit, %s: valid %s, note %s', async (credit, slug, valid, note) => {
+    setCredit(credit);
+    const { screen } = await checkout();
+    await choose(screen, slug);
+    await validate(screen);
+    expect(screen._state.isValidToOrder).toBe(valid);
+    if (note === null) expect(view.queryByRole('heading', { name: 'Note' })).toBeNull();
+    else expect(view.getByText(note)).toBeTruthy();
+  });
+
+  test('from full credit to Billplz the validity is worked out, and no note is shown', async () => {
+    setCredit('26.50');
+    const { screen } = await checkout();
+    screen._state.setSelectedPaymentMethod(screen._state.hiddenPaymentMethods[0]!);
+    screen._state.setSelectedPaymentMethod(method(screen, 'billplz'));
+    await validate(screen);
+    expect(screen._state.isValidToOrder).toBe(false);
+    expect(view.queryByRole('heading', { name: 'Note' })).toBeNull();
+  });
+});
+
+describe('full credit', () => {
+  test('nothing to pay selects the credit-wallet method under the shown title; money owed brings the chosen method back, checked', async () => {
+    claimCheckoutVouchers(sandbox.world.vouchers, FIXTURE_CUSTOMER.id);
+    const { screen, cart } = await checkout();
+    const state = screen._state;
+    await choose(screen, 'epay');
+    await validate(screen);
+    closeNote();
+    const rice = cart.verifiedCartFood!.stalls[0]!.vouchersFood.find(
+      (v) => v.id === CHECKOUT_VOUCHER_APPLIES,
+    )!;
+
+    await act(() => screen.onVoucherChosen(0, rice));
+    expect(cart.verifiedCartFood).toMatchObject({ remainAmountPay: 0, creditAmountDeduct: 25 });
+    expect(state.selectedPaymentMethod).toMatchObject({ stringSlug: 'fc', title: 'Credit / Debit Card' });
+    expect(state.isValidToOrder).toBe(true);
+
+    await act(() => screen.onVoucherChosen(0, rice));
+    expect(cart.verifiedCartFood).toMatchObject({ remainAmountPay: 1.5 });
+    expect(state.selectedPaymentMethod).toBe(method(screen, 'epay'));
+    expect(state.isValidToOrder).toBe(false);
+    await validate(screen);
+    expect(state.isValidToOrder).toBe(false);
+    expect(view.getByText(EPAY_NOTE)).toBeTruthy();
+  });
+
+  test('without a credit-wallet method, nothing to pay is a failure that leaves the selection', async () => {
+    setCredit('30.00');
+    sandbox.world.scripted.set(`GET ${ROOT}/food-stores/payment-option`, {
+      json: { success: 1, data: [{ id: 2, title: 'Online Banking (FPX)', slug: 'fpx', is_show: 1 }] },
+    });
+    const { screen } = await checkout();
+    expect(screen._state.selectedPaymentMethod?.stringSlug).toBe('fpx');
+    expect(view.getByText('Paying in full by credit is not available for this order')).toBeTruthy();
+  });
+
+  test('an order paid in full by credit is created with the credit-wallet method and paid without a page', async () => {
+    setCredit('30.00');
+    sandbox.world.orders.progressingAnswers = 0;
+    const { screen, page } = await checkout();
+    expect(screen._state.selectedPaymentMethod).toMatchObject({ stringSlug: 'fc', title: 'SPayGlobal' });
+    await validate(screen);
+    await act(() => screen.paymentOnTap());
+    sandbox.world.orders.progressingAnswers = 2;
+    expect(bodies(CREATE).map((b) => b.payment_method_id)).toEqual([6]);
+    expect(page.top()).toMatchObject({ path: '/food-payment-success', params: { paymentMethod: 'FC' } });
+  });
+});
+
+describe('a stall voucher', () => {
+  test.each<[string, number | null, number, 'chosen' | null, number | null, boolean]>([
+    ['none, then one: applied', null, CHECKOUT_VOUCHER_APPLIES, 'chosen', CHECKOUT_VOUCHER_APPLIES, true],
+    ["the stall's own again: removed", CHECKOUT_VOUCHER_APPLIES, CHECKOUT_VOUCHER_APPLIES, null, null, true],
+    [
+      'another, refused: the previous is put back',
+      CHECKOUT_VOUCHER_APPLIES,
+      CHECKOUT_VOUCHER_REFUSED,
+      'chosen',
+      CHECKOUT_VOUCHER_APPLIES,
+      false,
+    ],
+  ])('%s', async (_, before, chosen, sent, after, closes) => {
+    claimCheckoutVouchers(sandbox.world.vouchers, FIXTURE_CUSTOMER.id);
+    const { screen, cart, page } = await checkout();
+    const voucher = (id: number) => cart.verifiedCartFood!.stalls[0]!.vouchersFood.find((v) => v.id === id)!;
+    if (before !== null) await act(() => screen.onVoucherChosen(0, voucher(before)));
+    const picked = voucher(chosen);
+    await act(async () => void screen._state.navigateToCouponScreen(() => undefined, null, []));
+    sandbox.clearRequests();
+
+    await act(() => screen.onVoucherChosen(0, picked));
+
+    expect(lastVerification().verify_again).toBe(2);
+    expect(sentVoucher(lastVerification())).toEqual([sent === null ? null : picked.serialNumber]);
+    expect(cart.verifiedCartFood!.stalls[0]!.selectedVoucher?.id ?? null).toBe(after);
+    expect(page.paths().at(-1) === '/food-cart-voucher-inventory').toBe(!closes);
+    if (!closes)
+      expect(view.getByText('Spend RM 60.00 or more to use this voucher at Nasi Lemak Corner')).toBeTruthy();
+  });
+});
+
+describe('PLACE ORDER', () => {
+  test('pay at counter: one order however often it is tapped, then the result page with the amount and reference', async () => {
+    const { screen, cart, page } = await checkout();
+    await choose(screen, 'cod');
+    await validate(screen);
+    sandbox.world.delays.set(`POST ${CREATE}`, 100);
+
+    await act(async () => {
+      await Promise.all([screen.paymentOnTap(), screen.paymentOnTap()]);
+    });
+
+    expect(bodies(CREATE)).toHaveLength(1);
+    const [order] = sandbox.world.orders.food.slice(-1);
+    expect(page.top()).toMatchObject({
+      path: '/food-payment-success',
+      params: {
+        msg: PAY_AT_COUNTER_TEXT,
+        paymentMethod: 'COD',
+        payment_amount: 'RM 1.50',
+        order_reference_id: order!.reference,
+        screenStatus: true,
+      },
+    });
+    expect(cart.cartFood).toBeNull();
+  });
+
+  test('pay at counter refused: a toast, the buttons back, the cart kept', async () => {
+    const { screen, cart } = await checkout();
+    await choose(screen, 'cod');
+    sandbox.world.scripted.set(`POST ${CREATE}`, { json: { success: 0, message: 'Kitchen closed' } });
+    await act(() => screen.paymentOnTap());
+    expect(screen._state.disableAllAction).toBe(false);
+    expect(cart.cartFood).not.toBeNull();
+    expect(cart.verifiedCartFood).not.toBeNull();
+  });
+
+  test('a second tap while the payment flow creates the order sends no second order', async () => {
+    const { screen } = await checkout();
+    await choose(screen, 'fpx');
+    sandbox.world.delays.set(`POST ${CREATE}`, 100);
+    sandbox.world.scripted.set(`POST ${CREATE}`, { json: { success: 0, message: 'Kitchen closed' } });
+    await act(async () => {
+      await Promise.all([screen.paymentOnTap(), screen.paymentOnTap()]);
+    });
+    expect(bodies(CREATE)).toHaveLength(1);
+  });
+
+  test('declining to install the wallet leaves no order behind', async () => {
+    (platform('paymentApp') as MemoryPaymentApp).installed = false;
+    const { screen, cart } = await checkout();
+    const orders = sandbox.world.orders.food.length;
+    await act(() => screen.paymentOnTap());
+    expect(view.getByText('SPayGlobal is not installed. Install?')).toBeTruthy();
+    fireEvent.press(view.getByRole('button', { name: 'No' }));
+    expect(bodies(CREATE)).toHaveLength(0);
+    expect(sandbox.world.orders.food).toHaveLength(orders);
+    expect(cart.cartFood).not.toBeNull();
+  });
+});
