@@ -351,7 +351,8 @@ test('the observers log every page pushed and popped by its path, without the qu
     new AppRoutes().setup();
     await mountOnTabs();
     act(() => void nav.pushNamed('FOOD_CART'));
-    act(() => void nav.pushNamed('FOOD_ORDER_CONFIRMATION'));
+    // The checkout's page loads on its first opening.
+    await act(async () => void nav.pushNamed('FOOD_ORDER_CONFIRMATION'));
     act(() => nav.pop());
     act(() => void nav.pushPath('/home/mart-store?id=9'));
     expect(lines.filter((l) => l.startsWith('Observer:'))).toEqual([
