@@ -223,6 +223,20 @@ describe('the page', () => {
     expect(screen.getByText('SPayGlobal')).toBeTruthy();
   });
 
+  test('reached without a cart: the empty bag and a way back to shopping, no request', async () => {
+    const users = new UserController();
+    users.user = signedIn;
+    const registry = new Registry()
+      .eager(CartFoodController, () => new CartFoodController(kit.sources))
+      .eager(UserController, () => users);
+    sandbox.clearRequests();
+    await renderScreen(() => <OrderConfirmationFoodScreen />, { registry });
+    await waitFor(() => expect(screen.getByText('Your bag is empty')).toBeTruthy());
+    await settleEntry();
+    expect(screen.getByRole('button', { name: 'Start Shopping' })).toBeTruthy();
+    expect(sandbox.requests).toHaveLength(0);
+  });
+
   test('CANCEL closes the checkout with false', async () => {
     const { page } = await openCheckout();
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));

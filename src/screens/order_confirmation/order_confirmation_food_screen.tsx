@@ -30,6 +30,7 @@ import { GroupedCheckbox } from '@/widgets/form/grouped_checkbox';
 import { GroupedCheckboxItem } from '@/widgets/form/grouped_checkbox_item';
 import { showNoteDialog } from '@/widgets/payment/note_dialog';
 import { CardCartMethodPayment } from '@/widgets/payment_method/card_cart_method_payment';
+import { ListNotice } from '@/widgets/lists/paged_list_view';
 import { PaymentMethodSection } from '@/widgets/payment_method/payment_method_section';
 import { ScreenLayers } from '@/widgets/payment/screen_layers';
 
@@ -75,9 +76,23 @@ function CheckoutPage({ screen }: { screen: Screen }) {
   const s = useS();
   const size = useScreenSize();
   const back = useBackStep();
+  const hasCart = useSelect(CartFoodController, (c) => c.cartFood !== null);
+  const bar = <CheckoutAppBar title={s.confirmation} onBack={back.canGoBack ? back.goBack : undefined} />;
+  // Reached without a cart (its address opened again after the order was placed): nothing to check out.
+  if (!hasCart)
+    return (
+      <View style={styles.page}>
+        {bar}
+        <ListNotice
+          text={s.yourBagIsEmpty}
+          action={s.startShopping}
+          onAction={() => NavigationService.instance.replaceAllNamed('HOME')}
+        />
+      </View>
+    );
   return (
     <View style={styles.page}>
-      <CheckoutAppBar title={s.confirmation} onBack={back.canGoBack ? back.goBack : undefined} />
+      {bar}
       <ScrollView contentContainerStyle={[styles.body, { padding: size.w(3), gap: size.w(2) }]}>
         <CustomerCard />
         <CollectionCard />
