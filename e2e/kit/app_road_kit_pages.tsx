@@ -1,5 +1,6 @@
 // The whole app for browser roads that start on a page no tab reaches yet: the app starts as it does
-// from its entry, and once the main tabs show, "?open=ROUTE_NAME" opens that route over them.
+// from its entry, and once the main tabs show, "?open=ROUTE_NAME" opens that route over them. Several names
+// ("?open=FOOD_HOME,FOOD_ORDER_CONFIRMATION") open in turn, each once the one before it is on top.
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { startUp } from '@/main_production';
@@ -10,13 +11,22 @@ function AppRoad() {
   const [view, setView] = useState<ReactElement | null>(null);
   useEffect(() => {
     void startUp(setView);
-    const open = new URLSearchParams(window.location.search).get('open') as RouteName | null;
+    const open = new URLSearchParams(window.location.search).get('open');
     if (open === null) return;
+    const names = open.split(',') as RouteName[];
     const nav = NavigationService.instance;
+    let next = 0;
+    // A page opened over another one waits a second on it, for what that page starts (a cart's restore).
+    let shownAt: number | null = null;
     const timer = setInterval(() => {
-      if (!nav.isReady || nav.stack.at(-1)?.name !== 'HOME') return;
-      clearInterval(timer);
-      void nav.pushNamed(open as 'LOGIN');
+      const waitFor = next === 0 ? 'HOME' : names[next - 1];
+      if (!nav.isReady || nav.stack.at(-1)?.name !== waitFor) return;
+      shownAt ??= Date.now();
+      if (next > 0 && Date.now() - shownAt < 1000) return;
+      shownAt = null;
+      void nav.pushNamed(names[next] as 'LOGIN');
+      next += 1;
+      if (next === names.length) clearInterval(timer);
     }, 100);
     return () => clearInterval(timer);
   }, []);

@@ -1,0 +1,175 @@
+// The Food checkout in the browser: a signed-in customer's cart at Nasi Lemak Corner (stored on the device
+// as the cart screen leaves it) opened at the checkout, priced by the sandbox with the customer's credit;
+// the payment sheet, EPay refused for the 1.50 left to pay, and the same checkout in Chinese. Screenshots at
+// a phone's size.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { User } from '../src/models/user/user';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
+import { claimCheckoutVouchers } from '../sandbox/world/vouchers';
+import {
+  closeKitStack,
+  keepScreenshot,
+  startKitStack,
+  withScreenshot,
+  type KitStack,
+  type Stack,
+} from './support/harness';
+
+const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
+const KIT_URL = `http://localhost:${KIT_PORT}`;
+const PHONE = { width: 390, height: 844 };
+// The device stands at Wisma Satok.
+const DEVICE = { latitude: 1.5535, longitude: 110.3391 };
+
+let running: KitStack | undefined;
+let stack: Stack;
+before(async () => {
+  running = await startKitStack();
+  stack = running.stack;
+  claimCheckoutVouchers(stack.sandbox.world.vouchers, FIXTURE_CUSTOMER.id);
+});
+after(() => closeKitStack(running));
+
+type Json = Record<string, unknown>;
+
+async function catalogue(path: string): Promise<Json> {
+  const reply = await fetch(`${stack.sandbox.url}/api/mobile/v1/${path}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${FIXTURE_TOKEN}` },
+  });
+  return ((await reply.json()) as { data: Json }).data;
+}
+
+/** The Food cart document the cart screen stores: two Nasi Lemak Special and a Nasi Goreng, self-pickup. */
+async function cartDocument(): Promise<Json> {
+  const [restaurant, stall, special, goreng] = await Promise.all([
+    catalogue('food-restaurants/show?restaurant_id=5'),
+    catalogue('food-stores/get-store?id=51'),
+    catalogue('food-products/show?id=5101'),
+    catalogue('food-products/show?id=5102'),
+  ]);
+  const line = (product: Json, quantity: number) => ({
+    product,
+    selected_add_on_groups: [],
+    purchase_quantity: quantity,
+    cancel_type: { id: 1 },
+    combo_id: null,
+    order_dates: [],
+  });
+  return {
+    current_store: {
+      id: restaurant.id,
+      name: restaurant.name,
+      full_address: restaurant.full_address,
+      payment_type: 'SINGLE',
+      is_table_qr_scan: 0,
+    },
+    stalls: [{ stall, products: [line(special, 2), line(goreng, 1)] }],
+    customer_info: { name: FIXTURE_CUSTOMER.name, mobile_number: FIXTURE_CUSTOMER.phone },
+    selected_collection_method: { id: 2, name: 'Self Pick-up' },
+    table: null,
+    user_remark: 'Sambal on the side',
+    address: null,
+    delivery_scheduled_on: 'ASAP',
+  };
+}
+
+/** The app in the kit's build with the session and the cart stored, opening the checkout over the tabs. */
+async function openCheckout(lang: string): Promise<Page> {
+  const context = await stack.browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    geolocation: DEVICE,
+    permissions: ['geolocation'],
+  });
+  const file = JSON.stringify({ cart_food: await cartDocument() });
+  // The session as a signed-in run leaves it: the token and the user record.
+  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, stack.sandbox.url)).toString();
+  await context.addInitScript(
+    ({ token, stored, cart, language }) => {
+      window.localStorage.setItem('secure:token', token);
+      window.localStorage.setItem('secure:user', stored);
+      window.localStorage.setItem('file:food.json', cart);
+      window.localStorage.setItem('lang', language);
+    },
+    { token: FIXTURE_TOKEN, stored: user, cart: file, language: lang },
+  );
+  const page = await context.newPage();
+  // Through the Food home, which restores the stored cart, as the app's road to the checkout does.
+  await page.goto(`${KIT_URL}/app-road?open=FOOD_HOME,FOOD_ORDER_CONFIRMATION`);
+  return page;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(document.getAnimations().map((a) => a.finished));
+  });
+  await keepScreenshot(page, name);
+}
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+
+test('the checkout of a cart part paid by credit: the payment sheet, and EPay refused for 1.50', async () => {
+  const page = await openCheckout('en');
+  await withScreenshot(page, 'food-checkout-en-failed', async () => {
+    await page.getByText('Pickup on ASAP').waitFor({ timeout: 30_000 });
+    await button(page, 'SPayGlobal').waitFor({ timeout: 15_000 });
+    await page.getByText('- RM 25.50').waitFor();
+    assert.equal(await page.getByText('Sambal on the side').count(), 1);
+    assert.equal(await button(page, 'PLACE ORDER').isEnabled(), true);
+    await shot(page, 'food-checkout-en');
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(300);
+    await shot(page, 'food-checkout-en-end');
+
+    await button(page, 'SPayGlobal').click();
+    await page.getByRole('radio', { name: 'Credit / Debit Card' }).waitFor();
+    await shot(page, 'food-checkout-en-payment-sheet');
+    await page.getByRole('radio', { name: 'Credit / Debit Card' }).click();
+    await page.getByText(/requires min purchase of RM 2\.00/).waitFor({ timeout: 15_000 });
+    await shot(page, 'food-checkout-en-epay-note');
+    await page.mouse.click(195, 40);
+    await page.getByText(/requires min purchase of RM 2\.00/).waitFor({ state: 'detached' });
+    assert.equal(await button(page, 'PLACE ORDER').isDisabled(), true);
+    await shot(page, 'food-checkout-en-epay');
+  });
+});
+
+test('the checkout in Chinese', async () => {
+  const page = await openCheckout('zh');
+  await withScreenshot(page, 'food-checkout-zh-failed', async () => {
+    await page.getByText('Pickup on ASAP').waitFor({ timeout: 30_000 });
+    await button(page, 'SPayGlobal').waitFor({ timeout: 15_000 });
+    await shot(page, 'food-checkout-zh');
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(300);
+    await shot(page, 'food-checkout-zh-end');
+  });
+});
+
+test('a cart the credit covers whole: nothing to pay, under the first method', async () => {
+  const wallet = stack.sandbox.world.customer.credit.get(FIXTURE_CUSTOMER.id)!;
+  const before = wallet.amount;
+  wallet.amount = '30.00';
+  try {
+    const page = await openCheckout('en');
+    await withScreenshot(page, 'food-checkout-en-full-credit-failed', async () => {
+      await page.getByText('- RM 27.00').waitFor({ timeout: 30_000 });
+      await page.getByText('RM 0.00').waitFor();
+      await button(page, 'SPayGlobal').waitFor();
+      assert.equal(await button(page, 'PLACE ORDER').isEnabled(), true);
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(300);
+      await shot(page, 'food-checkout-en-full-credit');
+    });
+  } finally {
+    wallet.amount = before;
+  }
+});
