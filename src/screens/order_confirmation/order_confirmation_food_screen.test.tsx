@@ -5,6 +5,7 @@ import { UserController } from '@/controllers/user_controller';
 import type { JsonMap } from '@/helpers/json_reader';
 import { endFrame } from '@/helpers/post_frame';
 import { Registry } from '@/helpers/registry';
+import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
 import { CollectionMethod } from '@/models/payment/collection_method';
 import { User } from '@/models/user/user';
 import { cartTestKit, seedVerifiedFoodCart, type SeedLine } from '@/testing/cart_test_kit';
@@ -23,6 +24,7 @@ import {
 
 const VERIFY = '/api/mobile/v1/food-orders/verify';
 const SELF_PICKUP = CollectionMethod.fromJson({ id: 2, name: 'Self Pick-up' });
+const DINE_IN = CollectionMethod.fromJson({ id: 3, name: 'Dine In' });
 const signedIn = User.fromJson({
   id: FIXTURE_CUSTOMER.id,
   name: FIXTURE_CUSTOMER.name,
@@ -125,9 +127,7 @@ async function openCheckout(
   await seedVerifiedFoodCart(cart, restaurantId, lines, SELF_PICKUP);
   const users = new UserController();
   users.user = signedIn;
-  const registry = new Registry()
-    .eager(CartFoodController, () => cart)
-    .eager(UserController, () => users);
+  const registry = new Registry().eager(CartFoodController, () => cart).eager(UserController, () => users);
   const page = await renderScreen(() => <OrderConfirmationFoodScreen />, { registry, locale });
   await waitFor(() => expect(screen.getByText('Checkout')).toBeTruthy());
   await settleEntry();
@@ -187,6 +187,20 @@ describe('the page', () => {
     expect(screen.getByText('RM 1.50')).toBeTruthy();
     expect(screen.getByText('SPayGlobal')).toBeTruthy();
     expect(placeOrder()).toBeEnabled();
+  });
+
+  test('dine-in at a scanned table: "Table: " and the number under the method, and no pickup time', async () => {
+    kit.sources.users.user = signedIn;
+    const cart = new CartFoodController(kit.sources);
+    cart.holdTable(QrInfoFoodTable.forTable(3, 302, 'T2'));
+    await seedVerifiedFoodCart(cart, 3, [{ stallId: 31, productId: 3102, quantity: 1 }], DINE_IN);
+    const users = new UserController();
+    users.user = signedIn;
+    const registry = new Registry().eager(CartFoodController, () => cart).eager(UserController, () => users);
+    await renderScreen(() => <OrderConfirmationFoodScreen />, { registry });
+    await waitFor(() => expect(screen.getByText('Table: T2')).toBeTruthy());
+    expect(screen.queryByText(/^Pickup on/)).toBeNull();
+    await settleEntry();
   });
 
   test('PLACE ORDER is disabled for EPay at 1.50 to pay, with the EPay minimum in a note', async () => {
