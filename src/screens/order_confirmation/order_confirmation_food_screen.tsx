@@ -26,6 +26,7 @@ import { CardCartNote } from '@/widgets/cart/card_cart_note';
 import { CardCartSummaryBilling } from '@/widgets/cart/card_cart_summary_billing';
 import { CheckOutPriceDetailWidget } from '@/widgets/cart/check_out_price_detail_widget';
 import { ModalRoute } from '@/widgets/common/modal_route';
+import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 import { GroupedCheckbox } from '@/widgets/form/grouped_checkbox';
 import { GroupedCheckboxItem } from '@/widgets/form/grouped_checkbox_item';
 import { showNoteDialog } from '@/widgets/payment/note_dialog';
@@ -108,25 +109,21 @@ function CheckoutPage({ screen }: { screen: Screen }) {
   );
 }
 
-/** The checkout's app bar: the title centred on the theme's colour, the back arrow at the left. */
+/** The standard app bar with the title centred: a blank as wide as the back arrow balances it. */
 function CheckoutAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
-  const { top } = useSafeAreaInsets();
+  const heading = (
+    <Text style={styles.appBarTitle} numberOfLines={1} role="heading">
+      {title}
+    </Text>
+  );
+  if (onBack === undefined) return <ZSAppBar customTitle={heading} />;
   return (
-    <View style={[styles.appBar, { paddingTop: top }]} testID="app-bar">
-      <View style={styles.appBarRow}>
-        <View style={styles.appBarSide}>
-          {onBack && (
-            <Pressable role="button" aria-label="Back" onPress={onBack} hitSlop={8} style={styles.back}>
-              <MaterialIcons name="arrow-back" size={24} color={AppColors.black} />
-            </Pressable>
-          )}
-        </View>
-        <Text style={styles.appBarTitle} numberOfLines={1} role="heading">
-          {title}
-        </Text>
-        <View style={styles.appBarSide} />
-      </View>
-    </View>
+    <ZSAppBar
+      showBack
+      onBack={onBack}
+      customTitle={heading}
+      actions={[<View key="balance" style={styles.appBarBalance} />]}
+    />
   );
 }
 
@@ -524,11 +521,8 @@ const text = { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black } a
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   body: { flexGrow: 1 },
-  appBar: { width: '100%', backgroundColor: AppColors.primary },
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  appBarSide: { width: 56, height: '100%' },
-  back: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { ...text, flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '800' },
+  appBarBalance: { width: 52 },
+  appBarTitle: { ...text, textAlign: 'center', fontSize: 18, fontWeight: '800' },
   text,
   bold: { ...text, fontWeight: '700' },
   grey: { ...text, fontSize: 12, color: GREY },

@@ -64,8 +64,10 @@ beforeEach(async () => {
   await signInFixtureCustomer();
 });
 
-// The app's layers outlive a test's page: what a test left open is closed.
+const opened: _OrderConfirmationFoodScreenState[] = [];
+// The app's layers outlive a test's page: what a test left open is closed, and its checkout goes.
 afterEach(() => {
+  for (const made of opened.splice(0)) made.dispose();
   for (const layer of [...ScreenLayers.shared.entries]) ScreenLayers.shared.close(layer.key);
 });
 
@@ -99,6 +101,7 @@ async function checkout({ users = { user: signedIn as User | undefined } } = {})
     { registry, layers: ScreenLayers.shared },
     { cart, users },
   );
+  opened.push(screen);
   sandbox.clearRequests();
   await act(() => screen.afterFirstLayout());
   return { screen, cart, page };
