@@ -258,6 +258,29 @@ describe('the page', () => {
   });
 });
 
+test('a promotion line has its badge and may take dates; a pre-order set has its badge and never the link', async () => {
+  const reply = priced({});
+  const stall = ((reply.data as JsonMap).sub_order as JsonMap[])[0]!;
+  const [dish] = stall.items as JsonMap[];
+  stall.available_order_dates = ['2030-01-04', '2030-01-05'];
+  stall.items = [
+    { ...dish, promotion_id: 81 },
+    {
+      ...dish,
+      id: null,
+      title: 'Weekend Set',
+      food_combo_id: 700,
+      preorder_id: 7,
+      order_dates: ['2030-01-04'],
+    },
+  ];
+  await openCheckout(NASI_LEMAK, { reply });
+  expect(screen.getByText('Promotion')).toBeTruthy();
+  expect(screen.getByText('Pre-Order')).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: SELECT_ORDER_DATES_TEXT })).toHaveLength(1);
+  expect(screen.getByText('2030-01-04')).toBeTruthy();
+});
+
 describe('order dates', () => {
   // A plain dish at Laksa Corner, whose pre-order menus give the stall its order dates.
   const LAKSA: [number, SeedLine[]] = [2, [{ stallId: 21, productId: 2105, quantity: 1 }]];
