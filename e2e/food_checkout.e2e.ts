@@ -1,7 +1,8 @@
 // The Food checkout in the browser: a signed-in customer's cart at Nasi Lemak Corner (stored on the device
-// as the cart screen leaves it) opened at the checkout, priced by the sandbox with the customer's credit;
-// the payment sheet, EPay refused for the 1.50 left to pay, and the same checkout in Chinese. Screenshots at
-// a phone's size.
+// as the cart screen leaves it) opened at the checkout through the Food home, priced by the sandbox with the
+// customer's credit; the payment sheet, EPay refused for the 1.50 left to pay, the same checkout in Chinese,
+// a cart the credit covers whole, and FPX paid (one paid order, the result page) or cancelled (the cart
+// kept) on the sandbox's page. Screenshots at a phone's size.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -10,6 +11,8 @@ import type { Page } from 'playwright-core';
 import { User } from '../src/models/user/user';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
 import { claimCheckoutVouchers } from '../sandbox/world/vouchers';
+import { pageBridgeScript } from '../src/widgets/payment/payment_bridge';
+import { PaymentAddresses } from '../src/widgets/payment/payment_addresses';
 import {
   closeKitStack,
   keepScreenshot,
@@ -78,13 +81,16 @@ async function cartDocument(): Promise<Json> {
 }
 
 /** The app in the kit's build with the session and the cart stored, opening the checkout over the tabs. */
-async function openCheckout(lang: string): Promise<Page> {
+async function openCheckout(lang: string, credit = '25.50'): Promise<Page> {
+  stack.sandbox.world.customer.credit.get(FIXTURE_CUSTOMER.id)!.amount = credit;
   const context = await stack.browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
     geolocation: DEVICE,
     permissions: ['geolocation'],
   });
+  // The phone's web view gives the payment pages the bridge before they load; here every frame gets it.
+  await context.addInitScript({ content: pageBridgeScript(PaymentAddresses.fromSettings().origins, null) });
   const file = JSON.stringify({ cart_food: await cartDocument() });
   // The session as a signed-in run leaves it: the token and the user record.
   const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, stack.sandbox.url)).toString();
@@ -98,6 +104,7 @@ async function openCheckout(lang: string): Promise<Page> {
     { token: FIXTURE_TOKEN, stored: user, cart: file, language: lang },
   );
   const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
   // Through the Food home, which restores the stored cart, as the app's road to the checkout does.
   await page.goto(`${KIT_URL}/app-road?open=FOOD_HOME,FOOD_ORDER_CONFIRMATION`);
   return page;
@@ -106,7 +113,11 @@ async function openCheckout(lang: string): Promise<Page> {
 async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
-    await Promise.all(document.getAnimations().map((a) => a.finished));
+    // A spinner turns for ever: only the animations that end are waited for.
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(ending.map((a) => a.finished));
   });
   await keepScreenshot(page, name);
 }
@@ -154,22 +165,66 @@ test('the checkout in Chinese', async () => {
 });
 
 test('a cart the credit covers whole: nothing to pay, under the first method', async () => {
-  const wallet = stack.sandbox.world.customer.credit.get(FIXTURE_CUSTOMER.id)!;
-  const before = wallet.amount;
-  wallet.amount = '30.00';
-  try {
-    const page = await openCheckout('en');
-    await withScreenshot(page, 'food-checkout-en-full-credit-failed', async () => {
-      await page.getByText('- RM 27.00').waitFor({ timeout: 30_000 });
-      await page.getByText('RM 0.00').waitFor();
-      await button(page, 'SPayGlobal').waitFor();
-      assert.equal(await button(page, 'PLACE ORDER').isEnabled(), true);
-      await page.mouse.move(195, 400);
-      await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(300);
-      await shot(page, 'food-checkout-en-full-credit');
-    });
-  } finally {
-    wallet.amount = before;
-  }
+  const page = await openCheckout('en', '30.00');
+  await withScreenshot(page, 'food-checkout-en-full-credit-failed', async () => {
+    await page.getByText('- RM 27.00').waitFor({ timeout: 30_000 });
+    await page.getByText('RM 0.00').waitFor();
+    await button(page, 'SPayGlobal').waitFor();
+    assert.equal(await button(page, 'PLACE ORDER').isEnabled(), true);
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(300);
+    await shot(page, 'food-checkout-en-full-credit');
+  });
+});
+
+const paymentPage = (page: Page) => page.frameLocator('iframe[title="web page"]');
+const storedCart = (page: Page) => page.evaluate(() => window.localStorage.getItem('file:food.json'));
+
+/** The checkout with FPX chosen, PLACE ORDER pressed and the sandbox's FPX page open in the web view. */
+async function onFpxPage(page: Page): Promise<void> {
+  await button(page, 'SPayGlobal').waitFor({ timeout: 30_000 });
+  await button(page, 'SPayGlobal').click();
+  await page.getByRole('radio', { name: 'Online Banking (FPX)' }).click();
+  await button(page, 'Online Banking (FPX)').waitFor({ timeout: 15_000 });
+  // PLACE ORDER waits for the new method's check against the amount.
+  for (let i = 0; i < 50 && !(await button(page, 'PLACE ORDER').isEnabled()); i++)
+    await page.waitForTimeout(200);
+  await button(page, 'PLACE ORDER').click();
+  await paymentPage(page).getByText('Online banking (test)').waitFor({ timeout: 15_000 });
+}
+
+test('FPX: paid on the sandbox page, one paid order, the payment result', async () => {
+  const page = await openCheckout('en');
+  const before = stack.sandbox.world.orders.food.length;
+  await withScreenshot(page, 'food-checkout-fpx-failed', async () => {
+    await onFpxPage(page);
+    await shot(page, 'food-checkout-fpx-page');
+    await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByText('PaymentSuccessScreen2').waitFor({ timeout: 30_000 });
+    await shot(page, 'food-checkout-fpx-result');
+    const placed = stack.sandbox.world.orders.food.slice(before);
+    assert.equal(placed.length, 1);
+    assert.equal(placed[0]!.paymentMethod.slug, 'fpx');
+    assert.equal(placed[0]!.paymentStatus, 'success');
+    assert.equal(placed[0]!.remainPay, 1.5);
+    // The cart is cleared from the device.
+    assert.equal((JSON.parse((await storedCart(page)) ?? '{}') as Json).cart_food, undefined);
+  });
+});
+
+test('a cancelled FPX page ends in the failure text and leaves the cart as it was', async () => {
+  const page = await openCheckout('en');
+  await withScreenshot(page, 'food-checkout-fpx-cancelled-failed', async () => {
+    await button(page, 'SPayGlobal').waitFor({ timeout: 30_000 });
+    const cart = await storedCart(page);
+    await onFpxPage(page);
+    await paymentPage(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByText('Payment fail. Please try again').waitFor({ timeout: 15_000 });
+    await shot(page, 'food-checkout-fpx-cancelled');
+    await button(page, 'Okay').click();
+    await page.getByText('Payment fail. Please try again').waitFor({ state: 'detached' });
+    await page.getByText('Pickup on ASAP').waitFor();
+    assert.equal(await storedCart(page), cart);
+  });
 });
