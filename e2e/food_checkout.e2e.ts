@@ -1,8 +1,8 @@
 // The Food checkout in the browser: a signed-in customer's cart at Nasi Lemak Corner (stored on the device
 // as the cart screen leaves it) opened at the checkout through the Food home, priced by the sandbox with the
 // customer's credit; the payment sheet, EPay refused for the 1.50 left to pay, the same checkout in Chinese,
-// a cart the credit covers whole, and FPX paid (one paid order, the result page) or cancelled (the cart
-// kept) on the sandbox's page. Screenshots at a phone's size.
+// a cart the credit covers whole, FPX paid (one paid order, the result page) or cancelled (the cart kept)
+// on the sandbox's page, and paying at the counter. Screenshots at a phone's size.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -226,5 +226,24 @@ test('a cancelled FPX page ends in the failure text and leaves the cart as it wa
     await page.getByText('Payment fail. Please try again').waitFor({ state: 'detached' });
     await page.getByText('Pickup on ASAP').waitFor();
     assert.equal(await storedCart(page), cart);
+  });
+});
+
+test('pay at counter: the order is made without a payment page and the result names the amount', async () => {
+  const page = await openCheckout('en');
+  const before = stack.sandbox.world.orders.food.length;
+  await withScreenshot(page, 'food-checkout-counter-failed', async () => {
+    await button(page, 'SPayGlobal').waitFor({ timeout: 30_000 });
+    await button(page, 'SPayGlobal').click();
+    await page.getByRole('radio', { name: 'Pay at Counter' }).click();
+    await button(page, 'Pay at Counter').waitFor({ timeout: 15_000 });
+    await button(page, 'PLACE ORDER').click();
+    await page.getByText('PaymentSuccessScreen2').waitFor({ timeout: 15_000 });
+    await page.getByText('paymentAmount: RM 1.50').waitFor();
+    await shot(page, 'food-checkout-counter-result');
+    const placed = stack.sandbox.world.orders.food.slice(before);
+    assert.equal(placed.length, 1);
+    assert.equal(placed[0]!.paymentMethod.slug, 'cod');
+    assert.equal(await page.locator('iframe').count(), 0);
   });
 });
