@@ -2,7 +2,7 @@
 // as the cart screen leaves it) opened at the checkout through the Food home, priced by the sandbox with the
 // customer's credit; the payment sheet, EPay refused for the 1.50 left to pay, the same checkout in Chinese,
 // a cart the credit covers whole, FPX paid (one paid order, the result page) or cancelled (the cart kept)
-// on the sandbox's page, and paying at the counter. Screenshots at a phone's size.
+// on the sandbox's page, paying at the counter, and the wallet app declined (no order made). Screenshots at a phone's size.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -81,7 +81,7 @@ async function cartDocument(): Promise<Json> {
 }
 
 /** The app in the kit's build with the session and the cart stored, opening the checkout over the tabs. */
-async function openCheckout(lang: string, credit = '25.50'): Promise<Page> {
+async function openCheckout(lang: string, credit = '25.50', walletMissing = false): Promise<Page> {
   stack.sandbox.world.customer.credit.get(FIXTURE_CUSTOMER.id)!.amount = credit;
   const context = await stack.browser.newContext({
     viewport: PHONE,
@@ -106,7 +106,8 @@ async function openCheckout(lang: string, credit = '25.50'): Promise<Page> {
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
   // Through the Food home, which restores the stored cart, as the app's road to the checkout does.
-  await page.goto(`${KIT_URL}/app-road?open=FOOD_HOME,FOOD_ORDER_CONFIRMATION`);
+  const wallet = walletMissing ? '&wallet=missing' : '';
+  await page.goto(`${KIT_URL}/app-road?open=FOOD_HOME,FOOD_ORDER_CONFIRMATION${wallet}`);
   return page;
 }
 
@@ -245,5 +246,24 @@ test('pay at counter: the order is made without a payment page and the result na
     assert.equal(placed.length, 1);
     assert.equal(placed[0]!.paymentMethod.slug, 'cod');
     assert.equal(await page.locator('iframe').count(), 0);
+  });
+});
+
+test('the wallet app not installed: declining to install it leaves no order', async () => {
+  const page = await openCheckout('en', '25.50', true);
+  const before = stack.sandbox.world.orders.food.length;
+  await withScreenshot(page, 'food-checkout-wallet-missing-failed', async () => {
+    await button(page, 'SPayGlobal').waitFor({ timeout: 30_000 });
+    for (let i = 0; i < 50 && !(await button(page, 'PLACE ORDER').isEnabled()); i++)
+      await page.waitForTimeout(200);
+    stack.sandbox.clearRequests();
+    await button(page, 'PLACE ORDER').click();
+    await page.getByText('SPayGlobal is not installed. Install?').waitFor({ timeout: 10_000 });
+    await shot(page, 'food-checkout-wallet-missing');
+    await button(page, 'No').click();
+    await page.getByText('SPayGlobal is not installed. Install?').waitFor({ state: 'detached' });
+    assert.equal(stack.sandbox.world.orders.food.length, before);
+    assert.equal(stack.sandbox.requests.filter((r) => r.path.endsWith('/food-orders/create')).length, 0);
+    await page.getByText('Pickup on ASAP').waitFor();
   });
 });
