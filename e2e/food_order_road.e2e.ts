@@ -1,0 +1,193 @@
+// The Food order's road from the cart to a paid order, in the browser against the sandbox: the signed-in
+// fixture customer's cart at the kopitiam (kaya toast twice and a kopi, stored on the device), delivery to
+// the current place, the receiver sheet, Review Payment, the checkout, FPX, the sandbox's FPX page in the
+// web view, pay, the payment result; the sandbox then holds exactly one paid order of that cart.
+// Screenshots at a phone's size, at every step.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { CartFood } from '../src/models/cart/cart_food';
+import { CartFoodProduct } from '../src/models/cart/cart_food_product';
+import { CartFoodStall } from '../src/models/cart/cart_food_stall';
+import { CollectionMethod } from '../src/models/payment/collection_method';
+import { ProductFood } from '../src/models/product/product_food';
+import { Stall } from '../src/models/store/stall';
+import { StoreFood } from '../src/models/store/store_food';
+import { User } from '../src/models/user/user';
+import { pageBridgeScript } from '../src/widgets/payment/payment_bridge';
+import { PaymentAddresses } from '../src/widgets/payment/payment_addresses';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
+import {
+  findRestaurant,
+  findStall,
+  KOPITIAM_COUNTER_STALL_ID,
+  KOPITIAM_RESTAURANT_ID,
+  productJson,
+  restaurantJson,
+  stallJson,
+} from '../sandbox/world/food';
+import {
+  closeKitStack,
+  keepScreenshot,
+  startKitStack,
+  withScreenshot,
+  type KitStack,
+  type Stack,
+} from './support/harness';
+import { E2E_SANDBOX_URL } from './support/ports';
+
+const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
+const KIT_URL = `http://localhost:${KIT_PORT}`;
+const PHONE = { width: 390, height: 844 };
+// The device stands at Wisma Satok.
+const DEVICE = { latitude: 1.5535, longitude: 110.3391 };
+
+let stack: Stack;
+let running: KitStack | undefined;
+before(async () => {
+  running = await startKitStack();
+  ({ stack } = running);
+});
+after(() => closeKitStack(running));
+
+/** The cart document the app keeps in "food.json": kaya toast twice and a kopi, no method chosen yet. */
+function seededCart(): object {
+  const food = stack.sandbox.world.food;
+  const base = E2E_SANDBOX_URL;
+  const store = StoreFood.fromJson(restaurantJson(food, findRestaurant(food, KOPITIAM_RESTAURANT_ID)!, base));
+  const stall = Stall.fromJson(stallJson(food, findStall(food, KOPITIAM_COUNTER_STALL_ID)!, base));
+  const product = (id: number) =>
+    ProductFood.fromJson(
+      productJson(
+        food,
+        food.products.find((p) => p.id === id)!,
+        base,
+      ),
+    );
+  const toast = product(6101);
+  const bread = toast.groups[0]!.toJson();
+  const wholemeal = {
+    ...bread,
+    choices: (bread.choices as { name: string }[]).filter((c) => c.name === 'Wholemeal'),
+  };
+  const line = (p: ProductFood, quantity: number, groups: object[]) =>
+    CartFoodProduct.fromJson({
+      product: p.toJson(),
+      selected_add_on_groups: groups,
+      purchase_quantity: quantity,
+      cancel_type: { id: 1 },
+      combo_id: null,
+      order_dates: [],
+    });
+  const cart = new CartFood(
+    [new CartFoodStall(stall, [line(toast, 2, [wholemeal]), line(product(6102), 1, [])], null, '')],
+    store,
+    User.fromCartJson({ name: '', mobile_number: '' }),
+    '',
+    CollectionMethod.fromJson(null),
+    null,
+    null,
+    '',
+  );
+  return { cart_food: cart.toJson() };
+}
+
+async function openCart(): Promise<Page> {
+  const context = await stack.browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    geolocation: DEVICE,
+    permissions: ['geolocation'],
+  });
+  // The phone's web view gives the payment pages the bridge before they load; here every frame gets it.
+  await context.addInitScript({ content: pageBridgeScript(PaymentAddresses.fromSettings().origins, null) });
+  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
+  await context.addInitScript(
+    ([token, stored, cart]) => {
+      if (window.localStorage.getItem('seeded') !== null) return;
+      window.localStorage.setItem('seeded', '1');
+      window.localStorage.setItem('secure:token', token);
+      window.localStorage.setItem('secure:user', stored);
+      window.localStorage.setItem('file:food.json', cart);
+    },
+    [FIXTURE_TOKEN, user, JSON.stringify(seededCart())] as const,
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  // The Food home restores the stored cart; the cart page opens over it, as the cart buttons open it.
+  await page.goto(`${KIT_URL}/app-road?open=FOOD_HOME`);
+  await page.getByTestId('food-home').waitFor({ timeout: 20_000 });
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/food-cart');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  return page;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    // A spinner turns for ever: only the animations that end are waited for.
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(ending.map((a) => a.finished));
+  });
+  await page.waitForTimeout(300);
+  await keepScreenshot(page, name);
+}
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+const paymentPage = (page: Page) => page.frameLocator('iframe[title="web page"]');
+
+test('delivery from the cart to one paid FPX order', async () => {
+  const page = await openCart();
+  const before = stack.sandbox.world.orders.food.length;
+  await withScreenshot(page, 'food-road-delivery-failed', async () => {
+    await page.getByText('Kaya Butter Toast').waitFor({ timeout: 20_000 });
+    await page.getByRole('radio', { name: 'Delivery' }).click();
+    await shot(page, 'food-road-1-cart');
+
+    await button(page, 'Customer Information').click();
+    await page.getByLabel('Contact Number').waitFor();
+    await shot(page, 'food-road-2-receiver');
+    await button(page, 'Use myself').click();
+    await page.getByLabel('Contact Number').waitFor({ state: 'detached' });
+    await page.getByText(FIXTURE_CUSTOMER.name).first().waitFor();
+
+    const review = page.locator('[role="button"]:not([aria-disabled="true"])', {
+      hasText: /^Review Payment/,
+    });
+    await review.first().click();
+    await page.waitForURL(/\/food-order-confirmation$/, { timeout: 15_000 });
+    await button(page, 'SPayGlobal').waitFor({ timeout: 20_000 });
+    await shot(page, 'food-road-3-checkout');
+
+    await button(page, 'SPayGlobal').click();
+    await page.getByRole('radio', { name: 'Online Banking (FPX)' }).click();
+    await button(page, 'Online Banking (FPX)').waitFor({ timeout: 15_000 });
+    for (let i = 0; i < 50 && !(await button(page, 'PLACE ORDER').isEnabled()); i++)
+      await page.waitForTimeout(200);
+    await shot(page, 'food-road-4-fpx-chosen');
+    await button(page, 'PLACE ORDER').click();
+    await paymentPage(page).getByText('Online banking (test)').waitFor({ timeout: 15_000 });
+    await shot(page, 'food-road-5-fpx-page');
+    await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByText('PaymentSuccessScreen2').waitFor({ timeout: 30_000 });
+    await shot(page, 'food-road-6-result');
+
+    const placed = stack.sandbox.world.orders.food.slice(before);
+    assert.equal(placed.length, 1);
+    assert.equal(placed[0]!.paymentStatus, 'success');
+    assert.equal(placed[0]!.deliveryOption.name, 'Delivery');
+    assert.deepEqual(
+      placed[0]!.subOrders[0]!.lines.map((l) => [l.title, l.quantity]),
+      [
+        ['Kaya Butter Toast', 2],
+        ['Kopi O', 1],
+      ],
+    );
+  });
+});
