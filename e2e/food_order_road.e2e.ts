@@ -1,7 +1,9 @@
-// The Food order's road from the cart to a paid order, in the browser against the sandbox: the signed-in
-// fixture customer's cart at the kopitiam (kaya toast twice and a kopi, stored on the device), delivery to
-// the current place, the receiver sheet, Review Payment, the checkout, FPX, the sandbox's FPX page in the
-// web view, pay, the payment result; the sandbox then holds exactly one paid order of that cart.
+// The Food order's roads from the cart to an order, in the browser against the sandbox, for the signed-in
+// fixture customer with a cart stored on the device: (1) delivery from the kopitiam (kaya toast twice and a
+// kopi): the receiver sheet, Review Payment, the checkout, FPX, the sandbox's FPX page in the web view, pay,
+// the payment result, and the sandbox then holds exactly one paid order of that cart; (2) a table's app link
+// at Garden Terrace Cafe: the restaurant holds the table, the cart takes dine-in at it, and the checkout
+// pays at the counter. The wallet declined and the cancelled payment page are in food_checkout.e2e.ts.
 // Screenshots at a phone's size, at every step.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -36,7 +38,7 @@ import {
   type KitStack,
   type Stack,
 } from './support/harness';
-import { E2E_SANDBOX_URL } from './support/ports';
+import { E2E_SANDBOX_URL, E2E_WEB_URL } from './support/ports';
 
 const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
 const KIT_URL = `http://localhost:${KIT_PORT}`;
@@ -52,37 +54,41 @@ before(async () => {
 });
 after(() => closeKitStack(running));
 
-/** The cart document the app keeps in "food.json": kaya toast twice and a kopi, no method chosen yet. */
-function seededCart(): object {
+type SeedLine = { productId: number; quantity: number; choice?: string };
+
+/** The cart document the app keeps in "food.json", no collection method chosen yet. */
+function seededCart(restaurantId: number, stallId: number, lines: SeedLine[]): object {
   const food = stack.sandbox.world.food;
   const base = E2E_SANDBOX_URL;
-  const store = StoreFood.fromJson(restaurantJson(food, findRestaurant(food, KOPITIAM_RESTAURANT_ID)!, base));
-  const stall = Stall.fromJson(stallJson(food, findStall(food, KOPITIAM_COUNTER_STALL_ID)!, base));
-  const product = (id: number) =>
-    ProductFood.fromJson(
+  const store = StoreFood.fromJson(restaurantJson(food, findRestaurant(food, restaurantId)!, base));
+  const stall = Stall.fromJson(stallJson(food, findStall(food, stallId)!, base));
+  const line = ({ productId, quantity, choice }: SeedLine) => {
+    const product = ProductFood.fromJson(
       productJson(
         food,
-        food.products.find((p) => p.id === id)!,
+        food.products.find((p) => p.id === productId)!,
         base,
       ),
     );
-  const toast = product(6101);
-  const bread = toast.groups[0]!.toJson();
-  const wholemeal = {
-    ...bread,
-    choices: (bread.choices as { name: string }[]).filter((c) => c.name === 'Wholemeal'),
-  };
-  const line = (p: ProductFood, quantity: number, groups: object[]) =>
-    CartFoodProduct.fromJson({
-      product: p.toJson(),
+    // The first add-on group with the one named choice, as the product page leaves it.
+    const groups =
+      choice === undefined
+        ? []
+        : [product.groups[0]!.toJson()].map((g) => ({
+            ...g,
+            choices: (g.choices as { name: string }[]).filter((c) => c.name === choice),
+          }));
+    return CartFoodProduct.fromJson({
+      product: product.toJson(),
       selected_add_on_groups: groups,
       purchase_quantity: quantity,
       cancel_type: { id: 1 },
       combo_id: null,
       order_dates: [],
     });
+  };
   const cart = new CartFood(
-    [new CartFoodStall(stall, [line(toast, 2, [wholemeal]), line(product(6102), 1, [])], null, '')],
+    [new CartFoodStall(stall, lines.map(line), null, '')],
     store,
     User.fromCartJson({ name: '', mobile_number: '' }),
     '',
@@ -94,7 +100,15 @@ function seededCart(): object {
   return { cart_food: cart.toJson() };
 }
 
-async function openCart(): Promise<Page> {
+/** Kaya toast on wholemeal twice and a kopi at the kopitiam's counter. */
+const KOPITIAM_CART = () =>
+  seededCart(KOPITIAM_RESTAURANT_ID, KOPITIAM_COUNTER_STALL_ID, [
+    { productId: 6101, quantity: 2, choice: 'Wholemeal' },
+    { productId: 6102, quantity: 1 },
+  ]);
+
+/** A browser context standing for the signed-in customer's phone with `cart` stored on it. */
+async function phoneWith(cart: object): Promise<Page> {
   const context = await stack.browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
@@ -105,17 +119,22 @@ async function openCart(): Promise<Page> {
   await context.addInitScript({ content: pageBridgeScript(PaymentAddresses.fromSettings().origins, null) });
   const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
   await context.addInitScript(
-    ([token, stored, cart]) => {
+    ([token, stored, doc]) => {
       if (window.localStorage.getItem('seeded') !== null) return;
       window.localStorage.setItem('seeded', '1');
       window.localStorage.setItem('secure:token', token);
       window.localStorage.setItem('secure:user', stored);
-      window.localStorage.setItem('file:food.json', cart);
+      window.localStorage.setItem('file:food.json', doc);
     },
-    [FIXTURE_TOKEN, user, JSON.stringify(seededCart())] as const,
+    [FIXTURE_TOKEN, user, JSON.stringify(cart)] as const,
   );
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
+  return page;
+}
+
+async function openCart(): Promise<Page> {
+  const page = await phoneWith(KOPITIAM_CART());
   // The Food home restores the stored cart; the cart page opens over it, as the cart buttons open it.
   await page.goto(`${KIT_URL}/app-road?open=FOOD_HOME`);
   await page.getByTestId('food-home').waitFor({ timeout: 20_000 });
@@ -189,5 +208,45 @@ test('delivery from the cart to one paid FPX order', async () => {
         ['Kopi O', 1],
       ],
     );
+  });
+});
+
+test('dine-in at a table from its app link, paid at the counter', async () => {
+  // Mushroom aglio olio at Garden Terrace Cafe, whose tables have QR codes.
+  const page = await phoneWith(seededCart(3, 31, [{ productId: 3102, quantity: 1 }]));
+  const before = stack.sandbox.world.orders.food.length;
+  await withScreenshot(page, 'food-road-table-failed', async () => {
+    await page.goto(
+      `${E2E_WEB_URL}/applink?type=food&qr_type=table_qr&restaurant_id=3&table_id=302&table_no=T2`,
+    );
+    await page.getByText('Garden Terrace Cafe').first().waitFor({ timeout: 20_000 });
+    await shot(page, 'food-road-table-1-restaurant');
+    await page.getByRole('button', { name: /^Cart / }).click();
+    await page.getByText('Mushroom Aglio Olio').waitFor();
+    await page.getByRole('radio', { name: 'Dine In', checked: true }).waitFor({ timeout: 10_000 });
+    await shot(page, 'food-road-table-2-cart');
+
+    const review = page.locator('[role="button"]:not([aria-disabled="true"])', {
+      hasText: /^Review Payment/,
+    });
+    await review.first().click();
+    await page.waitForURL(/\/food-order-confirmation$/, { timeout: 15_000 });
+    await page.getByText('Table: T2').waitFor({ timeout: 15_000 });
+    await button(page, 'SPayGlobal').waitFor({ timeout: 20_000 });
+    await button(page, 'SPayGlobal').click();
+    await page.getByRole('radio', { name: 'Pay at Counter' }).click();
+    await button(page, 'Pay at Counter').waitFor({ timeout: 15_000 });
+    await shot(page, 'food-road-table-3-checkout');
+    await button(page, 'PLACE ORDER').click();
+    await page
+      .getByText('msg: To complete order, please make payment at counter.')
+      .waitFor({ timeout: 15_000 });
+    await shot(page, 'food-road-table-4-result');
+
+    const placed = stack.sandbox.world.orders.food.slice(before);
+    assert.equal(placed.length, 1);
+    assert.equal(placed[0]!.paymentMethod.slug, 'cod');
+    assert.deepEqual(placed[0]!.table, { id: 302, number: 'T2' });
+    assert.equal(placed[0]!.deliveryOption.name, 'Dine In');
   });
 });
