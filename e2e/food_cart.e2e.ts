@@ -168,7 +168,11 @@ for (const lang of ['en', 'zh'] as const) {
       stack.sandbox.clearRequests();
       await page.locator('[role="button"]:not([aria-disabled="true"])', { hasText: 'RM 12.80' }).click();
       await page.waitForURL(/\/food-order-confirmation$/, { timeout: 15_000 });
-      const verified = stack.sandbox.requests.filter((r) => r.path.endsWith('/food-orders/verify'));
+      // The cart's own verification; the checkout then verifies again with its payment method.
+      const verified = stack.sandbox.requests.filter(
+        (r) =>
+          r.path.endsWith('/food-orders/verify') && (r.body as Record<string, unknown>).verify_again === 1,
+      );
       assert.equal(verified.length, 1);
       assert.match(
         String((verified[0]!.body as Record<string, unknown>).delivery_scheduled_on),
