@@ -251,6 +251,22 @@ describe('the page', () => {
     expect(sandbox.requests).toHaveLength(0);
   });
 
+  test('the voucher picker covers the checkout, which keeps its choice and asks nothing again when it returns', async () => {
+    const { page } = await openCheckout();
+    fireEvent.press(screen.getByRole('button', { name: 'SPayGlobal' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Online Banking (FPX)' }));
+    await settleEntry();
+    sandbox.clearRequests();
+    fireEvent.press(screen.getByRole('button', { name: 'Use a voucher' }));
+    await waitFor(() => expect(page.top()?.name).toBe('FOOD_CART_VOUCHER_INVENTORY'));
+    expect(page.top()?.params).toMatchObject({ vouchers: [] });
+    await act(async () => page.navigation.pop());
+    await settleEntry();
+    expect(page.top()?.path).toBe('/screen-under-test');
+    expect(screen.getByRole('button', { name: 'Online Banking (FPX)' })).toBeTruthy();
+    expect(sandbox.requests).toHaveLength(0);
+  });
+
   test('CANCEL closes the checkout with false', async () => {
     const { page } = await openCheckout();
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
