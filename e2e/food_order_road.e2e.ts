@@ -1,10 +1,10 @@
-// The Food order's roads from the cart to an order, in the browser against the sandbox, for the signed-in
-// fixture customer with a cart stored on the device: (1) delivery from the kopitiam (kaya toast twice and a
-// kopi): the receiver sheet, Review Payment, the checkout, FPX, the sandbox's FPX page in the web view, pay,
-// the payment result, and the sandbox then holds exactly one paid order of that cart; (2) a table's app link
-// at Garden Terrace Cafe: the restaurant holds the table, the cart takes dine-in at it, and the checkout
-// pays at the counter. The wallet declined and the cancelled payment page are in food_checkout.e2e.ts.
-// Screenshots at a phone's size, at every step.
+// The Food order's roads in the browser against the sandbox, for the signed-in fixture customer: (1)
+// delivery: a restaurant's app link, its stall, a dish with add-ons put into the cart, the cart with the
+// receiver sheet, Review Payment, the checkout, FPX, the sandbox's FPX page in the web view, pay, the
+// payment result, and the sandbox then holds exactly one paid order of that dish; (2) a table's app link at
+// Garden Terrace Cafe with a cart stored on the device: the restaurant holds the table, the cart takes
+// dine-in at it, and the checkout pays at the counter. The wallet declined and the cancelled payment page
+// are in food_checkout.e2e.ts. Screenshots at a phone's size, at every step.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -21,38 +21,19 @@ import { User } from '../src/models/user/user';
 import { pageBridgeScript } from '../src/widgets/payment/payment_bridge';
 import { PaymentAddresses } from '../src/widgets/payment/payment_addresses';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
-import {
-  findRestaurant,
-  findStall,
-  KOPITIAM_COUNTER_STALL_ID,
-  KOPITIAM_RESTAURANT_ID,
-  productJson,
-  restaurantJson,
-  stallJson,
-} from '../sandbox/world/food';
-import {
-  closeKitStack,
-  keepScreenshot,
-  startKitStack,
-  withScreenshot,
-  type KitStack,
-  type Stack,
-} from './support/harness';
+import { findRestaurant, findStall, productJson, restaurantJson, stallJson } from '../sandbox/world/food';
+import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
 import { E2E_SANDBOX_URL, E2E_WEB_URL } from './support/ports';
 
-const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
-const KIT_URL = `http://localhost:${KIT_PORT}`;
 const PHONE = { width: 390, height: 844 };
 // The device stands at Wisma Satok.
 const DEVICE = { latitude: 1.5535, longitude: 110.3391 };
 
 let stack: Stack;
-let running: KitStack | undefined;
 before(async () => {
-  running = await startKitStack();
-  ({ stack } = running);
+  stack = await startStack();
 });
-after(() => closeKitStack(running));
+after(() => stack?.close());
 
 type SeedLine = { productId: number; quantity: number; choice?: string };
 
@@ -100,13 +81,6 @@ function seededCart(restaurantId: number, stallId: number, lines: SeedLine[]): o
   return { cart_food: cart.toJson() };
 }
 
-/** Kaya toast on wholemeal twice and a kopi at the kopitiam's counter. */
-const KOPITIAM_CART = () =>
-  seededCart(KOPITIAM_RESTAURANT_ID, KOPITIAM_COUNTER_STALL_ID, [
-    { productId: 6101, quantity: 2, choice: 'Wholemeal' },
-    { productId: 6102, quantity: 1 },
-  ]);
-
 /** A browser context standing for the signed-in customer's phone with `cart` stored on it. */
 async function phoneWith(cart: object): Promise<Page> {
   const context = await stack.browser.newContext({
@@ -133,18 +107,6 @@ async function phoneWith(cart: object): Promise<Page> {
   return page;
 }
 
-async function openCart(): Promise<Page> {
-  const page = await phoneWith(KOPITIAM_CART());
-  // The Food home restores the stored cart; the cart page opens over it, as the cart buttons open it.
-  await page.goto(`${KIT_URL}/app-road?open=FOOD_HOME`);
-  await page.getByTestId('food-home').waitFor({ timeout: 20_000 });
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/food-cart');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  return page;
-}
-
 async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -158,23 +120,44 @@ async function shot(page: Page, name: string): Promise<void> {
   await keepScreenshot(page, name);
 }
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const paymentPage = (page: Page) => page.frameLocator('iframe[title="web page"]');
 
-test('delivery from the cart to one paid FPX order', async () => {
-  const page = await openCart();
+test('delivery: restaurant, stall, a dish with add-ons, the cart, the checkout, FPX paid to one paid order', async () => {
+  // Nothing stored but the session: the dish is put into the cart on the way.
+  const page = await phoneWith({});
   const before = stack.sandbox.world.orders.food.length;
   await withScreenshot(page, 'food-road-delivery-failed', async () => {
-    await page.getByText('Kaya Butter Toast').waitFor({ timeout: 20_000 });
-    await page.getByRole('radio', { name: 'Delivery' }).click();
-    await shot(page, 'food-road-1-cart');
+    await page.goto(`${E2E_WEB_URL}/applink?type=food&restaurant=3`);
+    await visible(page, 'Terrace Kitchen').waitFor({ timeout: 20_000 });
+    await shot(page, 'food-road-1-restaurant');
+    await button(page, 'Terrace Kitchen').first().click();
+    await page.getByRole('tab', { name: 'Build Your Own' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Build Your Own' }).click();
+    await shot(page, 'food-road-2-stall-menu');
+    await button(page, 'Build-Your-Own Burger').first().click();
+    await page.waitForURL(/food-product/, { timeout: 10_000 });
+    for (const [role, name] of [
+      ['radio', 'Sesame Bun'],
+      ['checkbox', 'Cheese'],
+      ['checkbox', 'Fries'],
+    ] as const)
+      await page.getByRole(role, { name, exact: true }).click();
+    await shot(page, 'food-road-3-dish');
+    await button(page, 'Add To Cart').click();
+    await page.getByTestId('floating-cart').waitFor({ timeout: 10_000 });
+    await button(page, 'Cart 1').first().click();
 
+    await visible(page, 'Build-Your-Own Burger').first().waitFor({ timeout: 20_000 });
+    await page.getByRole('radio', { name: 'Delivery' }).click();
+    await shot(page, 'food-road-4-cart');
     await button(page, 'Customer Information').click();
     await page.getByLabel('Contact Number').waitFor();
-    await shot(page, 'food-road-2-receiver');
+    await shot(page, 'food-road-5-receiver');
     await button(page, 'Use myself').click();
     await page.getByLabel('Contact Number').waitFor({ state: 'detached' });
-    await page.getByText(FIXTURE_CUSTOMER.name).first().waitFor();
 
     const review = page.locator('[role="button"]:not([aria-disabled="true"])', {
       hasText: /^Review Payment/,
@@ -182,32 +165,27 @@ test('delivery from the cart to one paid FPX order', async () => {
     await review.first().click();
     await page.waitForURL(/\/food-order-confirmation$/, { timeout: 15_000 });
     await button(page, 'SPayGlobal').waitFor({ timeout: 20_000 });
-    await shot(page, 'food-road-3-checkout');
+    await shot(page, 'food-road-6-checkout');
 
     await button(page, 'SPayGlobal').click();
     await page.getByRole('radio', { name: 'Online Banking (FPX)' }).click();
     await button(page, 'Online Banking (FPX)').waitFor({ timeout: 15_000 });
     for (let i = 0; i < 50 && !(await button(page, 'PLACE ORDER').isEnabled()); i++)
       await page.waitForTimeout(200);
-    await shot(page, 'food-road-4-fpx-chosen');
     await button(page, 'PLACE ORDER').click();
     await paymentPage(page).getByText('Online banking (test)').waitFor({ timeout: 15_000 });
-    await shot(page, 'food-road-5-fpx-page');
+    await shot(page, 'food-road-7-fpx-page');
     await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByText('PaymentSuccessScreen2').waitFor({ timeout: 30_000 });
-    await shot(page, 'food-road-6-result');
+    await shot(page, 'food-road-8-result');
 
     const placed = stack.sandbox.world.orders.food.slice(before);
     assert.equal(placed.length, 1);
     assert.equal(placed[0]!.paymentStatus, 'success');
     assert.equal(placed[0]!.deliveryOption.name, 'Delivery');
-    assert.deepEqual(
-      placed[0]!.subOrders[0]!.lines.map((l) => [l.title, l.quantity]),
-      [
-        ['Kaya Butter Toast', 2],
-        ['Kopi O', 1],
-      ],
-    );
+    const [line] = placed[0]!.subOrders[0]!.lines;
+    assert.equal(line!.title, 'Build-Your-Own Burger');
+    assert.deepEqual(line!.choices.map((c) => c.title).sort(), ['Cheese', 'Fries', 'Sesame Bun']);
   });
 });
 
@@ -219,7 +197,7 @@ test('dine-in at a table from its app link, paid at the counter', async () => {
     await page.goto(
       `${E2E_WEB_URL}/applink?type=food&qr_type=table_qr&restaurant_id=3&table_id=302&table_no=T2`,
     );
-    await page.getByText('Garden Terrace Cafe').first().waitFor({ timeout: 20_000 });
+    await visible(page, 'Garden Terrace Cafe').first().waitFor({ timeout: 20_000 });
     await shot(page, 'food-road-table-1-restaurant');
     await page.getByRole('button', { name: /^Cart / }).click();
     await page.getByText('Mushroom Aglio Olio').waitFor();
