@@ -28,6 +28,7 @@ import {
 import {
   closeKitStack,
   keepScreenshot,
+  settle,
   startKitStack,
   withScreenshot,
   type KitStack,
@@ -120,10 +121,7 @@ async function openFromFoodHome(page: Page): Promise<void> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all(document.getAnimations().map((a) => a.finished));
-  });
+  await settle(page);
   await page.waitForTimeout(400);
   await keepScreenshot(page, name);
 }

@@ -16,6 +16,7 @@ import { PaymentAddresses } from '../src/widgets/payment/payment_addresses';
 import {
   closeKitStack,
   keepScreenshot,
+  settle,
   startKitStack,
   withScreenshot,
   type KitStack,
@@ -112,14 +113,7 @@ async function openCheckout(lang: string, credit = '25.50', walletMissing = fals
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    // A spinner turns for ever: only the animations that end are waited for.
-    const ending = document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(ending.map((a) => a.finished));
-  });
+  await settle(page);
   await keepScreenshot(page, name);
 }
 

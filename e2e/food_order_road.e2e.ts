@@ -22,7 +22,7 @@ import { pageBridgeScript } from '../src/widgets/payment/payment_bridge';
 import { PaymentAddresses } from '../src/widgets/payment/payment_addresses';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
 import { findRestaurant, findStall, productJson, restaurantJson, stallJson } from '../sandbox/world/food';
-import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
+import { keepScreenshot, settle, startStack, withScreenshot, type Stack } from './support/harness';
 import { E2E_SANDBOX_URL, E2E_WEB_URL } from './support/ports';
 
 const PHONE = { width: 390, height: 844 };
@@ -108,14 +108,7 @@ async function phoneWith(cart: object): Promise<Page> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    // A spinner turns for ever: only the animations that end are waited for.
-    const ending = document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(ending.map((a) => a.finished));
-  });
+  await settle(page);
   await page.waitForTimeout(300);
   await keepScreenshot(page, name);
 }

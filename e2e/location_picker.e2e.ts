@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import {
   closeKitStack,
   keepScreenshot,
+  settle,
   startKitStack,
   withScreenshot,
   type KitStack,
@@ -43,14 +44,6 @@ async function openPicker(language: 'en' | 'zh', opener: string): Promise<Page> 
   await page.goto(`http://localhost:${KIT_PORT}/location-picker/${language}`);
   await page.getByRole('button', { name: opener, exact: true }).click({ timeout: 15_000 });
   return page;
-}
-
-// Worth keeping once the icon font is in and the page's entrance has finished.
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all(document.getAnimations().map((a) => a.finished));
-  });
 }
 
 const confirm = (page: Page) => page.getByRole('button', { name: 'Confirm', exact: true });

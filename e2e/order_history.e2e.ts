@@ -10,6 +10,7 @@ import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
 import {
   closeKitStack,
   keepScreenshot,
+  settle,
   startKitStack,
   withScreenshot,
   type KitStack,
@@ -49,13 +50,6 @@ async function openHistory({ signedIn = true, lang = 'en' } = {}): Promise<Page>
   const query = new URLSearchParams({ lang, ...(signedIn ? { user: String(FIXTURE_CUSTOMER.id) } : {}) });
   await page.goto(`http://localhost:${KIT_PORT}/order-history?${query.toString()}`);
   return page;
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all(document.getAnimations().map((a) => a.finished));
-  });
 }
 
 /** Scrolls the list down until `text` shows or nothing more comes. */

@@ -12,6 +12,7 @@ import { SANDBOX_OTP } from '../sandbox/world/fixture_secrets';
 import {
   closeKitStack,
   keepScreenshot,
+  settle,
   startKitStack,
   withScreenshot,
   type KitStack,
@@ -45,14 +46,6 @@ async function openApp(route: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${KIT_URL}/app-road?open=${route}`);
   return page;
-}
-
-// Worth keeping once the fonts are in and entrances have finished.
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all(document.getAnimations().map((a) => a.finished));
-  });
 }
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   closeKitStack,
   keepScreenshot,
+  settle,
   startKitStack,
   withScreenshot,
   type KitStack,
@@ -41,18 +42,6 @@ async function openModal(path: string, opener: string): Promise<Page> {
   const page = await openKit(path);
   await button(page, opener).click({ timeout: 15_000 });
   return page;
-}
-
-// A screenshot is only worth keeping once the icon font is in and the modal's entrance has finished.
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    // Spinners run for ever: wait only for the animations that end.
-    const ending = document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(ending.map((a) => a.finished));
-  });
 }
 
 async function box(locator: Locator) {

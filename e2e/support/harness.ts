@@ -81,6 +81,20 @@ export async function withScreenshot(page: Page, name: string, check: () => Prom
   }
 }
 
+/**
+ * Waits until the fonts are in and every animation that ends has ended (entrances, sheets); spinners run for
+ * ever and are not waited for.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(ending.map((a) => a.finished));
+  });
+}
+
 /** Keeps a screenshot that a test wants to show (not only on failure). */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
