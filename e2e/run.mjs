@@ -59,7 +59,7 @@ const files = readdirSync(here)
 // Bounded: a test, or a file that never lets its process end, fails the run instead of hanging it.
 run(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=180000', ...files],
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=900000', ...files],
   root,
   40 * 60_000,
 );

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -7,29 +6,29 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
-import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
+import {
+  closeKitStack,
+  keepScreenshot,
+  startKitStack,
+  withScreenshot,
+  type KitStack,
+  type Stack,
+} from './support/harness';
 import { E2E_WEB_URL } from './support/ports';
-import { serveDist } from './support/static_server';
 
 // A real picture of the repository, picked through the browser's file input.
 const PICTURE = join(__dirname, '..', 'assets', 'images', 'splashscreen.png');
 
-const KIT_DIR = process.env.E2E_KIT_DIR;
-
+let running: KitStack | undefined;
 let stack: Stack;
 // The UI kit's build, for what only the agents' side can bring; on a free port of its own.
-let kit: Server;
 let kitUrl: string;
 before(async () => {
-  if (!KIT_DIR) throw new Error('E2E_KIT_DIR is not set: run the browser tests with e2e/run.mjs');
-  stack = await startStack();
-  kit = await serveDist(KIT_DIR, 0);
-  kitUrl = `http://localhost:${(kit.address() as AddressInfo).port}`;
+  running = await startKitStack(0);
+  stack = running.stack;
+  kitUrl = `http://localhost:${(running.kit.address() as AddressInfo).port}`;
 });
-after(async () => {
-  await new Promise<void>((ok) => kit?.close(() => ok()));
-  await stack?.close();
-});
+after(() => closeKitStack(running));
 
 /** A page at a phone's size with the fixture customer signed in (the web build's secure store). */
 async function signedIn(): Promise<Page> {

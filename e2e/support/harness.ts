@@ -107,12 +107,12 @@ export interface KitStack {
   kit: Server;
 }
 
-/** Starts the stack and serves the kit's build that e2e/run.mjs exported to E2E_KIT_DIR. */
-export async function startKitStack(): Promise<KitStack> {
+/** Starts the stack and serves the kit's build that e2e/run.mjs exported to E2E_KIT_DIR (port 0: a free one). */
+export async function startKitStack(kitPort = Number(process.env.E2E_KIT_PORT ?? 8320)): Promise<KitStack> {
   const dir = process.env.E2E_KIT_DIR;
   if (!dir) throw new Error('E2E_KIT_DIR is not set: run the browser tests with e2e/run.mjs');
   const stack = await startStack();
-  const kit = await serveDist(dir, Number(process.env.E2E_KIT_PORT ?? 8320));
+  const kit = await serveDist(dir, kitPort);
   return { stack, kit };
 }
 
