@@ -34,10 +34,8 @@ import {
   type KitStack,
   type Stack,
 } from './support/harness';
-import { E2E_SANDBOX_URL } from './support/ports';
+import { E2E_KIT_URL, E2E_SANDBOX_URL } from './support/ports';
 
-const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
-const KIT_URL = `http://localhost:${KIT_PORT}`;
 const PHONE = { width: 390, height: 844 };
 
 let stack: Stack;
@@ -112,7 +110,7 @@ async function openCart(lang: string): Promise<Page> {
 
 /** The Food home restores the stored cart; the cart page then opens over it, as the cart buttons open it. */
 async function openFromFoodHome(page: Page): Promise<void> {
-  await page.goto(`${KIT_URL}/app-road?open=FOOD_HOME`);
+  await page.goto(`${E2E_KIT_URL}/app-road?open=FOOD_HOME`);
   await page.getByTestId('food-home').waitFor({ timeout: 20_000 });
   await page.evaluate(() => {
     window.history.pushState({}, '', '/food-cart');

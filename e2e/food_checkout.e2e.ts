@@ -22,9 +22,8 @@ import {
   type KitStack,
   type Stack,
 } from './support/harness';
+import { E2E_KIT_URL } from './support/ports';
 
-const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
-const KIT_URL = `http://localhost:${KIT_PORT}`;
 const PHONE = { width: 390, height: 844 };
 // The device stands at Wisma Satok.
 const DEVICE = { latitude: 1.5535, longitude: 110.3391 };
@@ -108,7 +107,7 @@ async function openCheckout(lang: string, credit = '25.50', walletMissing = fals
   page.setDefaultTimeout(20_000);
   // Through the Food home, which restores the stored cart, as the app's road to the checkout does.
   const wallet = walletMissing ? '&wallet=missing' : '';
-  await page.goto(`${KIT_URL}/app-road?open=FOOD_HOME,FOOD_ORDER_CONFIRMATION${wallet}`);
+  await page.goto(`${E2E_KIT_URL}/app-road?open=FOOD_HOME,FOOD_ORDER_CONFIRMATION${wallet}`);
   return page;
 }
 

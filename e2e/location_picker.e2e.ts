@@ -16,8 +16,8 @@ import {
   type KitStack,
   type Stack,
 } from './support/harness';
+import { E2E_KIT_URL } from './support/ports';
 
-const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
 const PHONE = { width: 390, height: 844 };
 // The device stands at Wisma Satok.
 const DEVICE = { latitude: 1.5535, longitude: 110.3391 };
@@ -41,7 +41,7 @@ async function openPicker(language: 'en' | 'zh', opener: string): Promise<Page> 
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
-  await page.goto(`http://localhost:${KIT_PORT}/location-picker/${language}`);
+  await page.goto(`${E2E_KIT_URL}/location-picker/${language}`);
   await page.getByRole('button', { name: opener, exact: true }).click({ timeout: 15_000 });
   return page;
 }

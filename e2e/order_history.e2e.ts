@@ -16,8 +16,8 @@ import {
   type KitStack,
   type Stack,
 } from './support/harness';
+import { E2E_KIT_URL } from './support/ports';
 
-const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
 const LIST = '/api/mobile/v1/food-orders/list';
 const LIST_ROUTE = `POST ${LIST}`;
 
@@ -48,7 +48,7 @@ async function openHistory({ signedIn = true, lang = 'en' } = {}): Promise<Page>
     await context.addInitScript((t) => window.localStorage.setItem('secure:token', t), FIXTURE_TOKEN);
   const page = await context.newPage();
   const query = new URLSearchParams({ lang, ...(signedIn ? { user: String(FIXTURE_CUSTOMER.id) } : {}) });
-  await page.goto(`http://localhost:${KIT_PORT}/order-history?${query.toString()}`);
+  await page.goto(`${E2E_KIT_URL}/order-history?${query.toString()}`);
   return page;
 }
 

@@ -22,8 +22,7 @@ import {
   type KitStack,
   type Stack,
 } from './support/harness';
-
-const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
+import { E2E_KIT_URL } from './support/ports';
 
 type Kind = 'fpx' | 'billplz' | 'epay';
 const METHOD_IDS: Record<Kind, number> = { fpx: 2, epay: 3, billplz: 4 };
@@ -91,7 +90,7 @@ async function payOrder(kind: Kind, lang = 'en'): Promise<{ page: Page; referenc
     lang,
   });
   const page = await (await phoneContext()).newPage();
-  await page.goto(`http://localhost:${KIT_PORT}/order-payment/${kind}?${query.toString()}`);
+  await page.goto(`${E2E_KIT_URL}/order-payment/${kind}?${query.toString()}`);
   await page.getByRole('button', { name: 'Place Order', exact: true }).click({ timeout: 15_000 });
   return { page, reference: order.reference };
 }

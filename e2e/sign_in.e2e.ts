@@ -18,9 +18,7 @@ import {
   type KitStack,
   type Stack,
 } from './support/harness';
-
-const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
-const KIT_URL = `http://localhost:${KIT_PORT}`;
+import { E2E_KIT_URL } from './support/ports';
 
 const PHONE = { width: 390, height: 844 };
 // The device stands at Wisma Satok.
@@ -44,7 +42,7 @@ async function openApp(route: string): Promise<Page> {
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
-  await page.goto(`${KIT_URL}/app-road?open=${route}`);
+  await page.goto(`${E2E_KIT_URL}/app-road?open=${route}`);
   return page;
 }
 
@@ -91,7 +89,7 @@ test('a new number signs in through the code and the first-time details, then ke
   });
 
   // The session is on the device: the saved addresses open signed in after a restart.
-  await page.goto(`${KIT_URL}/app-road?open=ADDRESS_INVENTORY`);
+  await page.goto(`${E2E_KIT_URL}/app-road?open=ADDRESS_INVENTORY`);
   await withScreenshot(page, 'addresses-en-failed', async () => {
     await page.getByText('No addresses').waitFor({ timeout: 20_000 });
     await shot(page, 'addresses-en-empty');

@@ -14,8 +14,8 @@ import {
   type KitStack,
   type Stack,
 } from './support/harness';
+import { E2E_KIT_URL } from './support/ports';
 
-const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? 8320);
 const PHONE = { width: 390, height: 844 };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -33,7 +33,7 @@ after(() => closeKitStack(running));
 async function openKit(path: string): Promise<Page> {
   const context = await stack.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const page = await context.newPage();
-  await page.goto(`http://localhost:${KIT_PORT}${path}`);
+  await page.goto(`${E2E_KIT_URL}${path}`);
   return page;
 }
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { E2E_SANDBOX_PORT, E2E_WEB_PORT, E2E_WEB_URL } from './ports';
+import { E2E_KIT_PORT, E2E_SANDBOX_PORT, E2E_WEB_PORT, E2E_WEB_URL } from './ports';
 import { serveDist } from './static_server';
 
 export const ARTIFACTS = join(__dirname, '..', 'artifacts');
@@ -108,7 +108,7 @@ export interface KitStack {
 }
 
 /** Starts the stack and serves the kit's build that e2e/run.mjs exported to E2E_KIT_DIR (port 0: a free one). */
-export async function startKitStack(kitPort = Number(process.env.E2E_KIT_PORT ?? 8320)): Promise<KitStack> {
+export async function startKitStack(kitPort = E2E_KIT_PORT): Promise<KitStack> {
   const dir = process.env.E2E_KIT_DIR;
   if (!dir) throw new Error('E2E_KIT_DIR is not set: run the browser tests with e2e/run.mjs');
   const stack = await startStack();
