@@ -32,10 +32,24 @@ for (const zone of floorZones) {
   zone.from = zone.from.filter((f) => !zone.target.some((t) => t.startsWith(f + '/') || t === f));
 }
 
-// The package root pulls every icon family's glyph table into the bundle.
+// The package root pulls every icon family's glyph table into the bundle; the Material family is reached
+// through the app's one module, which the browser build loads with the first icon shown.
 const ICON_ROOT = {
   name: '@expo/vector-icons',
   message: "import the family's own module, e.g. '@expo/vector-icons/MaterialIcons'",
+};
+const MATERIAL_FAMILY = {
+  name: '@expo/vector-icons/MaterialIcons',
+  message: "import { MaterialIcons } from '@/widgets/common/material_icons'",
+};
+const ICON_PATHS = [ICON_ROOT, MATERIAL_FAMILY];
+
+// The screens off the first route, gathered in one module that LazyScreens loads with `import()`; a static
+// import would put them all in the start-up scripts.
+const OFF_START_PAGES = {
+  group: ['**/off_start_pages', '@/routes/off_start_pages'],
+  allowTypeImports: true,
+  message: "loaded only by LazyScreens, with import('./off_start_pages')",
 };
 
 module.exports = defineConfig([
@@ -51,8 +65,12 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-redeclare': 'off',
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': ['error', { paths: [ICON_ROOT] }],
+      'no-restricted-imports': ['error', { paths: ICON_PATHS, patterns: [OFF_START_PAGES] }],
     },
+  },
+  {
+    files: ['src/widgets/common/material_icons.tsx', 'src/widgets/common/material_icons.web.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_ROOT], patterns: [OFF_START_PAGES] }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -65,18 +83,19 @@ module.exports = defineConfig([
     // A route reaches its screen through `LazyScreens`, so the screen's code stays out of the start-up scripts;
     // the first route's screens come from the shell.
     files: ['src/routes/**/*.ts', 'src/routes/**/*.tsx'],
-    ignores: ['src/routes/lazy_screens.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/routes/off_start_pages.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [ICON_ROOT],
+          paths: ICON_PATHS,
           patterns: [
             {
               group: ['@/screens/*'],
               allowTypeImports: true,
               message: 'a route opens its screen through LazyScreens (src/routes/lazy_screens.tsx)',
             },
+            OFF_START_PAGES,
           ],
         },
       ],

@@ -1,6 +1,6 @@
 // The ordering parts on their own pages: choices, product and category cards, store cards, vouchers, home parts
 // and search bars, with small fixtures and the sandbox's real pictures.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

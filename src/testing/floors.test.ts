@@ -63,6 +63,7 @@ test.each([
   ["import { SearchFoodScreen } from '@/screens/search/search_food_screen';", ['no-restricted-imports']],
   ["import type { SearchFoodScreen } from '@/screens/search/search_food_screen';", []],
   ["import { LazyScreens } from '../lazy_screens';", []],
+  ["import { SearchFoodScreen } from '../off_start_pages';", ['no-restricted-imports']],
 ])('a route maker: %s', (line, want) => {
   const { ruleIds } = lint([...STDIN, 'src/routes/locations/probe.tsx'], `${line}\n`);
   // The probe leaves its import unused; only the import rule counts here.
@@ -71,11 +72,20 @@ test.each([
 
 test.each([
   ["import { MaterialIcons } from '@expo/vector-icons';", ['no-restricted-imports']],
-  ["import MaterialIcons from '@expo/vector-icons/MaterialIcons';", []],
+  ["import MaterialIcons from '@expo/vector-icons/MaterialIcons';", ['no-restricted-imports']],
+  ["import { MaterialIcons } from '@/widgets/common/material_icons';", []],
 ])('icons: %s', (line, want) => {
   const { ruleIds } = lint(
     [...STDIN, 'src/widgets/probe.tsx'],
     `${line}\nexport const probe = MaterialIcons;\n`,
   );
   expect(ruleIds).toEqual(want);
+});
+
+test('a screen importing the off-start pages statically is refused', () => {
+  const { ruleIds } = lint(
+    [...STDIN, 'src/screens/probe.tsx'],
+    "import { LoginScreen } from '@/routes/off_start_pages';\nexport const probe = LoginScreen;\n",
+  );
+  expect(ruleIds).toContain('no-restricted-imports');
 });

@@ -164,7 +164,7 @@ describe('what the room shows', () => {
     expect(screen.getByTestId('picture-loading')).toBeTruthy();
     expect(screen.getAllByTestId('picture-placeholder')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('chat-picture')));
-    expect(screen.getByTestId('zoomable-picture')).toBeTruthy();
+    expect(await screen.findByTestId('zoomable-picture')).toBeTruthy();
   });
 
   test('a session that does not exist shows no bar, and the conversation still shows', async () => {

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Picture } from '@/helpers/picture';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -22,11 +22,15 @@ import { chatDateTimeText } from '@/models/chat/chat_timestamp';
 import type { User } from '@/models/user/user';
 import { NavigationService } from '@/navigation/navigation_service';
 import { ModalRoute } from '@/widgets/common/modal_route';
-import { ZoomablePicture } from '@/widgets/common/zoomable_picture';
 import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 
 import { _ChatRoomState, type ConversationEntry } from './chat_room_state';
 import { FollowFailure, SupportTitle } from './support_parts';
+
+// Loaded when a picture is first zoomed: it carries the gesture and animation libraries.
+const ZoomablePicture = lazy(() =>
+  import('@/widgets/common/zoomable_picture').then((m) => ({ default: m.ZoomablePicture })),
+);
 
 const LIGHT_BROWN = '#D7CCC8';
 const LIGHT_GREY = '#EEEEEE';
@@ -96,7 +100,13 @@ export function ChatRoom({ user, sessionId, caseID }: ChatRoomProps) {
         </View>
       </ModalRoute>
       <ModalRoute visible={zoomed !== null} onDismiss={() => setZoomed(null)}>
-        <View style={styles.zoomBox}>{zoomed !== null && <ZoomablePicture uri={zoomed} />}</View>
+        <View style={styles.zoomBox}>
+          {zoomed !== null && (
+            <Suspense fallback={<ActivityIndicator color={AppColors.white} />}>
+              <ZoomablePicture uri={zoomed} />
+            </Suspense>
+          )}
+        </View>
       </ModalRoute>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/widgets/common/material_icons';
 import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
