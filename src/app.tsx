@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppInit } from '@/app_init';
 import { getTheme, type AppThemeData } from '@/config/theme';
@@ -29,6 +28,7 @@ import { logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import { Registry } from '@/helpers/registry';
 import { SnackBarHost } from '@/helpers/snack_bar';
+import { ToastHost } from '@/helpers/toast_host';
 import { RegistryProvider, useSelect } from '@/helpers/state_hooks';
 import { SecureLocalMixin } from '@/helpers/storage/secure_local_mixin';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
@@ -112,9 +112,21 @@ export class _MyAppState {
   }
 }
 
+/**
+ * The safe-area measures the first frame is drawn with. Without them (always so in the browser) the provider
+ * holds the whole app back for one more commit while it measures; the window with no insets stands in, and
+ * the provider's own measurement follows.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root view: the app-wide objects over the navigation root, in the stored language. */
 export function MyApp({ lang }: { lang: string | null }) {
   // The push hooks are connected with the state, before the splash starts the push set-up.
+  const [metrics] = useState(startMetrics);
   const [{ state, detachPush }] = useState(() => {
     const made = new _MyAppState(lang);
     return { state: made, detachPush: made.attachPush() };
@@ -130,7 +142,7 @@ export function MyApp({ lang }: { lang: string | null }) {
   // The gesture root lets swiping widgets (the banner carousel) take their touches on phones.
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <RegistryProvider registry={state.registry}>
           <AppRoot state={state} />
         </RegistryProvider>
@@ -161,7 +173,7 @@ function AppRoot({ state }: { state: _MyAppState }) {
           </View>
           <ScreenLayersHost />
           <SnackBarHost />
-          <Toast />
+          <ToastHost />
         </LokapinLocalizations>
       </AppLocalizations>
     </AppThemeProvider>

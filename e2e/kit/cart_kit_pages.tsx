@@ -2,7 +2,7 @@
 // schedule pickers, cart lines with their questions, the contact sheet and the bottom bar button.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { ToastHost } from '@/helpers/toast_host';
 
 import { AppSettings } from '@/config/app_settings';
 import { AppColors, FONT_FAMILY } from '@/config/theme';
@@ -293,7 +293,7 @@ function LinesPage() {
           />
         </ModalRoute>
       </Page>
-      <Toast />
+      <ToastHost />
     </View>
   );
 }

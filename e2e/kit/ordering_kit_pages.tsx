@@ -4,7 +4,7 @@ import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Toast from 'react-native-toast-message';
+import { ToastHost } from '@/helpers/toast_host';
 
 import { AppSettings } from '@/config/app_settings';
 import { AppColors, FONT_FAMILY } from '@/config/theme';
@@ -135,7 +135,7 @@ function QuantityPage() {
         <SelectorCancellationItem onChanged={setCancelType} />
         <Text style={styles.note}>{`quantity ${quantity} · cancel type ${cancelType}`}</Text>
       </Page>
-      <Toast />
+      <ToastHost />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { pLog } from './logger';
 import { Picture } from './picture';
 import { Skeleton } from './skeleton';
 import { snackBarStore } from './snack_bar';
+import { showToast } from './toast_host';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -71,8 +71,7 @@ export const Tools = {
 
   /** Replaces any toast on screen; at the top unless `position` says otherwise. */
   pToast(text: string, { position }: { position?: 'top' | 'bottom' } = {}): void {
-    Toast.hide();
-    Toast.show(
+    showToast(
       position === undefined ? { type: 'info', text1: text } : { type: 'info', text1: text, position },
     );
   },
