@@ -95,7 +95,7 @@ export async function startUp(show: (view: ReactElement) => void): Promise<void>
 
   DeepLinkHelper.instance.initialize();
   setSettings();
-  new AppRoutes().setup();
+  AppRoutes.setup();
 
   const lang = await platform('keyValueStore').getItem(KeyValueKeys.lang);
   show(createElement(MyApp, { lang }));

@@ -52,7 +52,7 @@ export class AppRoutes {
   }
 
   /** Installs the two navigation log observers and the start-up placeholder; once per run. */
-  setup(): void {
+  static setup(): void {
     RouteObservers.instance.installLogging();
     RouteObservers.instance.startupPlaceholder = StartupPlaceholderPage;
   }

@@ -348,7 +348,7 @@ test('the observers log every page pushed and popped by its path, without the qu
   const lines: string[] = [];
   setLogSink((line) => lines.push(line));
   try {
-    new AppRoutes().setup();
+    AppRoutes.setup();
     await mountOnTabs();
     act(() => void nav.pushNamed('FOOD_CART'));
     // The checkout's page loads on its first opening.
