@@ -117,7 +117,8 @@ async function timeToTabs(browser: Browser, url: string, seed: Record<string, st
         timeout: 30_000,
       },
     );
-    return page.evaluate(() => (window as unknown as { __tabsAt: number }).__tabsAt);
+    // Awaited here, so that the context is closed only once the reading is done.
+    return await page.evaluate(() => (window as unknown as { __tabsAt: number }).__tabsAt);
   } finally {
     await context.close();
   }
