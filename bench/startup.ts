@@ -1,7 +1,8 @@
 // Start-up against its floor, side by side in one run: the app's web export and a blank Expo app with the
 // same navigation libraries (bench/floor/, exported from a copy under web-build/), both served by the same
 // static server code from this process and opened in headless Chromium at 390x844, each load in a fresh
-// browser context (no cache). Each round loads the floor and the signed-in app back to back, in turns of
+// browser context (no cache), driven over a bare protocol pipe (bench/cdp_pipe.ts) so that no browser-driver
+// instrumentation runs in the timed page. Each round loads the floor and the signed-in app back to back, in turns of
 // which goes first, then the signed-out app; a ratio is taken within its round only. Each load is timed in
 // the page, from navigation start to the moment `main-tabs` is in the document.
 import { spawnSync } from 'node:child_process';
@@ -11,13 +12,12 @@ import type { AddressInfo } from 'node:net';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
-
 import { chromiumPath } from '../e2e/support/harness';
 import { serveDist } from '../e2e/support/static_server';
 import { startSandbox } from '../sandbox/server';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
 import { User } from '../src/models/user/user';
+import { CdpBrowser } from './cdp_pipe';
 import { middle, type Result } from './measure';
 
 const ROUNDS = 20;
@@ -96,32 +96,21 @@ function bundleOf(dist: string): Bundle {
 type Kind = 'floor' | 'signedIn' | 'signedOut';
 
 /** Milliseconds from navigation start until `main-tabs` is in the page, timed by the page itself. */
-async function timeToTabs(browser: Browser, url: string, seed: Record<string, string>): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  try {
-    // A text, not a function: the page must not see the helpers the TypeScript runner adds to functions.
-    await context.addInitScript(`
+function timeToTabs(browser: CdpBrowser, url: string, seed: Record<string, string>): Promise<number> {
+  return browser.timeLoad(
+    url,
+    `
       for (const [k, v] of Object.entries(${JSON.stringify(seed)})) window.localStorage.setItem(k, v);
-      new MutationObserver(() => {
-        if (window.__tabsAt === undefined && document.querySelector('[data-testid="main-tabs"]')) {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="main-tabs"]')) {
+          observer.disconnect();
           window.__tabsAt = performance.now();
         }
-      }).observe(document, { childList: true, subtree: true });
-    `);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { __tabsAt?: number }).__tabsAt !== undefined,
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
-    // Awaited here, so that the context is closed only once the reading is done.
-    return await page.evaluate(() => (window as unknown as { __tabsAt: number }).__tabsAt);
-  } finally {
-    await context.close();
-  }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    `,
+    'window.__tabsAt',
+  );
 }
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
@@ -140,7 +129,7 @@ export async function benchStartup(): Promise<Result[]> {
   rmSync(work, { recursive: true, force: true });
   mkdirSync(work, { recursive: true });
   const servers: Server[] = [];
-  let browser: Browser | null = null;
+  let browser: CdpBrowser | null = null;
   const sandbox = await startSandbox({ port: sandboxPort, host: '127.0.0.1' });
   try {
     exportApp(join(work, 'out-app'));
@@ -151,7 +140,7 @@ export async function benchStartup(): Promise<Result[]> {
       await serveDist(join(work, 'out-floor'), 0),
     );
     const floorPort = (servers[1]!.address() as AddressInfo).port;
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+    browser = CdpBrowser.launch(chromiumPath());
 
     const stored = User.fromJson(userJson(sandbox.world, FIXTURE_CUSTOMER, sandboxUrl)).toString();
     const loads: Record<Kind, () => Promise<number>> = {
