@@ -351,8 +351,8 @@ test('the observers log every page pushed and popped by its path, without the qu
     AppRoutes.setup();
     await mountOnTabs();
     act(() => void nav.pushNamed('FOOD_CART'));
-    // The checkout's page loads on its first opening.
-    await act(async () => void nav.pushNamed('FOOD_ORDER_CONFIRMATION'));
+    // The language page loads on its first opening; unlike the checkout it opens nothing by itself.
+    await act(async () => void nav.pushNamed('LANGUAGE'));
     act(() => nav.pop());
     act(() => void nav.pushPath('/home/mart-store?id=9'));
     expect(lines.filter((l) => l.startsWith('Observer:'))).toEqual([
@@ -360,8 +360,8 @@ test('the observers log every page pushed and popped by its path, without the qu
       'Observer: popping out from /app',
       'Observer: Navigating to /home',
       'Observer: Navigating to /food-cart',
-      'Observer: Navigating to /food-order-confirmation',
-      'Observer: popping out from /food-order-confirmation',
+      'Observer: Navigating to /language',
+      'Observer: popping out from /language',
       'Observer: Navigating to /home/mart-store',
     ]);
   } finally {

@@ -13,6 +13,9 @@ import { platform } from '@/platform/platform_services';
 import { MemoryChatStore } from '@/services/support_chat/memory_chat_store';
 import { installChatStore } from '@/services/support_chat/support_chat_store';
 import { renderScreen } from '@/testing/render_screen';
+// Loaded with the file rather than inside the zoom test: the room loads it on the first zoom, and its gesture
+// and animation libraries take longer than a test's time on a cold transform cache.
+import '@/widgets/common/zoomable_picture';
 
 import { ChatRoom } from './chat_room';
 
