@@ -33,10 +33,9 @@ import {
   withScreenshot,
   type KitStack,
   type Stack,
+  PHONE,
 } from './support/harness';
 import { E2E_KIT_URL, E2E_SANDBOX_URL } from './support/ports';
-
-const PHONE = { width: 390, height: 844 };
 
 let stack: Stack;
 let running: KitStack | undefined;

@@ -22,12 +22,16 @@ import { pageBridgeScript } from '../src/widgets/payment/payment_bridge';
 import { PaymentAddresses } from '../src/widgets/payment/payment_addresses';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
 import { findRestaurant, findStall, productJson, restaurantJson, stallJson } from '../sandbox/world/food';
-import { keepScreenshot, settle, startStack, withScreenshot, type Stack } from './support/harness';
+import {
+  keepScreenshot,
+  settle,
+  startStack,
+  withScreenshot,
+  type Stack,
+  PHONE,
+  DEVICE,
+} from './support/harness';
 import { E2E_SANDBOX_URL, E2E_WEB_URL } from './support/ports';
-
-const PHONE = { width: 390, height: 844 };
-// The device stands at Wisma Satok.
-const DEVICE = { latitude: 1.5535, longitude: 110.3391 };
 
 let stack: Stack;
 before(async () => {

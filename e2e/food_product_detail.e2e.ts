@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
 import { E2E_WEB_URL } from './support/ports';
-import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
+import { keepScreenshot, startStack, withScreenshot, type Stack, PHONE } from './support/harness';
 
 let stack: Stack;
 before(async () => {
@@ -23,7 +23,7 @@ const button = (page: Page, name: string) =>
 /** The app for the signed-in fixture customer (the web build's secure store), in `lang`. */
 async function signedIn(lang: string): Promise<Page> {
   const context = await stack.browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: PHONE,
     deviceScaleFactor: 1,
   });
   const user = JSON.stringify({ id: FIXTURE_CUSTOMER.id, name: FIXTURE_CUSTOMER.name });

@@ -15,12 +15,10 @@ import {
   withScreenshot,
   type KitStack,
   type Stack,
+  PHONE,
+  DEVICE,
 } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
-
-const PHONE = { width: 390, height: 844 };
-// The device stands at Wisma Satok.
-const DEVICE = { latitude: 1.5535, longitude: 110.3391 };
 
 const SATOK = 'Jalan Satok, Satok, 93400 Kuching, Sarawak, Malaysia';
 const COURTHOUSE = 'Jalan Tun Abang Haji Openg, Bandar Kuching, 93000 Kuching, Sarawak, Malaysia';

@@ -15,6 +15,7 @@ import {
   withScreenshot,
   type KitStack,
   type Stack,
+  PHONE,
 } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
@@ -40,7 +41,7 @@ const askedPages = () =>
 /** The history as the fixture customer (signed in, unless told otherwise), in a language. */
 async function openHistory({ signedIn = true, lang = 'en' } = {}): Promise<Page> {
   const context = await stack.browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: PHONE,
     deviceScaleFactor: 1,
   });
   // The browser build keeps the session token where the secure store of the web build reads it.

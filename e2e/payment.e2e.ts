@@ -21,6 +21,7 @@ import {
   withScreenshot,
   type KitStack,
   type Stack,
+  PHONE,
 } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
@@ -61,7 +62,7 @@ after(async () => {
  */
 async function phoneContext(): Promise<BrowserContext> {
   const context = await stack.browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: PHONE,
     deviceScaleFactor: 1,
   });
   await context.addInitScript({

@@ -17,12 +17,11 @@ import {
   withScreenshot,
   type KitStack,
   type Stack,
+  PHONE,
+  DEVICE,
 } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
-const PHONE = { width: 390, height: 844 };
-// The device stands at Wisma Satok.
-const DEVICE = { latitude: 1.5535, longitude: 110.3391 };
 const NEW_NUMBER = '198887777';
 
 let stack: Stack;

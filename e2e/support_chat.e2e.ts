@@ -13,6 +13,7 @@ import {
   withScreenshot,
   type KitStack,
   type Stack,
+  PHONE,
 } from './support/harness';
 import { E2E_WEB_URL } from './support/ports';
 
@@ -33,7 +34,7 @@ after(() => closeKitStack(running));
 /** A page at a phone's size with the fixture customer signed in (the web build's secure store). */
 async function signedIn(): Promise<Page> {
   const context = await stack.browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: PHONE,
     deviceScaleFactor: 1,
   });
   const user = JSON.stringify({ id: FIXTURE_CUSTOMER.id, name: FIXTURE_CUSTOMER.name });
@@ -145,7 +146,7 @@ test('signed in with no case yet, the page offers "New Session" in Chinese', asy
 
 async function openKitRoom(path: string): Promise<Page> {
   const context = await stack.browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: PHONE,
     deviceScaleFactor: 1,
   });
   const page = await context.newPage();

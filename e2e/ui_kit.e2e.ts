@@ -13,10 +13,9 @@ import {
   withScreenshot,
   type KitStack,
   type Stack,
+  PHONE,
 } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
-
-const PHONE = { width: 390, height: 844 };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // The browser's modal is a dialog itself; the modal route's own dialog, inside it, holds the content.

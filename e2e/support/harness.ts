@@ -11,6 +11,11 @@ import { serveDist } from './static_server';
 
 export const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
+/** The phone screen every browser test draws at. */
+export const PHONE = { width: 390, height: 844 };
+/** Where the test device stands: at Wisma Satok. */
+export const DEVICE = { latitude: 1.5535, longitude: 110.3391 };
+
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -53,7 +58,7 @@ export async function startStack(): Promise<Stack> {
     web,
     async open(path = '/', { scale = 1 } = {}) {
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: PHONE,
         deviceScaleFactor: scale,
       });
       const page = await context.newPage();
