@@ -27,13 +27,12 @@ import {
 } from '../sandbox/world/food';
 import {
   closeKitStack,
-  keepScreenshot,
-  settle,
   startKitStack,
   withScreenshot,
   type KitStack,
   type Stack,
   PHONE,
+  shot,
 } from './support/harness';
 import { E2E_KIT_URL, E2E_SANDBOX_URL } from './support/ports';
 
@@ -117,11 +116,8 @@ async function openFromFoodHome(page: Page): Promise<void> {
   });
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await settle(page);
-  await page.waitForTimeout(400);
-  await keepScreenshot(page, name);
-}
+// Pictures are still arriving when the page has settled.
+const shotAfterPictures = (page: Page, name: string) => shot(page, name, 400);
 
 const TEXTS = {
   en: { receiver: 'Customer Information', empty: 'Your bag is empty' },
@@ -138,24 +134,24 @@ for (const lang of ['en', 'zh'] as const) {
       await page
         .locator('[role="button"]:not([aria-disabled="true"])', { hasText: 'RM 12.80' })
         .waitFor({ timeout: 10_000 });
-      await shot(page, `food-cart-${lang}-delivery`);
+      await shotAfterPictures(page, `food-cart-${lang}-delivery`);
 
       await page.getByRole('radio', { name: 'Self Pick-up' }).click();
       await page.getByText('Pick a pickup slot').waitFor({ timeout: 10_000 });
-      await shot(page, `food-cart-${lang}-self-pickup`);
+      await shotAfterPictures(page, `food-cart-${lang}-self-pickup`);
       await page.mouse.wheel(0, 2000);
-      await shot(page, `food-cart-${lang}-lines`);
+      await shotAfterPictures(page, `food-cart-${lang}-lines`);
 
       await page.getByRole('button', { name: 'Apply Code' }).click();
       await page.getByLabel('Group Code').fill('team-7');
       assert.equal(await page.getByLabel('Group Code').inputValue(), 'team7');
-      await shot(page, `food-cart-${lang}-group-code`);
+      await shotAfterPictures(page, `food-cart-${lang}-group-code`);
       await page.getByRole('button', { name: 'Apply', exact: true }).click();
       await page.getByText('team7', { exact: true }).waitFor();
 
       await page.getByRole('button', { name: texts.receiver }).click();
       await page.getByLabel('Contact Number').waitFor();
-      await shot(page, `food-cart-${lang}-receiver`);
+      await shotAfterPictures(page, `food-cart-${lang}-receiver`);
       await page.keyboard.press('Escape');
       await page.getByLabel('Contact Number').waitFor({ state: 'detached', timeout: 5_000 });
 
@@ -183,7 +179,7 @@ for (const lang of ['en', 'zh'] as const) {
         await page.getByText(name, { exact: true }).waitFor({ state: 'detached' });
       }
       await page.getByText(texts.empty).waitFor({ timeout: 10_000 });
-      await shot(page, `food-cart-${lang}-empty`);
+      await shotAfterPictures(page, `food-cart-${lang}-empty`);
     });
   });
 }

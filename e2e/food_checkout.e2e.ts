@@ -15,14 +15,14 @@ import { pageBridgeScript } from '../src/widgets/payment/payment_bridge';
 import { PaymentAddresses } from '../src/widgets/payment/payment_addresses';
 import {
   closeKitStack,
-  keepScreenshot,
-  settle,
   startKitStack,
   withScreenshot,
   type KitStack,
   type Stack,
   PHONE,
   DEVICE,
+  shot,
+  button,
 } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
@@ -108,13 +108,6 @@ async function openCheckout(lang: string, credit = '25.50', walletMissing = fals
   await page.goto(`${E2E_KIT_URL}/app-road?open=FOOD_HOME,FOOD_ORDER_CONFIRMATION${wallet}`);
   return page;
 }
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settle(page);
-  await keepScreenshot(page, name);
-}
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 
 test('the checkout of a cart part paid by credit: the payment sheet, and EPay refused for 1.50', async () => {
   const page = await openCheckout('en');

@@ -22,15 +22,7 @@ import { pageBridgeScript } from '../src/widgets/payment/payment_bridge';
 import { PaymentAddresses } from '../src/widgets/payment/payment_addresses';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
 import { findRestaurant, findStall, productJson, restaurantJson, stallJson } from '../sandbox/world/food';
-import {
-  keepScreenshot,
-  settle,
-  startStack,
-  withScreenshot,
-  type Stack,
-  PHONE,
-  DEVICE,
-} from './support/harness';
+import { startStack, withScreenshot, type Stack, PHONE, DEVICE, shot } from './support/harness';
 import { E2E_SANDBOX_URL, E2E_WEB_URL } from './support/ports';
 
 let stack: Stack;
@@ -111,11 +103,8 @@ async function phoneWith(cart: object): Promise<Page> {
   return page;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await settle(page);
-  await page.waitForTimeout(300);
-  await keepScreenshot(page, name);
-}
+// Pictures are still arriving when the page has settled.
+const shotAfterPictures = (page: Page, name: string) => shot(page, name, 300);
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -129,11 +118,11 @@ test('delivery: restaurant, stall, a dish with add-ons, the cart, the checkout, 
   await withScreenshot(page, 'food-road-delivery-failed', async () => {
     await page.goto(`${E2E_WEB_URL}/applink?type=food&restaurant=3`);
     await visible(page, 'Terrace Kitchen').waitFor({ timeout: 20_000 });
-    await shot(page, 'food-road-1-restaurant');
+    await shotAfterPictures(page, 'food-road-1-restaurant');
     await button(page, 'Terrace Kitchen').first().click();
     await page.getByRole('tab', { name: 'Build Your Own' }).waitFor({ timeout: 20_000 });
     await page.getByRole('tab', { name: 'Build Your Own' }).click();
-    await shot(page, 'food-road-2-stall-menu');
+    await shotAfterPictures(page, 'food-road-2-stall-menu');
     await button(page, 'Build-Your-Own Burger').first().click();
     await page.waitForURL(/food-product/, { timeout: 10_000 });
     for (const [role, name] of [
@@ -142,17 +131,17 @@ test('delivery: restaurant, stall, a dish with add-ons, the cart, the checkout, 
       ['checkbox', 'Fries'],
     ] as const)
       await page.getByRole(role, { name, exact: true }).click();
-    await shot(page, 'food-road-3-dish');
+    await shotAfterPictures(page, 'food-road-3-dish');
     await button(page, 'Add To Cart').click();
     await page.getByTestId('floating-cart').waitFor({ timeout: 10_000 });
     await button(page, 'Cart 1').first().click();
 
     await visible(page, 'Build-Your-Own Burger').first().waitFor({ timeout: 20_000 });
     await page.getByRole('radio', { name: 'Delivery' }).click();
-    await shot(page, 'food-road-4-cart');
+    await shotAfterPictures(page, 'food-road-4-cart');
     await button(page, 'Customer Information').click();
     await page.getByLabel('Contact Number').waitFor();
-    await shot(page, 'food-road-5-receiver');
+    await shotAfterPictures(page, 'food-road-5-receiver');
     await button(page, 'Use myself').click();
     await page.getByLabel('Contact Number').waitFor({ state: 'detached' });
 
@@ -162,7 +151,7 @@ test('delivery: restaurant, stall, a dish with add-ons, the cart, the checkout, 
     await review.first().click();
     await page.waitForURL(/\/food-order-confirmation$/, { timeout: 15_000 });
     await button(page, 'SPayGlobal').waitFor({ timeout: 20_000 });
-    await shot(page, 'food-road-6-checkout');
+    await shotAfterPictures(page, 'food-road-6-checkout');
 
     await button(page, 'SPayGlobal').click();
     await page.getByRole('radio', { name: 'Online Banking (FPX)' }).click();
@@ -171,10 +160,10 @@ test('delivery: restaurant, stall, a dish with add-ons, the cart, the checkout, 
       await page.waitForTimeout(200);
     await button(page, 'PLACE ORDER').click();
     await paymentPage(page).getByText('Online banking (test)').waitFor({ timeout: 15_000 });
-    await shot(page, 'food-road-7-fpx-page');
+    await shotAfterPictures(page, 'food-road-7-fpx-page');
     await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByText('PaymentSuccessScreen2').waitFor({ timeout: 30_000 });
-    await shot(page, 'food-road-8-result');
+    await shotAfterPictures(page, 'food-road-8-result');
 
     const placed = stack.sandbox.world.orders.food.slice(before);
     assert.equal(placed.length, 1);
@@ -195,11 +184,11 @@ test('dine-in at a table from its app link, paid at the counter', async () => {
       `${E2E_WEB_URL}/applink?type=food&qr_type=table_qr&restaurant_id=3&table_id=302&table_no=T2`,
     );
     await visible(page, 'Garden Terrace Cafe').first().waitFor({ timeout: 20_000 });
-    await shot(page, 'food-road-table-1-restaurant');
+    await shotAfterPictures(page, 'food-road-table-1-restaurant');
     await page.getByRole('button', { name: /^Cart / }).click();
     await page.getByText('Mushroom Aglio Olio').waitFor();
     await page.getByRole('radio', { name: 'Dine In', checked: true }).waitFor({ timeout: 10_000 });
-    await shot(page, 'food-road-table-2-cart');
+    await shotAfterPictures(page, 'food-road-table-2-cart');
 
     const review = page.locator('[role="button"]:not([aria-disabled="true"])', {
       hasText: /^Review Payment/,
@@ -211,12 +200,12 @@ test('dine-in at a table from its app link, paid at the counter', async () => {
     await button(page, 'SPayGlobal').click();
     await page.getByRole('radio', { name: 'Pay at Counter' }).click();
     await button(page, 'Pay at Counter').waitFor({ timeout: 15_000 });
-    await shot(page, 'food-road-table-3-checkout');
+    await shotAfterPictures(page, 'food-road-table-3-checkout');
     await button(page, 'PLACE ORDER').click();
     await page
       .getByText('msg: To complete order, please make payment at counter.')
       .waitFor({ timeout: 15_000 });
-    await shot(page, 'food-road-table-4-result');
+    await shotAfterPictures(page, 'food-road-table-4-result');
 
     const placed = stack.sandbox.world.orders.food.slice(before);
     assert.equal(placed.length, 1);

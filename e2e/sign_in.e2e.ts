@@ -11,14 +11,14 @@ import { SANDBOX_OTP } from '../sandbox/world/fixture_secrets';
 
 import {
   closeKitStack,
-  keepScreenshot,
-  settle,
   startKitStack,
   withScreenshot,
   type KitStack,
   type Stack,
   PHONE,
   DEVICE,
+  shot,
+  button,
 } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
@@ -44,13 +44,6 @@ async function openApp(route: string): Promise<Page> {
   await page.goto(`${E2E_KIT_URL}/app-road?open=${route}`);
   return page;
 }
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settle(page);
-  await keepScreenshot(page, name);
-}
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 
 test('a new number signs in through the code and the first-time details, then keeps an address', async () => {
   const page = await openApp('LOGIN');

@@ -100,6 +100,16 @@ export async function settle(page: Page): Promise<void> {
   });
 }
 
+/** Settles the page, waits `pauseMs` more (pictures still arriving), then keeps its screenshot. */
+export async function shot(page: Page, name: string, pauseMs = 0): Promise<void> {
+  await settle(page);
+  if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+  await keepScreenshot(page, name);
+}
+
+/** The button of exactly this name. */
+export const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+
 /** Keeps a screenshot that a test wants to show (not only on failure). */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
