@@ -11,18 +11,15 @@ import type { Page } from 'playwright-core';
 import { User } from '../src/models/user/user';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
 import { claimCheckoutVouchers } from '../sandbox/world/vouchers';
-import { pageBridgeScript } from '../src/widgets/payment/payment_bridge';
-import { PaymentAddresses } from '../src/widgets/payment/payment_addresses';
 import {
   closeKitStack,
   startKitStack,
   withScreenshot,
   type KitStack,
   type Stack,
-  PHONE,
-  DEVICE,
   shot,
   button,
+  phoneContext,
 } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
@@ -81,14 +78,7 @@ async function cartDocument(): Promise<Json> {
 /** The app in the kit's build with the session and the cart stored, opening the checkout over the tabs. */
 async function openCheckout(lang: string, credit = '25.50', walletMissing = false): Promise<Page> {
   stack.sandbox.world.customer.credit.get(FIXTURE_CUSTOMER.id)!.amount = credit;
-  const context = await stack.browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    geolocation: DEVICE,
-    permissions: ['geolocation'],
-  });
-  // The phone's web view gives the payment pages the bridge before they load; here every frame gets it.
-  await context.addInitScript({ content: pageBridgeScript(PaymentAddresses.fromSettings().origins, null) });
+  const context = await phoneContext(stack.browser, { located: true, paymentBridge: true });
   const file = JSON.stringify({ cart_food: await cartDocument() });
   // The session as a signed-in run leaves it: the token and the user record.
   const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, stack.sandbox.url)).toString();

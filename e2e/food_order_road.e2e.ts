@@ -18,11 +18,9 @@ import { ProductFood } from '../src/models/product/product_food';
 import { Stall } from '../src/models/store/stall';
 import { StoreFood } from '../src/models/store/store_food';
 import { User } from '../src/models/user/user';
-import { pageBridgeScript } from '../src/widgets/payment/payment_bridge';
-import { PaymentAddresses } from '../src/widgets/payment/payment_addresses';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
 import { findRestaurant, findStall, productJson, restaurantJson, stallJson } from '../sandbox/world/food';
-import { startStack, withScreenshot, type Stack, PHONE, DEVICE, shot } from './support/harness';
+import { startStack, withScreenshot, type Stack, shot, phoneContext } from './support/harness';
 import { E2E_SANDBOX_URL, E2E_WEB_URL } from './support/ports';
 
 let stack: Stack;
@@ -79,14 +77,7 @@ function seededCart(restaurantId: number, stallId: number, lines: SeedLine[]): o
 
 /** A browser context standing for the signed-in customer's phone with `cart` stored on it. */
 async function phoneWith(cart: object): Promise<Page> {
-  const context = await stack.browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    geolocation: DEVICE,
-    permissions: ['geolocation'],
-  });
-  // The phone's web view gives the payment pages the bridge before they load; here every frame gets it.
-  await context.addInitScript({ content: pageBridgeScript(PaymentAddresses.fromSettings().origins, null) });
+  const context = await phoneContext(stack.browser, { located: true, paymentBridge: true });
   const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
   await context.addInitScript(
     ([token, stored, doc]) => {

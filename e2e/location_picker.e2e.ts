@@ -15,8 +15,7 @@ import {
   withScreenshot,
   type KitStack,
   type Stack,
-  PHONE,
-  DEVICE,
+  phoneContext,
 } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
@@ -32,12 +31,7 @@ before(async () => {
 after(() => closeKitStack(running));
 
 async function openPicker(language: 'en' | 'zh', opener: string): Promise<Page> {
-  const context = await stack.browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    geolocation: DEVICE,
-    permissions: ['geolocation'],
-  });
+  const context = await phoneContext(stack.browser, { located: true });
   const page = await context.newPage();
   await page.goto(`${E2E_KIT_URL}/location-picker/${language}`);
   await page.getByRole('button', { name: opener, exact: true }).click({ timeout: 15_000 });

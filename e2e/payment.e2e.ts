@@ -13,7 +13,6 @@ import { plantMartOrder } from '../sandbox/planted_orders';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
 import { findPaymentMethod, paymentData } from '../sandbox/world/orders';
 import { pageBridgeScript } from '../src/widgets/payment/payment_bridge';
-import { PaymentAddresses } from '../src/widgets/payment/payment_addresses';
 import {
   closeKitStack,
   keepScreenshot,
@@ -21,7 +20,7 @@ import {
   withScreenshot,
   type KitStack,
   type Stack,
-  PHONE,
+  phoneContext,
 } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
@@ -56,18 +55,12 @@ after(async () => {
 });
 
 /**
- * A browser context standing in for the phone: the web view there gives every page the bridge before it
+ * The signed-in phone with the payment bridge. The web view there gives every page the bridge before it
  * loads (the bridge itself keeps to the payment hosts), which a browser page cannot do for a frame of
  * another origin; the test adds the app's own script to every frame instead.
  */
-async function phoneContext(): Promise<BrowserContext> {
-  const context = await stack.browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-  });
-  await context.addInitScript({
-    content: pageBridgeScript(PaymentAddresses.fromSettings().origins, null),
-  });
+async function signedInPhone(): Promise<BrowserContext> {
+  const context = await phoneContext(stack.browser, { paymentBridge: true });
   // The browser build keeps the session token where the secure store of the web build reads it.
   await context.addInitScript((token) => window.localStorage.setItem('secure:token', token), FIXTURE_TOKEN);
   return context;
@@ -90,7 +83,7 @@ async function payOrder(kind: Kind, lang = 'en'): Promise<{ page: Page; referenc
     store: String(order.storeId),
     lang,
   });
-  const page = await (await phoneContext()).newPage();
+  const page = await (await signedInPhone()).newPage();
   await page.goto(`${E2E_KIT_URL}/order-payment/${kind}?${query.toString()}`);
   await page.getByRole('button', { name: 'Place Order', exact: true }).click({ timeout: 15_000 });
   return { page, reference: order.reference };

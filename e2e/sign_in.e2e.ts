@@ -15,10 +15,9 @@ import {
   withScreenshot,
   type KitStack,
   type Stack,
-  PHONE,
-  DEVICE,
   shot,
   button,
+  phoneContext,
 } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
@@ -34,12 +33,7 @@ after(() => closeKitStack(running));
 
 /** The app in the kit's build, opening `route` over the main tabs once they show. */
 async function openApp(route: string): Promise<Page> {
-  const context = await stack.browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    geolocation: DEVICE,
-    permissions: ['geolocation'],
-  });
+  const context = await phoneContext(stack.browser, { located: true });
   const page = await context.newPage();
   await page.goto(`${E2E_KIT_URL}/app-road?open=${route}`);
   return page;

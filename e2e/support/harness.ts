@@ -3,9 +3,11 @@ import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { PaymentAddresses } from '../../src/widgets/payment/payment_addresses';
+import { pageBridgeScript } from '../../src/widgets/payment/payment_bridge';
 import { E2E_KIT_PORT, E2E_SANDBOX_PORT, E2E_WEB_PORT, E2E_WEB_URL } from './ports';
 import { serveDist } from './static_server';
 
@@ -98,6 +100,26 @@ export async function settle(page: Page): Promise<void> {
       .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
     await Promise.all(ending.map((a) => a.finished));
   });
+}
+
+/**
+ * A browser context standing for the phone: its screen, and on request the device's place (with the
+ * permission granted) and the payment bridge that the phone's web view gives the payment pages before they
+ * load (here every frame gets it).
+ */
+export async function phoneContext(
+  browser: Browser,
+  { located = false, paymentBridge = false } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    ...(located ? { geolocation: DEVICE, permissions: ['geolocation'] } : {}),
+  });
+  if (paymentBridge) {
+    await context.addInitScript({ content: pageBridgeScript(PaymentAddresses.fromSettings().origins, null) });
+  }
+  return context;
 }
 
 /** Settles the page, waits `pauseMs` more (pictures still arriving), then keeps its screenshot. */
