@@ -89,10 +89,14 @@ export async function withScreenshot(page: Page, name: string, check: () => Prom
 }
 
 /**
- * Waits until the fonts are in and every animation that ends has ended (entrances, sheets); spinners run for
- * ever and are not waited for.
+ * Waits until the icons and fonts are in and every animation that ends has ended (entrances, sheets); spinners
+ * run for ever and are not waited for. The icon family loads with the first icon shown, so a page may draw
+ * its icons' places a moment before the icons.
  */
 export async function settle(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => !document.querySelector('[data-testid="icon-loading"]'), null, { timeout: 10_000 })
+    .catch(() => undefined);
   await page.evaluate(async () => {
     await document.fonts.ready;
     const ending = document
