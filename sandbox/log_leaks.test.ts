@@ -7,6 +7,9 @@ describe('log leak check', () => {
   test.each([
     [`{"access_token":"${FIXTURE_TOKEN}"}`, ['a session token']],
     [`{"otp":"${SANDBOX_OTP}"}`, ['the one-time code']],
+    [`otp=${SANDBOX_OTP}&`, ['the one-time code']],
+    [`POST http://127.0.0.1:4${SANDBOX_OTP}/api/login`, []],
+    [`id 1${SANDBOX_OTP}0`, []],
     [`Type: ${key}`, ['the client key']],
     ['{"mobile_number":"0123456789"}', ["the customer's phone"]],
     ['{"phone":"+60123456789"}', ["the customer's phone"]],

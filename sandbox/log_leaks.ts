@@ -17,7 +17,6 @@ export function leakedSecrets(lines: readonly string[], clientKeys: readonly str
   const watched: [string, string][] = [
     ['a session token', SESSION_TOKEN_PREFIX],
     ['a social token', SOCIAL_TOKEN_PREFIX],
-    ['the one-time code', SANDBOX_OTP],
     ['the map key', SANDBOX_MAP_KEY],
     ["the customer's phone", PHONE_DIGITS],
     ["the customer's e-mail", FIXTURE_EMAIL],
@@ -27,6 +26,10 @@ export function leakedSecrets(lines: readonly string[], clientKeys: readonly str
   const found = new Set<string>();
   for (const line of lines) {
     for (const [kind, secret] of watched) if (line.includes(secret)) found.add(kind);
+    // Four digits turn up inside ports, times and ids: the code counts only as a number of its own.
+    if (OTP_ALONE.test(line)) found.add('the one-time code');
   }
   return [...found];
 }
+
+const OTP_ALONE = new RegExp(`(?<![0-9])${SANDBOX_OTP}(?![0-9])`);
