@@ -31,7 +31,7 @@ import {
   withScreenshot,
   type KitStack,
   type Stack,
-  PHONE,
+  phoneContext,
   shot,
 } from './support/harness';
 import { E2E_KIT_URL, E2E_SANDBOX_URL } from './support/ports';
@@ -87,7 +87,7 @@ function seededCart(): object {
 }
 
 async function openCart(lang: string): Promise<Page> {
-  const context = await stack.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const context = await phoneContext(stack.browser);
   const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
   await context.addInitScript(
     ([token, stored, cart, language]) => {

@@ -20,7 +20,14 @@ import { StoreFood } from '../src/models/store/store_food';
 import { User } from '../src/models/user/user';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
 import { findRestaurant, findStall, productJson, restaurantJson, stallJson } from '../sandbox/world/food';
-import { startStack, withScreenshot, type Stack, shot, phoneContext } from './support/harness';
+import {
+  startStack,
+  withScreenshot,
+  type Stack,
+  shot,
+  phoneContext,
+  visibleButton as button,
+} from './support/harness';
 import { E2E_SANDBOX_URL, E2E_WEB_URL } from './support/ports';
 
 let stack: Stack;
@@ -97,8 +104,6 @@ async function phoneWith(cart: object): Promise<Page> {
 // Pictures are still arriving when the page has settled.
 const shotAfterPictures = (page: Page, name: string) => shot(page, name, 300);
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const paymentPage = (page: Page) => page.frameLocator('iframe[title="web page"]');
 

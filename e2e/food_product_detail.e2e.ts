@@ -8,7 +8,14 @@ import type { Page } from 'playwright-core';
 
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
 import { E2E_WEB_URL } from './support/ports';
-import { keepScreenshot, startStack, withScreenshot, type Stack, PHONE } from './support/harness';
+import {
+  keepScreenshot,
+  phoneContext,
+  startStack,
+  withScreenshot,
+  type Stack,
+  visibleButton as button,
+} from './support/harness';
 
 let stack: Stack;
 before(async () => {
@@ -17,15 +24,10 @@ before(async () => {
 after(() => stack.close());
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The app for the signed-in fixture customer (the web build's secure store), in `lang`. */
 async function signedIn(lang: string): Promise<Page> {
-  const context = await stack.browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-  });
+  const context = await phoneContext(stack.browser);
   const user = JSON.stringify({ id: FIXTURE_CUSTOMER.id, name: FIXTURE_CUSTOMER.name });
   await context.addInitScript(
     ([token, stored, locale]) => {

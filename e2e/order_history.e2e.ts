@@ -15,7 +15,7 @@ import {
   withScreenshot,
   type KitStack,
   type Stack,
-  PHONE,
+  phoneContext,
 } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
@@ -40,10 +40,7 @@ const askedPages = () =>
 
 /** The history as the fixture customer (signed in, unless told otherwise), in a language. */
 async function openHistory({ signedIn = true, lang = 'en' } = {}): Promise<Page> {
-  const context = await stack.browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-  });
+  const context = await phoneContext(stack.browser);
   // The browser build keeps the session token where the secure store of the web build reads it.
   if (signedIn)
     await context.addInitScript((t) => window.localStorage.setItem('secure:token', t), FIXTURE_TOKEN);

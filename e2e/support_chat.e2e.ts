@@ -13,7 +13,8 @@ import {
   withScreenshot,
   type KitStack,
   type Stack,
-  PHONE,
+  phoneContext,
+  visibleButton as button,
 } from './support/harness';
 import { E2E_WEB_URL } from './support/ports';
 
@@ -33,10 +34,7 @@ after(() => closeKitStack(running));
 
 /** A page at a phone's size with the fixture customer signed in (the web build's secure store). */
 async function signedIn(): Promise<Page> {
-  const context = await stack.browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-  });
+  const context = await phoneContext(stack.browser);
   const user = JSON.stringify({ id: FIXTURE_CUSTOMER.id, name: FIXTURE_CUSTOMER.name });
   await context.addInitScript(
     ([token, stored]) => {
@@ -64,8 +62,6 @@ async function openSupport(page: Page): Promise<void> {
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 test('the support chat: a new case, a text and a picture, then the case in the queue, also in Chinese', async () => {
   const page = await signedIn();
@@ -145,10 +141,7 @@ test('signed in with no case yet, the page offers "New Session" in Chinese', asy
 });
 
 async function openKitRoom(path: string): Promise<Page> {
-  const context = await stack.browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-  });
+  const context = await phoneContext(stack.browser);
   const page = await context.newPage();
   await page.goto(`${kitUrl}${path}`);
   return page;

@@ -14,10 +14,11 @@ import {
   type KitStack,
   type Stack,
   PHONE,
+  button,
+  phoneContext,
 } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // The browser's modal is a dialog itself; the modal route's own dialog, inside it, holds the content.
 const dialog = (page: Page) => page.getByRole('dialog').last();
 
@@ -30,7 +31,7 @@ before(async () => {
 after(() => closeKitStack(running));
 
 async function openKit(path: string): Promise<Page> {
-  const context = await stack.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const context = await phoneContext(stack.browser);
   const page = await context.newPage();
   await page.goto(`${E2E_KIT_URL}${path}`);
   return page;

@@ -136,6 +136,10 @@ export async function shot(page: Page, name: string, pauseMs = 0): Promise<void>
 /** The button of exactly this name. */
 export const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 
+/** The shown button of exactly this name, where covered pages keep buttons of the same name. */
+export const visibleButton = (page: Page, name: string | RegExp) =>
+  button(page, name).filter({ visible: true });
+
 /** Keeps a screenshot that a test wants to show (not only on failure). */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
