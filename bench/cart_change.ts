@@ -15,7 +15,8 @@ import { Stall } from '@/models/store/stall';
 import { MemoryDocumentFiles } from '@/platform/json_file_store/memory';
 import { installMemoryPlatform, installPlatform } from '@/platform/platform_services';
 
-import { createFoodWorld, productJson } from '../sandbox/world/food';
+import { createFoodWorld } from '../sandbox/world/food_fixtures';
+import { productJson } from '../sandbox/world/food_replies';
 import { createMartWorld, martProductJson } from '../sandbox/world/mart';
 import { interleavedAsync, type Result } from './measure';
 

@@ -2,7 +2,8 @@
 import { ProductFood } from '@/models/product/product_food';
 import { ProductMart } from '@/models/product/product_mart';
 
-import { createFoodWorld, productJson } from '../sandbox/world/food';
+import { createFoodWorld } from '../sandbox/world/food_fixtures';
+import { productJson } from '../sandbox/world/food_replies';
 import { createMartWorld, martProductJson } from '../sandbox/world/mart';
 import { interleaved, type Result } from './measure';
 

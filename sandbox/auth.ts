@@ -1,5 +1,5 @@
 import { failure, ReplyError, type SandboxRequest } from './router';
-import type { Customer, World } from './world';
+import type { Customer, World } from './world/world';
 
 /** The bearer token of a request, or null ("Bearer null" counts as none). */
 export function bearer(req: SandboxRequest): string | null {

@@ -1,12 +1,8 @@
 // Tests: a Mart order placed straight into the world, for the payment roads that start after creation.
-import type { World } from './world';
 import { FIXTURE_CUSTOMER } from './world/customer';
-import {
-  findPaymentMethod,
-  type MartOrder,
-  type OrderPaymentMethod,
-  type PaymentOutcome,
-} from './world/orders';
+import type { MartOrder, OrderPaymentMethod, PaymentOutcome } from './world/order_records';
+import { findPaymentMethod } from './world/orders';
+import type { World } from './world/world';
 
 export interface PlantedOrder {
   /** "progressing" answers before the outcome. */

@@ -1,5 +1,5 @@
 import type { Reply } from './reply';
-import type { World } from './world';
+import type { World } from './world/world';
 
 export interface SandboxRequest {
   method: string;
@@ -51,6 +51,28 @@ export function ok(data: unknown, extra: Record<string, unknown> = {}): Reply {
 export function failure(status: number, message: string): Reply {
   return json({ success: 0, message }, status);
 }
+
+/** A business refusal as the backends give it: status 200, "success" 0, no data. */
+export function refusal(message: string, extra: Record<string, unknown> = {}): Reply {
+  return json({ success: 0, message, data: null, ...extra });
+}
+
+// Ends a handler: a malformed request (422), a record that is not there (404), someone else's (403).
+
+export function invalid(message: string): never {
+  throw new ReplyError(failure(422, message));
+}
+
+export function notFound(what: string): never {
+  throw new ReplyError(failure(404, `${what} not found`));
+}
+
+export function unauthorized(): never {
+  throw new ReplyError(failure(403, 'This action is unauthorized.'));
+}
+
+/** The world's parts with the sandbox's own address, which the reply writers take for pictures. */
+export const replyWorld = (ctx: HandlerContext) => ({ ...ctx.world, base: ctx.base });
 
 /** Routes by method and path pattern; ":name" matches one segment. */
 export class Router {

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { ReplyError, Router, type Reply, type SandboxRequest } from './router';
 import { routeModules } from './routes';
-import { createWorld, type World } from './world';
+import { createWorld } from './world/create_world';
+import type { World } from './world/world';
 
 export interface Sandbox {
   url: string;

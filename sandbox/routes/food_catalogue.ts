@@ -1,12 +1,9 @@
 // The Food backend's public catalogue reads: cuisines, restaurants, stalls, menus, pre-orders, promotions
 // and search.
-import { failure, ok, ReplyError, type Router } from '../router';
-import type { World } from '../world';
+import { notFound, ok, type Router } from '../router';
+import { findCombo, findRestaurant, findStall, stallsOf } from '../world/food_records';
 import {
   cuisineJson,
-  findCombo,
-  findRestaurant,
-  findStall,
   preOrderItemJson,
   preOrderMenuJson,
   productJson,
@@ -15,9 +12,9 @@ import {
   stallHitJson,
   stallJson,
   stallMenuJson,
-  stallsOf,
-} from '../world/food';
+} from '../world/food_replies';
 import { distanceKm } from '../world/geo';
+import type { World } from '../world/world';
 import { bodyOf, bodyText, pageObject, pageOf, queryInt, queryNumber } from './request_values';
 
 export const FOOD_ROOT = '/api/mobile/v1';
@@ -25,10 +22,6 @@ export const FOOD_ROOT = '/api/mobile/v1';
 /** Restaurants farther than this from the customer are not "nearby". */
 const NEARBY_KM = 25;
 const PROMOTIONS_PER_PAGE = 2;
-
-const notFound = (what: string): never => {
-  throw new ReplyError(failure(404, `${what} not found`));
-};
 
 export function registerFoodCatalogue(app: Router, world: World): void {
   const router = app;

@@ -4,17 +4,21 @@ import { requireCustomer } from '../auth';
 import { receiptPdf } from '../receipt_pdf';
 import {
   failure,
-  json,
+  invalid,
+  notFound,
   ok,
-  ReplyError,
+  refusal,
+  replyWorld,
+  unauthorized,
   type HandlerContext,
   type Router,
   type SandboxRequest,
 } from '../router';
-import type { Customer, World } from '../world';
-import { productJson, stallJson } from '../world/food';
+import { findStall } from '../world/food_records';
+import { productJson, stallJson } from '../world/food_replies';
 import {
   FoodRefusal,
+  lineUnits,
   priceFoodCart,
   reserveCombos,
   type FoodCartInput,
@@ -22,43 +26,32 @@ import {
   type FoodStallInput,
   type PricedFoodCart,
 } from '../world/food_pricing';
+import type { FoodLine, FoodOrder, FoodSubOrder } from '../world/order_records';
 import {
-  answerPaymentStatus,
-  PAYMENT_STATUS_MESSAGES,
   cancelSubOrder,
   findFoodOrderByReference,
   findSubOrder,
   money,
-  paymentData,
   paymentPlanFor,
-  type FoodLine,
-  type FoodOrder,
-  type FoodSubOrder,
 } from '../world/orders';
+import { imageUrl, type Json } from '../world/reply_json';
 import { voucherJson } from '../world/vouchers';
+import type { Customer, World } from '../world/world';
 import { FOOD_ROOT } from './food_catalogue';
+import { createdReply, ORDERS_PER_PAGE, ownOrder, paymentStatusHandler, refusingWith } from './order_road';
 import {
   bodyChoice,
   bodyId,
   bodyIdOrNone,
   bodyOf,
   bodyText,
+  bodyTextOrNull,
   pageObject,
   pageOf,
   queryInt,
 } from './request_values';
 
-type Json = Record<string, unknown>;
-
-const ORDERS_PER_PAGE = 10;
 const OPEN_STATUSES = ['new', 'accepted', 'preparing', 'ready'];
-
-const invalid = (message: string): never => {
-  throw new ReplyError(failure(422, message));
-};
-
-/** A refusal the way the Food backend gives it: status 200, "success" 0, no data. */
-const refusal = (message: string) => json({ success: 0, message, data: null });
 
 function list(body: Json, key: string): unknown[] {
   const v = body[key];
@@ -70,13 +63,6 @@ function map(value: unknown, what: string): Json {
   if (value === null || typeof value !== 'object' || Array.isArray(value))
     return invalid(`The ${what} must be an object.`);
   return value as Json;
-}
-
-function textOrNull(body: Json, key: string): string | null {
-  const v = body[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') return invalid(`The ${key} must be a string.`);
-  return v;
 }
 
 function numberOrNull(body: Json, key: string): number | null {
@@ -122,9 +108,9 @@ function stallInput(value: unknown, withVoucher: boolean): FoodStallInput {
   if (stall.combos !== undefined) items.push(...list(stall, 'combos').map(itemInput));
   return {
     stallId: bodyId(stall, 'store_id'),
-    groupCode: textOrNull(stall, 'group_code') ?? '',
+    groupCode: bodyTextOrNull(stall, 'group_code') ?? '',
     items,
-    voucherSerial: withVoucher ? textOrNull(stall, 'voucher_serial_number') : null,
+    voucherSerial: withVoucher ? bodyTextOrNull(stall, 'voucher_serial_number') : null,
   };
 }
 
@@ -138,7 +124,7 @@ function cartInput(body: Json, verifyAgain: boolean): FoodCartInput {
     paymentMethodId: bodyIdOrNone(body, 'payment_method_id') ?? null,
     latitude: numberOrNull(body, 'latitude'),
     longitude: numberOrNull(body, 'longitude'),
-    scheduledOn: textOrNull(body, 'delivery_scheduled_on'),
+    scheduledOn: bodyTextOrNull(body, 'delivery_scheduled_on'),
     stalls: list(body, 'cart_stores').map((s) => stallInput(s, verifyAgain)),
   };
 }
@@ -147,7 +133,7 @@ function lineJson(line: FoodLine, base: string): Json {
   return {
     id: line.productId,
     title: line.title,
-    image_url: `${base}/static/${line.image}.png`,
+    image_url: imageUrl(base, line.image),
     sku: line.sku,
     selling_price: money(line.unitPrice),
     purchase_qty: line.quantity,
@@ -169,12 +155,12 @@ function lineJson(line: FoodLine, base: string): Json {
 }
 
 function verifiedJson(ctx: HandlerContext, customer: Customer, cart: PricedFoodCart, body: Json): Json {
-  const forVouchers = { food: ctx.world.food, mart: ctx.world.mart, base: ctx.base };
+  const forVouchers = replyWorld(ctx);
   return {
     delivery_option_id: cart.deliveryOption.id,
     delivery_option_name: cart.deliveryOption.name,
     restaurant_id: cart.restaurant.id,
-    user_remark: textOrNull(body, 'user_remark') ?? '-',
+    user_remark: bodyTextOrNull(body, 'user_remark') ?? '-',
     restaurant_table_id: cart.table?.id ?? null,
     restaurant_table_number: cart.table?.number ?? null,
     sub_order: cart.stalls.map((s) => ({
@@ -203,22 +189,12 @@ function verifiedJson(ctx: HandlerContext, customer: Customer, cart: PricedFoodC
   };
 }
 
-/** Runs a pricing and turns its business refusal into the backend's refusal reply. */
-function priced<T>(run: () => T): T {
-  try {
-    return run();
-  } catch (e) {
-    if (e instanceof FoodRefusal) throw new ReplyError(refusal(e.message));
-    throw e;
-  }
-}
-
 function placeOrder(ctx: HandlerContext, customer: Customer, body: Json, cart: PricedFoodCart): FoodOrder {
   const world = ctx.world;
   const id = world.orders.nextFoodOrderId++;
   const reference = `#FD${String(id).padStart(6, '0')}`;
   const createdAt = new Date().toISOString();
-  const remark = textOrNull(body, 'user_remark') ?? '-';
+  const remark = bodyTextOrNull(body, 'user_remark') ?? '-';
   const subOrders: FoodSubOrder[] = cart.stalls.map((s, i) => {
     if (s.voucher) s.voucher.claim.usedAt = createdAt;
     return {
@@ -248,7 +224,7 @@ function placeOrder(ctx: HandlerContext, customer: Customer, body: Json, cart: P
     table: cart.table,
     latitude: numberOrNull(body, 'latitude'),
     longitude: numberOrNull(body, 'longitude'),
-    scheduledOn: textOrNull(body, 'delivery_scheduled_on'),
+    scheduledOn: bodyTextOrNull(body, 'delivery_scheduled_on'),
     scheduledStart: cart.scheduledStart,
     scheduledEnd: cart.scheduledEnd,
     remark,
@@ -270,14 +246,14 @@ function placeOrder(ctx: HandlerContext, customer: Customer, body: Json, cart: P
 }
 
 function ownSubOrder(world: World, customer: Customer, id: number) {
-  const found = findSubOrder(world, id);
-  if (!found || found.order.customerId !== customer.id) throw new ReplyError(failure(404, 'Order not found'));
+  const found = findSubOrder(world, id) ?? notFound('Order');
+  ownOrder(found.order, customer);
   return found;
 }
 
 function subOrderJson(ctx: HandlerContext, order: FoodOrder, sub: FoodSubOrder): Json {
   const food = ctx.world.food;
-  const stall = food.stalls.find((s) => s.id === sub.stallId);
+  const stall = findStall(food, sub.stallId);
   const line = (l: FoodLine, i: number): Json => {
     const dish = l.productId === null ? undefined : food.products.find((p) => p.id === l.productId);
     return {
@@ -293,9 +269,7 @@ function subOrderJson(ctx: HandlerContext, order: FoodOrder, sub: FoodSubOrder):
       is_cancel: sub.status === 'cancelled' ? 1 : 0,
       product_name: l.title,
       event_id: l.promotionId,
-      total_dis_amount: money(
-        (l.originalPrice - l.unitPrice) * l.quantity * Math.max(1, l.orderDates.length),
-      ),
+      total_dis_amount: money((l.originalPrice - l.unitPrice) * lineUnits(l)),
     };
   };
   const items = sub.lines.map((l, i) => ({ l, i }));
@@ -386,7 +360,7 @@ function orderJson(ctx: HandlerContext, order: FoodOrder): Json {
 }
 
 function receiptLines(ctx: HandlerContext, order: FoodOrder, sub: FoodSubOrder): string[] {
-  const stall = ctx.world.food.stalls.find((s) => s.id === sub.stallId);
+  const stall = findStall(ctx.world.food, sub.stallId);
   return [
     'Receipt',
     `Order ${sub.uuid}`,
@@ -410,7 +384,9 @@ export function registerFoodOrders(router: Router): void {
     const body = bodyOf(req);
     const again = bodyId(body, 'verify_again');
     if (again !== 1 && again !== 2) invalid('The selected verify again is invalid.');
-    const cart = priced(() => priceFoodCart(ctx.world, customer, cartInput(body, again === 2)));
+    const cart = refusingWith(FoodRefusal, () =>
+      priceFoodCart(ctx.world, customer, cartInput(body, again === 2)),
+    );
     return ok(verifiedJson(ctx, customer, cart, body), { message: 'Verified' });
   });
 
@@ -419,7 +395,9 @@ export function registerFoodOrders(router: Router): void {
     const body = bodyOf(req);
     const input = cartInput(body, true);
     const paymentMethodId = bodyId(body, 'payment_method_id');
-    const cart = priced(() => priceFoodCart(ctx.world, customer, { ...input, paymentMethodId }));
+    const cart = refusingWith(FoodRefusal, () =>
+      priceFoodCart(ctx.world, customer, { ...input, paymentMethodId }),
+    );
     const sentTotal = bodyText(body, 'total_payment');
     if (sentTotal !== money(cart.remainPay)) {
       return refusal('The order total has changed. Please review your cart again.');
@@ -429,33 +407,23 @@ export function registerFoodOrders(router: Router): void {
     }
     if (bodyText(body, 'recipient_name').trim() === '') invalid('The recipient name field is required.');
     const order = placeOrder(ctx, customer, body, cart);
-    return ok(
-      { order_reference_id: order.reference, ...paymentData(order.paymentMethod, order, customer, ctx.base) },
-      { message: 'Order created' },
-    );
+    return createdReply(order, customer, ctx.base);
   });
 
-  router.post(at('food-orders/check-order-payment-status'), (req, ctx) => {
-    const customer = requireCustomer(req, ctx.world);
-    const body = bodyOf(req);
-    if (bodyId(body, 'user_id') !== customer.id)
-      throw new ReplyError(failure(403, 'This action is unauthorized.'));
-    const order = findFoodOrderByReference(ctx.world, bodyText(body, 'order_id'));
-    if (!order || order.customerId !== customer.id) throw new ReplyError(failure(404, 'Order not found'));
-    const status = answerPaymentStatus(ctx.world, order);
-    return ok(
-      { order_reference_id: order.reference, payment_status: status },
-      { message: PAYMENT_STATUS_MESSAGES[status] ?? status },
-    );
-  });
+  router.post(
+    at('food-orders/check-order-payment-status'),
+    paymentStatusHandler(
+      { customer: 'user_id', order: 'order_id', reply: 'order_reference_id' },
+      findFoodOrderByReference,
+    ),
+  );
 
   router.post(at('food-orders/list'), (req, ctx) => {
     const customer = requireCustomer(req, ctx.world);
     const body = bodyOf(req);
     bodyChoice(body, 'column', ['user_id']);
     bodyChoice(body, 'type', ['equals']);
-    if (bodyId(body, 'value') !== customer.id)
-      throw new ReplyError(failure(403, 'This action is unauthorized.'));
+    if (bodyId(body, 'value') !== customer.id) unauthorized();
     const group = bodyChoice(body, 'order_status', ['pending', 'done']);
     const mine = ctx.world.orders.food
       .filter((o) => o.customerId === customer.id)

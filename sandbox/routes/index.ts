@@ -1,5 +1,5 @@
 import type { Router } from '../router';
-import type { World } from '../world';
+import type { World } from '../world/world';
 import { registerFoodCatalogue } from './food_catalogue';
 import { registerFoodOrders } from './food_orders';
 import { registerMartCatalogue } from './mart_catalogue';

@@ -12,6 +12,7 @@ import {
   placeDescription,
   type MapPlace,
 } from '../world/maps';
+import { imageUrl } from '../world/reply_json';
 
 export const MAPS_ROOT = '/maps/api';
 /** How far from a fixture place a position still reads as its address. */
@@ -116,7 +117,7 @@ export function registerMaps(router: Router): void {
       .map((place) => ({
         place_id: place.placeId,
         name: place.name,
-        icon: `${base}/static/place-icon-${place.type}.png`,
+        icon: imageUrl(base, `place-icon-${place.type}`),
         geometry: geometry(place),
         vicinity: `${place.street}, ${place.sublocality}`,
         types: [place.type],

@@ -1,7 +1,6 @@
 // The Mart backend's public catalogue reads: cities, store types, stores, banners, product categories,
 // products and promotion events.
-import { failure, ok, ReplyError, type Router } from '../router';
-import type { World } from '../world';
+import { invalid, notFound, ok, type Router } from '../router';
 import { distanceKm } from '../world/geo';
 import {
   bannerJson,
@@ -16,6 +15,7 @@ import {
   type MartCategory,
   type MartStore,
 } from '../world/mart';
+import type { World } from '../world/world';
 import {
   bodyChoice,
   bodyId,
@@ -32,10 +32,6 @@ export const MART_ROOT = '/api/mart';
 const PER_PAGE = { stores: 3, categories: 10, products: 6, events: 5 };
 /** Promotion events farther than this from the customer are not listed. */
 const EVENTS_KM = 30;
-
-const notFound = (what: string): never => {
-  throw new ReplyError(failure(404, `${what} not found`));
-};
 
 /** A stable shuffle: the same seed gives the same order, so later pages continue the first one. */
 function seededOrder<T>(items: T[], seed: number): T[] {
@@ -99,7 +95,7 @@ export function registerMartCatalogue(app: Router, world: World): void {
     const lng = bodyNumber(body, 'longitude');
     const ids = body.stores_id;
     if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) {
-      throw new ReplyError(failure(422, 'The stores id must be a list of ids.'));
+      invalid('The stores id must be a list of ids.');
     }
     const near = world.mart.stores
       .filter((s) => ids.includes(s.id))

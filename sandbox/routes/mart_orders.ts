@@ -3,8 +3,19 @@
 // customer's cancellation and the PDF receipt.
 import { requireCustomer } from '../auth';
 import { receiptPdf } from '../receipt_pdf';
-import { failure, json, ok, ReplyError, type HandlerContext, type Router } from '../router';
-import type { Customer } from '../world';
+import {
+  failure,
+  invalid,
+  json,
+  notFound,
+  ok,
+  refusal,
+  replyWorld,
+  unauthorized,
+  type HandlerContext,
+  type Router,
+  type SandboxRequest,
+} from '../router';
 import { findMartStore, type MartStore } from '../world/mart';
 import {
   BELOW_MIN_ORDER,
@@ -18,42 +29,42 @@ import {
   type PricedMartCart,
   type PricedMartLine,
 } from '../world/mart_pricing';
+import type { MartOrder } from '../world/order_records';
 import {
-  answerPaymentStatus,
   cancelMartOrder,
   findMartOrderByReference,
   findPaymentMethod,
   money,
-  PAYMENT_STATUS_MESSAGES,
-  paymentData,
   paymentPlanFor,
-  type MartOrder,
 } from '../world/orders';
+import { imageUrl, type Json } from '../world/reply_json';
 import { voucherJson } from '../world/vouchers';
+import type { Customer } from '../world/world';
 import { MART_ROOT } from './mart_catalogue';
-import { bodyChoice, bodyId, bodyNumber, bodyOf, bodyText, pageObject, pageOf } from './request_values';
-
-type Json = Record<string, unknown>;
-
-const ORDERS_PER_PAGE = 10;
-
-const invalid = (message: string): never => {
-  throw new ReplyError(failure(422, message));
-};
-
-const refusal = (message: string, extra: Json = {}) => json({ success: 0, message, data: null, ...extra });
-
-const forbidden = () => new ReplyError(failure(403, 'This action is unauthorized.'));
-
-function storeOf(ctx: HandlerContext, body: Json): MartStore {
-  const store = findMartStore(ctx.world.mart, bodyId(body, 'stores_id'));
-  if (!store) throw new ReplyError(failure(404, 'Store not found'));
-  return store;
-}
+import { createdReply, ORDERS_PER_PAGE, paymentStatusHandler, refusingWith } from './order_road';
+import {
+  bodyChoice,
+  bodyId,
+  bodyNumber,
+  bodyOf,
+  bodyText,
+  bodyTextOrNull,
+  pageObject,
+  pageOf,
+} from './request_values';
 
 function optionOf(body: Json, key: string) {
   const id = bodyId(body, key);
   return MART_DELIVERY_OPTIONS.find((o) => o.id === id) ?? invalid(`The selected ${key} is invalid.`);
+}
+
+/** A cart sent for verification or creation: the customer's own, for a store and a delivery option. */
+function cartRequest(req: SandboxRequest, ctx: HandlerContext) {
+  const customer = requireCustomer(req, ctx.world);
+  const body = bodyOf(req);
+  if (bodyId(body, 'users_id') !== customer.id) unauthorized();
+  const store = findMartStore(ctx.world.mart, bodyId(body, 'stores_id')) ?? notFound('Store');
+  return { customer, body, store, option: optionOf(body, 'delivery_option') };
 }
 
 function lines(ctx: HandlerContext, store: MartStore, body: Json): PricedMartLine[] {
@@ -74,12 +85,7 @@ function lines(ctx: HandlerContext, store: MartStore, body: Json): PricedMartLin
   });
 }
 
-function serialOf(body: Json): string | null {
-  const v = body.voucher_serial_number;
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') return invalid('The voucher serial number must be a string.');
-  return v;
-}
+const serialOf = (body: Json) => bodyTextOrNull(body, 'voucher_serial_number', 'voucher serial number');
 
 function issueJson(line: PricedMartLine): Json {
   return {
@@ -96,7 +102,7 @@ function issueJson(line: PricedMartLine): Json {
 }
 
 function verifiedJson(ctx: HandlerContext, cart: PricedMartCart, scheduled: string): Json {
-  const forVouchers = { food: ctx.world.food, mart: ctx.world.mart, base: ctx.base };
+  const forVouchers = replyWorld(ctx);
   return {
     items: cart.lines.map((l) => ({
       id: l.product.id,
@@ -121,14 +127,8 @@ function verifiedJson(ctx: HandlerContext, cart: PricedMartCart, scheduled: stri
   };
 }
 
-function priced(run: () => PricedMartCart): PricedMartCart {
-  try {
-    return run();
-  } catch (e) {
-    if (e instanceof MartVoucherRefusal) throw new ReplyError(refusal(e.message, { voucher_fail: 1 }));
-    throw e;
-  }
-}
+/** A refused voucher is told apart from the other refusals by "voucher_fail". */
+const priced = (run: () => PricedMartCart) => refusingWith(MartVoucherRefusal, run, { voucher_fail: 1 });
 
 function orderJson(ctx: HandlerContext, order: MartOrder): Json {
   const store = findMartStore(ctx.world.mart, order.storeId);
@@ -138,7 +138,7 @@ function orderJson(ctx: HandlerContext, order: MartOrder): Json {
     status: order.status,
     stores_id: order.storeId,
     store_name: store?.name ?? '-',
-    store_pic_url: store ? `${ctx.base}/static/${store.image}.png` : null,
+    store_pic_url: store ? imageUrl(ctx.base, store.image) : null,
     whatsapp_phone_number: store?.whatsAppNumber ?? null,
     created_at: order.createdAt,
     total_price: money(order.total),
@@ -147,7 +147,7 @@ function orderJson(ctx: HandlerContext, order: MartOrder): Json {
       purchase_qty: l.quantity,
       price_per_unit: money(l.unitPrice),
       purchase_amount: money(l.total),
-      pic_url: `${ctx.base}/static/${l.image}.png`,
+      pic_url: imageUrl(ctx.base, l.image),
       name: l.name,
       cancel_type: l.cancelType,
       is_cancel: order.status === 'canceled' ? 1 : 0,
@@ -256,11 +256,7 @@ export function registerMartOrders(router: Router): void {
   const at = (path: string) => `${MART_ROOT}/${path}`;
 
   router.post(at('orders/verify'), (req, ctx) => {
-    const customer = requireCustomer(req, ctx.world);
-    const body = bodyOf(req);
-    if (bodyId(body, 'users_id') !== customer.id) throw forbidden();
-    const store = storeOf(ctx, body);
-    const option = optionOf(body, 'delivery_option');
+    const { customer, body, store, option } = cartRequest(req, ctx);
     const scheduled = bodyText(body, 'delivery_scheduled_on');
     const cart = priced(() =>
       priceMartCart(ctx.world, customer, store, lines(ctx, store, body), option.id, serialOf(body)),
@@ -274,11 +270,7 @@ export function registerMartOrders(router: Router): void {
   });
 
   router.post(at('orders/create'), (req, ctx) => {
-    const customer = requireCustomer(req, ctx.world);
-    const body = bodyOf(req);
-    if (bodyId(body, 'users_id') !== customer.id) throw forbidden();
-    const store = storeOf(ctx, body);
-    const option = optionOf(body, 'delivery_option');
+    const { customer, body, store, option } = cartRequest(req, ctx);
     if (option.id === MART_DELIVERY.id && bodyText(body, 'delivery_address') === '-') {
       invalid('The delivery address field is required.');
     }
@@ -293,24 +285,16 @@ export function registerMartOrders(router: Router): void {
       return refusal('The order total has changed. Please review your cart again.');
     }
     const order = placeOrder(ctx, customer, store, body, cart);
-    return ok(
-      { order_reference_id: order.reference, ...paymentData(order.paymentMethod, order, customer, ctx.base) },
-      { message: 'Order created' },
-    );
+    return createdReply(order, customer, ctx.base);
   });
 
-  router.post(at('orders/status'), (req, ctx) => {
-    const customer = requireCustomer(req, ctx.world);
-    const body = bodyOf(req);
-    if (bodyId(body, 'users_id') !== customer.id) throw forbidden();
-    const order = findMartOrderByReference(ctx.world, bodyText(body, 'orders_id'));
-    if (!order || order.customerId !== customer.id) throw new ReplyError(failure(404, 'Order not found'));
-    const status = answerPaymentStatus(ctx.world, order);
-    return ok(
-      { orders_id: order.reference, payment_status: status },
-      { message: PAYMENT_STATUS_MESSAGES[status] ?? status },
-    );
-  });
+  router.post(
+    at('orders/status'),
+    paymentStatusHandler(
+      { customer: 'users_id', order: 'orders_id', reply: 'orders_id' },
+      findMartOrderByReference,
+    ),
+  );
 
   router.post(at('orders/filter'), (req, ctx) => {
     const customer = requireCustomer(req, ctx.world);
@@ -318,7 +302,7 @@ export function registerMartOrders(router: Router): void {
     const column = bodyChoice(body, 'column', ['users_id', 'id']);
     bodyChoice(body, 'type', ['equals']);
     const value = bodyId(body, 'value');
-    if (column === 'users_id' && value !== customer.id) throw forbidden();
+    if (column === 'users_id' && value !== customer.id) unauthorized();
     const found = ownOrders(ctx, customer)
       .filter((o) => column === 'users_id' || o.id === value)
       .reverse()
@@ -330,8 +314,7 @@ export function registerMartOrders(router: Router): void {
     const customer = requireCustomer(req, ctx.world);
     const body = bodyOf(req);
     const id = bodyId(body, 'id');
-    const order = ownOrders(ctx, customer).find((o) => o.id === id);
-    if (!order) throw new ReplyError(failure(404, 'Order not found'));
+    const order = ownOrders(ctx, customer).find((o) => o.id === id) ?? notFound('Order');
     const reason = bodyText(body, 'cancel_reason');
     if (reason.trim() === '') invalid('The cancel reason field is required.');
     if (order.status !== 'new') return refusal('This order can no longer be cancelled');

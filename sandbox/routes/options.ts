@@ -1,8 +1,8 @@
 // How orders can be received and paid: the Food collection methods, pickup times and payment options of a
 // stall, and the Mart delivery options, delivery time slots and payment gateways of a store.
 import { requireCustomer } from '../auth';
-import { failure, ok, ReplyError, type Router } from '../router';
-import { findRestaurant, findStall } from '../world/food';
+import { notFound, ok, type Router } from '../router';
+import { findRestaurant, findStall } from '../world/food_records';
 import {
   collectionMethodsOf,
   FOOD_COLLECTION_METHODS,
@@ -22,10 +22,6 @@ const PICKUP_HOURS = [10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20];
 const MART_WINDOWS = ['10:00 AM - 12:00 PM', '2:00 PM - 4:00 PM', '6:00 PM - 8:00 PM'];
 
 const hourText = (h: number) => `${h % 12 === 0 ? 12 : h % 12}:00 ${h < 12 ? 'AM' : 'PM'}`;
-
-const notFound = (what: string): never => {
-  throw new ReplyError(failure(404, `${what} not found`));
-};
 
 export function registerOptions(router: Router): void {
   const food = (path: string) => `${FOOD_ROOT}/${path}`;

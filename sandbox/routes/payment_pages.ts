@@ -3,17 +3,12 @@
 // the app's "action" handler through the bridge the app's web view gives it, and the order's payment status
 // follows what happened: paid settles as "success", failed or cancelled as "failed", at the next status check.
 import type { HandlerContext, Reply, Router, SandboxRequest } from '../router';
-import type { World } from '../world';
-import {
-  findPaymentMethod,
-  paymentData,
-  referenceToken,
-  type FoodOrder,
-  type MartOrder,
-} from '../world/orders';
+import type { FoodOrder, MartOrder } from '../world/order_records';
+import { findPaymentMethod, paymentData, referenceToken } from '../world/orders';
+import type { Json } from '../world/reply_json';
+import type { World } from '../world/world';
 import { escapeHtml, html } from './html_reply';
 
-type Json = Record<string, unknown>;
 type Choice = 'pay' | 'fail' | 'cancel';
 type PageKind = 'fpx' | 'billplz';
 

@@ -1,12 +1,7 @@
 // Reading query and body values the way the backends validate them, and slicing lists into page objects.
 // A missing or malformed value ends the handler with a 422 and the backends' kind of message.
-import { failure, ReplyError, type SandboxRequest } from '../router';
-
-type Json = Record<string, unknown>;
-
-function invalid(message: string): never {
-  throw new ReplyError(failure(422, message));
-}
+import { invalid, type SandboxRequest } from '../router';
+import type { Json } from '../world/reply_json';
 
 const WHOLE = /^-?\d+$/;
 
@@ -71,6 +66,14 @@ export function bodyText(body: Json, key: string): string {
   const v = body[key];
   if (v === undefined || v === null) invalid(`The ${key} field is required.`);
   if (typeof v !== 'string') invalid(`The ${key} must be a string.`);
+  return v;
+}
+
+/** An optional text: null when absent; `name` is how a refusal names the field. */
+export function bodyTextOrNull(body: Json, key: string, name = key): string | null {
+  const v = body[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') invalid(`The ${name} must be a string.`);
   return v;
 }
 

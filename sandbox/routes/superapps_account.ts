@@ -2,15 +2,10 @@
 // logout, push-token registration, profile update and account deletion.
 import { requireCustomer } from '../auth';
 import { failure, json, ok, ReplyError, type Handler, type Router, type SandboxRequest } from '../router';
-import type { World } from '../world';
-import {
-  openSession,
-  SANDBOX_OTP,
-  SOCIAL_TOKEN_PREFIX,
-  userJson,
-  type SocialAccount,
-} from '../world/customer';
-import { bodyOf, bodyText } from './request_values';
+import { openSession, SANDBOX_OTP, SOCIAL_TOKEN_PREFIX, userJson } from '../world/customer';
+import type { SocialAccount } from '../world/customer_records';
+import type { World } from '../world/world';
+import { bodyOf, bodyText, bodyTextOrNull } from './request_values';
 
 export const SUPERAPPS_ROOT = '/api/mobile-customer';
 
@@ -36,13 +31,6 @@ export function superAppsRoutes(router: Router) {
     post: (path: string, handler: Handler) => on('POST', path, handler),
     delete: (path: string, handler: Handler) => on('DELETE', path, handler),
   };
-}
-
-function optionalText(body: Record<string, unknown>, key: string): string | null {
-  const v = body[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new ReplyError(failure(422, `The ${key} must be a string.`));
-  return v;
 }
 
 function mobileNumber(body: Record<string, unknown>): string {
@@ -79,7 +67,7 @@ export function registerSuperAppsAccount(router: Router, world: World): void {
   routes.post('otp2/request', (req) => {
     const body = bodyOf(req);
     const phone = mobileNumber(body);
-    optionalText(body, 'email');
+    bodyTextOrNull(body, 'email');
     world.customer.pendingCodes.set(phone, SANDBOX_OTP);
     return ok(null, { message: 'OTP has been sent' });
   });
@@ -118,8 +106,8 @@ export function registerSuperAppsAccount(router: Router, world: World): void {
 
   routes.post('social-login2', (req, { base }) => {
     const body = bodyOf(req);
-    const token = optionalText(body, 'token') ?? '';
-    const type = optionalText(body, 'type') ?? '';
+    const token = bodyTextOrNull(body, 'token') ?? '';
+    const type = bodyTextOrNull(body, 'type') ?? '';
     if (!(PROVIDERS as readonly string[]).includes(type)) {
       return json({ success: 0, error: ['The selected type is invalid.'] }, 422);
     }
@@ -130,10 +118,10 @@ export function registerSuperAppsAccount(router: Router, world: World): void {
     let customerId = known?.customerId;
     if (customerId === undefined) {
       // A first sign-in registers with the details the app collected, the phone proven by a code.
-      const name = optionalText(body, 'user_name');
-      const phone = optionalText(body, 'user_phone');
-      const otp = optionalText(body, 'otp');
-      const email = optionalText(body, 'email');
+      const name = bodyTextOrNull(body, 'user_name');
+      const phone = bodyTextOrNull(body, 'user_phone');
+      const otp = bodyTextOrNull(body, 'otp');
+      const email = bodyTextOrNull(body, 'email');
       if (!name || !phone || !email)
         return json({ success: 0, error: ['Please complete your details.'] }, 422);
       if (world.customer.pendingCodes.get(phone) !== otp)
@@ -148,7 +136,7 @@ export function registerSuperAppsAccount(router: Router, world: World): void {
     const customer = world.customers.get(customerId);
     if (!customer) return failure(404, 'Account not found');
     const session = openSession(world, customer.id);
-    const fcm = optionalText(body, 'fcm');
+    const fcm = bodyTextOrNull(body, 'fcm');
     if (fcm) world.customer.pushTokens.set(session, fcm);
     return json({
       success: 1,
@@ -175,7 +163,7 @@ export function registerSuperAppsAccount(router: Router, world: World): void {
     requireCustomer(req, world);
     const body = bodyOf(req);
     const token = (req.headers.authorization ?? '').replace(/^Bearer /, '');
-    world.customer.pushTokens.set(token, optionalText(body, 'token'));
+    world.customer.pushTokens.set(token, bodyTextOrNull(body, 'token'));
     return ok(null, { message: 'Token saved' });
   });
 
@@ -185,7 +173,7 @@ export function registerSuperAppsAccount(router: Router, world: World): void {
     const name = bodyText(body, 'name').trim();
     if (name === '') return failure(422, 'The name field is required.');
     customer.name = name;
-    const referrer = optionalText(body, 'referrer');
+    const referrer = bodyTextOrNull(body, 'referrer');
     const profile = world.customer.profiles.get(customer.id);
     if (profile && referrer !== null) profile.referrer = referrer;
     return ok(userJson(world, customer, base), { message: 'Profile updated' });

@@ -2,14 +2,14 @@
 // credit, points, joined Mart memberships, voucher inventories and the checkout payment methods.
 import { requireCustomer } from '../auth';
 import { failure, ok, ReplyError, type Router, type SandboxRequest } from '../router';
-import type { World } from '../world';
-import { addressJson, creditMovementJson, type SavedAddress } from '../world/customer';
+import { addressJson, creditMovementJson } from '../world/customer';
+import type { SavedAddress } from '../world/customer_records';
 import { findPlan, membershipJson } from '../world/loyalty';
+import { imageUrl, type Json } from '../world/reply_json';
 import { findVoucher, voucherJson } from '../world/vouchers';
+import type { World } from '../world/world';
 import { bodyOf, bodyNumber, bodyText } from './request_values';
 import { superAppsRoutes } from './superapps_account';
-
-type Json = Record<string, unknown>;
 
 function optionalText(body: Json, key: string): string | null {
   const v = body[key];
@@ -102,12 +102,12 @@ export function registerSuperAppsCustomer(router: Router, world: World): void {
   });
 
   routes.get('home/banner', (_req, { base }) => {
-    const items = cw().banners.map((b) => ({ id: b.id, image: `${base}/static/${b.image}.png` }));
+    const items = cw().banners.map((b) => ({ id: b.id, image: imageUrl(base, b.image) }));
     return ok([{ id: 1, name: 'Home', items }]);
   });
 
   routes.get('home/happening', (_req, { base }) => {
-    return ok(cw().ads.map((a) => ({ ...a, image: `${base}/static/${a.image}.png` })));
+    return ok(cw().ads.map((a) => ({ ...a, image: imageUrl(base, a.image) })));
   });
 
   routes.get('dashboard/summary', (req) => {

@@ -2,15 +2,17 @@
 // customer's memberships. Claims and joins stay in the world until the sandbox stops.
 import { requireCustomer } from '../auth';
 import {
-  failure,
-  json,
+  invalid,
+  notFound,
   ok,
+  refusal,
   ReplyError,
+  replyWorld,
+  unauthorized,
   type HandlerContext,
   type Router,
   type SandboxRequest,
 } from '../router';
-import type { Customer, World } from '../world';
 import {
   addMembership,
   findPlan,
@@ -30,25 +32,18 @@ import {
   type VoucherDef,
   type VoucherKind,
 } from '../world/vouchers';
+import type { Customer, World } from '../world/world';
 import { FOOD_ROOT } from './food_catalogue';
 import { MART_ROOT } from './mart_catalogue';
 import { bodyChoice, bodyId, bodyIdOrNone, bodyOf } from './request_values';
 
-/** A refusal the way the backends give it: status 200 with "success" 0. */
 const refuse = (message: string): never => {
-  throw new ReplyError(json({ success: 0, message, data: null }));
+  throw new ReplyError(refusal(message));
 };
-
-const notFound = (what: string): never => {
-  throw new ReplyError(failure(404, `${what} not found`));
-};
-
-/** What the reply builders need: the world's parts and the sandbox's own address for pictures. */
-const forJson = (ctx: HandlerContext) => ({ ...ctx.world, base: ctx.base });
 
 /** A body's "users_id" must be the signed-in customer: nobody reads or joins for someone else. */
 function requireSelf(customer: Customer, usersId: number): void {
-  if (usersId !== customer.id) throw new ReplyError(failure(403, 'This action is unauthorized.'));
+  if (usersId !== customer.id) unauthorized();
 }
 
 export function registerVouchersLoyalty(app: Router, world: World): void {
@@ -69,7 +64,7 @@ export function registerVouchersLoyalty(app: Router, world: World): void {
         v.storeIds.includes(storeId) &&
         claimRefusal(vw, v, customer.id) === null,
     );
-    return ok(list.map((v) => voucherJson(v, forJson(ctx))));
+    return ok(list.map((v) => voucherJson(v, replyWorld(ctx))));
   };
 
   const claim = (kind: VoucherKind) => (req: SandboxRequest, ctx: HandlerContext) => {
@@ -114,8 +109,7 @@ export function registerVouchersLoyalty(app: Router, world: World): void {
     const customer = requireCustomer(req, ctx.world);
     const body = bodyOf(req);
     const v = findVoucher(ctx.world.vouchers, bodyId(body, 'vouchers_id')) ?? notFound('Voucher');
-    if (body.claimed !== 1 && body.claimed !== 0)
-      throw new ReplyError(failure(422, 'The claimed field must be 1 or 0.'));
+    if (body.claimed !== 1 && body.claimed !== 0) invalid('The claimed field must be 1 or 0.');
     const claimed = body.claimed === 1;
     const redeemId = bodyIdOrNone(body, 'voucher_redeem_id');
     let copy: VoucherClaim | undefined;
@@ -124,7 +118,7 @@ export function registerVouchersLoyalty(app: Router, world: World): void {
       copy = redeemId !== undefined ? mine.find((c) => c.redeemId === redeemId) : mine.at(-1);
       if (redeemId !== undefined && !copy) return notFound('Voucher');
     }
-    return ok(voucherJson(v, forJson(ctx), copy));
+    return ok(voucherJson(v, replyWorld(ctx), copy));
   });
 
   // ---- Loyalty ----------------------------------------------------------------------------------------
@@ -134,7 +128,7 @@ export function registerVouchersLoyalty(app: Router, world: World): void {
 
   router.post(mart('membership/available_loyalty_card'), (req, ctx) => {
     const storeId = bodyId(bodyOf(req), 'stores_id');
-    return ok(plansOf(ctx, storeId).map((p) => planJson(p, forJson(ctx))));
+    return ok(plansOf(ctx, storeId).map((p) => planJson(p, replyWorld(ctx))));
   });
 
   router.post(mart('membership/join_loyalty_card'), (req, ctx) => {
@@ -142,7 +136,7 @@ export function registerVouchersLoyalty(app: Router, world: World): void {
     const storeId = bodyId(bodyOf(req), 'stores_id');
     return ok(
       plansOf(ctx, storeId).map((p) =>
-        planJson(p, forJson(ctx), !!membershipOf(ctx.world.loyalty, customer.id, p.id)),
+        planJson(p, replyWorld(ctx), !!membershipOf(ctx.world.loyalty, customer.id, p.id)),
       ),
     );
   });
@@ -154,7 +148,7 @@ export function registerVouchersLoyalty(app: Router, world: World): void {
     requireSelf(customer, bodyId(body, 'users_id'));
     const cards = plansOf(ctx, storeId).flatMap((p) => {
       const m = membershipOf(ctx.world.loyalty, customer.id, p.id);
-      return m ? [membershipJson(p, m, forJson(ctx))] : [];
+      return m ? [membershipJson(p, m, replyWorld(ctx))] : [];
     });
     return ok(cards);
   });
@@ -167,7 +161,7 @@ export function registerVouchersLoyalty(app: Router, world: World): void {
 
   router.post(mart('membership/get_member_type_detail'), (req, ctx) => {
     const plan = planFrom(ctx, bodyOf(req));
-    return ok(membershipJson(plan, null, forJson(ctx)));
+    return ok(membershipJson(plan, null, replyWorld(ctx)));
   });
 
   router.post(mart('membership/list_vouchers_by_member_types'), (req, ctx) => {
@@ -178,7 +172,7 @@ export function registerVouchersLoyalty(app: Router, world: World): void {
     const mine = membershipOf(ctx.world.loyalty, customer.id, plan.id) ?? null;
     // 0 asks for a plan the customer has not joined (yet): their card when they have one, else the plan.
     if (infoId !== 0 && mine?.id !== infoId) return notFound('Membership');
-    return ok(membershipJson(plan, mine, forJson(ctx)));
+    return ok(membershipJson(plan, mine, replyWorld(ctx)));
   });
 
   router.post(mart('membership/create_member_info'), (req, ctx) => {
@@ -190,7 +184,7 @@ export function registerVouchersLoyalty(app: Router, world: World): void {
     if (membershipOf(ctx.world.loyalty, customer.id, plan.id))
       return refuse('You are already a member of this plan');
     const m = addMembership(ctx.world.loyalty, customer.id, plan);
-    return ok(membershipJson(plan, m, forJson(ctx)), { message: 'Joined member successfully' });
+    return ok(membershipJson(plan, m, replyWorld(ctx)), { message: 'Joined member successfully' });
   });
 }
 

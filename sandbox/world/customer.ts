@@ -1,8 +1,7 @@
-// The super-app account backend's part of the world: sign-in (one-time codes, social accounts), sessions,
-// saved addresses, credit, points, the home banners and ads, and the checkout payment methods.
-import type { Customer, World } from './index';
-import { addMembership, findPlan } from './loyalty';
-import { shift, localTimeText } from './time_text';
+// The super-app account backend's part of the world (its records are in customer_records.ts): sign-in
+// (one-time codes, social accounts), sessions, saved addresses, credit, points, the home banners and ads, and
+// the checkout payment methods.
+import type { CreditMovement, CustomerWorld, SavedAddress } from './customer_records';
 import {
   FIXTURE_ADDRESS_LINES,
   FIXTURE_EMAIL,
@@ -10,7 +9,11 @@ import {
   SESSION_TOKEN_PREFIX,
   SOCIAL_TOKEN_PREFIX,
 } from './fixture_secrets';
+import { addMembership, findPlan } from './loyalty';
+import { imageUrl, type Json } from './reply_json';
+import { shift, localTimeText } from './time_text';
 import { addClaim } from './vouchers';
+import type { Customer, World } from './world';
 
 export { SANDBOX_OTP, SESSION_TOKEN_PREFIX, SOCIAL_TOKEN_PREFIX } from './fixture_secrets';
 
@@ -23,65 +26,6 @@ export const FIXTURE_CUSTOMER: Customer = {
 };
 export const FIXTURE_TOKEN = `${SESSION_TOKEN_PREFIX}aina_1f3c9e`;
 export const FIXTURE_SOCIAL_TOKEN = `${SOCIAL_TOKEN_PREFIX}google_aina`;
-
-export interface SavedAddress {
-  id: number;
-  customerId: number;
-  title: string;
-  address: string;
-  latitude: number;
-  longitude: number;
-  city: string | null;
-  state: string | null;
-  country: string | null;
-  postcode: string | null;
-  floor: string | null;
-  houseNumber: string | null;
-  dropOffArea: string | null;
-  phoneNumber: string | null;
-  notes: string | null;
-}
-
-export interface CreditMovement {
-  id: number;
-  classId: number;
-  classTitle: string;
-  orderId: number;
-  orderUuid: string;
-  amount: string;
-  type: 'credit' | 'debit';
-  status: string;
-  statusReason: string;
-  createdAt: string;
-}
-
-export interface SocialAccount {
-  type: 'google' | 'facebook' | 'apple';
-  token: string;
-  customerId: number;
-}
-
-export interface CustomerWorld {
-  /** Mobile number → the code last requested for it. */
-  pendingCodes: Map<string, string>;
-  socialAccounts: SocialAccount[];
-  /** Customer id → extra account fields the base customer record lacks. */
-  profiles: Map<number, { mobileVerified: boolean; isSocial: boolean; referrer: string | null }>;
-  /** Session token → the push token registered under it. */
-  pushTokens: Map<string, string | null>;
-  addresses: SavedAddress[];
-  nextAddressId: number;
-  nextCustomerId: number;
-  nextSession: number;
-  /** Customer id → credit balance ("25.50") and its movements, newest first. */
-  credit: Map<number, { amount: string; history: CreditMovement[] }>;
-  points: Map<number, { id: number; points: string }>;
-  banners: { id: number; image: string }[];
-  ads: { image: string; name: string; description: string; link: string }[];
-  paymentMethods: { id: number; title: string; slug: string; show: number; coming: number }[];
-  /** The published version; no force flag at all when `isForceUpdate` is undefined. */
-  version: { version: string; isForceUpdate?: number | string };
-}
 
 export function createCustomerWorld(now: Date = new Date()): CustomerWorld {
   const at = (days: number) => localTimeText(shift(now, days));
@@ -221,7 +165,7 @@ export function openSession(world: World, customerId: number): string {
   return token;
 }
 
-export function userJson(world: World, c: Customer, base: string): Record<string, unknown> {
+export function userJson(world: World, c: Customer, base: string): Json {
   const profile = world.customer.profiles.get(c.id);
   const social = world.customer.socialAccounts.find((s) => s.customerId === c.id);
   return {
@@ -230,13 +174,13 @@ export function userJson(world: World, c: Customer, base: string): Record<string
     email: c.email,
     mobile_number: c.phone,
     mobile_verified: profile?.mobileVerified ? 1 : 0,
-    image: `${base}/static/avatar.png`,
+    image: imageUrl(base, 'avatar'),
     is_social: profile?.isSocial ?? false,
     social_token: social?.token ?? '',
   };
 }
 
-export function addressJson(a: SavedAddress): Record<string, unknown> {
+export function addressJson(a: SavedAddress): Json {
   return {
     id: a.id,
     title: a.title,
@@ -255,7 +199,7 @@ export function addressJson(a: SavedAddress): Record<string, unknown> {
   };
 }
 
-export function creditMovementJson(m: CreditMovement): Record<string, unknown> {
+export function creditMovementJson(m: CreditMovement): Json {
   return {
     id: m.id,
     class_id: m.classId,

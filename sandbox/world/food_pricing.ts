@@ -1,18 +1,18 @@
 // Prices a Food cart from the catalogue, the way the Food backend does for verification and creation: what
 // the app sent as prices is ignored, every amount, fee, voucher and refusal comes from here.
-import { findRestaurant, findStall, type FoodProduct, type FoodRestaurant, type FoodStall } from './food';
-import type { Customer, World } from './index';
 import {
-  cents,
-  findPaymentMethod,
-  openClaims,
-  voucherDiscount,
-  type AppliedVoucher,
-  type FoodLine,
-  type OrderPaymentMethod,
-  type PricedChoice,
-} from './orders';
+  findRestaurant,
+  findStall,
+  type FoodCombo,
+  type FoodPreOrderMenu,
+  type FoodProduct,
+  type FoodRestaurant,
+  type FoodStall,
+} from './food_records';
+import type { AppliedVoucher, FoodLine, OpenClaim, OrderPaymentMethod, PricedChoice } from './order_records';
+import { applyVoucher, cents, creditBalanceOf, findPaymentMethod, openClaims } from './orders';
 import { localTimeText } from './time_text';
+import type { Customer, World } from './world';
 
 /** The collection methods of the Food backend. */
 export const FOOD_DELIVERY = { id: 1, name: 'Delivery' } as const;
@@ -92,7 +92,7 @@ export interface PricedFoodStall {
   subtotal: number;
   packingFee: number;
   voucher: AppliedVoucher | null;
-  available: ReturnType<typeof openClaims>;
+  available: OpenClaim[];
   availableOrderDates: string[];
   total: number;
 }
@@ -155,7 +155,7 @@ export function priceFoodCart(world: World, customer: Customer, input: FoodCartI
 
   const stalls = input.stalls.map((s) => priceStall(world, customer, restaurant, s, option.id));
   const overall = cents(stalls.reduce((sum, s) => sum + s.total, 0));
-  const creditBalance = Number(world.customer.credit.get(customer.id)?.amount ?? '0');
+  const creditBalance = creditBalanceOf(world, customer.id);
   const usesWallet = paymentMethod?.slug === 'fc' || CREDIT_WALLET_RESTAURANTS.includes(restaurant.id);
   const creditDeduct = usesWallet ? cents(Math.min(creditBalance, overall)) : 0;
   const { start, end } = scheduleWindow(input.scheduledOn);
@@ -189,15 +189,10 @@ function priceStall(
   );
   const subtotal = cents(lines.reduce((sum, l) => sum + l.total, 0));
   const available = openClaims(world, customer.id, 'food', stall.id);
-  let voucher: AppliedVoucher | null = null;
-  if (input.voucherSerial !== null) {
-    const copy =
-      available.find((c) => c.claim.serialNumber === input.voucherSerial) ??
-      refuse(`This voucher cannot be used at ${stall.name}`);
-    const discount = voucherDiscount(copy.voucher, subtotal);
-    if (typeof discount === 'string') refuse(`${discount} at ${stall.name}`);
-    voucher = { ...copy, discount: discount as number };
-  }
+  const voucher = applyVoucher(available, input.voucherSerial, subtotal, {
+    notUsableHere: () => refuse(`This voucher cannot be used at ${stall.name}`),
+    belowMinimum: (rule) => refuse(`${rule} at ${stall.name}`),
+  });
   const packingFee = isDineIn({ id: optionId }) ? 0 : PACKING_FEE;
   const availableOrderDates = [
     ...new Set(
@@ -249,26 +244,7 @@ function priceDish(world: World, stall: FoodStall, item: FoodItemInput): FoodLin
   if (dish.limitPurchase > 0 && item.quantity > dish.limitPurchase) {
     refuse(`You can order at most ${dish.limitPurchase} of ${dish.title}`);
   }
-  const choices = choicesOf(dish, item.optionIds);
-  const unitPrice = dish.promotion ? dish.promotion.price : dish.price;
-  const addOns = choices.reduce((sum, c) => sum + c.price, 0);
-  return {
-    productId: dish.id,
-    preorderId: null,
-    preorderComboId: null,
-    foodComboId: null,
-    title: dish.title,
-    image: dish.image,
-    sku: dish.sku,
-    unitPrice,
-    originalPrice: dish.price,
-    quantity: item.quantity,
-    choices,
-    cancelType: item.cancelType,
-    promotionId: dish.promotion?.id ?? null,
-    orderDates: item.orderDates,
-    total: cents((unitPrice + addOns) * item.quantity * Math.max(1, item.orderDates.length)),
-  };
+  return dishLine(dish, item, choicesOf(dish, item.optionIds));
 }
 
 function priceCombo(world: World, stall: FoodStall, item: FoodItemInput): FoodLine {
@@ -281,7 +257,7 @@ function priceCombo(world: World, stall: FoodStall, item: FoodItemInput): FoodLi
   if (item.orderDates.length === 0) refuse(`Please choose the dates for ${combo.title}`);
   const unknownDate = item.orderDates.find((d) => !combo.orderDates.includes(d));
   if (unknownDate !== undefined) refuse(`${combo.title} cannot be ordered for ${unknownDate}`);
-  const units = item.quantity * item.orderDates.length;
+  const units = lineUnits(item);
   if (combo.purchaseLimit > 0 && item.quantity > combo.purchaseLimit) {
     refuse(`You can order at most ${combo.purchaseLimit} of ${combo.title}`);
   }
@@ -292,7 +268,39 @@ function priceCombo(world: World, stall: FoodStall, item: FoodItemInput): FoodLi
         : `Only ${combo.qtyAvailable} of ${combo.title} left`,
     );
   }
-  return {
+  return comboLine(menu, combo, item);
+}
+
+// ---- Order lines ---------------------------------------------------------------------------------------
+
+type LineItem = Pick<FoodItemInput, 'quantity' | 'cancelType' | 'orderDates'>;
+
+/** The units a line charges for: its quantity on each of its order dates (a dish without dates, once). */
+export const lineUnits = (line: LineItem): number => line.quantity * Math.max(1, line.orderDates.length);
+
+/** A dish's line, at the price of its promotion while it has one (`promotion` null: at its own price). */
+export function dishLine(
+  dish: FoodProduct,
+  item: LineItem,
+  choices: PricedChoice[],
+  promotion: FoodProduct['promotion'] | null = dish.promotion,
+): FoodLine {
+  return orderLine(item, choices, {
+    productId: dish.id,
+    preorderId: null,
+    preorderComboId: null,
+    foodComboId: null,
+    title: dish.title,
+    image: dish.image,
+    sku: dish.sku,
+    unitPrice: promotion ? promotion.price : dish.price,
+    originalPrice: dish.price,
+    promotionId: promotion?.id ?? null,
+  });
+}
+
+function comboLine(menu: FoodPreOrderMenu, combo: FoodCombo, item: LineItem): FoodLine {
+  return orderLine(item, [], {
     productId: null,
     preorderId: menu.id,
     preorderComboId: combo.id,
@@ -302,12 +310,23 @@ function priceCombo(world: World, stall: FoodStall, item: FoodItemInput): FoodLi
     sku: `C${combo.comboId}`,
     unitPrice: combo.price,
     originalPrice: combo.price,
-    quantity: item.quantity,
-    choices: [],
-    cancelType: item.cancelType,
     promotionId: null,
+  });
+}
+
+function orderLine(
+  item: LineItem,
+  choices: PricedChoice[],
+  goods: Omit<FoodLine, 'quantity' | 'choices' | 'cancelType' | 'orderDates' | 'total'>,
+): FoodLine {
+  const addOns = choices.reduce((sum, c) => sum + c.price, 0);
+  return {
+    ...goods,
+    quantity: item.quantity,
+    choices,
+    cancelType: item.cancelType,
     orderDates: item.orderDates,
-    total: cents(combo.price * units),
+    total: cents((goods.unitPrice + addOns) * lineUnits(item)),
   };
 }
 
@@ -330,7 +349,7 @@ export function reserveCombos(world: World, cart: PricedFoodCart): void {
       const combo = world.food.preOrderMenus
         .find((m) => m.id === line.preorderId)
         ?.combos.find((c) => c.id === line.preorderComboId);
-      if (combo) combo.qtyAvailable -= line.quantity * Math.max(1, line.orderDates.length);
+      if (combo) combo.qtyAvailable -= lineUnits(line);
     }
   }
 }

@@ -1,9 +1,10 @@
 // Loyalty plans (member types) of Mart stores and the memberships customers hold. A plan's rewards are
 // vouchers of the voucher world: a punch card's and a subscription's on the plan, a tier plan's per tier.
+import type { FoodWorld } from './food_records';
+import type { MartWorld } from './mart';
+import { imageUrl, type Json } from './reply_json';
 import { dateText, shift, utcTimeText } from './time_text';
 import { findVoucher, voucherJson, type VoucherWorld } from './vouchers';
-import type { FoodWorld } from './food';
-import type { MartWorld } from './mart';
 
 export type PlanKind = 'punch' | 'tier' | 'subscription';
 
@@ -60,10 +61,6 @@ export interface LoyaltyWorld {
   nextMembershipId: number;
   nextPointLineId: number;
 }
-
-type Json = Record<string, unknown>;
-
-const img = (base: string, name: string) => `${base}/static/${name}.png`;
 
 export function createLoyaltyWorld(): LoyaltyWorld {
   return {
@@ -245,7 +242,7 @@ export function planJson(plan: LoyaltyPlan, ctx: Ctx, joined = false): Json {
   const json: Json = {
     stores_id: plan.storeId,
     id: plan.id,
-    img_url: img(ctx.base, plan.image),
+    img_url: imageUrl(ctx.base, plan.image),
     slug: plan.slug,
     name: plan.name,
     desc: plan.description,

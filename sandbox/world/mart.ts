@@ -1,5 +1,6 @@
 // The Mart catalogue: cities, store types, stores, banners, product categories in three levels, products
 // with stock and purchase limits, and promotion events. The *Json builders give the Mart backend's forms.
+import { imageUrl, type Json } from './reply_json';
 import { localTimeText, shift } from './time_text';
 
 export interface MartStoreType {
@@ -81,10 +82,6 @@ export interface MartWorld {
   /** Source of the seeds that keep a city's store order stable across its pages. */
   nextSeed: number;
 }
-
-type Json = Record<string, unknown>;
-
-const img = (base: string, name: string) => `${base}/static/${name}.png`;
 
 const HOURS = {
   daily: [
@@ -385,7 +382,7 @@ export function martStoreJson(s: MartStore, base: string, distance = 0): Json {
     id: s.id,
     name: s.name,
     desc: s.description,
-    pic_url: img(base, s.image),
+    pic_url: imageUrl(base, s.image),
     is_online: s.online,
     address: s.address,
     city: s.city,
@@ -404,16 +401,16 @@ export function martStoreJson(s: MartStore, base: string, distance = 0): Json {
 }
 
 export function storeTypeJson(t: MartStoreType, base: string): Json {
-  return { id: t.id, name: t.name, pic_url: img(base, t.image) };
+  return { id: t.id, name: t.name, pic_url: imageUrl(base, t.image) };
 }
 
 export function bannerJson(b: MartBanner, base: string): Json {
-  return { id: b.id, pic_url: img(base, b.image), url: b.url };
+  return { id: b.id, pic_url: imageUrl(base, b.image), url: b.url };
 }
 
 export function categoryJson(c: MartCategory, base: string): Json {
   const parentKey = ['store_types_id', 'store_categories_id', 'store_sub_categories_1_id'][c.level]!;
-  return { id: c.id, name: c.name, pic_url: img(base, c.image), [parentKey]: c.parentId };
+  return { id: c.id, name: c.name, pic_url: imageUrl(base, c.image), [parentKey]: c.parentId };
 }
 
 /** A product as a store list shows it: with its event price when it is in a running event. */
@@ -422,7 +419,7 @@ export function martProductJson(mart: MartWorld, p: MartProduct, base: string): 
   return {
     id: p.id,
     name: p.name,
-    pic_url: img(base, p.image),
+    pic_url: imageUrl(base, p.image),
     desc: p.description,
     price: p.price.toFixed(2),
     limit_purchase: p.limitPurchase,
@@ -444,7 +441,7 @@ export function eventProductJson(
   return {
     id: p.id,
     name: p.name,
-    pic_url: img(base, p.image),
+    pic_url: imageUrl(base, p.image),
     desc: p.description,
     ori_price: p.price.toFixed(2),
     sell_price: item.price.toFixed(2),
@@ -463,7 +460,7 @@ export function eventJson(mart: MartWorld, e: MartPromotionEvent, base: string, 
   const json: Json = {
     id: e.id,
     name: e.name,
-    pic_url: img(base, e.image),
+    pic_url: imageUrl(base, e.image),
     desc: e.description,
     start_date: e.startDate,
     end_date: e.endDate,
@@ -473,7 +470,7 @@ export function eventJson(mart: MartWorld, e: MartPromotionEvent, base: string, 
     Object.assign(json, {
       store_name: s.name,
       store_desc: s.description,
-      store_pic_url: img(base, s.image),
+      store_pic_url: imageUrl(base, s.image),
       city: s.city,
       state: s.state,
       country: s.country,

@@ -1,9 +1,10 @@
 // Prices a Mart cart from the catalogue, the way the Mart backend does: the current price (an event price
 // while the product is in a running event), stock and purchase limits give the line issues; the fees and the
 // voucher come from here.
-import type { Customer, World } from './index';
 import { eventOf, findMartProduct, type MartProduct, type MartStore } from './mart';
-import { cents, money, openClaims, voucherDiscount, type AppliedVoucher } from './orders';
+import type { AppliedVoucher, OpenClaim } from './order_records';
+import { applyVoucher, cents, creditBalanceOf, money, openClaims } from './orders';
+import type { Customer, World } from './world';
 
 /** The Mart backend's delivery options: collected at the store, or delivered. */
 export const MART_SELF_PICKUP = { id: 1, name: 'Self Pickup' } as const;
@@ -40,13 +41,17 @@ export interface PricedMartCart {
   deliveryFee: number;
   belowMinOrderCharge: number;
   voucher: AppliedVoucher | null;
-  available: ReturnType<typeof openClaims>;
+  available: OpenClaim[];
   total: number;
   creditBalance: number;
 }
 
 /** A refusal of the chosen voucher: "success" 0 with "voucher_fail" 1. */
 export class MartVoucherRefusal extends Error {}
+
+const refuseVoucher = (message: string): never => {
+  throw new MartVoucherRefusal(message);
+};
 
 export function priceMartLine(world: World, store: MartStore, item: MartItemInput): PricedMartLine | null {
   const product = findMartProduct(world.mart, item.productId);
@@ -78,14 +83,10 @@ export function priceMartCart(
 ): PricedMartCart {
   const subtotal = cents(lines.reduce((sum, l) => sum + l.price * l.quantity, 0));
   const available = openClaims(world, customer.id, 'mart', store.id);
-  let voucher: AppliedVoucher | null = null;
-  if (voucherSerial !== null) {
-    const copy = available.find((c) => c.claim.serialNumber === voucherSerial);
-    if (!copy) throw new MartVoucherRefusal(`This voucher cannot be used at ${store.name}`);
-    const discount = voucherDiscount(copy.voucher, subtotal);
-    if (typeof discount === 'string') throw new MartVoucherRefusal(discount);
-    voucher = { ...copy, discount };
-  }
+  const voucher = applyVoucher(available, voucherSerial, subtotal, {
+    notUsableHere: () => refuseVoucher(`This voucher cannot be used at ${store.name}`),
+    belowMinimum: refuseVoucher,
+  });
   const delivered = deliveryOptionId === MART_DELIVERY.id;
   const deliveryFee = delivered ? DELIVERY_FEE : 0;
   const belowMinOrderCharge = delivered && subtotal < BELOW_MIN_ORDER ? BELOW_MIN_ORDER_CHARGE : 0;
@@ -97,7 +98,7 @@ export function priceMartCart(
     voucher,
     available,
     total: cents(subtotal - (voucher?.discount ?? 0) + deliveryFee + belowMinOrderCharge),
-    creditBalance: Number(world.customer.credit.get(customer.id)?.amount ?? '0'),
+    creditBalance: creditBalanceOf(world, customer.id),
   };
 }
 

@@ -1,10 +1,11 @@
 // The fixture customer's finished Food orders, enough for three pages of the order history (ten a page):
 // single-stall orders and food-court orders of two or three stalls, collected, cancelled or rejected, one
 // a day going back from when the sandbox starts. They take ids below the ones new orders get.
-import { FOOD_DINE_IN, FOOD_SELF_PICKUP } from './food_pricing';
-import type { Customer, World } from './index';
-import { cents, findPaymentMethod, type FoodLine, type FoodOrder, type FoodSubOrder } from './orders';
+import { dishLine, FOOD_DINE_IN, FOOD_SELF_PICKUP } from './food_pricing';
+import type { FoodLine, FoodOrder, FoodSubOrder } from './order_records';
+import { cents, findPaymentMethod } from './orders';
 import { localTimeText, shift } from './time_text';
+import type { Customer, World } from './world';
 
 export const HISTORY_ORDER_COUNT = 25;
 
@@ -35,24 +36,8 @@ export function seedOrderHistory(world: World, customer: Customer, now: Date = n
       const dishes = food.products.filter((p) => p.stallId === stallId && p.available);
       const lines: FoodLine[] = [0, 1].slice(0, 1 + ((n + i) % 2)).map((k) => {
         const dish = dishes[(n + i + k) % dishes.length]!;
-        const quantity = 1 + ((n + k) % 3);
-        return {
-          productId: dish.id,
-          preorderId: null,
-          preorderComboId: null,
-          foodComboId: null,
-          title: dish.title,
-          image: dish.image,
-          sku: dish.sku,
-          unitPrice: dish.price,
-          originalPrice: dish.price,
-          quantity,
-          choices: [],
-          cancelType: 1,
-          promotionId: null,
-          orderDates: [],
-          total: cents(dish.price * quantity),
-        };
+        // Past orders were placed at the dishes' own prices, outside any promotion running now.
+        return dishLine(dish, { quantity: 1 + ((n + k) % 3), cancelType: 1, orderDates: [] }, [], null);
       });
       const subtotal = cents(lines.reduce((sum, l) => sum + l.total, 0));
       const status = statuses[i]!;

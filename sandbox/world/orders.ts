@@ -1,4 +1,5 @@
-// Orders the sandbox created, and how their payments settle.
+// Orders the sandbox created (their records are in order_records.ts): the vouchers and credit they use, and
+// how their payments settle.
 //
 // Payment status: every new order answers its payment-status check with "progressing" a few times
 // (`progressingAnswers`, 2 unless a test changes it) and then with its outcome, which stays. The outcome is
@@ -15,26 +16,21 @@
 // credit is spent).
 import { createHash } from 'node:crypto';
 
-import type { Customer, World } from './index';
+import type {
+  AppliedVoucher,
+  FoodOrder,
+  FoodSubOrder,
+  MartOrder,
+  OpenClaim,
+  OrderPaymentMethod,
+  OrdersWorld,
+  PaymentOutcome,
+  PaymentPlan,
+} from './order_records';
+import type { Json } from './reply_json';
 import { localTimeText } from './time_text';
-import type { VoucherClaim, VoucherDef } from './vouchers';
-
-type Json = Record<string, unknown>;
-
-export type PaymentOutcome = 'success' | 'timeout' | 'failed';
-
-export interface PaymentPlan {
-  /** "progressing" answers still to give before the outcome. */
-  progressingLeft: number;
-  outcome: PaymentOutcome;
-  settled: boolean;
-}
-
-export interface OrderPaymentMethod {
-  id: number;
-  title: string;
-  slug: 'spay' | 'fpx' | 'epay' | 'billplz' | 'cod' | 'fc';
-}
+import type { VoucherDef } from './vouchers';
+import type { Customer, World } from './world';
 
 export const ORDER_PAYMENT_METHODS: readonly OrderPaymentMethod[] = [
   { id: 1, title: 'SPayGlobal', slug: 'spay' },
@@ -47,140 +43,6 @@ export const ORDER_PAYMENT_METHODS: readonly OrderPaymentMethod[] = [
 
 export function findPaymentMethod(id: number): OrderPaymentMethod | undefined {
   return ORDER_PAYMENT_METHODS.find((m) => m.id === id);
-}
-
-/** A priced add-on choice of a line. */
-export interface PricedChoice {
-  id: number;
-  groupId: number;
-  title: string;
-  price: number;
-}
-
-/** A dish or pre-order combo line as the sandbox priced it. */
-export interface FoodLine {
-  productId: number | null;
-  preorderId: number | null;
-  preorderComboId: number | null;
-  foodComboId: number | null;
-  title: string;
-  image: string;
-  sku: string;
-  /** The unit price without add-ons (the promotion price on a promotion line). */
-  unitPrice: number;
-  originalPrice: number;
-  quantity: number;
-  choices: PricedChoice[];
-  cancelType: number;
-  promotionId: number | null;
-  orderDates: string[];
-  /** (unit + add-ons) x quantity x order dates (at least one). */
-  total: number;
-}
-
-/** A voucher copy applied to a stall or a Mart order. */
-export interface AppliedVoucher {
-  claim: VoucherClaim;
-  voucher: VoucherDef;
-  discount: number;
-}
-
-export type FoodSubOrderStatus =
-  'new' | 'accepted' | 'preparing' | 'ready' | 'complete' | 'cancelled' | 'rejected';
-
-export interface FoodSubOrder {
-  id: number;
-  uuid: string;
-  stallId: number;
-  groupCode: string;
-  lines: FoodLine[];
-  subtotal: number;
-  packingFee: number;
-  voucher: AppliedVoucher | null;
-  total: number;
-  status: FoodSubOrderStatus;
-  rejectReason: string;
-  cancelWithVoucher: boolean;
-  cancelAmount: number | null;
-  createdAt: string;
-}
-
-export interface FoodOrder {
-  id: number;
-  reference: string;
-  customerId: number;
-  restaurantId: number;
-  deliveryOption: { id: number; name: string };
-  table: { id: number; number: string } | null;
-  latitude: number | null;
-  longitude: number | null;
-  scheduledOn: string | null;
-  scheduledStart: string | null;
-  scheduledEnd: string | null;
-  remark: string;
-  recipientName: string;
-  recipientContact: string;
-  paymentMethod: OrderPaymentMethod;
-  subOrders: FoodSubOrder[];
-  total: number;
-  creditDeduct: number;
-  remainPay: number;
-  createdAt: string;
-  payment: PaymentPlan;
-  /** "pending", then "success" or "failed". */
-  paymentStatus: string;
-  paidAt: string | null;
-  paymentReferenceNo: string | null;
-}
-
-export interface MartLine {
-  productId: number;
-  name: string;
-  image: string;
-  quantity: number;
-  unitPrice: number;
-  total: number;
-  eventId: number | null;
-  cancelType: number;
-}
-
-export type MartOrderStatus = 'new' | 'approved' | 'packing' | 'delivering' | 'completed' | 'canceled';
-
-export interface MartOrder {
-  id: number;
-  reference: string;
-  customerId: number;
-  storeId: number;
-  deliveryOption: { id: number; name: string };
-  deliveryAddress: string;
-  latitude: number;
-  longitude: number;
-  scheduledOn: string;
-  remark: string;
-  lines: MartLine[];
-  subtotal: number;
-  deliveryFee: number;
-  belowMinOrderCharge: number;
-  voucher: AppliedVoucher | null;
-  total: number;
-  remainPay: number;
-  paymentMethod: OrderPaymentMethod;
-  status: MartOrderStatus;
-  cancelReason: string;
-  cancelWithVoucher: boolean;
-  createdAt: string;
-  payment: PaymentPlan;
-  paidAt: string | null;
-}
-
-export interface OrdersWorld {
-  food: FoodOrder[];
-  mart: MartOrder[];
-  nextFoodOrderId: number;
-  nextSubOrderId: number;
-  nextMartOrderId: number;
-  /** How many "progressing" answers a new order gives before its outcome. */
-  progressingAnswers: number;
 }
 
 export function createOrdersWorld(): OrdersWorld {
@@ -211,7 +73,12 @@ export function paymentPlanFor(world: World, remark: string): PaymentPlan {
 // ---- Vouchers -----------------------------------------------------------------------------------------
 
 /** The customer's unused copies of vouchers of one kind that a store or stall accepts. */
-export function openClaims(world: World, customerId: number, kind: 'food' | 'mart', storeId: number) {
+export function openClaims(
+  world: World,
+  customerId: number,
+  kind: 'food' | 'mart',
+  storeId: number,
+): OpenClaim[] {
   const vw = world.vouchers;
   return vw.claims.flatMap((claim) => {
     const voucher = vw.vouchers.find((v) => v.id === claim.voucherId);
@@ -222,8 +89,28 @@ export function openClaims(world: World, customerId: number, kind: 'food' | 'mar
   });
 }
 
+/** Why a chosen voucher copy cannot be used: no usable copy has its serial, or the subtotal is below its rule. */
+export interface VoucherRefusals {
+  notUsableHere(): never;
+  belowMinimum(rule: string): never;
+}
+
+/** The copy named by `serial` (null: none chosen) applied to a subtotal; a copy that cannot be used is refused. */
+export function applyVoucher(
+  available: OpenClaim[],
+  serial: string | null,
+  subtotal: number,
+  refuse: VoucherRefusals,
+): AppliedVoucher | null {
+  if (serial === null) return null;
+  const copy = available.find((c) => c.claim.serialNumber === serial) ?? refuse.notUsableHere();
+  const discount = voucherDiscount(copy.voucher, subtotal);
+  if (typeof discount === 'string') return refuse.belowMinimum(discount);
+  return { ...copy, discount };
+}
+
 /** What a voucher takes off a subtotal, or why it cannot be used. */
-export function voucherDiscount(voucher: VoucherDef, subtotal: number): number | string {
+function voucherDiscount(voucher: VoucherDef, subtotal: number): number | string {
   if (subtotal < voucher.requirementAmount) {
     return `Spend RM ${money(voucher.requirementAmount)} or more to use this voucher`;
   }
@@ -286,6 +173,11 @@ function settleUnpaid(order: FoodOrder | MartOrder, reason: string): void {
     order.cancelReason = reason;
     order.cancelWithVoucher = releaseVoucher(order.voucher);
   }
+}
+
+/** The customer's credit-wallet balance. */
+export function creditBalanceOf(world: World, customerId: number): number {
+  return Number(world.customer.credit.get(customerId)?.amount ?? '0');
 }
 
 function spendCredit(world: World, order: FoodOrder, now: Date): void {

@@ -1,8 +1,9 @@
 // Vouchers of Food stalls and Mart stores, and the copies customers have claimed. Loyalty rewards are
 // vouchers too: they are claimed through a membership instead of from a store's list.
-import type { FoodWorld } from './food';
-import { findRestaurant } from './food';
+import { findStall, type FoodWorld } from './food_records';
+import { stallRestaurantFields } from './food_replies';
 import { findMartStore, martStoreJson, type MartWorld } from './mart';
+import { imageUrl, type Json } from './reply_json';
 import { shift, utcTimeText } from './time_text';
 
 export type VoucherKind = 'food' | 'mart';
@@ -54,10 +55,6 @@ export interface VoucherWorld {
   claims: VoucherClaim[];
   nextRedeemId: number;
 }
-
-type Json = Record<string, unknown>;
-
-const img = (base: string, name: string) => `${base}/static/${name}.png`;
 
 /** The stall of the checkout's vouchers. */
 export const CHECKOUT_VOUCHER_STALL = 51;
@@ -205,18 +202,15 @@ function eligibleStores(v: VoucherDef, food: FoodWorld, mart: MartWorld, base: s
     });
   }
   return v.storeIds.flatMap((id) => {
-    const s = food.stalls.find((st) => st.id === id);
+    const s = findStall(food, id);
     if (!s) return [];
-    const r = findRestaurant(food, s.restaurantId);
     return [
       {
         id: s.id,
         name: s.name,
-        pic_url: img(base, s.image),
+        pic_url: imageUrl(base, s.image),
         desc: s.details,
-        food_restaurant_id: s.restaurantId,
-        food_restaurant_name: r?.name ?? '',
-        food_restaurant_address: r?.fullAddress ?? '',
+        ...stallRestaurantFields(food, s),
       },
     ];
   });
@@ -240,7 +234,7 @@ export function voucherJson(
     code: v.code,
     name: v.name,
     desc: v.description,
-    img_url: img(ctx.base, v.image),
+    img_url: imageUrl(ctx.base, v.image),
     start_date: v.startDate,
     end_date: v.endDate,
     active: v.active ? 1 : 0,
