@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { User } from '../src/models/user/user';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
-import { startStack, withScreenshot, type Stack } from './support/harness';
+import { sharedStack, withScreenshot } from './support/harness';
 import { E2E_SANDBOX_URL } from './support/ports';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
+const stack = sharedStack();
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const selected = async (page: Page, name: string) =>

@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startStack, withScreenshot, type Stack } from './support/harness';
+import { sharedStack, withScreenshot } from './support/harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
+const stack = sharedStack();
 
 test('an app link for a restaurant opens that restaurant with the Food home and the main tabs below it', async () => {
   const page = await stack.open('/applink?type=food&restaurant=2');

@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startStack, withScreenshot, type Stack } from './support/harness';
+import { sharedStack, withScreenshot } from './support/harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
+const stack = sharedStack();
 
 test('the app opens on its first page', async () => {
   const page = await stack.open('/');

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { FIXTURE_TOKEN } from '../sandbox/world/customer';
-import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
+import { keepScreenshot, sharedStack, withScreenshot } from './support/harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
+const stack = sharedStack();
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 

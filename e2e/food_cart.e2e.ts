@@ -3,7 +3,7 @@
 // the receiver sheet and the group-code sheet, in English and Chinese; then the last lines go and the bag
 // is empty. Screenshots at a phone's size.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -16,33 +16,13 @@ import { Stall } from '../src/models/store/stall';
 import { StoreFood } from '../src/models/store/store_food';
 import { User } from '../src/models/user/user';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
-import {
-  findRestaurant,
-  findStall,
-  KOPITIAM_COUNTER_STALL_ID,
-  KOPITIAM_RESTAURANT_ID,
-  productJson,
-  restaurantJson,
-  stallJson,
-} from '../sandbox/world/food';
-import {
-  closeKitStack,
-  startKitStack,
-  withScreenshot,
-  type KitStack,
-  type Stack,
-  phoneContext,
-  shot,
-} from './support/harness';
+import { KOPITIAM_COUNTER_STALL_ID, KOPITIAM_RESTAURANT_ID } from '../sandbox/world/food_fixtures';
+import { findRestaurant, findStall } from '../sandbox/world/food_records';
+import { productJson, restaurantJson, stallJson } from '../sandbox/world/food_replies';
+import { sharedKitStack, withScreenshot, phoneContext, shot } from './support/harness';
 import { E2E_KIT_URL, E2E_SANDBOX_URL } from './support/ports';
 
-let stack: Stack;
-let running: KitStack | undefined;
-before(async () => {
-  running = await startKitStack();
-  ({ stack } = running);
-});
-after(() => closeKitStack(running));
+const { stack } = sharedKitStack();
 
 /** The cart document the app keeps in "food.json": kaya toast on wholemeal twice and a kopi. */
 function seededCart(): object {

@@ -4,33 +4,21 @@
 // a cart the credit covers whole, FPX paid (one paid order, the result page) or cancelled (the cart kept)
 // on the sandbox's page, paying at the counter, and the wallet app declined (no order made). Screenshots at a phone's size.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { User } from '../src/models/user/user';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
 import { claimCheckoutVouchers } from '../sandbox/world/vouchers';
-import {
-  closeKitStack,
-  startKitStack,
-  withScreenshot,
-  type KitStack,
-  type Stack,
-  shot,
-  button,
-  phoneContext,
-} from './support/harness';
+import { sharedKitStack, withScreenshot, shot, button, phoneContext } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
-let running: KitStack | undefined;
-let stack: Stack;
-before(async () => {
-  running = await startKitStack();
-  stack = running.stack;
-  claimCheckoutVouchers(stack.sandbox.world.vouchers, FIXTURE_CUSTOMER.id);
+const { stack } = sharedKitStack({
+  setUp: ({ stack }) => {
+    claimCheckoutVouchers(stack.sandbox.world.vouchers, FIXTURE_CUSTOMER.id);
+  },
 });
-after(() => closeKitStack(running));
 
 type Json = Record<string, unknown>;
 

@@ -6,7 +6,7 @@
 // dine-in at it, and the checkout pays at the counter. The wallet declined and the cancelled payment page
 // are in food_checkout.e2e.ts. Screenshots at a phone's size, at every step.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -19,22 +19,12 @@ import { Stall } from '../src/models/store/stall';
 import { StoreFood } from '../src/models/store/store_food';
 import { User } from '../src/models/user/user';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
-import { findRestaurant, findStall, productJson, restaurantJson, stallJson } from '../sandbox/world/food';
-import {
-  startStack,
-  withScreenshot,
-  type Stack,
-  shot,
-  phoneContext,
-  visibleButton as button,
-} from './support/harness';
+import { findRestaurant, findStall } from '../sandbox/world/food_records';
+import { productJson, restaurantJson, stallJson } from '../sandbox/world/food_replies';
+import { sharedStack, withScreenshot, shot, phoneContext, visibleButton as button } from './support/harness';
 import { E2E_SANDBOX_URL, E2E_WEB_URL } from './support/ports';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack?.close());
+const stack = sharedStack();
 
 type SeedLine = { productId: number; quantity: number; choice?: string };
 

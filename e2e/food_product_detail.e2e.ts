@@ -2,7 +2,7 @@
 // its dishes, chooses its add-ons, puts it into the cart and sees the cart's badge; a dish of another
 // restaurant then asks before it replaces that cart.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -11,17 +11,12 @@ import { E2E_WEB_URL } from './support/ports';
 import {
   keepScreenshot,
   phoneContext,
-  startStack,
+  sharedStack,
   withScreenshot,
-  type Stack,
   visibleButton as button,
 } from './support/harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
+const stack = sharedStack();
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 

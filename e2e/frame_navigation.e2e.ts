@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
+import { keepScreenshot, sharedStack, withScreenshot } from './support/harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
+const stack = sharedStack();
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true });
 const path = (page: Page) => new URL(page.url()).pathname;

@@ -3,32 +3,17 @@
 // place confirmed. Screenshots at a phone's size in English and Chinese (the picker's own texts stay
 // English under Chinese, as under every language it has no table for).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  closeKitStack,
-  keepScreenshot,
-  settle,
-  startKitStack,
-  withScreenshot,
-  type KitStack,
-  type Stack,
-  phoneContext,
-} from './support/harness';
+import { keepScreenshot, settle, sharedKitStack, withScreenshot, phoneContext } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
 const SATOK = 'Jalan Satok, Satok, 93400 Kuching, Sarawak, Malaysia';
 const COURTHOUSE = 'Jalan Tun Abang Haji Openg, Bandar Kuching, 93000 Kuching, Sarawak, Malaysia';
 
-let stack: Stack;
-let running: KitStack | undefined;
-before(async () => {
-  running = await startKitStack();
-  ({ stack } = running);
-});
-after(() => closeKitStack(running));
+const { stack } = sharedKitStack();
 
 async function openPicker(language: 'en' | 'zh', opener: string): Promise<Page> {
   const context = await phoneContext(stack.browser, { located: true });

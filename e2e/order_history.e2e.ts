@@ -2,33 +2,18 @@
 // orders tab that links to it is not built yet, so it runs on the UI kit's page, with the route table under
 // it: its taps open the real sign-in and order-detail routes.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
-import {
-  closeKitStack,
-  keepScreenshot,
-  settle,
-  startKitStack,
-  withScreenshot,
-  type KitStack,
-  type Stack,
-  phoneContext,
-} from './support/harness';
+import { keepScreenshot, settle, sharedKitStack, withScreenshot, phoneContext } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
 const LIST = '/api/mobile/v1/food-orders/list';
 const LIST_ROUTE = `POST ${LIST}`;
 
-let stack: Stack;
-let running: KitStack | undefined;
-before(async () => {
-  running = await startKitStack();
-  ({ stack } = running);
-});
-after(() => closeKitStack(running));
+const { stack } = sharedKitStack();
 beforeEach(() => {
   stack.sandbox.world.scripted.clear();
   stack.sandbox.clearRequests();

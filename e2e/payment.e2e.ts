@@ -13,29 +13,18 @@ import { plantMartOrder } from '../sandbox/planted_orders';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
 import { findPaymentMethod, paymentData } from '../sandbox/world/orders';
 import { pageBridgeScript } from '../src/widgets/payment/payment_bridge';
-import {
-  closeKitStack,
-  keepScreenshot,
-  startKitStack,
-  withScreenshot,
-  type KitStack,
-  type Stack,
-  phoneContext,
-} from './support/harness';
+import { keepScreenshot, sharedKitStack, withScreenshot, phoneContext } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
 type Kind = 'fpx' | 'billplz' | 'epay';
 const METHOD_IDS: Record<Kind, number> = { fpx: 2, epay: 3, billplz: 4 };
 const TITLES: Record<Kind, string> = { fpx: 'FPX', billplz: 'FPX', epay: 'EPay' };
 
-let running: KitStack | undefined;
-let stack: Stack;
+const { stack } = sharedKitStack();
 // A page on a host that is no payment host, which makes itself the bridge and calls "action".
 let stranger: Server;
 let strangerUrl: string;
 before(async () => {
-  running = await startKitStack();
-  stack = running.stack;
   stranger = createServer((_, res) => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
     res.end(`<!doctype html><html><body><p id="stranger">Not a payment page</p>
@@ -47,9 +36,9 @@ before(async () => {
   await new Promise<void>((ok) => stranger.listen(0, '127.0.0.1', ok));
   strangerUrl = `http://127.0.0.1:${(stranger.address() as AddressInfo).port}`;
 });
+// After the stack's own hook: the browser goes first, as its kept-alive connections would hold the servers
+// open for ever.
 after(async () => {
-  // The browser goes first: its kept-alive connections would hold the servers open for ever.
-  await closeKitStack(running);
   stranger?.closeAllConnections();
   await new Promise<void>((ok) => stranger?.close(() => ok()));
 });

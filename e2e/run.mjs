@@ -17,7 +17,9 @@ const buildDir = join(root, 'web-build');
 // Metro, Jest and ESLint leave web-build/ out, so they never read the kit's bundle.
 const kitDir = process.env.E2E_KIT_DIR ?? join(buildDir, 'ui-kit');
 // The browser's profiles and any tool's scratch files: this run's own, not the machine's shared folder.
-const tmpDir = join(buildDir, 'tmp');
+const tmpDir = join(buildDir, process.env.E2E_WEB_PORT ? `tmp-${webPort}` : 'tmp');
+// Where the app is exported; a second run on this machine takes its own (with its own ports).
+const distDir = process.env.E2E_DIST_DIR ?? 'dist';
 
 const env = {
   ...process.env,
@@ -36,6 +38,7 @@ const env = {
   E2E_SANDBOX_PORT: sandboxPort,
   E2E_WEB_PORT: webPort,
   E2E_KIT_DIR: kitDir,
+  E2E_DIST_DIR: distDir,
   TMPDIR: tmpDir,
 };
 
@@ -45,17 +48,23 @@ function run(cmd, args, cwd = root, timeout = undefined) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-rmSync(join(here, 'artifacts'), { recursive: true, force: true });
 mkdirSync(tmpDir, { recursive: true });
 if (!process.env.E2E_SKIP_EXPORT) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir]);
   // The kit is its own project root; the repository's expo binary, since npx there would fetch one.
   const expo = join(root, 'node_modules', '.bin', 'expo');
   run(expo, ['export', '-p', 'web', '--output-dir', kitDir], join(here, 'kit'));
 }
-const files = readdirSync(here)
-  .filter((f) => f.endsWith('.e2e.ts'))
-  .map((f) => join('e2e', f));
+// Files named on the command line run alone; by default every browser test file runs.
+const named = process.argv.slice(2);
+const files =
+  named.length > 0
+    ? named
+    : readdirSync(here)
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .map((f) => join('e2e', f));
+// A whole run starts with no screenshots; a run of named files keeps the others' (another run may be writing them).
+if (named.length === 0) rmSync(join(here, 'artifacts'), { recursive: true, force: true });
 // Bounded: a test, or a file that never lets its process end, fails the run instead of hanging it.
 run(
   process.execPath,

@@ -3,33 +3,18 @@
 // saved addresses: one added through the picker, edited and deleted. The sign-in page once more in Chinese,
 // switched through its own dialog. Screenshots at a phone's size.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SANDBOX_OTP } from '../sandbox/world/fixture_secrets';
 
-import {
-  closeKitStack,
-  startKitStack,
-  withScreenshot,
-  type KitStack,
-  type Stack,
-  shot,
-  button,
-  phoneContext,
-} from './support/harness';
+import { sharedKitStack, withScreenshot, shot, button, phoneContext } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
 const NEW_NUMBER = '198887777';
 
-let stack: Stack;
-let running: KitStack | undefined;
-before(async () => {
-  running = await startKitStack();
-  ({ stack } = running);
-});
-after(() => closeKitStack(running));
+const { stack } = sharedKitStack();
 
 /** The app in the kit's build, opening `route` over the main tabs once they show. */
 async function openApp(route: string): Promise<Page> {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,15 +7,12 @@ import { ProductFood } from '../src/models/product/product_food';
 import { Stall } from '../src/models/store/stall';
 import { User } from '../src/models/user/user';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
-import { findStall, productJson, stallJson } from '../sandbox/world/food';
+import { findStall } from '../sandbox/world/food_records';
+import { productJson, stallJson } from '../sandbox/world/food_replies';
 import { E2E_SANDBOX_URL } from './support/ports';
-import { keepScreenshot, startStack, withScreenshot, type Stack } from './support/harness';
+import { keepScreenshot, sharedStack, withScreenshot } from './support/harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack.close());
+const stack = sharedStack();
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 

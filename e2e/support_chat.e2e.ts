@@ -1,18 +1,15 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
 import {
-  closeKitStack,
   keepScreenshot,
-  startKitStack,
+  sharedKitStack,
   withScreenshot,
-  type KitStack,
-  type Stack,
   phoneContext,
   visibleButton as button,
 } from './support/harness';
@@ -21,16 +18,14 @@ import { E2E_WEB_URL } from './support/ports';
 // A real picture of the repository, picked through the browser's file input.
 const PICTURE = join(__dirname, '..', 'assets', 'images', 'splashscreen.png');
 
-let running: KitStack | undefined;
-let stack: Stack;
 // The UI kit's build, for what only the agents' side can bring; on a free port of its own.
 let kitUrl: string;
-before(async () => {
-  running = await startKitStack(0);
-  stack = running.stack;
-  kitUrl = `http://localhost:${(running.kit.address() as AddressInfo).port}`;
+const { stack } = sharedKitStack({
+  kitPort: 0,
+  setUp: ({ kit }) => {
+    kitUrl = `http://localhost:${(kit.address() as AddressInfo).port}`;
+  },
 });
-after(() => closeKitStack(running));
 
 /** A page at a phone's size with the fixture customer signed in (the web build's secure store). */
 async function signedIn(): Promise<Page> {

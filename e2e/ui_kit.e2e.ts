@@ -1,18 +1,15 @@
 // The shared UI parts at a phone's size, from the UI kit's own web build (e2e/kit), before the screens that
 // will hold them exist. Each page keeps a screenshot and checks one thing a person would see or do there.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  closeKitStack,
   keepScreenshot,
   settle,
-  startKitStack,
+  sharedKitStack,
   withScreenshot,
-  type KitStack,
-  type Stack,
   PHONE,
   button,
   phoneContext,
@@ -22,13 +19,7 @@ import { E2E_KIT_URL } from './support/ports';
 // The browser's modal is a dialog itself; the modal route's own dialog, inside it, holds the content.
 const dialog = (page: Page) => page.getByRole('dialog').last();
 
-let stack: Stack;
-let running: KitStack | undefined;
-before(async () => {
-  running = await startKitStack();
-  ({ stack } = running);
-});
-after(() => closeKitStack(running));
+const { stack } = sharedKitStack();
 
 async function openKit(path: string): Promise<Page> {
   const context = await phoneContext(stack.browser);

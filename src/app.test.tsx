@@ -24,11 +24,10 @@ import type { MemorySystemChrome } from '@/platform/system_chrome/memory';
 import { NavigationService } from '@/navigation/navigation_service';
 import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { _MyAppState, MyApp } from './app';
 import { registerPushToken, resetPushTokenRegistration } from '@/controllers/push_token_registration';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
 let services: PlatformServices;
 beforeEach(() => {
@@ -94,12 +93,7 @@ describe('the sixteen app-wide objects', () => {
 });
 
 describe('push messages reach the view tree', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandboxBackends();
-  });
-  afterAll(() => sandbox.stop());
-  beforeEach(() => sandbox.clearRequests());
+  const sandbox = sharedSandbox();
 
   const secure = () => (services.secureStore as MemorySecureStore).values;
   const registered = () => sandbox.requests.filter((r) => r.path.endsWith('/insert-fcm'));

@@ -19,10 +19,9 @@ import { AppRoutes } from '@/routes/app_routes';
 import { NavigationRoot } from '@/routes/navigation_root';
 import { NavigationService } from '@/navigation/navigation_service';
 import { DeepLinkHelper } from '@/services/deeplink_helper/deep_link_helper';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { _AppInitState, CONNECTION_TEXT, MAINTENANCE_TEXT, SplashScreen } from './app_init';
 
@@ -45,7 +44,7 @@ const VERSION = `GET ${ROOT}/version/ZS_CONSUMER`;
 const LOGIN_CHECK = `POST ${ROOT}/login/check`;
 const LOGOUT = `POST ${ROOT}/logout`;
 
-let sandbox: Sandbox;
+const sandbox = sharedSandbox();
 let services: PlatformServices;
 let registry: Registry;
 let model: RerovaZezeModel;
@@ -56,17 +55,13 @@ const secure = () => (services.secureStore as MemorySecureStore).values;
 const asked = (path: string) => sandbox.requests.some((r) => r.path === `${ROOT}/${path}`);
 const storedUser = JSON.stringify({ id: FIXTURE_CUSTOMER.id, name: 'Ana', mobile_number: '60123456789' });
 
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
+beforeAll(() => {
   DeepLinkHelper.instance.initialize();
 });
-afterAll(() => sandbox.stop());
 
 beforeEach(() => {
   services = installMemoryPlatform();
   resetPushTokenRegistration();
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
   model = new RerovaZezeModel();
   users = new UserController();
   // The Food home a start-up link passes through restores its cart; an idle stand-in serves here.

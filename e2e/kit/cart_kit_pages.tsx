@@ -1,10 +1,9 @@
 // The cart and checkout parts on their own pages: collection and payment methods, the cart cards, the
 // schedule pickers, cart lines with their questions, the contact sheet and the bottom bar button.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ToastHost } from '@/helpers/toast_host';
 
-import { AppSettings } from '@/config/app_settings';
 import { AppColors, FONT_FAMILY } from '@/config/theme';
 import { MethodCollection } from '@/enums/method_collection';
 import { useS } from '@/generated/app_localizations';
@@ -46,25 +45,7 @@ import { FormState } from '@/widgets/form/form_state';
 import { CardCartMethodPayment } from '@/widgets/payment_method/card_cart_method_payment';
 import { PaymentMethodSection } from '@/widgets/payment_method/payment_method_section';
 
-/** A picture the sandbox serves (apple, building, coffee, fruits, home, orange). */
-const pic = (name: string) => `${new URL(AppSettings.placeholderImageUrl).origin}/static/${name}.jpg`;
-const ignore = () => undefined;
-
-function Page({ children }: { children: ReactNode }) {
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {children}
-    </ScrollView>
-  );
-}
-
-function Button({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable role="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
+import { ignore, KitButton, KitPage, kitStyles, pic } from './kit_page_parts';
 
 // ---- collection and payment methods ----
 
@@ -77,42 +58,42 @@ function MethodsPage() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Page>
+    <KitPage>
       <CardCartMethodCollection
         collectionMethods={methods}
         isLoading={methods.length === 0}
         onChanged={(m) => setChosen(m.name)}
       />
-      <Text style={styles.note}>{`collection ${chosen}`}</Text>
+      <Text style={kitStyles.note}>{`collection ${chosen}`}</Text>
       <CardCartMethodCollection collectionMethods={[]} isLoading />
-      <View style={styles.gap} />
+      <View style={kitStyles.gap} />
       <CardCartMethodCollection collectionMethods={[]} isLoading={false} />
-      <View style={styles.gap} />
+      <View style={kitStyles.gap} />
       <CardCartMethodCollection
         collectionMethods={[]}
         isLoading={false}
         error="No internet connection"
         onRetry={ignore}
       />
-      <View style={styles.gap} />
+      <View style={kitStyles.gap} />
       <CardCartMethodCollection collectionMethods={[dineIn]} isLoading={false} description="Table: 12" />
-    </Page>
+    </KitPage>
   );
 }
 
 function PaymentPage() {
   const [paid, setPaid] = useState('-');
   return (
-    <Page>
+    <KitPage>
       <CardCartMethodPayment content={<Text style={styles.body}>{`${fpx.title} · ${paid}`}</Text>} />
-      <View style={[styles.gap, styles.white]}>
+      <View style={[kitStyles.gap, styles.white]}>
         <PaymentMethodSection
           paymentMethods={[spay, fpx, billplz, cod, epaySoon]}
           selectedMethod={fpx}
           onChanged={(m) => setPaid(m.title)}
         />
       </View>
-    </Page>
+    </KitPage>
   );
 }
 
@@ -122,25 +103,25 @@ function CardsPage() {
   const s = useS();
   const [note, setNote] = useState('');
   return (
-    <Page>
+    <KitPage>
       <CardCartAddressDestination
         address="No. 27, Lorong Tabuan Jaya 3A, Taman Tabuan Jaya, off Jalan Wan Alwi, 93350 Kuching, Sarawak"
         collectionKind={MethodCollection.delivery}
         onTap={ignore}
       />
-      <View style={styles.gap} />
+      <View style={kitStyles.gap} />
       <CardCartAddressDestination address="Table 12" collectionKind={MethodCollection.dineIn} />
-      <View style={styles.gap} />
+      <View style={kitStyles.gap} />
       <CardCartAddressDestination address="Kenyalang Kopitiam, Jalan Padungan, Kuching" />
-      <View style={styles.gap} />
+      <View style={kitStyles.gap} />
       <CardCartInfoCustomer name="Ana Lee" mobileNumber="60123456789" onTap={ignore} />
-      <View style={styles.gap} />
+      <View style={kitStyles.gap} />
       <CardCartDetailBilling
         firstRow={<CheckOutPriceDetailWidget title={s.cContainerFee} value="RM 1.00" boldTitle={false} />}
         subtotalRow={<CheckOutPriceDetailWidget title={s.subtotal} value="RM 38.50" boldTitle={false} />}
         chargeRow={<CheckOutPriceDetailWidget title={s.smallOrderCharge} value="RM 0.00" boldTitle={false} />}
       />
-      <View style={styles.gap} />
+      <View style={kitStyles.gap} />
       <CardCartSummaryBilling
         totalRow={<CheckOutPriceDetailWidget title={s.total} value="RM 39.50" />}
         creditRow={
@@ -151,18 +132,18 @@ function CardsPage() {
           />
         }
       />
-      <View style={styles.gap} />
+      <View style={kitStyles.gap} />
       <CardCartVoucher content={<Text style={styles.body}>{s.useAVoucher}</Text>} />
-      <View style={styles.gap} />
+      <View style={kitStyles.gap} />
       <CardCartListOrderedItem
         title="Kenyalang Fresh Mart"
         content={<Text style={styles.body}>Sarawak pepper, black, 250 g × 2</Text>}
       />
-      <View style={styles.gap} />
+      <View style={kitStyles.gap} />
       <CardCartNote onChanged={setNote} />
-      <Text style={styles.note}>{`note ${note.length}`}</Text>
+      <Text style={kitStyles.note}>{`note ${note.length}`}</Text>
       <CardCartNote onChanged={ignore} note="Less chilli, please. The gate code is 2468." />
-    </Page>
+    </KitPage>
   );
 }
 
@@ -180,12 +161,12 @@ function SchedulePage() {
   const required = (what: string) => (item: RerovazezeDropdownItem<string> | null) =>
     item === null ? `Please select a ${what}` : null;
   return (
-    <Page>
+    <KitPage>
       <CardCartScheduleFood
         formKey={food}
         pickers={
           <View style={styles.pickers}>
-            <View style={styles.half}>
+            <View style={kitStyles.half}>
               <DropdownRerovazeze
                 label="Day"
                 items={days}
@@ -195,7 +176,7 @@ function SchedulePage() {
                 selectFirst={false}
               />
             </View>
-            <View style={styles.half}>
+            <View style={kitStyles.half}>
               <DropdownRerovazeze
                 key={day ?? 'none'}
                 label="Time"
@@ -210,14 +191,14 @@ function SchedulePage() {
         }
       />
       <View style={styles.row}>
-        <Button label="Validate" onPress={() => setValid(String(food.validate()))} />
-        <Text style={styles.note}>{`valid ${valid}`}</Text>
+        <KitButton label="Validate" onPress={() => setValid(String(food.validate()))} />
+        <Text style={kitStyles.note}>{`valid ${valid}`}</Text>
       </View>
       <CardCartSchedule
         formKey={mart}
         pickers={
           <View style={styles.pickers}>
-            <View style={styles.half}>
+            <View style={kitStyles.half}>
               <DropdownRerovazeze
                 label="Date"
                 items={days}
@@ -227,7 +208,7 @@ function SchedulePage() {
                 selectFirst
               />
             </View>
-            <View style={styles.half}>
+            <View style={kitStyles.half}>
               <DropdownRerovazeze
                 label="Slot"
                 items={times}
@@ -240,7 +221,7 @@ function SchedulePage() {
           </View>
         }
       />
-    </Page>
+    </KitPage>
   );
 }
 
@@ -258,8 +239,8 @@ function LinesPage() {
     martLine({ image: pic('apple'), special: 8 }),
   ]);
   return (
-    <View style={styles.fill}>
-      <Page>
+    <View style={kitStyles.fill}>
+      <KitPage>
         <TileCartClear
           label={<Text style={styles.body}>{s.clearCart}</Text>}
           dialogTitle={s.clearCart}
@@ -270,7 +251,7 @@ function LinesPage() {
           }}
         />
         {lines.map((line, i) => (
-          <View key={i} style={styles.gap}>
+          <View key={i} style={kitStyles.gap}>
             <TileCartOrderedItem
               cartProduct={line}
               onDelete={() => setEvents(`deleted ${i + 1}`)}
@@ -280,8 +261,8 @@ function LinesPage() {
           </View>
         ))}
         <View style={styles.row}>
-          <Button label="Add from another store" onPress={() => setAsking(true)} />
-          <Text style={styles.note}>{events}</Text>
+          <KitButton label="Add from another store" onPress={() => setAsking(true)} />
+          <Text style={kitStyles.note}>{events}</Text>
         </View>
         <ModalRoute visible={asking} onDismiss={() => setAsking(false)}>
           <DialogCheckCartAlert
@@ -292,7 +273,7 @@ function LinesPage() {
             }}
           />
         </ModalRoute>
-      </Page>
+      </KitPage>
       <ToastHost />
     </View>
   );
@@ -304,10 +285,10 @@ function ContactPage() {
   const [open, setOpen] = useState(false);
   const [result, setResult] = useState('-');
   return (
-    <View style={styles.page}>
+    <View style={kitStyles.page}>
       <View style={styles.row}>
-        <Button label="Contact Info" onPress={() => setOpen(true)} />
-        <Text style={styles.note}>{result}</Text>
+        <KitButton label="Contact Info" onPress={() => setOpen(true)} />
+        <Text style={kitStyles.note}>{result}</Text>
       </View>
       <ModalRoute visible={open} onDismiss={() => setOpen(false)} presentation="bottomSheet">
         <ContactInfoBottomSheet
@@ -334,16 +315,16 @@ function BottomBarPage() {
   const key = useRef<BottomBarButtonState>(null);
   const [presses, setPresses] = useState(0);
   return (
-    <View style={styles.page}>
-      <View style={[styles.content, styles.fill]}>
+    <View style={kitStyles.page}>
+      <View style={[kitStyles.content, kitStyles.fill]}>
         <View style={styles.row}>
-          <Button label="Enable" onPress={() => key.current && (key.current.isDisabled = false)} />
-          <Button
+          <KitButton label="Enable" onPress={() => key.current && (key.current.isDisabled = false)} />
+          <KitButton
             label="Loading"
             onPress={() => key.current && (key.current.isLoading = !key.current.isLoading)}
           />
         </View>
-        <Text style={styles.note}>{`presses ${presses}`}</Text>
+        <Text style={kitStyles.note}>{`presses ${presses}`}</Text>
       </View>
       <BottomBarButton
         ref={key}
@@ -367,17 +348,9 @@ export const cartKitPages: Record<string, () => ReactNode> = {
 };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
-  content: { padding: 12 },
   white: { backgroundColor: AppColors.white, borderRadius: 10 },
-  gap: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, margin: 8 },
   pickers: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
   body: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
   hint: { fontFamily: FONT_FAMILY, fontSize: 14, color: '#9E9E9E' },
-  button: { backgroundColor: AppColors.primary, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.onPrimary },
-  note: { fontFamily: FONT_FAMILY, fontSize: 13, color: '#616161', marginVertical: 6 },
 });

@@ -1,7 +1,7 @@
 // The location picker before the address screens that will open it exist: "Add New Address" opens it as
 // those screens will (the key and the lowest accuracy only), and the page shows what it answered.
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppSettings } from '@/config/app_settings';
 import { AppColors, FONT_FAMILY } from '@/config/theme';
@@ -12,6 +12,8 @@ import { showLocationPicker } from '@/lokapin_picker/location_picker';
 import type { LocationResult } from '@/lokapin_picker/location_result';
 import { ScreenLayers, ScreenLayersHost } from '@/widgets/payment/screen_layers';
 
+import { KitButton } from './kit_page_parts';
+
 function PickerHost({ layers }: { layers: ScreenLayers }) {
   const s = useS();
   const [answer, setAnswer] = useState<LocationResult | null | undefined>(undefined);
@@ -21,9 +23,7 @@ function PickerHost({ layers }: { layers: ScreenLayers }) {
   };
   return (
     <View style={styles.page}>
-      <Pressable role="button" onPress={() => void open()} style={styles.button}>
-        <Text style={styles.buttonText}>{s.addNewAddress}</Text>
-      </Pressable>
+      <KitButton opener label={s.addNewAddress} onPress={() => void open()} />
       {answer !== undefined && (
         <View style={styles.answer} testID="picker-answer">
           <Text style={styles.label}>{s.address}</Text>
@@ -62,14 +62,6 @@ export const locationPickerKitPages: Record<string, () => ReactNode> = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 16, backgroundColor: AppColors.scaffoldBackground },
-  button: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: AppColors.primary,
-  },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColors.onPrimary },
   answer: { marginTop: 24, padding: 16, gap: 6, borderRadius: 8, backgroundColor: AppColors.card },
   label: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.secondary },
   value: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColors.onBackground },

@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ToastHost } from '@/helpers/toast_host';
 
-import { AppSettings } from '@/config/app_settings';
 import { AppColors, FONT_FAMILY } from '@/config/theme';
 import { BannerSuperAppsAds } from '@/models/home/banner_super_apps_ads';
 import { ProductAddOnGroup } from '@/models/product/product_add_on_group';
@@ -45,17 +44,7 @@ import { CardVoucher } from '@/widgets/voucher/card_voucher';
 import { voucher } from '@/widgets/voucher/voucher_fixtures';
 import { useS } from '@/generated/app_localizations';
 
-/** A picture the sandbox serves (apple, building, coffee, fruits, home, orange). */
-const pic = (name: string) => `${new URL(AppSettings.placeholderImageUrl).origin}/static/${name}.jpg`;
-const ignore = () => undefined;
-
-function Page({ children }: { children: ReactNode }) {
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {children}
-    </ScrollView>
-  );
-}
+import { ignore, KitButton, KitPage, kitStyles, pic } from './kit_page_parts';
 
 function Heading({ text }: { text: string }) {
   return <Text style={styles.heading}>{text}</Text>;
@@ -90,23 +79,21 @@ function ChoicesPage() {
     new GroupedCheckboxItem('2024.05.22', '2024.05.22', ' ', false, false),
   ]);
   return (
-    <Page>
+    <KitPage>
       <Form state={form}>
         <CardProductAddOnGroup group={sides()} />
-        <View style={styles.gap} />
+        <View style={kitStyles.gap} />
         <CardProductAddOnGroup group={spiciness()} />
-        <View style={[styles.card, styles.gap]}>
+        <View style={[styles.card, kitStyles.gap]}>
           <Text style={styles.label}>Available Order Dates</Text>
           <GroupedCheckbox items={dates} min={1} max={2} groupLabel="Available Order Dates" />
         </View>
       </Form>
-      <View style={[styles.row, styles.gap]}>
-        <Pressable role="button" onPress={() => setValid(form.validate())} style={styles.button}>
-          <Text style={styles.buttonText}>{s.addToCart}</Text>
-        </Pressable>
-        <Text style={styles.note}>{valid === null ? ' ' : `valid ${String(valid)}`}</Text>
+      <View style={[styles.row, kitStyles.gap]}>
+        <KitButton label={s.addToCart} onPress={() => setValid(form.validate())} />
+        <Text style={kitStyles.note}>{valid === null ? ' ' : `valid ${String(valid)}`}</Text>
       </View>
-    </Page>
+    </KitPage>
   );
 }
 
@@ -126,15 +113,15 @@ function QuantityPage() {
     />
   );
   return (
-    <View style={styles.fill}>
-      <Page>
+    <View style={kitStyles.fill}>
+      <KitPage>
         <View style={[styles.row, { justifyContent: 'space-between' }]}>
           {stepper(false)}
           {stepper(true)}
         </View>
         <SelectorCancellationItem onChanged={setCancelType} />
-        <Text style={styles.note}>{`quantity ${quantity} · cancel type ${cancelType}`}</Text>
-      </Page>
+        <Text style={kitStyles.note}>{`quantity ${quantity} · cancel type ${cancelType}`}</Text>
+      </KitPage>
       <ToastHost />
     </View>
   );
@@ -144,7 +131,7 @@ function QuantityPage() {
 
 function ProductsPage() {
   return (
-    <Page>
+    <KitPage>
       <ImageOverlay
         imageUrl={pic('fruits')}
         height={110}
@@ -171,7 +158,7 @@ function ProductsPage() {
       )}
       {CardProduct.mart(ignore, grocery({ name: 'Red apples, imported, pack of six', image: pic('apple') }))}
       {CardProduct.mart(ignore, grocery({ name: 'Sarawak pepper, black, 250 g', image: '', special: 8 }))}
-    </Page>
+    </KitPage>
   );
 }
 
@@ -189,7 +176,7 @@ function CategoriesPage() {
     deliveryEndTime: '02:00 PM',
   };
   return (
-    <Page>
+    <KitPage>
       <CardProductCategory title="Rice and noodles">
         {[
           CardProduct.food(ignore, dish({ name: 'Fresh fruit platter', image: pic('fruits') })),
@@ -220,7 +207,7 @@ function CategoriesPage() {
       >
         {[CardProduct.food(ignore, dish({ name: 'Apple pie', image: pic('apple') }))]}
       </CardProductCategory>
-    </Page>
+    </KitPage>
   );
 }
 
@@ -230,7 +217,7 @@ function StoresPage() {
   const s = useS();
   const title: StyledText = { text: s.nearbyRestaurant };
   return (
-    <Page>
+    <KitPage>
       <CardInfoStore store={martStore({ image: pic('building') })} onTap={ignore} />
       <CardInfoStore
         store={martStore({
@@ -248,10 +235,10 @@ function StoresPage() {
         padding={{ top: 8, bottom: 4 }}
       />
       <View style={styles.row}>
-        <View style={styles.half}>
+        <View style={kitStyles.half}>
           <TileStoreFood store={restaurant({ image: pic('home') })} onTap={ignore} />
         </View>
-        <View style={styles.half}>
+        <View style={kitStyles.half}>
           <TileStoreFood
             store={restaurant({ name: 'Riverside Kopitiam and Bakery House', image: pic('coffee') })}
             onTap={ignore}
@@ -263,14 +250,14 @@ function StoresPage() {
         stall={stall({ name: 'Juice Bar', open: false, details: 'Fresh juices', image: pic('orange') })}
         onTap={ignore}
       />
-    </Page>
+    </KitPage>
   );
 }
 
 function TilesPage() {
   const s = useS();
   return (
-    <Page>
+    <KitPage>
       <TitleRowWidget title={{ text: s.cuisines }} padding={{ top: 8, bottom: 4 }} />
       <View style={styles.row}>
         <View style={styles.third}>
@@ -303,7 +290,7 @@ function TilesPage() {
           onPressed: ignore,
         })}
       </View>
-    </Page>
+    </KitPage>
   );
 }
 
@@ -312,7 +299,7 @@ function TilesPage() {
 function VouchersPage() {
   const [claiming, setClaiming] = useState(false);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.vouchers}>
+    <ScrollView style={kitStyles.page} contentContainerStyle={styles.vouchers}>
       <CardVoucher
         voucher={voucher({ image: pic('coffee') })}
         onPressed={() => setClaiming(true)}
@@ -349,13 +336,13 @@ function HomePage() {
     new BannerSuperAppsAds(pic('home'), 'Food court', 'New stalls by the river', ''),
   ];
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <ScrollView style={styles.page}>
-        <View style={styles.content}>
+    <GestureHandlerRootView style={kitStyles.fill}>
+      <ScrollView style={kitStyles.page}>
+        <View style={kitStyles.content}>
           <CategoryLayoutWidget openRoute={setOpened} />
         </View>
         <CarouselBanner images={[pic('fruits'), pic('coffee'), pic('building')]} />
-        <View style={styles.content}>
+        <View style={kitStyles.content}>
           <Grid
             columns={2}
             itemCount={ads.length}
@@ -371,7 +358,7 @@ function HomePage() {
           />
           <RerovazezeTile onTap={ignore} title="Free delivery" subtitle="On orders above RM 50.00" />
           <RerovazezeTile onTap={ignore} imageUrl={pic('coffee')} title="Kopi morning" />
-          <Text style={styles.note}>{opened === '' ? ' ' : `opened ${opened}`}</Text>
+          <Text style={kitStyles.note}>{opened === '' ? ' ' : `opened ${opened}`}</Text>
         </View>
       </ScrollView>
     </GestureHandlerRootView>
@@ -387,11 +374,11 @@ function SearchPage() {
   const [taps, setTaps] = useState(0);
   const field = useRef<RerovazezeInputSearchState>(null);
   return (
-    <Page>
+    <KitPage>
       <BarSearch debounce={1} onChanged={setMart} />
-      <Text style={styles.note}>{`Mart search: ${mart ?? '-'}`}</Text>
+      <Text style={kitStyles.note}>{`Mart search: ${mart ?? '-'}`}</Text>
       <BarSearch debounce={1} onTap={() => setTaps((n) => n + 1)} />
-      <Text style={styles.note}>{`taps ${taps}`}</Text>
+      <Text style={kitStyles.note}>{`taps ${taps}`}</Text>
       <View style={styles.card}>
         <RerovazezeInputSearch
           ref={field}
@@ -404,9 +391,9 @@ function SearchPage() {
             </Pressable>
           }
         />
-        <Text style={styles.note}>{`Food search: ${food ?? '-'}`}</Text>
+        <Text style={kitStyles.note}>{`Food search: ${food ?? '-'}`}</Text>
       </View>
-    </Page>
+    </KitPage>
   );
 }
 
@@ -423,9 +410,6 @@ export const orderingKitPages: Record<string, () => ReactNode> = {
 };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
-  content: { padding: 12 },
   vouchers: { paddingVertical: 12, gap: 10 },
   heading: {
     fontFamily: FONT_FAMILY,
@@ -436,13 +420,8 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: AppColors.white, padding: 15 },
   label: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '700', color: AppColors.black },
-  gap: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6 },
-  half: { flex: 1 },
   third: { flex: 1 },
-  button: { backgroundColor: AppColors.primary, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.onPrimary },
-  note: { fontFamily: FONT_FAMILY, fontSize: 13, color: '#616161', marginVertical: 6 },
   blackAction: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
   overlayButton: {
     margin: 10,

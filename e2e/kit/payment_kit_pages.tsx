@@ -2,7 +2,7 @@
 // runs the payment flow for an order the browser test has placed in the sandbox, through the order's
 // payment page in the web view, and asks the sandbox's Mart backend for the payment status.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
 import { AppColors, FONT_FAMILY } from '@/config/theme';
@@ -16,6 +16,7 @@ import { PaymentMethod } from '@/models/payment/payment_method';
 import { ScreenLayers, ScreenLayersHost } from '@/widgets/payment/screen_layers';
 
 import { ensureEndpoints } from './kit_endpoints';
+import { KitButton } from './kit_page_parts';
 
 type PaymentKind = 'fpx' | 'billplz' | 'epay';
 
@@ -67,9 +68,7 @@ function OrderPaymentPage({ kind }: { kind: PaymentKind }) {
 
   return (
     <Page>
-      <Pressable role="button" onPress={placeOrder} style={styles.button}>
-        <Text style={styles.buttonText}>Place Order</Text>
-      </Pressable>
+      <KitButton opener label="Place Order" onPress={placeOrder} />
       {paid && <Text style={styles.paid}>Payment received</Text>}
       <ScreenLayersHost />
     </Page>
@@ -88,13 +87,5 @@ export const paymentKitPages: Record<string, () => ReactNode> = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, backgroundColor: AppColors.scaffoldBackground },
-  button: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: AppColors.primary,
-  },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColors.onPrimary },
   paid: { marginTop: 24, fontFamily: FONT_FAMILY, fontSize: 18, color: AppColors.onBackground },
 });

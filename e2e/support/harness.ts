@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -40,9 +41,12 @@ export interface Stack {
 }
 
 /** The sandbox, the exported web build and a headless Chromium, started together. */
-export async function startStack(): Promise<Stack> {
+async function startStack(): Promise<Stack> {
   const sandbox = await startSandbox({ port: E2E_SANDBOX_PORT, host: '127.0.0.1' });
-  const web = await serveDist(join(__dirname, '..', '..', 'dist'), E2E_WEB_PORT);
+  const web = await serveDist(
+    resolve(__dirname, '..', '..', process.env.E2E_DIST_DIR ?? 'dist'),
+    E2E_WEB_PORT,
+  );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -147,13 +151,13 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 }
 
 /** The app's stack with the UI kit's own build served beside it, on E2E_KIT_PORT. */
-export interface KitStack {
+interface KitStack {
   stack: Stack;
   kit: Server;
 }
 
 /** Starts the stack and serves the kit's build that e2e/run.mjs exported to E2E_KIT_DIR (port 0: a free one). */
-export async function startKitStack(kitPort = E2E_KIT_PORT): Promise<KitStack> {
+async function startKitStack(kitPort: number): Promise<KitStack> {
   const dir = process.env.E2E_KIT_DIR;
   if (!dir) throw new Error('E2E_KIT_DIR is not set: run the browser tests with e2e/run.mjs');
   const stack = await startStack();
@@ -162,9 +166,81 @@ export async function startKitStack(kitPort = E2E_KIT_PORT): Promise<KitStack> {
 }
 
 /** Closes the browser first: its kept-alive connections would otherwise hold the kit's server open for ever. */
-export async function closeKitStack(running: KitStack | undefined): Promise<void> {
+async function closeKitStack(running: KitStack | undefined): Promise<void> {
   if (!running) return;
   await running.stack.close();
   running.kit.closeAllConnections();
   await new Promise<void>((ok) => running.kit.close(() => ok()));
+}
+
+/**
+ * The running stack's members, read at each use, so that a test file can name its stack from its first line;
+ * closing it is the set-up's part.
+ */
+export type SharedStack = Omit<Stack, 'close'>;
+
+/** The stack and the kit's server of a file that runs on the UI kit's build. */
+export interface SharedKitStack {
+  readonly stack: SharedStack;
+  readonly kit: Server;
+}
+
+function notRunning(): never {
+  throw new Error('The stack runs only from the first test of its file to the last');
+}
+
+function forward(current: () => Stack): SharedStack {
+  return {
+    get sandbox() {
+      return current().sandbox;
+    },
+    get browser() {
+      return current().browser;
+    },
+    get web() {
+      return current().web;
+    },
+    open: (path, options) => current().open(path, options),
+  };
+}
+
+/** The stack for the tests of a file: started before the first, closed after the last. */
+export function sharedStack(): SharedStack {
+  let running: Stack | undefined;
+  before(async () => {
+    running = await startStack();
+  });
+  after(() => running?.close());
+  return forward(() => running ?? notRunning());
+}
+
+export interface SharedKitStackOptions {
+  /** Where the kit's build is served; 0: a free port. */
+  kitPort?: number;
+  /**
+   * The file's set-up on the running stack. Node 20 runs a file's top-level `before` hooks side by side, so one
+   * of the file's own would not wait for the stack.
+   */
+  setUp?: (running: SharedKitStack) => void | Promise<void>;
+}
+
+/** The same with the kit's build served beside it. */
+export function sharedKitStack({
+  kitPort = E2E_KIT_PORT,
+  setUp,
+}: SharedKitStackOptions = {}): SharedKitStack {
+  let running: KitStack | undefined;
+  const current = () => running ?? notRunning();
+  const shared: SharedKitStack = {
+    stack: forward(() => current().stack),
+    get kit() {
+      return current().kit;
+    },
+  };
+  before(async () => {
+    running = await startKitStack(kitPort);
+    await setUp?.(shared);
+  });
+  after(() => closeKitStack(running));
+  return shared;
 }

@@ -112,7 +112,7 @@ describe('returnResponse', () => {
     [422, 'Unprocessable', UnProcessException, 'Unprocessable Entity'],
     [503, '<html>Down for maintenance</html>', ServerMaintenanceException, MAINTENANCE_TEXT],
     [503, { success: 0 }, ServerMaintenanceException, MAINTENANCE_TEXT],
-  ])('status %i with %j shows its status text, never the parser\'s', (status, body, kind, shown) => {
+  ])("status %i with %j shows its status text, never the parser's", (status, body, kind, shown) => {
     const e = failureOf(() => decoder.returnResponse(reply(status, body)));
     expect(e).toBeInstanceOf(kind);
     // The text form stays "null" for a failure without a message; the customer sees the kind's text.

@@ -6,10 +6,9 @@ import { Address, type AddressFields } from '@/models/address/address';
 import { MemoryLocationService } from '@/platform/location/memory';
 import type { LocationPermission, LocationService, Placemark } from '@/platform/location/types';
 import { installPlatform, platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
-import { FIXTURE_TOKEN, type SavedAddress } from '@sandbox/world/customer';
+import type { SavedAddress } from '@sandbox/world/customer_records';
 import { AddressController, CURRENT_LOCATION_ID } from './address_controller';
 
 const ROOT = '/api/mobile-customer';
@@ -53,22 +52,17 @@ const address = (id: number, over: Partial<AddressFields> = {}) =>
     ...over,
   });
 
-let sandbox: Sandbox;
+const sandbox = sharedSandbox({ signIn: true });
 let fixtureAddresses: SavedAddress[];
 let device: Device;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
+beforeAll(() => {
   fixtureAddresses = sandbox.world.customer.addresses.map((a) => ({ ...a }));
 });
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
+beforeEach(() => {
   sandbox.world.customer.addresses = fixtureAddresses.map((a) => ({ ...a }));
   device = new Device();
   device.placemarks = [PADUNGAN];
   installPlatform({ location: device });
-  await platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,4 @@
 import { BaseRequestsFood } from '@/apis/food/base_requests_food';
-import { SecureKeys } from '@/constants/storage_keys';
 import type { JsonMap } from '@/helpers/json_reader';
 import { setLogSink } from '@/helpers/logger';
 import { JsonFileStore } from '@/helpers/storage/json_file_store';
@@ -14,7 +13,6 @@ import { Stall } from '@/models/store/stall';
 import { StoreFood } from '@/models/store/store_food';
 import { User } from '@/models/user/user';
 import type { MemoryDocumentFiles } from '@/platform/json_file_store/memory';
-import { platform } from '@/platform/platform_services';
 import {
   cartCustomer,
   cartTestKit,
@@ -24,10 +22,9 @@ import {
   storedCart,
   type CartTestKit,
 } from '@/testing/cart_test_kit';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
+import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import {
   CART_CHANGED,
   CART_EMPTY,
@@ -675,18 +672,8 @@ describe('verification and order creation against the Food backend', () => {
     mobile_number: FIXTURE_CUSTOMER.phone,
   });
   const hub = () => BaseRequestsFood.instance;
-  let sandbox: Sandbox;
+  const sandbox = sharedSandbox({ signIn: true });
   let date: string;
-
-  beforeAll(async () => {
-    sandbox = await startSandboxBackends();
-  });
-  afterAll(() => sandbox.stop());
-  beforeEach(async () => {
-    sandbox.world.scripted.clear();
-    await platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
-    sandbox.clearRequests();
-  });
 
   /** The chosen groups of a dish, each holding only the chosen choices. */
   function picked(product: ProductFood, picks: Record<number, number[]>): ProductAddOnGroup[] {

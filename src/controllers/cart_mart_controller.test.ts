@@ -1,6 +1,5 @@
 import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
 import { PlainTextFailure } from '@/apis/request_failures';
-import { SecureKeys } from '@/constants/storage_keys';
 import { RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { JsonFileStore } from '@/helpers/storage/json_file_store';
 import { Address } from '@/models/address/address';
@@ -11,7 +10,6 @@ import { ProductMart } from '@/models/product/product_mart';
 import { StoreMart } from '@/models/store/store_mart';
 import { User } from '@/models/user/user';
 import { VoucherMart } from '@/models/voucher/voucher_mart';
-import { platform } from '@/platform/platform_services';
 import {
   cartTestKit,
   counted,
@@ -20,10 +18,9 @@ import {
   storedCart,
   type CartTestKit,
 } from '@/testing/cart_test_kit';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
+import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import { martProductJson } from '@sandbox/world/mart';
 import {
   CART_EMPTY,
@@ -336,17 +333,7 @@ describe('verification and order creation against the Mart backend', () => {
     longitude: 110.35,
   });
   const voucherJson = { id: 4, name: 'RM 5 off', serial_number: 'SN-4' };
-  let sandbox: Sandbox;
-
-  beforeAll(async () => {
-    sandbox = await startSandboxBackends();
-  });
-  afterAll(() => sandbox.stop());
-  beforeEach(async () => {
-    sandbox.world.scripted.clear();
-    await platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
-    sandbox.clearRequests();
-  });
+  const sandbox = sharedSandbox({ signIn: true });
 
   const requestsTo = (path: string) => sandbox.requests.filter((r) => r.path === `${ROOT}/${path}`);
   const script = (path: string, json: JsonMap) =>

@@ -1,17 +1,12 @@
 import { SecureKeys } from '@/constants/storage_keys';
 import { setLogSink } from '@/helpers/logger';
 import { platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { CreditModel } from './credit_model';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+const sandbox = sharedSandbox();
 afterEach(() => setLogSink(null));
 
 test('the wallet total shows as "RM " and two decimals, with its history', async () => {

@@ -2,17 +2,12 @@ import { SecureKeys } from '@/constants/storage_keys';
 import { setLogSink } from '@/helpers/logger';
 import { Dashboard } from '@/models/home/dashboard';
 import { platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { DashboardController } from './dashboard_controller';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+sharedSandbox();
 afterEach(() => setLogSink(null));
 
 /** The loading flag at each notification. */

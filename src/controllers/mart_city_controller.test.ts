@@ -1,18 +1,12 @@
 import { UnknownErrorException } from '@/helpers/custom_exception';
 import { MartCity } from '@/models/home/mart_city';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { MartCityController } from './mart_city_controller';
 
 const CITIES = 'GET /api/mart/cities';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.world.scripted.clear());
+const sandbox = sharedSandbox();
 
 const cities = (...names: string[]) =>
   sandbox.world.scripted.set(CITIES, { json: { success: 1, data: names.map((city) => ({ city })) } });

@@ -2,17 +2,12 @@ import { SecureKeys } from '@/constants/storage_keys';
 import { setLogSink } from '@/helpers/logger';
 import { Point } from '@/models/wallet/point';
 import { platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { PointModel } from './point_model';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+sharedSandbox();
 afterEach(() => setLogSink(null));
 
 test("keeps the customer's points and notifies", async () => {

@@ -4,24 +4,17 @@ import { Address } from '@/models/address/address';
 import { Pagination } from '@/models/pagination/pagination';
 import { MemoryLocationService } from '@/platform/location/memory';
 import { installPlatform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { PromoFoodModel } from './promo_food_model';
 
 const LIST = '/api/mobile/v1/food-promotions/list';
 const here = Address.fromJson({ id: 501, title: 'Home', latitude: 1.5173, longitude: 110.3589 });
 
-let sandbox: Sandbox;
+const sandbox = sharedSandbox();
 let device: MemoryLocationService;
 let log: string[];
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
 beforeEach(() => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
   device = new MemoryLocationService();
   installPlatform({ location: device });
   log = [];

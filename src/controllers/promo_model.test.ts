@@ -6,9 +6,8 @@ import type { ProductMart } from '@/models/product/product_mart';
 import { StoreMart } from '@/models/store/store_mart';
 import { MemoryLocationService } from '@/platform/location/memory';
 import { installPlatform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import type { MartPromotionEvent } from '@sandbox/world/mart';
 import { PromoModel } from './promo_model';
 
@@ -17,18 +16,14 @@ const EVENTS = `${ROOT}/promotion/events/all`;
 const PRODUCTS = `${ROOT}/store/promotion/event/products`;
 const kuching = Address.fromJson({ id: 501, title: 'Home', latitude: 1.5533, longitude: 110.3592 });
 
-let sandbox: Sandbox;
+const sandbox = sharedSandbox();
 let fixtureEvents: MartPromotionEvent[];
 let device: MemoryLocationService;
 let log: string[];
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
+beforeAll(() => {
   fixtureEvents = sandbox.world.mart.events;
 });
-afterAll(() => sandbox.stop());
 beforeEach(() => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
   sandbox.world.mart.events = fixtureEvents.map((e) => ({ ...e, items: [...e.items] }));
   device = new MemoryLocationService();
   installPlatform({ location: device });

@@ -14,9 +14,8 @@ import { installPlatform, platform } from '@/platform/platform_services';
 import { MemorySecureStore } from '@/platform/secure_store/memory';
 import type { MemorySignInProviders } from '@/platform/sign_in/memory';
 import { AppleAuthorizationError } from '@/platform/sign_in/types';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import {
   FIXTURE_CUSTOMER,
   FIXTURE_SOCIAL_TOKEN,
@@ -69,19 +68,14 @@ function startGraph(): Promise<{
   );
 }
 
-let sandbox: Sandbox;
+const sandbox = sharedSandbox();
 let graph: Awaited<ReturnType<typeof startGraph>>;
 let store: RecordingSecureStore;
 beforeAll(async () => {
-  sandbox = await startSandboxBackends();
   graph = await startGraph();
 });
-afterAll(async () => {
-  await sandbox.stop();
-  await new Promise((resolve) => graph.server.close(resolve));
-});
+afterAll(() => new Promise((resolve) => graph.server.close(resolve)));
 beforeEach(() => {
-  sandbox.clearRequests();
   graph.seen.length = 0;
   store = new RecordingSecureStore();
   installPlatform({ secureStore: store });

@@ -1,16 +1,14 @@
 import { SecureKeys } from '@/constants/storage_keys';
 import { UnauthorisedException } from '@/helpers/custom_exception';
 import { platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
+import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import { addClaim } from '@sandbox/world/vouchers';
 import { VoucherController, VoucherSummaryController } from './voucher_controller';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
+const sandbox = sharedSandbox({ signIn: true });
+beforeAll(() => {
   // Beside the fixture's Food voucher and Mart voucher 401, a second Mart voucher.
   addClaim(sandbox.world.vouchers, {
     voucherId: 402,
@@ -22,8 +20,6 @@ beforeAll(async () => {
     currentLevel: null,
   });
 });
-afterAll(() => sandbox.stop());
-beforeEach(() => platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN));
 
 test('the summary maker gives an empty summary controller under the registered type', () => {
   const controller = VoucherController.summary();

@@ -18,7 +18,9 @@ import { setLogSink } from './logger';
 describe('failures', () => {
   test('the text form is the message, "null" without one', () => {
     expect(String(new BadRequestException())).toBe('null');
-    expect(String(new UnauthorisedException('Your login session is expired'))).toBe('Your login session is expired');
+    expect(String(new UnauthorisedException('Your login session is expired'))).toBe(
+      'Your login session is expired',
+    );
   });
 
   test.each([

@@ -5,11 +5,10 @@ import { platform } from '@/platform/platform_services';
 import { ScreenLayers, ScreenLayersHost } from '@/widgets/payment/screen_layers';
 import { TestScope } from '@/testing/test_scope';
 
-import { startSandbox, type Sandbox } from '@sandbox/server';
 import { LatLng } from './lat_lng';
 import { showLocationPicker, type ShowLocationPickerOptions } from './location_picker';
 import { LocationResult } from './location_result';
-import { fakeMap, mapCalls, SANDBOX_MAP_KEY, useMapSandbox } from '@/testing/location_picker_test_kit';
+import { fakeMap, mapCalls, SANDBOX_MAP_KEY, sharedMapSandbox } from '@/testing/location_picker_test_kit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-maps', () => require('@/testing/location_picker_test_kit').fakeMapsModule());
@@ -17,14 +16,9 @@ jest.mock('react-native-maps', () => require('@/testing/location_picker_test_kit
 const KUCHING = new LatLng(1.5582, 110.3458);
 const AUTOCOMPLETE = 'GET /maps/api/place/autocomplete/json';
 
-let sandbox: Sandbox;
+const sandbox = sharedMapSandbox();
 let fetchSpy: jest.SpyInstance;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.stop());
 beforeEach(() => {
-  useMapSandbox(sandbox);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });

@@ -1,9 +1,10 @@
+import { AppSettings } from '@/config/app_settings';
 import { setLogSink } from '@/helpers/logger';
 
-import { startSandbox, type Sandbox } from '@sandbox/server';
+import { startSandbox } from '@sandbox/server';
 import { LatLng } from './lat_lng';
 import { emptyAddressAnswer, getAddress, readAddressAnswer } from './map_picker_state';
-import { mapCalls, SANDBOX_MAP_KEY, useMapSandbox } from '@/testing/location_picker_test_kit';
+import { mapCalls, SANDBOX_MAP_KEY, sharedMapSandbox } from '@/testing/location_picker_test_kit';
 
 type Component = { long_name: string; short_name: string; types: string[] };
 const part = (long: string, short: string, ...types: string[]): Component => ({
@@ -68,14 +69,9 @@ describe('the address parts of a geocoding reply', () => {
 });
 
 describe('getAddress against the map service', () => {
-  let sandbox: Sandbox;
+  const sandbox = sharedMapSandbox();
   let lines: string[];
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.stop());
   beforeEach(() => {
-    useMapSandbox(sandbox);
     lines = [];
     setLogSink((line) => lines.push(line));
   });
@@ -111,13 +107,11 @@ describe('getAddress against the map service', () => {
   });
 
   test('a lost connection gives the empty answer', async () => {
-    await sandbox.stop();
-    try {
-      await expect(getAddress(new LatLng(1.5531, 110.3377), SANDBOX_MAP_KEY, 'en')).resolves.toEqual(
-        emptyAddressAnswer(),
-      );
-    } finally {
-      sandbox = await startSandbox();
-    }
+    const gone = await startSandbox();
+    await gone.stop();
+    jest.replaceProperty(AppSettings, 'mapServicesUrl', `${gone.url}/maps`);
+    await expect(getAddress(new LatLng(1.5531, 110.3377), SANDBOX_MAP_KEY, 'en')).resolves.toEqual(
+      emptyAddressAnswer(),
+    );
   });
 });

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 
 import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
 import type { PaymentStatusResult } from '@/apis/payment_status_result';
-import { SecureKeys } from '@/constants/storage_keys';
 import { BadRequestException } from '@/helpers/custom_exception';
 import type { JsonMap } from '@/helpers/json_reader';
 import { setLogSink } from '@/helpers/logger';
@@ -15,15 +14,14 @@ import { ParametersStatusPaymentCheckingRerovazeze } from '@/models/pagination/p
 import { PaymentMethod } from '@/models/payment/payment_method';
 import type { MemoryPaymentApp } from '@/platform/payment_app/memory';
 import { platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 import { BillPlzWebView } from '@/widgets/payment/bill_plz_web_view';
 import { FPXWebView } from '@/widgets/payment/fpx_web_view';
 import { ScreenLayers, ScreenLayersHost } from '@/widgets/payment/screen_layers';
 import { WebView3 } from '@/widgets/payment/web_view3';
 
 import { plantMartOrder, type PlantedOrder } from '@sandbox/planted_orders';
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
+import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import { referenceToken } from '@sandbox/world/orders';
 import {
   PAYMENT_FAIL_TEXT,
@@ -594,16 +592,8 @@ describe('status checks', () => {
 });
 
 describe('against the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandboxBackends();
-  });
-  afterAll(() => sandbox.stop());
-  beforeEach(async () => {
-    sandbox.clearRequests();
-    await platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
+  const sandbox = sharedSandbox({ signIn: true });
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 
   const statusRequests = () => sandbox.requests.filter((r) => r.path === '/api/mart/orders/status');
 

@@ -7,23 +7,28 @@ import type { Sandbox } from '@sandbox/server';
 import { SANDBOX_MAP_KEY } from '@sandbox/world/fixture_secrets';
 import { LocationUtils } from '@/lokapin_picker/location_utils';
 
+import { sharedSandbox, type SharedSandbox } from './shared_sandbox';
+
 export { SANDBOX_MAP_KEY };
 
 /**
- * Call in `beforeEach` with a sandbox started in `beforeAll`: each test starts with the map services'
- * address pointing at it, no requests seen, no cached headers and no map on screen.
+ * The shared sandbox, with each test starting with the map services' address pointing at it, no cached
+ * headers and no map on screen.
  */
-export function useMapSandbox(sandbox: Sandbox): void {
-  fakeMap.reset();
-  jest.replaceProperty(AppSettings, 'mapServicesUrl', `${sandbox.url}/maps`);
-  LocationUtils.resetForTest();
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
-  sandbox.world.delays.clear();
+export function sharedMapSandbox(): SharedSandbox {
+  const sandbox = sharedSandbox();
+  beforeEach(() => {
+    fakeMap.reset();
+    jest.replaceProperty(AppSettings, 'mapServicesUrl', `${sandbox.url}/maps`);
+    LocationUtils.resetForTest();
+  });
+  return sandbox;
 }
 
 /** The map service requests the sandbox received, by path below "/maps/api/". */
-export function mapCalls(sandbox: Sandbox): { path: string; query: Record<string, string> }[] {
+export function mapCalls(
+  sandbox: Pick<Sandbox, 'requests'>,
+): { path: string; query: Record<string, string> }[] {
   return sandbox.requests
     .filter((r) => r.path.startsWith('/maps/api/'))
     .map((r) => ({ path: r.path.slice('/maps/api/'.length), query: r.query }));

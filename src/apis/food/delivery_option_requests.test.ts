@@ -1,4 +1,3 @@
-import { SecureKeys } from '@/constants/storage_keys';
 import { MethodCollection } from '@/enums/method_collection';
 import { MethodPayment } from '@/enums/method_payment';
 import {
@@ -6,10 +5,8 @@ import {
   UnauthorisedException,
   UnknownErrorException,
 } from '@/helpers/custom_exception';
-import { platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { BaseRequestsFood } from './base_requests_food';
 
@@ -17,16 +14,7 @@ const ROOT = '/api/mobile/v1';
 const OPTIONS = `GET ${ROOT}/food-delivery-options/get-food-delivery-options`;
 const hub = () => BaseRequestsFood.instance;
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
-  await platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
-});
+const sandbox = sharedSandbox({ signIn: true });
 
 const last = () => sandbox.requests.at(-1)!;
 

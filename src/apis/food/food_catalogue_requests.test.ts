@@ -10,10 +10,9 @@ import {
 import { RecordFormatException } from '@/helpers/json_reader';
 import { CategoryStoreFood } from '@/models/category/category_store_food';
 import { platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
 import type { Reply } from '@sandbox/router';
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { PlainTextFailure } from '../request_failures';
 import { BaseRequestsFood } from './base_requests_food';
@@ -21,15 +20,7 @@ import { BaseRequestsFood } from './base_requests_food';
 const ROOT = '/api/mobile/v1';
 const hub = () => BaseRequestsFood.instance;
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-beforeEach(() => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
-});
+const sandbox = sharedSandbox();
 
 const last = () => sandbox.requests.at(-1)!;
 const script = (method: 'GET' | 'POST', path: string, reply: Reply) =>

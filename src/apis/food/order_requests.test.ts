@@ -7,13 +7,9 @@ import { CartFood } from '@/models/cart/cart_food';
 import { VerifiedCartFood } from '@/models/cart/verified_cart_food';
 import { PaymentMethod } from '@/models/payment/payment_method';
 import type { ProductFood } from '@/models/product/product_food';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import {
-  signInFixtureCustomer,
-  signInFixtureCustomerForSetUp,
-  startSandboxBackends,
-} from '@sandbox/test_backends';
+import { signInFixtureCustomerForSetUp } from '@sandbox/test_backends';
 import { addressJson, FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import { PlainTextFailure, VERIFIED_FAIL } from '../request_failures';
 import { BaseRequestsFood } from './base_requests_food';
@@ -26,19 +22,9 @@ const ROOT = '/api/mobile/v1';
 const hub = () => BaseRequestsFood.instance;
 const orders = () => hub().order;
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-// Every test starts with fresh device stores: sign in again.
-const signIn = signInFixtureCustomer;
+const sandbox = sharedSandbox({ signIn: true });
+// A group's set-up runs before the first test's fresh device stores: it signs in for itself.
 const signInForSetUp = signInFixtureCustomerForSetUp;
-beforeEach(async () => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
-  await signIn();
-});
 
 const sent = (path: string) => {
   const found = sandbox.requests.filter((r) => r.path === `${ROOT}/${path}`);

@@ -2,24 +2,15 @@ import { SecureKeys } from '@/constants/storage_keys';
 import { UnauthorisedException } from '@/helpers/custom_exception';
 import { VoucherFood } from '@/models/voucher/voucher_food';
 import { platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { PlainTextFailure } from '../request_failures';
 import { BaseRequestsFood } from './base_requests_food';
 
 const vouchers = () => BaseRequestsFood.instance.voucher;
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.clearRequests();
-  await platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
-});
+const sandbox = sharedSandbox({ signIn: true });
 
 const last = () => sandbox.requests.at(-1)!;
 const sentBody = () => Object.entries(JSON.parse(last().rawBody) as Record<string, unknown>);

@@ -1,28 +1,15 @@
-import { SecureKeys } from '@/constants/storage_keys';
 import { MethodCollection } from '@/enums/method_collection';
 import { MethodPayment } from '@/enums/method_payment';
 import { StoreMart } from '@/models/store/store_mart';
-import { platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
-import { FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { findMartStore, martStoreJson } from '@sandbox/world/mart';
 import { BaseRequestsMart } from './base_requests_mart';
 
 const ROOT = '/api/mart';
 const hub = () => BaseRequestsMart.instance;
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
-  await platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
-});
+const sandbox = sharedSandbox({ signIn: true });
 
 const last = () => sandbox.requests.at(-1)!;
 const store = (id: number) =>

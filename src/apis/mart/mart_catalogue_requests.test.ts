@@ -8,25 +8,16 @@ import { MartCity } from '@/models/home/mart_city';
 import { PromotionEventMart } from '@/models/promotion/promotion_event_mart';
 import { StoreMart } from '@/models/store/store_mart';
 import { platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
 import type { Reply } from '@sandbox/router';
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { BaseRequestsMart } from './base_requests_mart';
 
 const ROOT = '/api/mart';
 const hub = () => BaseRequestsMart.instance;
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-beforeEach(() => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
-});
+const sandbox = sharedSandbox();
 
 const last = () => sandbox.requests.at(-1)!;
 const script = (path: string, json: unknown) =>

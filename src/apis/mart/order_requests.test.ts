@@ -5,13 +5,9 @@ import { Address } from '@/models/address/address';
 import { CartMartProduct } from '@/models/cart/cart_mart_product';
 import { ProductMart } from '@/models/product/product_mart';
 import { VoucherMart } from '@/models/voucher/voucher_mart';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import {
-  signInFixtureCustomer,
-  signInFixtureCustomerForSetUp,
-  startSandboxBackends,
-} from '@sandbox/test_backends';
+import { signInFixtureCustomerForSetUp } from '@sandbox/test_backends';
 import { addressJson, FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import { martProductJson } from '@sandbox/world/mart';
 import { PlainTextFailure, VERIFIED_FAIL } from '../request_failures';
@@ -30,20 +26,10 @@ const FPX = 2;
 const hub = () => BaseRequestsMart.instance;
 const orders = () => hub().order;
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+const sandbox = sharedSandbox({ signIn: true });
 
-// Every test starts with fresh device stores: sign in again.
-const signIn = signInFixtureCustomer;
+// A group's set-up runs before the first test's fresh device stores: it signs in for itself.
 const signInForSetUp = signInFixtureCustomerForSetUp;
-beforeEach(async () => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
-  await signIn();
-});
 
 const sent = (path: string) => {
   const found = sandbox.requests.filter((r) => r.path === `${ROOT}/${path}`);

@@ -8,10 +8,9 @@ import { MartMemberTypeTier } from '@/models/member_type/mart_member_type_tier';
 import { StoreMart } from '@/models/store/store_mart';
 import { User } from '@/models/user/user';
 import { VoucherMart } from '@/models/voucher/voucher_mart';
-import { installMemoryPlatform, platform } from '@/platform/platform_services';
+import { platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { signInFixtureCustomer, startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { addMembership, addPoints, findPlan, membershipOf } from '@sandbox/world/loyalty';
 import { PlainTextFailure } from '../request_failures';
@@ -26,31 +25,20 @@ const greenleaf = StoreMart.fromJson({ id: 101, store_types_id: 1 });
 const bakery = StoreMart.fromJson({ id: 103, store_types_id: 2 });
 const voucher = (id: number) => VoucherMart.fromJson({ id });
 
-let sandbox: Sandbox;
+const sandbox = sharedSandbox({ signIn: true });
 /** The fixture customer's cards of Greenleaf's punch card and tier plan, as the backend gives them. */
 let punch: MemberMart;
 let tier: MemberMart;
 
 const last = () => sandbox.requests.at(-1)!;
 const sentBody = () => Object.entries(JSON.parse(last().rawBody) as Record<string, unknown>);
-const signIn = signInFixtureCustomer;
 const card = (planId: number) => membershipOf(sandbox.world.loyalty, FIXTURE_CUSTOMER.id, planId)!;
 
 beforeAll(async () => {
-  sandbox = await startSandboxBackends();
   addMembership(sandbox.world.loyalty, FIXTURE_CUSTOMER.id, findPlan(sandbox.world.loyalty, 701)!);
-  // The per-test device stores are not installed yet.
-  installMemoryPlatform();
-  await signIn();
   const [tierCard, punchCard] = await loyalty().fetchJoinedPlan(greenleaf, customer);
   punch = punchCard!;
   tier = await loyalty().fetchPlanDetail(tierCard!, customer);
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
-  await signIn();
 });
 
 describe('Mart vouchers', () => {

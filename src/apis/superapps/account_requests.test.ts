@@ -6,9 +6,9 @@ import { RecordFormatException } from '@/helpers/json_reader';
 import { PushTokenHolder } from '@/helpers/push_token_holder';
 import { MemoryAppInfo } from '@/platform/app_info/memory';
 import { installPlatform, platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { signInFixtureCustomer, startSandboxBackends } from '@sandbox/test_backends';
+import { signInFixtureCustomer } from '@sandbox/test_backends';
 import {
   FIXTURE_CUSTOMER,
   FIXTURE_SOCIAL_TOKEN,
@@ -26,14 +26,8 @@ const hub = () => BaseRequestsSuperApps.instance;
 // The sandbox's test knobs are keyed by method and full route; these tests name routes below the root.
 const knob = (route: string) => route.replace(' ', ` ${ROOT}/`);
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+const sandbox = sharedSandbox();
 beforeEach(() => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
   PushTokenHolder.fcmId = null;
 });
 

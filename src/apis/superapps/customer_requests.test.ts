@@ -4,9 +4,8 @@ import { failureText, RequestNotFoundException, UnauthorisedException } from '@/
 import { RecordFormatException } from '@/helpers/json_reader';
 import { Address } from '@/models/address/address';
 import { platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, SESSION_TOKEN_PREFIX } from '@sandbox/world/customer';
 import { PlainTextFailure } from '../request_failures';
 import { BaseRequestsSuperApps } from './base_requests_super_apps';
@@ -17,17 +16,7 @@ const hub = () => BaseRequestsSuperApps.instance;
 // The sandbox's test knobs are keyed by method and full route; these tests name routes below the root.
 const knob = (route: string) => route.replace(' ', ` ${ROOT}/`);
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
-  sandbox.world.delays.clear();
-  await platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
-});
+const sandbox = sharedSandbox({ signIn: true });
 
 const last = () => sandbox.requests.at(-1)!;
 const script = (route: string, json: unknown, status = 200) =>

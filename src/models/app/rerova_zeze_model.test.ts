@@ -16,7 +16,12 @@ function watched() {
 describe('RerovaZezeModel', () => {
   test('starts with the overlay message "a", no spinner, no button and the caption "Okay"', () => {
     const model = new RerovaZezeModel();
-    expect(model).toMatchObject({ loadingMessage: 'a', loadingIcon: false, button: false, buttonText: 'Okay' });
+    expect(model).toMatchObject({
+      loadingMessage: 'a',
+      loadingIcon: false,
+      button: false,
+      buttonText: 'Okay',
+    });
     expect(model.buttonCallback).toBeNull();
     expect(model.modeText).toBe('Mode.DEVELOPMENT');
   });
@@ -38,7 +43,11 @@ describe('RerovaZezeModel', () => {
   });
 
   test.each([
-    ['setSuperAppsTabIndex without noti', (m: RerovaZezeModel) => m.setSuperAppsTabIndex(2, { noti: false }), 0],
+    [
+      'setSuperAppsTabIndex without noti',
+      (m: RerovaZezeModel) => m.setSuperAppsTabIndex(2, { noti: false }),
+      0,
+    ],
     ['setSuperAppsTabIndex', (m: RerovaZezeModel) => m.setSuperAppsTabIndex(1), 1],
     ['setMenuClose', (m: RerovaZezeModel) => m.setMenuClose(), 1],
     ['setIsNewVersionAvailable', (m: RerovaZezeModel) => m.setIsNewVersionAvailable(true, true), 1],
@@ -61,7 +70,12 @@ describe('RerovaZezeModel', () => {
     const model = new RerovaZezeModel();
     const done = () => undefined;
     model.setLoadingMessage('Pending', true, true, 'Cancel', done);
-    expect(model).toMatchObject({ loadingMessage: 'Pending', button: true, loadingIcon: true, buttonText: 'Cancel' });
+    expect(model).toMatchObject({
+      loadingMessage: 'Pending',
+      button: true,
+      loadingIcon: true,
+      buttonText: 'Cancel',
+    });
     expect(model.buttonCallback).toBe(done);
   });
 });

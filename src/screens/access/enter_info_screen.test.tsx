@@ -8,9 +8,8 @@ import { User } from '@/models/user/user';
 import { NavigationService } from '@/navigation/navigation_service';
 import { platform } from '@/platform/platform_services';
 import { renderScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { openSession } from '@sandbox/world/customer';
 
 import { EnterInfoScreen } from './enter_info_screen';
@@ -18,19 +17,14 @@ import { EnterInfoScreen } from './enter_info_screen';
 const NEW = { id: 960, name: '', phone: '60133334444', email: '' };
 const UPDATE = 'POST /api/mobile-customer/user/update-info';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
+const sandbox = sharedSandbox();
+beforeAll(() => {
   sandbox.world.customers.set(NEW.id, { ...NEW });
 });
-afterAll(() => sandbox.stop());
 
 let users: UserController;
 let session: string;
 beforeEach(() => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
-  sandbox.world.delays.clear();
   session = openSession(sandbox.world, NEW.id);
   // As the code screen leaves a new phone account: kept in memory, not signed in.
   users = new UserController();

@@ -7,24 +7,17 @@ import { Address } from '@/models/address/address';
 import { User } from '@/models/user/user';
 import { platform } from '@/platform/platform_services';
 import { renderScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_CUSTOMER, SANDBOX_OTP, SOCIAL_TOKEN_PREFIX } from '@sandbox/world/customer';
 
 import { EnterOTPScreen } from './enter_otp_screen';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+const sandbox = sharedSandbox();
 
 let users: UserController;
 let addresses: AddressController;
 beforeEach(() => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
   users = new UserController();
   addresses = new AddressController();
 });

@@ -5,21 +5,11 @@ import { UserController } from '@/controllers/user_controller';
 import { Registry } from '@/helpers/registry';
 import { User } from '@/models/user/user';
 import { renderScreen } from '@/testing/render_screen';
-
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
 import { EnterPhoneScreen } from './enter_phone_screen';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-beforeEach(() => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
-});
+const sandbox = sharedSandbox();
 
 const REQUEST = 'POST /api/mobile-customer/otp2/request';
 const requests = () => sandbox.requests.filter((r) => r.path.endsWith('/otp2/request'));

@@ -14,9 +14,8 @@ import { platform } from '@/platform/platform_services';
 import type { MemorySignInProviders } from '@/platform/sign_in/memory';
 import { AppleAuthorizationError } from '@/platform/sign_in/types';
 import { renderScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_CUSTOMER, FIXTURE_SOCIAL_TOKEN, SOCIAL_TOKEN_PREFIX } from '@sandbox/world/customer';
 
 import { LoginScreen } from './login_screen';
@@ -31,14 +30,12 @@ function ModelLocale({ children }: { children: ReactNode }) {
 const BLANK = { id: 950, name: '', phone: '60111222333', email: 'blank@example.test' };
 const BLANK_TOKEN = `${SOCIAL_TOKEN_PREFIX}google_blank`;
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
+const sandbox = sharedSandbox();
+beforeAll(() => {
   sandbox.world.customers.set(BLANK.id, { ...BLANK });
   sandbox.world.customer.profiles.set(BLANK.id, { mobileVerified: true, isSocial: true, referrer: null });
   sandbox.world.customer.socialAccounts.push({ type: 'google', token: BLANK_TOKEN, customerId: BLANK.id });
 });
-afterAll(() => sandbox.stop());
 
 let users: UserController;
 let model: RerovaZezeModel;

@@ -11,11 +11,11 @@ import type { ShowLocationPickerOptions } from '@/lokapin_picker/location_picker
 import { LocationResult } from '@/lokapin_picker/location_result';
 import { platform } from '@/platform/platform_services';
 import { renderScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 import { ScreenLayers } from '@/widgets/payment/screen_layers';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
-import { openSession, type SavedAddress } from '@sandbox/world/customer';
+import { openSession } from '@sandbox/world/customer';
+import type { SavedAddress } from '@sandbox/world/customer_records';
 
 import { AddressesScreen } from './addresses_screen';
 
@@ -49,20 +49,16 @@ const PADUNGAN = new LocationResult({
   country: 'MY',
 });
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
+const sandbox = sharedSandbox();
+beforeAll(() => {
   sandbox.world.customers.set(CUSTOMER.id, { ...CUSTOMER });
   Keys.resetForTest();
   Keys.instance.setGoogleMapKeys(new KeysProduction('android-key', 'ios-key'));
 });
-afterAll(() => sandbox.stop());
 
 let addresses: AddressController;
 let toast: jest.SpyInstance;
 beforeEach(async () => {
-  sandbox.clearRequests();
-  sandbox.world.scripted.clear();
   sandbox.world.customer.addresses = sandbox.world.customer.addresses.filter(
     (a) => a.customerId !== CUSTOMER.id,
   );

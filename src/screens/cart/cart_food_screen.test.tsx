@@ -10,28 +10,21 @@ import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
 import { cartCustomer, cartTestKit, fillFoodCart, type FoodTestLine } from '@/testing/cart_test_kit';
 import { renderScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 import { DESTINATION_TITLES } from '@/widgets/cart/card_cart_address_destination';
 import { PICKUP_SLOT_SUBTITLE } from '@/widgets/cart/card_cart_schedule_food';
 
-import type { Sandbox } from '@sandbox/server';
-import { signInFixtureCustomer, startSandboxBackends } from '@sandbox/test_backends';
 import { CartFoodScreen } from './cart_food_screen';
 
 jest.setTimeout(30000);
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+sharedSandbox({ signIn: true });
 
 cartTestKit();
 let users: UserController;
 let addresses: AddressController;
 let cart: CartFoodController;
-beforeEach(async () => {
-  sandbox.world.scripted.clear();
-  await signInFixtureCustomer();
+beforeEach(() => {
   users = new UserController();
   users.user = cartCustomer;
   addresses = new AddressController();

@@ -2,20 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { renderScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { CategoryListFoodScreen } from './category_list_food_screen';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-beforeEach(() => {
-  sandbox.world.scripted.clear();
-  sandbox.clearRequests();
-});
+const sandbox = sharedSandbox();
 
 const LIST = '/api/mobile/v1/food-categories/list';
 const asked = () => sandbox.requests.filter((r) => r.path === LIST);

@@ -11,27 +11,20 @@ import type { MemoryLocationService } from '@/platform/location/memory';
 import { installMemoryPlatform } from '@/platform/platform_services';
 import { IndexFoodScreen } from '@/screens/initialize/index_food_screen';
 import { renderScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { FoodSliverAppBar } from './food_sliver_app_bar';
 import { HomeFoodScreen } from './home_food_screen';
 import { LOCATION_PERMISSION_NEEDED } from './home_food_state';
 
 jest.setTimeout(20000);
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+const sandbox = sharedSandbox();
 
 let location: MemoryLocationService;
 let addresses: AddressController;
 let cart: CartFoodController;
 beforeEach(() => {
-  sandbox.world.scripted.clear();
-  sandbox.clearRequests();
   location = installMemoryPlatform().location as MemoryLocationService;
   addresses = new AddressController();
   cart = new CartFoodController({ users: { user: undefined }, addresses });

@@ -12,22 +12,16 @@ import { Registry } from '@/helpers/registry';
 import { RegistryProvider } from '@/helpers/state_hooks';
 import { LocalMixin } from '@/helpers/storage/local_mixin';
 import { platform } from '@/platform/platform_services';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { IndexFoodScreen } from './index_food_screen';
 import { IndexMartScreen } from './index_mart_screen';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+const sandbox = sharedSandbox();
 
 let toast: jest.SpyInstance;
 let log: string[];
 beforeEach(() => {
-  sandbox.world.scripted.clear();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   log = [];
   setLogSink((line) => log.push(line));

@@ -6,21 +6,15 @@ import { MartCityController } from '@/controllers/mart_city_controller';
 import { Registry } from '@/helpers/registry';
 import { platform } from '@/platform/platform_services';
 import { renderScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { InitializeScreen } from './initialize_screen';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+const sandbox = sharedSandbox();
 
 let cities: MartCityController;
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  sandbox.world.scripted.clear();
   cities = new MartCityController();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
@@ -52,7 +46,9 @@ test('with a store path it opens that path once the cities are known', async () 
 test('a store link asks for the cities once: the Mart home below the store takes those the entry loaded', async () => {
   sandbox.clearRequests();
   const view = await open('/home/home-mart/mart-store?id=15');
-  await waitFor(() => expect(view.paths()).toEqual(['/home', '/home/home-mart', '/home/home-mart/mart-store']));
+  await waitFor(() =>
+    expect(view.paths()).toEqual(['/home', '/home/home-mart', '/home/home-mart/mart-store']),
+  );
   // The Mart home starts after its first frame.
   await act(async () => {});
   expect(sandbox.requests.filter((r) => r.path === '/api/mart/cities')).toHaveLength(1);

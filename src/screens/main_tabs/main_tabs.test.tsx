@@ -15,10 +15,9 @@ import type { MemoryLocationService } from '@/platform/location/memory';
 import type { LocationPermission, Placemark } from '@/platform/location/types';
 import { installMemoryPlatform, type PlatformServices } from '@/platform/platform_services';
 import type { MemorySecureStore } from '@/platform/secure_store/memory';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 import { TestScope } from '@/testing/test_scope';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { MainTabs } from './main_tabs';
 
@@ -29,7 +28,7 @@ const TAB_PAGES = [
 ];
 const Stack = createNativeStackNavigator();
 
-let sandbox: Sandbox;
+const sandbox = sharedSandbox();
 let services: PlatformServices;
 let model: RerovaZezeModel;
 let users: UserController;
@@ -49,14 +48,8 @@ const place = (locality: string): Placemark => ({
 });
 const ana = () => User.fromJson({ id: FIXTURE_CUSTOMER.id, name: 'Ana' });
 
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-
 beforeEach(() => {
   services = installMemoryPlatform();
-  sandbox.clearRequests();
   secure().set(SecureKeys.token, FIXTURE_TOKEN);
   model = new RerovaZezeModel();
   users = new UserController();

@@ -10,25 +10,15 @@ import { Pagination } from '@/models/pagination/pagination';
 import { User } from '@/models/user/user';
 import { Registry } from '@/helpers/registry';
 import { renderScreen, SCREEN_UNDER_TEST } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { signInFixtureCustomer, startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import { OrderHistoryFoodScreen } from './order_history_food_screen';
 import { OrderHistoryFoodState } from './order_history_food_state';
 
 const LIST = '/api/mobile/v1/food-orders/list';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.world.scripted.clear();
-  sandbox.clearRequests();
-  await signInFixtureCustomer();
-});
+const sandbox = sharedSandbox({ signIn: true });
 
 const signedIn = () => ({ user: User.fromJson({ id: FIXTURE_CUSTOMER.id, name: FIXTURE_CUSTOMER.name }) });
 /** The pages asked for, in order. */

@@ -10,10 +10,9 @@ import { CollectionMethod } from '@/models/payment/collection_method';
 import { User } from '@/models/user/user';
 import { cartTestKit, seedVerifiedFoodCart, type SeedLine } from '@/testing/cart_test_kit';
 import { renderScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 import { ScreenLayers } from '@/widgets/payment/screen_layers';
 
-import type { Sandbox } from '@sandbox/server';
-import { signInFixtureCustomer, startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import {
   NO_PAYMENT_METHOD_TEXT,
@@ -40,15 +39,9 @@ const NASI_LEMAK: [number, SeedLine[]] = [
 ];
 
 const kit = cartTestKit();
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.world.scripted.clear();
+const sandbox = sharedSandbox({ signIn: true });
+beforeEach(() => {
   sandbox.world.customer.credit.get(FIXTURE_CUSTOMER.id)!.amount = '25.50';
-  await signInFixtureCustomer();
 });
 afterEach(() => {
   for (const layer of [...ScreenLayers.shared.entries]) ScreenLayers.shared.close(layer.key);

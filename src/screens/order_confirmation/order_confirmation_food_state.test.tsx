@@ -12,10 +12,9 @@ import type { MemoryPaymentApp } from '@/platform/payment_app/memory';
 import { platform } from '@/platform/platform_services';
 import { cartTestKit, seedVerifiedFoodCart } from '@/testing/cart_test_kit';
 import { renderScreen, type RenderedScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 import { ScreenLayers } from '@/widgets/payment/screen_layers';
 
-import type { Sandbox } from '@sandbox/server';
-import { signInFixtureCustomer, startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import {
   CHECKOUT_VOUCHER_APPLIES,
@@ -49,19 +48,12 @@ const BILLPLZ_NOTE =
   'Billplz requires min purchase of RM 1.00. Please add more products or choose other payment options';
 
 const kit = cartTestKit();
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.world.scripted.clear();
-  sandbox.world.delays.clear();
+const sandbox = sharedSandbox({ signIn: true });
+beforeEach(() => {
   setCredit('25.50');
   sandbox.world.vouchers.claims = sandbox.world.vouchers.claims.filter(
     (c) => c.voucherId !== CHECKOUT_VOUCHER_APPLIES && c.voucherId !== CHECKOUT_VOUCHER_REFUSED,
   );
-  await signInFixtureCustomer();
 });
 
 const opened: _OrderConfirmationFoodScreenState[] = [];

@@ -12,25 +12,19 @@ import { installMemoryPlatform } from '@/platform/platform_services';
 import type { MemoryShareSheet } from '@/platform/share/memory';
 import { cartCustomer } from '@/testing/cart_test_kit';
 import { renderScreen, SCREEN_UNDER_TEST, type RenderedScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 import { JsonFileStore } from '@/helpers/storage/json_file_store';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { ProductsFoodDetailScreen, type ProductsFoodDetailScreenProps } from './products_food_detail_screen';
 
 jest.setTimeout(20000);
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+const sandbox = sharedSandbox();
 
 let share: MemoryShareSheet;
 let users: UserController;
 let cart: CartFoodController;
 beforeEach(() => {
-  sandbox.clearRequests();
   JsonFileStore.resetForTest();
   share = installMemoryPlatform().share as MemoryShareSheet;
   users = new UserController();

@@ -14,21 +14,17 @@ import { installMemoryPlatform } from '@/platform/platform_services';
 import type { MemoryShareSheet } from '@/platform/share/memory';
 import { PendingScreens } from '@/routes/pending_screens';
 import { renderScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { signInFixtureCustomer, startSandboxBackends } from '@sandbox/test_backends';
+import { signInFixtureCustomer } from '@sandbox/test_backends';
 import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
-import { FOOD_HALL } from '@sandbox/world/food';
+import { FOOD_HALL } from '@sandbox/world/food_fixtures';
 import type { StallMenuRow } from './products_food_state';
 import { ProductsScreen } from './products_screen';
 
 jest.setTimeout(20000);
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+const sandbox = sharedSandbox();
 
 const CLAIM = 'POST /api/mobile/v1/food-vouchers/assign/user';
 let share: MemoryShareSheet;
@@ -36,10 +32,7 @@ let cart: CartFoodController;
 let users: UserController;
 let toast: jest.SpyInstance;
 beforeEach(async () => {
-  sandbox.world.scripted.clear();
-  sandbox.world.delays.clear();
   sandbox.world.vouchers.claims.length = 0;
-  sandbox.clearRequests();
   share = installMemoryPlatform().share as MemoryShareSheet;
   await signInFixtureCustomer();
   users = new UserController();

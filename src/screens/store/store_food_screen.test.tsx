@@ -9,24 +9,17 @@ import { CategoryStoreFood } from '@/models/category/category_store_food';
 import { installMemoryPlatform } from '@/platform/platform_services';
 import type { MemoryShareSheet } from '@/platform/share/memory';
 import { renderScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { StoreScreen } from './store_screen';
 
 jest.setTimeout(20000);
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+const sandbox = sharedSandbox();
 
 let share: MemoryShareSheet;
 let cart: CartFoodController;
 beforeEach(() => {
-  sandbox.world.scripted.clear();
-  sandbox.clearRequests();
   share = installMemoryPlatform().share as MemoryShareSheet;
   cart = new CartFoodController({ users: { user: undefined }, addresses: { selectedAddress: undefined } });
 });

@@ -7,31 +7,22 @@ import { Registry } from '@/helpers/registry';
 import { Stall } from '@/models/store/stall';
 import { User } from '@/models/user/user';
 import { renderScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { signInFixtureCustomer, startSandboxBackends } from '@sandbox/test_backends';
 import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
-import { FOOD_HALL } from '@sandbox/world/food';
+import { FOOD_HALL } from '@sandbox/world/food_fixtures';
 import { createVoucherWorld } from '@sandbox/world/vouchers';
 import { VoucherSummaryStoreFoodScreen } from './voucher_summary_store_food_screen';
 
 jest.setTimeout(20000);
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+const sandbox = sharedSandbox({ signIn: true });
 
 const CLAIM = 'POST /api/mobile/v1/food-vouchers/assign/user';
 let users: UserController;
 let toast: jest.SpyInstance;
-beforeEach(async () => {
-  sandbox.world.scripted.clear();
-  sandbox.world.delays.clear();
+beforeEach(() => {
   sandbox.world.vouchers = createVoucherWorld();
-  sandbox.clearRequests();
-  await signInFixtureCustomer();
   users = new UserController();
   users.user = User.fromJson({ id: FIXTURE_CUSTOMER.id, name: FIXTURE_CUSTOMER.name });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});

@@ -23,7 +23,12 @@ describe.each([
       </AppThemeProvider>,
     );
     expect(style('app-bar').backgroundColor).toBe(primary);
-    expect(style('tab-indicator')).toMatchObject({ backgroundColor: indicator, height: 3, left: 5, right: 5 });
+    expect(style('tab-indicator')).toMatchObject({
+      backgroundColor: indicator,
+      height: 3,
+      left: 5,
+      right: 5,
+    });
   });
 });
 
