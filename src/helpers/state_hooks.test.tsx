@@ -88,15 +88,48 @@ describe('app-wide state hooks', () => {
     view.unmount();
     expect(state!.isDisposed).toBe(true);
   });
+
+  test('useScreenState without watching makes the state once, never re-renders, and still disposes it', () => {
+    let made = 0;
+    let renders = 0;
+    let state: Counter | undefined;
+    function Screen({ label }: { label: string }) {
+      renders += 1;
+      state = useScreenState(
+        () => {
+          made += 1;
+          return new Counter();
+        },
+        { watch: false },
+      );
+      return <Text>{`${label}:${state.count}`}</Text>;
+    }
+    const registry = new Registry();
+    const view = setup(registry, <Screen label="a" />);
+    act(() => state!.increment());
+    expect(renders).toBe(1);
+    expect(state!.hasListeners).toBe(false);
+    view.rerender(
+      <RegistryProvider registry={registry}>
+        <Screen label="b" />
+      </RegistryProvider>,
+    );
+    expect(screen.getByText('b:1')).toBeTruthy();
+    expect(made).toBe(1);
+    view.unmount();
+    expect(state!.isDisposed).toBe(true);
+  });
 });
 
 describe('registry', () => {
   test('a lazy object is made once, on first look-up; eager ones with the registry', () => {
     let made = 0;
-    const registry = new Registry().eager(Other, () => new Other()).lazy(Counter, () => {
-      made += 1;
-      return new Counter();
-    });
+    const registry = new Registry()
+      .eager(Other, () => new Other())
+      .lazy(Counter, () => {
+        made += 1;
+        return new Counter();
+      });
     expect(registry.isCreated(Other)).toBe(true);
     expect(registry.isCreated(Counter)).toBe(false);
     const first = registry.get(Counter);

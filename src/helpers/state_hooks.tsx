@@ -92,9 +92,25 @@ export function useRead<T>(type: AbstractType<T>): T {
   return useRegistry().get(type);
 }
 
-/** Makes a screen's state once and disposes it when the screen goes. */
-export function useScreenState<T extends ChangeNotifier>(make: () => T): T {
+const unwatched = () => () => {};
+const noVersion = () => 0;
+
+/**
+ * Makes a screen's state once and disposes it when the screen goes; the screen re-renders on every
+ * notification. With `watch: false` it subscribes to nothing: for a screen whose parts each watch their own
+ * values of the state, or whose state is no notifier.
+ */
+export function useScreenState<T extends ChangeNotifier>(make: () => T): T;
+export function useScreenState<T extends { dispose(): void }>(make: () => T, options: { watch: false }): T;
+export function useScreenState<T extends { dispose(): void }>(
+  make: () => T,
+  { watch = true }: { watch?: boolean } = {},
+): T {
   const [state] = useState(make);
   useEffect(() => () => state.dispose(), [state]);
-  return useNotifier(state);
+  // The overloads give a notifier whenever it is watched.
+  const store = watch ? versionStore(state as unknown as ChangeNotifier) : null;
+  const version = store?.version ?? noVersion;
+  useSyncExternalStore(store?.subscribe ?? unwatched, version, version);
+  return state;
 }

@@ -7,9 +7,8 @@ import { Address } from '@/models/address/address';
 import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
 import type { CollectionMethod } from '@/models/payment/collection_method';
 import { cartCustomer, cartTestKit, fillFoodCart, type FoodTestLine } from '@/testing/cart_test_kit';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { signInFixtureCustomer, startSandboxBackends } from '@sandbox/test_backends';
 import { ASAP, COMBO_BLOCKS_DINE_IN, CartFoodState } from './cart_food_state';
 
 jest.setTimeout(20000);
@@ -20,20 +19,13 @@ const PICKUP_TIMES = `GET ${FOOD}/food-delivery-options/get-food-available-picku
 const STORE_PAYMENTS = `${FOOD}/food-stores/payment-option`;
 const ALL_PAYMENTS = '/api/mobile-customer/checkout/methods/payment';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
+const sandbox = sharedSandbox({ signIn: true });
 
 const kit = cartTestKit();
 let toast: jest.SpyInstance;
-beforeEach(async () => {
-  sandbox.world.scripted.clear();
-  sandbox.clearRequests();
+beforeEach(() => {
   snackBarStore.hide();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  await signInFixtureCustomer();
 });
 afterEach(() => toast.mockRestore());
 
@@ -58,7 +50,7 @@ async function opened(cart: CartFoodController): Promise<CartFoodState> {
   await state.afterFirstLayout();
   // The payment methods arrive after the start-up choice, which does not wait for them.
   await waitFor(() =>
-    expect(state.paymentMethods.length + (state.paymentMethodsError ? 1 : 0)).toBeGreaterThan(0),
+    expect(state.paymentMethods.length + (state.paymentMethodLoad.failureMessage ? 1 : 0)).toBeGreaterThan(0),
   );
   return state;
 }
@@ -156,12 +148,17 @@ describe('the start-up choice', () => {
   });
 
   test.each([
-    ['collection methods', OPTIONS, 'Back at noon', (st: CartFoodState) => st.collectionMethodsError],
+    [
+      'collection methods',
+      OPTIONS,
+      'Back at noon',
+      (st: CartFoodState) => st.collectionMethodLoad.failureMessage,
+    ],
     [
       'payment methods',
       `GET ${STORE_PAYMENTS}`,
       'Back at noon',
-      (st: CartFoodState) => st.paymentMethodsError,
+      (st: CartFoodState) => st.paymentMethodLoad.failureMessage,
     ],
   ])(
     'a failure to load the %s is kept with its text; the retry loads them',

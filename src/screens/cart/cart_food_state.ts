@@ -1,6 +1,7 @@
 import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import { BaseRequestsSuperApps } from '@/apis/superapps/base_requests_super_apps';
 import type { CartFoodController } from '@/controllers/cart_food_controller';
+import { RecordLoad } from '@/controllers/record_load';
 import type { UserController } from '@/controllers/user_controller';
 import { MethodCheckout } from '@/enums/method_checkout';
 import { MethodCollection } from '@/enums/method_collection';
@@ -37,22 +38,16 @@ export type CartFoodSlice = Pick<
   | 'verifyOrder'
 >;
 
-/** A request's outcome as a section shows it. */
-export type LoadStatus = 'idle' | 'loading' | 'ready' | 'failed';
-
 /**
  * The Food cart screen's logic: the collection methods the restaurant offers and the one chosen at start-up,
  * the payment method preselected for each choice, the table rules, the pickup day and time, and "Review
  * Payment", the cart's first verification before the checkout.
  */
 export class CartFoodState extends ChangeNotifier {
-  collectionMethods: CollectionMethod[] = [];
-  paymentMethods: PaymentMethod[] = [];
-  isLoadingCollectionMethods = false;
-  /** Why the collection methods could not be loaded; shown with a retry. */
-  collectionMethodsError: string | null = null;
-  /** Why the payment methods of the chosen collection method could not be loaded; shown with a retry. */
-  paymentMethodsError: string | null = null;
+  /** The methods offered for this cart; a failure is shown with a retry and keeps the list as it was. */
+  readonly collectionMethodLoad = new RecordLoad<CollectionMethod[]>(this);
+  /** The payment methods of the chosen collection method; a failure is shown with a retry. */
+  readonly paymentMethodLoad = new RecordLoad<PaymentMethod[]>(this);
   /** Lets this state disable the "Review Payment" button and show its loading look. */
   readonly bottomBarKey: { current: BottomBarButtonState | null } = { current: null };
   selectedPaymentMethod: PaymentMethod | null = null;
@@ -60,17 +55,11 @@ export class CartFoodState extends ChangeNotifier {
   selectedTime: string | null = null;
   readonly scheduleFormKey = new FormState();
   isPreorderComboExist = false;
-  isPickupTimeEnabled = false;
   /** The pickup days of the cart's first stall, loaded each time self-pickup is chosen. */
-  pickupDays: TimeSlot[] = [];
-  pickupStatus: LoadStatus = 'idle';
-  pickupError: string | null = null;
+  readonly pickupLoad = new RecordLoad<TimeSlot[]>(this);
   /** "Table: T3?" while the held table waits to be confirmed or changed. */
   tableQuestion: string | null = null;
 
-  /** Counts the loads, so that only the newest answer of each kind is kept. */
-  private paymentLoads = 0;
-  private pickupLoads = 0;
   private reviewing = false;
 
   constructor(
@@ -78,6 +67,23 @@ export class CartFoodState extends ChangeNotifier {
     private readonly users: Pick<UserController, 'user'>,
   ) {
     super();
+  }
+
+  get collectionMethods(): CollectionMethod[] {
+    return this.collectionMethodLoad.value ?? [];
+  }
+
+  get paymentMethods(): PaymentMethod[] {
+    return this.paymentMethodLoad.value ?? [];
+  }
+
+  get pickupDays(): TimeSlot[] {
+    return this.pickupLoad.value ?? [];
+  }
+
+  /** The pickup-slot section may show: the methods on offer include the one with pickup times. */
+  get isPickupTimeEnabled(): boolean {
+    return this.collectionMethods.some((m) => m.id === PICKUP_TIME_METHOD_ID);
   }
 
   /** The bottom button's ref: the button hands over its state when it is drawn, and null when it goes. */
@@ -125,25 +131,14 @@ export class CartFoodState extends ChangeNotifier {
 
   /** A failed load keeps its failure for the collection section and answers the list as it was. */
   async fetchCollectionMethods(): Promise<CollectionMethod[]> {
-    this.isLoadingCollectionMethods = true;
-    this.collectionMethodsError = null;
-    this.notifyListeners();
     const cart = this.cart.cartFood;
-    try {
+    await this.collectionMethodLoad.load(async () => {
       if (cart === null) return [];
       const requests = BaseRequestsFood.instance.deliveryOption;
-      const methods =
-        cart.currentStore.paymentType === MethodCheckout.multiple
-          ? await requests.getFoodDeliveryOption()
-          : await requests.getFoodDeliveryOption({ stallId: firstStallId(cart) });
-      this.collectionMethods = methods;
-      if (methods.some((m) => m.id === PICKUP_TIME_METHOD_ID)) this.isPickupTimeEnabled = true;
-    } catch (e) {
-      this.collectionMethodsError = failureText(e);
-    } finally {
-      this.isLoadingCollectionMethods = false;
-      this.notifyListeners();
-    }
+      return cart.currentStore.paymentType === MethodCheckout.multiple
+        ? requests.getFoodDeliveryOption()
+        : requests.getFoodDeliveryOption({ stallId: firstStallId(cart) });
+    });
     return this.collectionMethods;
   }
 
@@ -177,30 +172,20 @@ export class CartFoodState extends ChangeNotifier {
   async fetchPaymentMethods(method: CollectionMethod): Promise<void> {
     const cart = this.cart.cartFood;
     if (cart === null) return;
-    const load = ++this.paymentLoads;
     this.selectedPaymentMethod = null;
-    this.paymentMethodsError = null;
-    try {
-      let methods: PaymentMethod[];
-      let preselected: PaymentMethod | undefined;
-      if (cart.currentStore.paymentType === MethodCheckout.multiple) {
-        const all = await BaseRequestsSuperApps.instance.paymentMethod.getAllPaymentMethods();
-        methods = all.filter((m) => m.slug !== MethodPayment.cod);
-        preselected = methods[0];
-      } else {
-        methods = await BaseRequestsFood.instance.paymentMethod.getStorePaymentMethods(
-          method.id,
-          firstStallId(cart),
-        );
-        preselected = methods.find((m) => m.slug === MethodPayment.cod) ?? methods[0];
-      }
-      if (load !== this.paymentLoads) return;
-      this.paymentMethods = methods;
-      this.selectedPaymentMethod = preselected ?? null;
-    } catch (e) {
-      if (load !== this.paymentLoads) return;
-      this.paymentMethodsError = failureText(e);
-    }
+    const multiple = cart.currentStore.paymentType === MethodCheckout.multiple;
+    const kept = await this.paymentMethodLoad.load(async () => {
+      if (!multiple)
+        return BaseRequestsFood.instance.paymentMethod.getStorePaymentMethods(method.id, firstStallId(cart));
+      const all = await BaseRequestsSuperApps.instance.paymentMethod.getAllPaymentMethods();
+      return all.filter((m) => m.slug !== MethodPayment.cod);
+    });
+    if (!kept) return;
+    const methods = this.paymentMethods;
+    const preselected = multiple
+      ? methods[0]
+      : (methods.find((m) => m.slug === MethodPayment.cod) ?? methods[0]);
+    this.selectedPaymentMethod = preselected ?? null;
     this.notifyListeners();
   }
 
@@ -263,28 +248,15 @@ export class CartFoodState extends ChangeNotifier {
   async loadPickupTimes(): Promise<void> {
     const cart = this.cart.cartFood;
     if (cart === null) return;
-    const load = ++this.pickupLoads;
     this.selectedTimeSlot = null;
     this.selectedTime = null;
-    this.pickupStatus = 'loading';
-    this.pickupError = null;
-    this.notifyListeners();
-    try {
-      const days = await BaseRequestsFood.instance.deliveryOption.fetchDeliveryTimeSlot(firstStallId(cart));
-      if (load !== this.pickupLoads) return;
-      this.pickupDays = days;
-      this.pickupStatus = 'ready';
-      const day = days[0];
-      if (day !== undefined) {
-        this.selectedTimeSlot = day;
-        this.selectedTime = day.slots[0] ?? null;
-      }
-    } catch (e) {
-      if (load !== this.pickupLoads) return;
-      this.pickupDays = [];
-      this.pickupStatus = 'failed';
-      this.pickupError = failureText(e);
-    }
+    const kept = await this.pickupLoad.load(() =>
+      BaseRequestsFood.instance.deliveryOption.fetchDeliveryTimeSlot(firstStallId(cart)),
+    );
+    const day = this.pickupDays[0];
+    if (!kept || day === undefined) return;
+    this.selectedTimeSlot = day;
+    this.selectedTime = day.slots[0] ?? null;
     this.notifyListeners();
   }
 

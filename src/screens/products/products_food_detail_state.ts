@@ -1,5 +1,6 @@
 import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import type { CartFoodController } from '@/controllers/cart_food_controller';
+import { RecordLoad } from '@/controllers/record_load';
 import type { UserController } from '@/controllers/user_controller';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { CancelType } from '@/models/cart/cancel_type';
@@ -13,9 +14,6 @@ import { platform } from '@/platform/platform_services';
 import { AppLinkMixin } from '@/services/deeplink_helper/app_link_mixin';
 import { FormState } from '@/widgets/form/form_state';
 import { isAddOnGroupSatisfiable } from '@/widgets/product/card_product_add_on_group';
-
-export type ProductLoad =
-  { status: 'waiting' } | { status: 'ready'; product: ProductFood } | { status: 'failed'; error: unknown };
 
 /** The greatest quantity of a product without a purchase limit. */
 export const NO_LIMIT_QUANTITY = 99;
@@ -37,10 +35,10 @@ export class ProductsFoodDetailState extends ChangeNotifier {
   readonly formKey = new FormState();
   /** The product last loaded; kept while it loads again. */
   product: ProductFood | null = null;
-  load: ProductLoad = { status: 'waiting' };
+  readonly productLoad = new RecordLoad<ProductFood>(this);
   /** The "Overwrite Cart" question on screen: the store the cart holds now. */
   cartAlert: { storeName: string } | null = null;
-  /** Counts the loads, so the answer of an older one is dropped and the controls start again. */
+  /** Counts the loads: the choice controls are keyed by it, so each load makes them again. */
   loads = 0;
   /** Set once the line is in the cart and the page is closing: a second tap adds nothing. */
   private added = false;
@@ -73,24 +71,11 @@ export class ProductsFoodDetailState extends ChangeNotifier {
   }
 
   /** Loads the product (again); the choices start again with it. */
-  loadProduct(): void {
-    const load = ++this.loads;
+  async loadProduct(): Promise<void> {
+    this.loads++;
     this.reloadFlag = !this.reloadFlag;
     this.resetChoices();
-    this.load = { status: 'waiting' };
-    this.notifyListeners();
-    this.fetchProduct().then(
-      (product) => {
-        if (load !== this.loads || this.isDisposed) return;
-        this.load = { status: 'ready', product };
-        this.assignProduct(product);
-      },
-      (error: unknown) => {
-        if (load !== this.loads || this.isDisposed) return;
-        this.load = { status: 'failed', error };
-        this.notifyListeners();
-      },
-    );
+    if (await this.productLoad.load(() => this.fetchProduct())) this.assignProduct(this.productLoad.value!);
   }
 
   /** What the controls show when they are made again: nothing chosen, no dates, type 1, quantity 1. */
@@ -139,7 +124,7 @@ export class ProductsFoodDetailState extends ChangeNotifier {
   }
 
   onRefresh(): void {
-    this.loadProduct();
+    void this.loadProduct();
   }
 
   /** The stepper's top: the purchase limit, or 99 without one. */
@@ -166,7 +151,7 @@ export class ProductsFoodDetailState extends ChangeNotifier {
   /** "Add To Cart" takes taps: the product is shown, available, orderable and its stall is open. */
   get canAddToCart(): boolean {
     return (
-      this.load.status === 'ready' &&
+      this.productLoad.status === 'ready' &&
       this.product !== null &&
       this.product.isAvailable &&
       this.isStallOpen &&

@@ -1,5 +1,6 @@
 import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import { PagedList } from '@/controllers/paged_list';
+import { RecordLoad } from '@/controllers/record_load';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { failureText, logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
@@ -20,9 +21,6 @@ export const VOUCHER_CLAIMED_TOAST = 'Voucher claimed';
 /** How long a chosen category stays tinted, between its fade-in and its fade-out. */
 export const HIGHLIGHT_FADE_MS = 250;
 export const HIGHLIGHT_HOLD_MS = 3000;
-
-export type StallLoad =
-  { status: 'waiting' } | { status: 'ready'; stall: Stall } | { status: 'failed'; error: unknown };
 
 /** One entry of the page's list, in the order the page shows them. */
 export type StallMenuRow =
@@ -74,7 +72,7 @@ export class StallScrollController {
  * voucher, and the chosen category's highlight.
  */
 export class ProductsFoodState extends ChangeNotifier {
-  stall: StallLoad = { status: 'waiting' };
+  readonly stall = new RecordLoad<Stall>(this);
   readonly categories = new PagedList<CategoryProductFood>();
   readonly menus = new PagedList<MenuFood>();
   readonly vouchers = new PagedList<VoucherFood>();
@@ -123,26 +121,13 @@ export class ProductsFoodState extends ChangeNotifier {
     whole('fetchStallVoucher', this.vouchers, () => food.voucher.fetchStallVoucher(this.stallId));
   }
 
-  /** Asks for the stall again after a failure; the sections already asked for stay. */
-  retryStall(): void {
-    if (this.stall.status !== 'failed') return;
-    this.stall = { status: 'waiting' };
-    this.notifyListeners();
-    this.loadStall();
-  }
-
+  /** Its "Try again" asks for the stall alone: the sections already asked for stay. */
   private loadStall(): void {
-    const settle = (load: StallLoad) => {
-      if (this.isDisposed) return;
-      this.stall = load;
-      this.notifyListeners();
-    };
-    BaseRequestsFood.instance.stall.fetchFoodStallInfo(this.stallId).then(
-      (stall) => settle({ status: 'ready', stall }),
-      (error: unknown) => {
-        pLog(`[ProductsFoodState - fetchFoodStallInfo]: ${logText(error)}`);
-        settle({ status: 'failed', error });
-      },
+    void this.stall.load(() =>
+      BaseRequestsFood.instance.stall.fetchFoodStallInfo(this.stallId).catch((e: unknown) => {
+        pLog(`[ProductsFoodState - fetchFoodStallInfo]: ${logText(e)}`);
+        throw e;
+      }),
     );
   }
 

@@ -4,23 +4,14 @@ import { Text, TextInput } from 'react-native';
 import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import { SearchFood } from '@/models/search/search_food';
 import { renderScreen } from '@/testing/render_screen';
+import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import type { Sandbox } from '@sandbox/server';
-import { startSandboxBackends } from '@sandbox/test_backends';
 import { NO_RESULT, SearchFoodScreen } from './search_food_screen';
 import { SearchFoodState } from './search_food_state';
 
 jest.setTimeout(20000);
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxBackends();
-});
-afterAll(() => sandbox.stop());
-beforeEach(() => {
-  sandbox.world.scripted.clear();
-  sandbox.clearRequests();
-});
+const sandbox = sharedSandbox();
 
 const SEARCH = '/api/mobile/v1/dashboard/search';
 const searched = () => sandbox.requests.filter((r) => r.path === SEARCH).map((r) => r.body);
@@ -60,7 +51,7 @@ describe('the keyword reports', () => {
     await Promise.resolve();
     answers[0]!(hits('Older Court'));
     await new Promise((r) => setTimeout(r, 0));
-    expect(state.search.status === 'done' && state.search.result.restaurants[0]!.item.name).toBe(
+    expect(state.search.status === 'ready' && state.search.value!.restaurants[0]!.item.name).toBe(
       'Newer Court',
     );
     expect(state.searchFoodResult?.restaurants[0]!.item.name).toBe('Newer Court');

@@ -1,5 +1,6 @@
 import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import { PlainTextFailure } from '@/apis/request_failures';
+import { RecordLoad } from '@/controllers/record_load';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import type { ProductFood } from '@/models/product/product_food';
 import { SearchFood } from '@/models/search/search_food';
@@ -7,10 +8,6 @@ import type { Stall } from '@/models/store/stall';
 import type { StoreFood } from '@/models/store/store_food';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { RerovazezeInputSearchState } from '@/widgets/search/rerovazeze_input_search';
-
-/** Where the result area stands: its own search on its way, answered, or failed. */
-export type SearchLoad =
-  { status: 'waiting' } | { status: 'done'; result: SearchFood } | { status: 'failed'; error: unknown };
 
 /** A keyword this long searches again even when it is reported unchanged. */
 const RESEARCH_LENGTH = 3;
@@ -20,10 +17,10 @@ export class SearchFoodState extends ChangeNotifier {
   keyword = '';
   searchFlag = false;
   searchFoodResult: SearchFood | undefined = undefined;
-  search: SearchLoad = { status: 'waiting' };
+  /** The result area's own search; only the newest one answers. */
+  readonly search = new RecordLoad<SearchFood>(this);
   /** The search input, reached to empty it. */
   private input: RerovazezeInputSearchState | null = null;
-  private generation = 0;
 
   /** The input's report after a typing pause (at once for an emptied field). */
   onKeywordChanged(keyword: string): void {
@@ -31,7 +28,7 @@ export class SearchFoodState extends ChangeNotifier {
     this.keyword = keyword;
     this.notifyListeners();
     if (keyword === '') {
-      this.generation++;
+      this.search.clear();
       if (this.searchFoodResult !== undefined) {
         this.searchFoodResult = new SearchFood();
         this.notifyListeners();
@@ -44,7 +41,7 @@ export class SearchFoodState extends ChangeNotifier {
       this.notifyListeners();
     }
     // A new keyword makes a new result area and a flipped flag rebuilds it: either way, one search.
-    if (changed || again) this.startSearch();
+    if (changed || again) void this.startSearch();
   }
 
   /** Searches for the keyword; an empty one is refused without a request. */
@@ -54,7 +51,7 @@ export class SearchFoodState extends ChangeNotifier {
   }
 
   retry(): void {
-    if (this.keyword !== '') this.startSearch();
+    if (this.keyword !== '') void this.startSearch();
   }
 
   /** The search input's handle as it is shown, and null once it goes. */
@@ -65,29 +62,15 @@ export class SearchFoodState extends ChangeNotifier {
   /** Empties the field without a report; the result held stays. */
   clearKeyword(): void {
     this.keyword = '';
-    this.generation++;
+    this.search.clear();
     this.input?.clear();
     this.notifyListeners();
   }
 
-  /** Only the newest search answers; an older one still on its way is dropped. */
-  private startSearch(): void {
-    const generation = ++this.generation;
-    this.search = { status: 'waiting' };
+  private async startSearch(): Promise<void> {
+    if (!(await this.search.load(() => this.requestSearchFood()))) return;
+    this.searchFoodResult = this.search.value!;
     this.notifyListeners();
-    this.requestSearchFood().then(
-      (result) => {
-        if (generation !== this.generation || this.isDisposed) return;
-        this.searchFoodResult = result;
-        this.search = { status: 'done', result };
-        this.notifyListeners();
-      },
-      (error: unknown) => {
-        if (generation !== this.generation || this.isDisposed) return;
-        this.search = { status: 'failed', error };
-        this.notifyListeners();
-      },
-    );
   }
 
   openRestaurant(store: StoreFood): void {

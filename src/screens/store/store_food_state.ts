@@ -1,5 +1,6 @@
 import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import { PagedList } from '@/controllers/paged_list';
+import { RecordLoad } from '@/controllers/record_load';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import type { Stall } from '@/models/store/stall';
 import type { StoreFood } from '@/models/store/store_food';
@@ -7,22 +8,21 @@ import { NavigationService } from '@/navigation/navigation_service';
 import { platform } from '@/platform/platform_services';
 import { AppLinkMixin } from '@/services/deeplink_helper/app_link_mixin';
 
-export type RestaurantLoad =
-  { status: 'waiting' } | { status: 'ready'; store: StoreFood } | { status: 'failed'; error: unknown };
-
 /**
  * One restaurant and its stalls. The restaurant is loaded once; a refresh reloads the stalls only, and a
  * stall load on its way is dropped by a newer one.
  */
 export class StoreFoodState extends ChangeNotifier {
-  storeFood: StoreFood | null = null;
-  restaurant: RestaurantLoad = { status: 'waiting' };
+  readonly restaurant = new RecordLoad<StoreFood>(this);
   readonly stalls = new PagedList<Stall>();
   refreshFlag = false;
-  private restaurantLoad = 0;
 
   constructor(readonly restaurantId: number) {
     super();
+  }
+
+  get storeFood(): StoreFood | null {
+    return this.restaurant.value;
   }
 
   get stallList(): Stall[] {
@@ -30,24 +30,9 @@ export class StoreFoodState extends ChangeNotifier {
   }
 
   /** Loads the restaurant (again, after a failure), then its stalls. */
-  loadRestaurant(): void {
-    const load = ++this.restaurantLoad;
-    this.restaurant = { status: 'waiting' };
-    this.notifyListeners();
-    BaseRequestsFood.instance.store.fetchFoodStore(this.restaurantId).then(
-      (store) => {
-        if (load !== this.restaurantLoad || this.isDisposed) return;
-        this.storeFood = store;
-        this.restaurant = { status: 'ready', store };
-        this.notifyListeners();
-        this.reloadStalls();
-      },
-      (error: unknown) => {
-        if (load !== this.restaurantLoad || this.isDisposed) return;
-        this.restaurant = { status: 'failed', error };
-        this.notifyListeners();
-      },
-    );
+  async loadRestaurant(): Promise<void> {
+    const fetch = () => BaseRequestsFood.instance.store.fetchFoodStore(this.restaurantId);
+    if (await this.restaurant.load(fetch)) this.reloadStalls();
   }
 
   getFoodStalls(restaurantId: number): Promise<Stall[]> {
