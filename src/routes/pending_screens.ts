@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 // The screens that routes open but that are not built yet. Each entry is a plain page naming its screen,
-// typed with the arguments its route gives; a screen's own work replaces its entry here with the real
-// screen and the route's builder with an import of it (the recipe: "Adding a screen" in
-// docs/ARCHITECTURE.md).
+// typed with the arguments its route gives; `npm run new:screen` replaces an entry with the real screen
+// and points the route's builder at it (the recipe: "Adding a screen" in docs/ARCHITECTURE.md).
 import type { OrderMart } from '@/models/order/order_mart';
 import type { OrderSubFood } from '@/models/order/order_food';
 import type { CategoryProductMart } from '@/models/category/category_product_mart';

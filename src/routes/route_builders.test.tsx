@@ -23,6 +23,7 @@ import { WebView } from '@/widgets/payment/web_view';
 
 import { AppRoutes } from './app_routes';
 import type { LazyPage } from './lazy_page';
+import { LazyScreens, type LazyScreenSet } from './lazy_screens';
 import { PendingScreens } from './pending_screens';
 import type { RouteName } from '@/navigation/route_names';
 import { RouteParamException, type RouteParams } from '@/navigation/route_params';
@@ -42,6 +43,14 @@ async function loaded(element: ReactElement): Promise<ReactElement> {
   return { ...element, type: await lazy.load() };
 }
 
+// A screen by name, whether it still waits in the pending list or is loaded off start: a screen that lands
+// keeps its name, so the cases of its routes stand as they are.
+type ScreenName = keyof typeof PendingScreens | keyof LazyScreenSet;
+const screenNamed = (name: ScreenName) =>
+  name in PendingScreens
+    ? PendingScreens[name as keyof typeof PendingScreens]
+    : LazyScreens[name as keyof LazyScreenSet];
+
 const member = { id: 1 };
 const martVoucher = VoucherMart.fromJson({ id: 1 });
 const foodVoucher = VoucherFood.fromJson({ id: 2 });
@@ -50,7 +59,7 @@ const stall = Stall.fromJson({ id: 21, name: 'Laksa Corner' });
 const callback = () => {};
 
 describe('each route reads its parameters into its screen', () => {
-  test.each<[string, string, RouteParams, keyof typeof PendingScreens, object]>([
+  test.each<[string, string, RouteParams, ScreenName, object]>([
     [
       'HOME with pageIndex 1',
       'HOME',
@@ -149,7 +158,7 @@ describe('each route reads its parameters into its screen', () => {
     ['MART_STORE_INFO', 'MART_STORE_INFO', { store }, 'StoreMartInfoScreen', { store }],
   ])('%s', (_label, name, params, screen, props) => {
     const element = build(name, params);
-    expect(element.type).toBe(PendingScreens[screen]);
+    expect(element.type).toBe(screenNamed(screen));
     expect(element.props).toEqual(props);
   });
 
