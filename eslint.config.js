@@ -91,7 +91,8 @@ module.exports = defineConfig([
           paths: ICON_PATHS,
           patterns: [
             {
-              group: ['@/screens/*'],
+              // The page app bar is a part of every page, the router's own pages too, not a screen.
+              group: ['@/screens/*/*', '!@/screens/general/page_app_bar'],
               allowTypeImports: true,
               message: 'a route opens its screen through LazyScreens (src/routes/lazy_screens.tsx)',
             },

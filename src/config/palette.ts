@@ -1,13 +1,46 @@
-// The UI toolkit's standard palette colours that the shared parts name ("red", "green", "grey", ...), so each
-// part says which colour it means rather than repeating its code.
+// The fixed colours the screens and shared parts name, so each says which colour it means rather than repeating
+// its code: the UI toolkit's standard palette ("grey400" is grey at shade 400) and a few of the app's own.
 export const Palette = {
   red: '#F44336',
+  redAccent: '#FF5252',
+  red900: '#B71C1C',
+  crimson: '#CE0029',
+  firebrick: '#B22222',
+  pink: '#E91E63',
+  purple300: '#BA68C8',
   green: '#4CAF50',
+  green600: '#43A047',
+  greenAccent200: '#69F0AE',
+  greenAccent400: '#00E676',
   blue: '#2196F3',
+  blueGrey50: '#ECEFF1',
+  yellow: '#FFEB3B',
+  yellow100: '#FFF9C4',
+  yellow700: '#FBC02D',
+  yellow800: '#F9A825',
+  amber700: '#FFA000',
+  /** The bright yellow of the floating cart button. */
+  lemon: '#FDF035',
+  /** The brand yellow at 5 %, behind the Food orders. */
+  yellowWash: 'rgba(255, 242, 2, 0.05)',
+  brown: '#795548',
+  brown100: '#D7CCC8',
   grey: '#9E9E9E',
   grey100: '#F5F5F5',
-  yellow: '#FFEB3B',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey900: '#212121',
+  /** The cool light grey behind the store and menu pages. */
+  pageGrey: '#F7F8FA',
+  /** The light grey of outlined sign-in buttons and their dividers. */
+  outlineGrey: '#DADCE0',
   black: '#000000',
+  /** Black at 12 %: hairline dividers. */
+  black12: 'rgba(0, 0, 0, 0.12)',
+  black38: 'rgba(0, 0, 0, 0.38)',
   black54: 'rgba(0, 0, 0, 0.54)',
   white: '#FFFFFF',
 } as const;

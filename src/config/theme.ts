@@ -34,6 +34,60 @@ export const AppColors = {
 
 export const FONT_FAMILY = 'Helvetica';
 
+const WEIGHTS = { regular: undefined, semiBold: '600', bold: '700', extraBold: '800' } as const;
+
+// The sizes each weight is drawn at across the app; a new text picks one of these before it adds one.
+const SIZES = {
+  regular: [10, 11, 12, 13, 14, 15, 16, 17, 18, 22, 24, 28],
+  semiBold: [11, 12, 13, 14, 15, 16, 17, 20, 24],
+  bold: [9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 22],
+  extraBold: [16, 18],
+} as const;
+
+type Weight = keyof typeof SIZES;
+
+/**
+ * A text look: the app's font at a weight and size ("bold14"), or at a weight alone ("bold") for a text whose
+ * size is worked out from the screen or taken from the text around it. Regular leaves the weight unset.
+ */
+export type TextVariant = { [W in Weight]: W | `${W}${(typeof SIZES)[W][number]}` }[Weight];
+
+export interface TextVariantStyle {
+  fontFamily: string;
+  fontSize?: number;
+  fontWeight?: (typeof WEIGHTS)[Weight];
+}
+
+function variantStyle(weight: Weight, fontSize?: number): TextVariantStyle {
+  const fontWeight = WEIGHTS[weight];
+  return {
+    fontFamily: FONT_FAMILY,
+    ...(fontSize !== undefined && { fontSize }),
+    ...(fontWeight !== undefined && { fontWeight }),
+  };
+}
+
+/** The style of each text variant; `AppText` draws them, and a text input or another kit's text spreads one. */
+export const TextVariants = Object.fromEntries(
+  (Object.keys(SIZES) as Weight[]).flatMap((weight) => [
+    [weight, variantStyle(weight)],
+    ...SIZES[weight].map((size) => [`${weight}${size}`, variantStyle(weight, size)]),
+  ]),
+) as Record<TextVariant, TextVariantStyle>;
+
+/** The gaps, paddings and margins the screens repeat, smallest first. */
+export const Spacing = {
+  hairline: 2,
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+} as const;
+
 /** The light lift of the app's cards, on both platforms. */
 export const CARD_SHADOW = {
   shadowColor: '#000',

@@ -27,7 +27,10 @@ export function Skeleton({ height, width }: { height: number; width: number }) {
 
   // Move the band instead of re-rendering the gradient on every tick.
   const toOffset = (alignment: number) => ((alignment + 1) / 2) * width - width;
-  const translateX = controller.interpolate({ inputRange: [0, 1], outputRange: [toOffset(FROM), toOffset(TO)] });
+  const translateX = controller.interpolate({
+    inputRange: [0, 1],
+    outputRange: [toOffset(FROM), toOffset(TO)],
+  });
 
   return (
     <View

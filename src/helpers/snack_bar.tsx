@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/config/palette';
+import { TextVariants } from '@/config/theme';
+
 import { ChangeNotifier } from './change_notifier';
 import { useNotifier } from './state_hooks';
 
@@ -53,5 +56,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Helvetica' },
+  text: { ...TextVariants.regular14, color: Palette.white },
 });

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FONT_FAMILY } from '@/config/theme';
 import { failureText } from '@/helpers/custom_exception';
+import { AppText } from '@/widgets/common/app_text';
 
 import { useLokapinS } from './generated/lokapin_localizations';
 import { d } from './log';
@@ -51,19 +51,23 @@ export function FutureLoadingBuilder<T>({ future, loading, builder }: FutureLoad
   const { error } = outcome;
   if (isConnectionFailure(error) || isGeocodingFailure(error)) {
     return (
-      <Text style={[styles.failure, !isGeocodingFailure(error) && styles.centred]} numberOfLines={1}>
+      <AppText
+        variant="regular14"
+        style={[styles.failure, !isGeocodingFailure(error) && styles.centred]}
+        numberOfLines={1}
+      >
         {s.please_check_your_connection}
-      </Text>
+      </AppText>
     );
   }
   return (
-    <Text style={[styles.failure, styles.centred]} numberOfLines={1}>
+    <AppText variant="regular14" style={[styles.failure, styles.centred]} numberOfLines={1}>
       Unknown error
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 14 },
+  failure: { flex: 1 },
   centred: { textAlign: 'center' },
 });

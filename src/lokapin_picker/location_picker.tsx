@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors } from '@/config/theme';
 import { useScreenState } from '@/helpers/state_hooks';
 import type { LocationAccuracy } from '@/platform/location/types';
+import { AppText } from '@/widgets/common/app_text';
 import { APP_BAR_HEIGHT } from '@/widgets/common/zs_app_bar';
 import type { ScreenLayers } from '@/widgets/payment/screen_layers';
 
@@ -114,7 +115,9 @@ function SuggestionPanel({
       {overlay.kind === 'finding' ? (
         <View style={styles.finding}>
           <ActivityIndicator size="small" color={AppColors.secondary} />
-          <Text style={styles.findingText}>{findingText}</Text>
+          <AppText variant="regular16" color={AppColors.onBackground}>
+            {findingText}
+          </AppText>
         </View>
       ) : (
         overlay.rows.map((row, i) => (
@@ -201,5 +204,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 16,
   },
-  findingText: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColors.onBackground },
 });

@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors } from '@/config/theme';
 import { useScreenState, useSelectFrom } from '@/helpers/state_hooks';
+import { AppText } from '@/widgets/common/app_text';
 import { InteractiveMapView } from '@/widgets/map/interactive_map_view';
 
 import { FutureLoadingBuilder } from './future_loading_builder';
@@ -13,7 +15,7 @@ import { MapPickerState, type MapPickerOptions } from './map_picker_state';
 import { usePickerHolders } from './picker_holders';
 
 const PIN_HEIGHT = 56;
-const DISABLED_GREY = '#9E9E9E';
+const DISABLED_GREY = Palette.grey;
 
 export interface MapPickerProps extends MapPickerOptions {
   /** The page's map key: the map part hands its state over here while it is shown. */
@@ -84,9 +86,9 @@ function AddressCard({ state, onConfirm }: { state: MapPickerState; onConfirm: (
             <ActivityIndicator color={AppColors.secondary} style={styles.loading} testID="address-loading" />
           }
           builder={(answer) => (
-            <Text style={styles.addressText} testID="card-address">
+            <AppText variant="regular18" style={styles.addressText} testID="card-address">
               {answer.address ?? s.unnamedPlace}
-            </Text>
+            </AppText>
           )}
         />
       </View>
@@ -148,7 +150,7 @@ const styles = StyleSheet.create({
   },
   address: { flex: 1, minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   loading: { flex: 1 },
-  addressText: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 18, color: AppColors.onBackground },
+  addressText: { flex: 1, color: AppColors.onBackground },
   confirm: {
     width: 56,
     height: 56,

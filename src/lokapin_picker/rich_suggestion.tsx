@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppText } from '@/widgets/common/app_text';
 
 import type { AutoCompleteItem } from './auto_complete_item';
-
-const GREY = '#9E9E9E';
 
 /** One suggestion: the text before the matched part light, the matched part medium, the rest normal. */
 export function RichSuggestion({
@@ -20,11 +19,11 @@ export function RichSuggestion({
   const rest = text.substring(offset + length);
   return (
     <Pressable role="button" onPress={onTap} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-      <Text style={styles.text}>
+      <AppText variant="regular16" style={styles.text}>
         {before !== '' && <Text style={styles.light}>{before}</Text>}
         <Text style={styles.matched}>{matched}</Text>
         <Text>{rest}</Text>
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -32,7 +31,7 @@ export function RichSuggestion({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 24, paddingVertical: 16 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  text: { fontFamily: FONT_FAMILY, fontSize: 16, color: GREY, fontWeight: '400' },
+  text: { color: Palette.grey, fontWeight: '400' },
   light: { fontWeight: '300' },
   matched: { fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, TextVariants } from '@/config/theme';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { useScreenState } from '@/helpers/state_hooks';
 
@@ -111,10 +111,9 @@ const styles = StyleSheet.create({
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
   },
   field: {
+    ...TextVariants.regular16,
     flex: 1,
     height: '100%',
-    fontFamily: FONT_FAMILY,
-    fontSize: 16,
     color: AppColors.onBackground,
     borderWidth: 0,
     // The box is the field's frame: no second frame around the text while it has the focus.

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { PlainAppBar, PlainBody, PlainPage } from './plain_page';
+import { PageAppBar } from '@/screens/general/page_app_bar';
+
+import { PlainBody, PlainPage } from './plain_page';
 
 /** The plain values a stand-in was given, one line each. */
 function plainLines(props: object): string[] {
@@ -29,5 +31,5 @@ export function pendingPart<P extends object>(screenName: string): ComponentType
 
 /** A stand-in for a screen's own app bar: the name as its title, with the page's back arrow. */
 export function pendingAppBar(screenName: string): ComponentType {
-  return named(screenName, () => <PlainAppBar title={screenName} />);
+  return named(screenName, () => <PageAppBar title={screenName} />);
 }

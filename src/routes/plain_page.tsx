@@ -1,22 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { useAppTheme } from '@/config/theme_context';
 import { useS } from '@/generated/app_localizations';
-import { useBackStep } from '@/navigation/back_step';
 import { NavigationService } from '@/navigation/navigation_service';
-import { ZSAppBar } from '@/widgets/common/zs_app_bar';
-
-/** The app bar of a plain page: its title, and the back arrow whenever a back step leads somewhere. */
-export function PlainAppBar({ title }: { title: string }) {
-  const back = useBackStep();
-  return back.canGoBack ? (
-    <ZSAppBar title={title} showBack onBack={back.goBack} />
-  ) : (
-    <ZSAppBar title={title} />
-  );
-}
+import { PageAppBar } from '@/screens/general/page_app_bar';
+import { AppText } from '@/widgets/common/app_text';
 
 /** A plain page's body: a few lines in the middle, then what the page offers. */
 export function PlainBody({
@@ -32,14 +22,14 @@ export function PlainBody({
   return (
     <View style={styles.body}>
       {title !== undefined && (
-        <Text role="heading" style={styles.title}>
+        <AppText variant="bold20" role="heading" style={styles.title}>
           {title}
-        </Text>
+        </AppText>
       )}
       {lines.map((line) => (
-        <Text key={line} style={styles.line}>
+        <AppText variant="regular14" key={line} style={styles.line}>
           {line}
-        </Text>
+        </AppText>
       ))}
       {children}
     </View>
@@ -59,7 +49,9 @@ export function WayHomeButton() {
         { backgroundColor: primaryColor, minWidth: buttonTheme.minWidth, minHeight: buttonTheme.height },
       ]}
     >
-      <Text style={styles.buttonText}>{s.home}</Text>
+      <AppText variant="regular16" style={styles.buttonText}>
+        {s.home}
+      </AppText>
     </Pressable>
   );
 }
@@ -77,7 +69,7 @@ export function PlainPage({
 }) {
   return (
     <View style={styles.page}>
-      <PlainAppBar title={title} />
+      <PageAppBar title={title} />
       <PlainBody lines={lines}>{wayHome && <WayHomeButton />}</PlainBody>
     </View>
   );
@@ -89,17 +81,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Spacing.xxxl,
     backgroundColor: AppColors.white,
   },
-  title: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 20,
-    fontWeight: 'bold',
-    color: AppColors.onBackground,
-    marginBottom: 12,
+  title: { color: AppColors.onBackground, marginBottom: Spacing.lg },
+  line: { color: AppColors.secondary, marginBottom: Spacing.xxs },
+  button: {
+    marginTop: Spacing.xxxl,
+    paddingHorizontal: Spacing.xxxl,
+    justifyContent: 'center',
+    borderRadius: 4,
   },
-  line: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.secondary, marginBottom: 4 },
-  button: { marginTop: 24, paddingHorizontal: 24, justifyContent: 'center', borderRadius: 4 },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, textAlign: 'center', color: AppColors.onPrimary },
+  buttonText: { textAlign: 'center', color: AppColors.onPrimary },
 });

@@ -62,6 +62,7 @@ test('two modules importing each other are refused', () => {
 test.each([
   ["import { SearchFoodScreen } from '@/screens/search/search_food_screen';", ['no-restricted-imports']],
   ["import type { SearchFoodScreen } from '@/screens/search/search_food_screen';", []],
+  ["import { PageAppBar } from '@/screens/general/page_app_bar';", []],
   ["import { LazyScreens } from '../lazy_screens';", []],
   ["import { SearchFoodScreen } from '../off_start_pages';", ['no-restricted-imports']],
 ])('a route maker: %s', (line, want) => {

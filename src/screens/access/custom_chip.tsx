@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import { L10n } from '@/generated/l10n';
 import { useRead, useSelect } from '@/helpers/state_hooks';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
-
-const GREEN = '#4CAF50';
+import { AppText } from '@/widgets/common/app_text';
 
 // Each language is named in its own words, whatever the current language.
 function languageLabel(code: string): string {
@@ -41,9 +41,13 @@ export function CustomChip() {
               style={styles.row}
             >
               <View style={styles.leading}>
-                {selected && <MaterialIcons name="check" size={24} color={GREEN} testID="language-check" />}
+                {selected && (
+                  <MaterialIcons name="check" size={24} color={Palette.green} testID="language-check" />
+                )}
               </View>
-              <Text style={styles.label}>{languageLabel(locale.languageCode)}</Text>
+              <AppText variant="regular16" style={styles.label}>
+                {languageLabel(locale.languageCode)}
+              </AppText>
             </Pressable>
             {index < L10n.all.length - 1 && <View style={styles.divider} />}
           </Fragment>
@@ -55,9 +59,9 @@ export function CustomChip() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: Spacing.sm },
   leading: { width: 40, alignItems: 'center' },
-  label: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColors.onBackground, marginLeft: 8 },
+  label: { color: AppColors.onBackground, marginLeft: Spacing.sm },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   end: { height: 100 },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
 import { Filter } from '@/helpers/filter';
 import { useRead, useScreenState } from '@/helpers/state_hooks';
+import { AppText } from '@/widgets/common/app_text';
 import { AutoHideKeyboard } from '@/widgets/common/auto_hide_keyboard';
 
 import { EnterInfoState } from './enter_info_state';
@@ -38,13 +39,17 @@ export function EnterInfoScreen({ presetName }: { presetName: string }) {
               {state.isSending ? (
                 <ActivityIndicator size="small" color={AppColors.black} />
               ) : (
-                <Text style={styles.nextText}>{s.next}</Text>
+                <AppText variant="bold16" color={AppColors.black}>
+                  {s.next}
+                </AppText>
               )}
             </Pressable>
           }
         />
         <View style={styles.body}>
-          <Text style={styles.label}>{s.fullName}</Text>
+          <AppText variant="regular14" style={styles.label}>
+            {s.fullName}
+          </AppText>
           <TextInput
             value={name}
             onChangeText={(typed) => {
@@ -60,14 +65,14 @@ export function EnterInfoScreen({ presetName }: { presetName: string }) {
             style={[styles.input, readOnly && styles.readOnly]}
           />
           {state.nameError !== null && (
-            <Text role="alert" style={styles.error}>
+            <AppText variant="regular13" color={AppColors.error} role="alert">
               {state.nameError}
-            </Text>
+            </AppText>
           )}
-          <Text style={[styles.label, styles.gap]}>
+          <AppText variant="regular14" style={[styles.label, styles.gap]}>
             {`${s.referrerCode} `}
             <Text style={styles.optional}>{s.optional}</Text>
-          </Text>
+          </AppText>
           <TextInput
             value={referrer}
             onChangeText={(typed) => {
@@ -90,16 +95,14 @@ const styles = StyleSheet.create({
   next: {
     minWidth: 64,
     height: '100%',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: '700', color: AppColors.black },
-  body: { paddingHorizontal: 24, paddingTop: 16 },
-  label: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.secondary },
+  body: { paddingHorizontal: Spacing.xxxl, paddingTop: Spacing.xl },
+  label: { color: AppColors.secondary },
   gap: { marginTop: 32 },
   optional: { fontSize: 12 },
-  input: { fontFamily: FONT_FAMILY, fontSize: 24, color: AppColors.black, paddingVertical: 8 },
+  input: { ...TextVariants.regular24, color: AppColors.black, paddingVertical: Spacing.sm },
   readOnly: { color: AppColors.secondary },
-  error: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.error },
 });

@@ -1,13 +1,15 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseRequestsSuperApps } from '@/apis/superapps/base_requests_super_apps';
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
 import { useRead, useScreenState } from '@/helpers/state_hooks';
 import type { User } from '@/models/user/user';
+import { AppText } from '@/widgets/common/app_text';
 import { AutoHideKeyboard } from '@/widgets/common/auto_hide_keyboard';
 import { ProgressHUD } from '@/widgets/common/progress_hud';
 
@@ -37,10 +39,10 @@ export function EnterOTPScreen({ type, mobileNumber, countryCode, tempUser }: En
         <View style={[styles.page, { paddingBottom: bottom + 24 }]}>
           <PlainBar />
           <View style={styles.body}>
-            <Text style={styles.intro} numberOfLines={2}>
+            <AppText variant="regular18" color={AppColors.black} numberOfLines={2}>
               {s.enterOtp}
-            </Text>
-            <Text style={styles.phone}>{`${countryCode} ${mobileNumber}`}</Text>
+            </AppText>
+            <AppText variant="bold18" style={styles.phone}>{`${countryCode} ${mobileNumber}`}</AppText>
             <TextInput
               value={state.otpText}
               onChangeText={(text) =>
@@ -54,20 +56,23 @@ export function EnterOTPScreen({ type, mobileNumber, countryCode, tempUser }: En
               style={styles.input}
             />
             {state.hasError && (
-              <Text role="alert" style={styles.error}>
+              <AppText variant="regular13" role="alert" style={styles.error}>
                 {state.errorText}
-              </Text>
+              </AppText>
             )}
           </View>
           <View style={styles.resendRow}>
-            <Text style={styles.noOtp}>{s.noOtp} </Text>
-            <Text
+            <AppText variant="regular14" color={AppColors.secondary}>
+              {s.noOtp}{' '}
+            </AppText>
+            <AppText
+              variant="bold14"
               role="link"
               style={styles.resend}
               onPress={() => void state.requestResend(countryCode, tempUser?.email ?? '', mobileNumber, type)}
             >
               {s.resendOtp}
-            </Text>
+            </AppText>
           </View>
         </View>
       </ProgressHUD>
@@ -77,27 +82,18 @@ export function EnterOTPScreen({ type, mobileNumber, countryCode, tempUser }: En
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 8 },
-  intro: { fontFamily: FONT_FAMILY, fontSize: 18, color: AppColors.black },
-  phone: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '700', color: AppColors.black, marginTop: 8 },
+  body: { flex: 1, paddingHorizontal: Spacing.xxxl, paddingTop: Spacing.sm },
+  phone: { color: AppColors.black, marginTop: Spacing.sm },
   input: {
-    marginTop: 24,
+    ...TextVariants.regular28,
+    marginTop: Spacing.xxxl,
     height: 56,
-    fontFamily: FONT_FAMILY,
-    fontSize: 28,
     letterSpacing: 8,
     color: AppColors.black,
     borderBottomWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: Palette.grey400,
   },
-  error: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.error, marginTop: 10 },
+  error: { color: AppColors.error, marginTop: Spacing.md },
   resendRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  noOtp: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.secondary },
-  resend: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 14,
-    fontWeight: '700',
-    textDecorationLine: 'underline',
-    color: AppColors.black,
-  },
+  resend: { textDecorationLine: 'underline', color: AppColors.black },
 });

@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseRequestsSuperApps } from '@/apis/superapps/base_requests_super_apps';
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { kLoadingWidget } from '@/helpers/loading_widget';
 import { useScreenState } from '@/helpers/state_hooks';
 import { Tools } from '@/helpers/tools';
 import type { User } from '@/models/user/user';
+import { AppText } from '@/widgets/common/app_text';
 import { AutoHideKeyboard } from '@/widgets/common/auto_hide_keyboard';
 import { DialCodePicker } from '@/widgets/form/dial_code_picker';
 
@@ -38,10 +40,18 @@ export function EnterPhoneScreen({ type, user, popTo }: { type: string; user?: U
       <View style={[styles.page, { paddingBottom: bottom + 16 }]}>
         <PlainBar />
         <View style={styles.body}>
-          <Text role="heading" style={styles.welcome} numberOfLines={2} ellipsizeMode="tail">
+          <AppText
+            variant="semiBold24"
+            color={AppColors.black}
+            role="heading"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
             {s.welcomeWhatNumber}
-          </Text>
-          <Text style={styles.sub}>{s.usevailmobilenumber}</Text>
+          </AppText>
+          <AppText variant="regular14" style={styles.sub}>
+            {s.usevailmobilenumber}
+          </AppText>
           <View style={styles.row}>
             <View style={{ flex: 3 }}>
               <DialCodePicker />
@@ -59,9 +69,9 @@ export function EnterPhoneScreen({ type, user, popTo }: { type: string; user?: U
             />
           </View>
           {errorLine !== null && (
-            <Text role="alert" style={styles.error}>
+            <AppText variant="regular13" role="alert" style={styles.error}>
               {errorLine}
-            </Text>
+            </AppText>
           )}
         </View>
         <View style={styles.footer}>
@@ -75,9 +85,12 @@ export function EnterPhoneScreen({ type, user, popTo }: { type: string; user?: U
               onPress={() => void state.submitPhone(type, user, popTo)}
               style={[styles.buttonBox, styles.button, state.hasError && styles.buttonDisabled]}
             >
-              <Text style={[styles.buttonText, state.hasError && styles.buttonTextDisabled]}>
+              <AppText
+                variant="bold16"
+                style={[styles.buttonText, state.hasError && styles.buttonTextDisabled]}
+              >
                 {s.nextstep}
-              </Text>
+              </AppText>
             </Pressable>
           )}
         </View>
@@ -88,26 +101,24 @@ export function EnterPhoneScreen({ type, user, popTo }: { type: string; user?: U
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 8 },
-  welcome: { fontFamily: FONT_FAMILY, fontSize: 24, fontWeight: '600', color: AppColors.black },
-  sub: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.secondary, marginTop: 8, marginBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  body: { flex: 1, paddingHorizontal: Spacing.xxxl, paddingTop: Spacing.sm },
+  sub: { color: AppColors.secondary, marginTop: Spacing.sm, marginBottom: Spacing.xxxl },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.lg },
   input: {
+    ...TextVariants.regular22,
     flex: 7,
     height: 48,
-    fontFamily: FONT_FAMILY,
-    fontSize: 22,
     color: AppColors.black,
     borderBottomWidth: 1,
-    borderColor: '#BDBDBD',
-    paddingHorizontal: 4,
+    borderColor: Palette.grey400,
+    paddingHorizontal: Spacing.xxs,
   },
   inputError: { borderColor: AppColors.error },
-  error: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.error, marginTop: 10 },
-  footer: { paddingHorizontal: 24 },
+  error: { color: AppColors.error, marginTop: Spacing.md },
+  footer: { paddingHorizontal: Spacing.xxxl },
   buttonBox: { height: 45, alignItems: 'center', justifyContent: 'center' },
   button: { borderRadius: 6, backgroundColor: AppColors.primary },
-  buttonDisabled: { backgroundColor: '#E0E0E0' },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: '700', color: AppColors.black },
-  buttonTextDisabled: { color: '#9E9E9E' },
+  buttonDisabled: { backgroundColor: Palette.grey300 },
+  buttonText: { color: AppColors.black },
+  buttonTextDisabled: { color: Palette.grey },
 });

@@ -3,13 +3,15 @@ import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
 import { useRead, useScreenState } from '@/helpers/state_hooks';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 import { NavigationService } from '@/navigation/navigation_service';
 import { platform } from '@/platform/platform_services';
+import { AppText } from '@/widgets/common/app_text';
 import { ModalRoute } from '@/widgets/common/modal_route';
 
 import { CustomChip } from './custom_chip';
@@ -18,7 +20,6 @@ import { PlainBar } from './plain_bar';
 
 const LOGO = require('../../../assets/images/splashscreen4.png');
 const GOOGLE_LOGO = require('../../../assets/images/google-logo.png');
-const PINK = '#E91E63';
 
 /**
  * Where a signed-out customer signs in: Google, Apple (iOS) or a phone number. `popTo` is handed to the
@@ -46,7 +47,9 @@ export function LoginScreen({ popTo }: { popTo?: string }) {
             style={styles.languageAction}
           >
             <MaterialIcons name="language" size={22} color={AppColors.black} />
-            <Text style={styles.languageText}>{s.language}</Text>
+            <AppText variant="regular15" color={AppColors.black}>
+              {s.language}
+            </AppText>
           </Pressable>
         }
       />
@@ -64,9 +67,9 @@ export function LoginScreen({ popTo }: { popTo?: string }) {
       <View style={styles.logoGap} />
 
       <View style={styles.content}>
-        <Text role="heading" style={styles.heading}>
+        <AppText variant="bold20" role="heading" style={styles.heading}>
           {s.loginOrSignUp}
-        </Text>
+        </AppText>
         {appleShown && (
           <Pressable
             role="button"
@@ -74,16 +77,22 @@ export function LoginScreen({ popTo }: { popTo?: string }) {
             style={[styles.button, styles.apple]}
           >
             <MaterialIcons name="apple" size={20} color={AppColors.white} />
-            <Text style={[styles.buttonText, { color: AppColors.white }]}>Sign in with Apple</Text>
+            <AppText variant="regular15" style={[styles.buttonText, { color: AppColors.white }]}>
+              Sign in with Apple
+            </AppText>
           </Pressable>
         )}
         <Pressable role="button" onPress={() => void state.loginGoogle()} style={styles.button}>
           <Image source={GOOGLE_LOGO} style={styles.googleLogo} />
-          <Text style={styles.buttonText}>Sign in with Google</Text>
+          <AppText variant="regular15" style={styles.buttonText}>
+            Sign in with Google
+          </AppText>
         </Pressable>
         <View style={styles.orRow}>
           <View style={styles.line} />
-          <Text style={styles.or}>{s.or}</Text>
+          <AppText variant="regular13" color={AppColors.secondary}>
+            {s.or}
+          </AppText>
           <View style={styles.line} />
         </View>
         <Pressable
@@ -92,13 +101,13 @@ export function LoginScreen({ popTo }: { popTo?: string }) {
           style={styles.button}
         >
           <MaterialIcons name="phone" size={20} color={AppColors.black} />
-          <Text style={styles.buttonText}>
+          <AppText variant="regular15" style={styles.buttonText}>
             {s.use}
             <Text style={styles.bold}>{s.phoneNumber}</Text>
             {s.toContinue}
-          </Text>
+          </AppText>
         </Pressable>
-        <Text style={styles.consent}>
+        <AppText variant="regular13" style={styles.consent}>
           {s.agreeTCnPP}
           <Text role="link" style={styles.link} onPress={() => void nav.pushNamed('TERMS_AND_CONDITIONS')}>
             {s.termscondition}
@@ -107,14 +116,14 @@ export function LoginScreen({ popTo }: { popTo?: string }) {
           <Text role="link" style={styles.link} onPress={() => void nav.pushNamed('PRIVACY_AND_POLICY')}>
             {s.privacypolicy}
           </Text>
-        </Text>
+        </AppText>
       </View>
 
       <ModalRoute visible={languageOpen} onDismiss={() => setLanguageOpen(false)}>
         <View style={[styles.dialog, { height: height / 2 }]} testID="language-dialog">
-          <Text role="heading" style={styles.dialogTitle}>
+          <AppText variant="bold20" role="heading" style={styles.dialogTitle}>
             {s.language}
-          </Text>
+          </AppText>
           <CustomChip />
         </View>
       </ModalRoute>
@@ -146,56 +155,41 @@ const styles = StyleSheet.create({
   languageAction: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.xl,
     height: '100%',
   },
-  languageText: { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.black },
   logoArea: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   logoGap: { flex: 1 },
   fill: { width: '100%', height: '100%' },
-  content: { paddingHorizontal: 24, paddingBottom: 24, gap: 12 },
-  heading: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 20,
-    fontWeight: '700',
-    textAlign: 'center',
-    color: AppColors.black,
-    marginBottom: 4,
-  },
+  content: { paddingHorizontal: Spacing.xxxl, paddingBottom: Spacing.xxxl, gap: Spacing.lg },
+  heading: { textAlign: 'center', color: AppColors.black, marginBottom: Spacing.xxs },
   button: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: Spacing.md,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#DADCE0',
+    borderColor: Palette.outlineGrey,
     backgroundColor: AppColors.white,
   },
   apple: { backgroundColor: AppColors.black, borderColor: AppColors.black },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.black },
+  buttonText: { color: AppColors.black },
   bold: { fontWeight: '700' },
   googleLogo: { width: 16, height: 16 },
-  orRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  line: { flex: 1, height: 1, backgroundColor: '#DADCE0' },
-  or: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.secondary },
-  consent: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.onBackground, textAlign: 'center' },
-  link: { fontWeight: '700', color: PINK, cursor: 'pointer' } as object,
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  line: { flex: 1, height: 1, backgroundColor: Palette.outlineGrey },
+  consent: { color: AppColors.onBackground, textAlign: 'center' },
+  link: { fontWeight: '700', color: Palette.pink, cursor: 'pointer' } as object,
   dialog: {
     marginHorizontal: 32,
     alignSelf: 'stretch',
     borderRadius: 8,
     backgroundColor: AppColors.white,
-    paddingHorizontal: 16,
-    paddingTop: 20,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.xxl,
   },
-  dialogTitle: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 20,
-    fontWeight: '700',
-    color: AppColors.black,
-    marginBottom: 8,
-  },
+  dialogTitle: { color: AppColors.black, marginBottom: Spacing.sm },
 });

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
@@ -11,6 +11,7 @@ import { logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import { useRead, useSelect } from '@/helpers/state_hooks';
 import type { Address } from '@/models/address/address';
+import { AppText } from '@/widgets/common/app_text';
 
 const ENTRY_HEIGHT = 50;
 const MAX_CARD_HEIGHT = 200;
@@ -59,11 +60,13 @@ export function AccountMenu({ width, onAddNew }: AccountMenuProps) {
         onPress={() => (isMenuOpen ? closeMenu() : openMenu())}
         style={styles.control}
       >
-        <Text style={styles.deliverTo}>{s.deliverTo}</Text>
+        <AppText variant="regular11" color={AppColors.secondary}>
+          {s.deliverTo}
+        </AppText>
         <View style={styles.selectedRow}>
-          <Text style={styles.selected} numberOfLines={1}>
+          <AppText variant="bold15" style={styles.selected} numberOfLines={1}>
             {selected?.title ?? 'None'}
-          </Text>
+          </AppText>
           <MaterialIcons name="arrow-drop-down" size={20} color={AppColors.black} />
         </View>
       </Pressable>
@@ -122,7 +125,9 @@ function DroppedList({
         {signedIn && (
           <Pressable role="menuitem" onPress={onAddNew} style={styles.entry}>
             <MaterialIcons name="add" size={22} color={AppColors.black} />
-            <Text style={styles.entryTitle}>{s.addNewAddress}</Text>
+            <AppText variant="bold14" color={AppColors.black}>
+              {s.addNewAddress}
+            </AppText>
           </Pressable>
         )}
         {list.map((address, i) => (
@@ -134,12 +139,12 @@ function DroppedList({
           >
             <MaterialIcons name="location-on" size={22} color={AppColors.black} />
             <View style={{ width: Math.min(width, screenWidth) / 1.2 }}>
-              <Text style={styles.entryTitle} numberOfLines={1}>
+              <AppText variant="bold14" color={AppColors.black} numberOfLines={1}>
                 {address.title}
-              </Text>
-              <Text style={styles.entryText} numberOfLines={2} ellipsizeMode="tail">
+              </AppText>
+              <AppText variant="regular12" color={AppColors.secondary} numberOfLines={2} ellipsizeMode="tail">
                 {address.address}
-              </Text>
+              </AppText>
             </View>
           </Pressable>
         ))}
@@ -149,20 +154,13 @@ function DroppedList({
 }
 
 const styles = StyleSheet.create({
-  control: { paddingHorizontal: 8, paddingVertical: 4 },
-  deliverTo: { fontFamily: FONT_FAMILY, fontSize: 11, color: AppColors.secondary },
+  control: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xxs },
   selectedRow: { flexDirection: 'row', alignItems: 'center' },
-  selected: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 15,
-    fontWeight: '700',
-    color: AppColors.black,
-    flexShrink: 1,
-  },
+  selected: { color: AppColors.black, flexShrink: 1 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 4,
-    marginHorizontal: 8,
+    marginHorizontal: Spacing.sm,
     elevation: 4,
     boxShadow: '0 2px 6px rgba(0, 0, 0, 0.24)',
     overflow: 'hidden',
@@ -171,9 +169,7 @@ const styles = StyleSheet.create({
     minHeight: ENTRY_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.lg,
   },
-  entryTitle: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.black },
-  entryText: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.secondary },
 });

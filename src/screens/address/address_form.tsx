@@ -5,14 +5,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { AddressController } from '@/controllers/address_controller';
 import { useS } from '@/generated/app_localizations';
 import { Filter, type InputFilter } from '@/helpers/filter';
@@ -21,6 +20,7 @@ import { useNotifier } from '@/helpers/state_hooks';
 import { Tools } from '@/helpers/tools';
 import type { LocationResult } from '@/lokapin_picker/location_result';
 import type { Address } from '@/models/address/address';
+import { AppText } from '@/widgets/common/app_text';
 import { ModalRoute } from '@/widgets/common/modal_route';
 import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 import { DialCodePicker } from '@/widgets/form/dial_code_picker';
@@ -98,9 +98,13 @@ export function AddressForm({ place, address, state: given, onClose }: AddressFo
             />
           </View>
         </View>
-        <Text style={styles.label}>Drop off area</Text>
+        <AppText variant="bold14" style={styles.label}>
+          Drop off area
+        </AppText>
         <DropOffArea state={state} />
-        <Text style={styles.label}>Phone number</Text>
+        <AppText variant="bold14" style={styles.label}>
+          Phone number
+        </AppText>
         <PhoneRow state={state} />
         <Field
           label="Notes to runner"
@@ -120,7 +124,9 @@ export function AddressForm({ place, address, state: given, onClose }: AddressFo
           {state.isSaving ? (
             <ActivityIndicator color={AppColors.black} />
           ) : (
-            <Text style={styles.submitText}>Submit</Text>
+            <AppText variant="bold16" color={AppColors.black}>
+              Submit
+            </AppText>
           )}
         </Pressable>
       </ScrollView>
@@ -159,7 +165,9 @@ function Field({
   const error = checking && validator ? validator(text) : null;
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText variant="bold14" style={styles.label}>
+        {label}
+      </AppText>
       <TextInput
         value={text}
         onChangeText={(typed) => {
@@ -181,9 +189,9 @@ function Field({
         ]}
       />
       {error !== null && (
-        <Text role="alert" style={styles.error}>
+        <AppText variant="regular12" role="alert" style={styles.error}>
           {error}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -208,7 +216,9 @@ function DropOffArea({ state }: { state: AddressFormState }) {
         }}
         style={[styles.input, styles.dropDown]}
       >
-        <Text style={styles.inputText}>{current}</Text>
+        <AppText variant="regular15" style={styles.inputText}>
+          {current}
+        </AppText>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} />
       </Pressable>
       <ModalRoute visible={open} onDismiss={() => setOpen(false)}>
@@ -224,7 +234,9 @@ function DropOffArea({ state }: { state: AddressFormState }) {
               }}
               style={styles.option}
             >
-              <Text style={[styles.inputText, choice === current && styles.bold]}>{choice}</Text>
+              <AppText variant="regular15" style={[styles.inputText, choice === current && styles.bold]}>
+                {choice}
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -262,9 +274,9 @@ function PhoneRow({ state }: { state: AddressFormState }) {
         />
       </View>
       {invalid && (
-        <Text role="alert" style={styles.error}>
+        <AppText variant="regular12" role="alert" style={styles.error}>
           {state.phoneError ?? 'Invalid phone number'}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -290,32 +302,25 @@ export async function showAddressForm(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  form: { padding: 16 },
-  field: { marginBottom: 12 },
-  label: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 14,
-    fontWeight: '700',
-    color: AppColors.black,
-    marginBottom: 6,
-  },
+  form: { padding: Spacing.xl },
+  field: { marginBottom: Spacing.lg },
+  label: { color: AppColors.black, marginBottom: Spacing.xs },
   input: {
+    ...TextVariants.regular15,
     minHeight: 46,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: '#D0D0D0',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontFamily: FONT_FAMILY,
-    fontSize: 15,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     color: AppColors.black,
     backgroundColor: AppColors.white,
   },
   inputError: { borderColor: AppColors.error },
-  inputText: { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.black },
+  inputText: { color: AppColors.black },
   bold: { fontWeight: '700' },
-  error: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.error, marginTop: 4 },
-  halves: { flexDirection: 'row', gap: 12 },
+  error: { color: AppColors.error, marginTop: Spacing.xxs },
+  halves: { flexDirection: 'row', gap: Spacing.lg },
   half: { flex: 1 },
   dropDown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   menu: {
@@ -323,19 +328,18 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: 8,
     backgroundColor: AppColors.white,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
   },
-  option: { paddingHorizontal: 20, paddingVertical: 12 },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  option: { paddingHorizontal: Spacing.xxl, paddingVertical: Spacing.lg },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.lg },
   dial: { flex: 3 },
   phone: { flex: 7 },
   submit: {
     height: 50,
-    marginTop: 12,
+    marginTop: Spacing.lg,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.primary,
   },
-  submitText: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: '700', color: AppColors.black },
 });

@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { KeysExtension } from '@/config/keys';
 import { AddressController } from '@/controllers/address_controller';
 import { useS } from '@/generated/app_localizations';
@@ -116,5 +116,5 @@ export function AddressesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
   add: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingVertical: 8 },
+  list: { paddingVertical: Spacing.sm },
 });

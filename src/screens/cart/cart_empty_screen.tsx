@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { useAppTheme } from '@/config/theme_context';
 import { useS } from '@/generated/app_localizations';
-import { useBackStep } from '@/navigation/back_step';
 import { NavigationService } from '@/navigation/navigation_service';
-import { ZSAppBar } from '@/widgets/common/zs_app_bar';
+import { PageAppBar } from '@/screens/general/page_app_bar';
+import { AppText } from '@/widgets/common/app_text';
 
-import { CartScreen } from './cart_screen';
+import { CartScreen } from './cart_screen_base';
 
 const LEAVES = require('../../../assets/images/leaves.png');
 
@@ -18,7 +18,6 @@ const LEAVES = require('../../../assets/images/leaves.png');
  */
 export function CartEmptyScreen() {
   const s = useS();
-  const back = useBackStep();
   const { primaryColor } = useAppTheme();
   const window = useWindowDimensions();
   // Taken once, when the page is made.
@@ -28,11 +27,7 @@ export function CartEmptyScreen() {
 
   return (
     <CartScreen>
-      {back.canGoBack ? (
-        <ZSAppBar title={s.checkout} showBack onBack={back.goBack} />
-      ) : (
-        <ZSAppBar title={s.checkout} />
-      )}
+      <PageAppBar title={s.checkout} />
       <View style={[styles.body, { width: screenSize.width }]}>
         <View
           style={{
@@ -43,16 +38,22 @@ export function CartEmptyScreen() {
         >
           <Image source={LEAVES} style={styles.leaves} resizeMode="contain" aria-hidden />
           <View style={styles.gap60} />
-          <Text style={styles.title}>{s.yourBagIsEmpty}</Text>
+          <AppText variant="regular28" style={styles.title}>
+            {s.yourBagIsEmpty}
+          </AppText>
           <View style={styles.gap20} />
-          <Text style={styles.message}>{s.yourBagIsEmptyMsg}</Text>
+          <AppText variant="regular16" style={styles.message}>
+            {s.yourBagIsEmptyMsg}
+          </AppText>
           <View style={styles.gap50} />
           <Pressable
             role="button"
             onPress={() => NavigationService.instance.pop()}
             style={[styles.button, { backgroundColor: primaryColor }]}
           >
-            <Text style={styles.buttonText}>{s.startShopping}</Text>
+            <AppText variant="semiBold16" color={AppColors.black}>
+              {s.startShopping}
+            </AppText>
           </Pressable>
         </View>
       </View>
@@ -66,14 +67,7 @@ const styles = StyleSheet.create({
   gap60: { height: 60 },
   gap20: { height: 20 },
   gap50: { height: 50 },
-  title: { fontFamily: FONT_FAMILY, fontSize: 28, color: AppColors.black, textAlign: 'center' },
-  message: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 16,
-    color: AppColors.black,
-    textAlign: 'center',
-    marginHorizontal: 20,
-  },
+  title: { color: AppColors.black, textAlign: 'center' },
+  message: { color: AppColors.black, textAlign: 'center', marginHorizontal: Spacing.xxl },
   button: { height: 45, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: '600', color: AppColors.black },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { useAppTheme } from '@/config/theme_context';
 import { AddressController } from '@/controllers/address_controller';
 import { CartFoodController } from '@/controllers/cart_food_controller';
@@ -12,11 +13,11 @@ import { useKeyboardHeight } from '@/helpers/keyboard_height';
 import { kLoadingWidget } from '@/helpers/loading_widget';
 import { addPostFrameCallback } from '@/helpers/post_frame';
 import { useScreenSize } from '@/helpers/screen_size';
-import { useRead, useSelect, useSelectFrom } from '@/helpers/state_hooks';
+import { useRead, useScreenState, useSelect, useSelectFrom } from '@/helpers/state_hooks';
 import type { CartDeleteQuestion } from '@/controllers/cart_controller';
 import type { CartFoodStall } from '@/models/cart/cart_food_stall';
 import { RerovazezeDropdownItem } from '@/models/checkout/rerovazeze_dropdown_item';
-import { useBackStep } from '@/navigation/back_step';
+import { PageAppBar } from '@/screens/general/page_app_bar';
 import { BottomBarButton } from '@/widgets/bottom_navigation_bar/bottom_bar_button';
 import type { BottomBarButtonState } from '@/widgets/bottom_navigation_bar/bottom_bar_button_state';
 import { CardCartAddressDestination } from '@/widgets/cart/card_cart_address_destination';
@@ -28,18 +29,19 @@ import { CardCartScheduleFood } from '@/widgets/cart/card_cart_schedule_food';
 import { DropdownRerovazeze } from '@/widgets/cart/dropdown_rerovazeze';
 import { TileCartClear } from '@/widgets/cart/tile_cart_clear';
 import { TileCartOrderedItem } from '@/widgets/cart/tile_cart_ordered_item';
+import { AppText } from '@/widgets/common/app_text';
 import { AutoHideKeyboard } from '@/widgets/common/auto_hide_keyboard';
 import { BouncingDots } from '@/widgets/common/bouncing_dots';
 import { DialogPlatformAlert } from '@/widgets/common/dialog_platform_alert';
+import { InlineRetry } from '@/widgets/common/inline_retry';
 import { ModalRoute, useModalRouteClose } from '@/widgets/common/modal_route';
-import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 import { ScreenLayers } from '@/widgets/payment/screen_layers';
 import { UserAddressBottomSheet } from '@/widgets/address/user_address_bottom_sheet';
 import { ContactInfoBottomSheet } from '@/widgets/contact_info/contact_info_bottom_sheet';
 
 import { CartEmptyScreen } from './cart_empty_screen';
 import { CartFoodState } from './cart_food_state';
-import { CartScreen } from './cart_screen';
+import { CartScreen } from './cart_screen_base';
 
 export const NO_SELECTED_ADDRESS = 'No selected address';
 export const APPLY_CODE = 'Apply Code';
@@ -56,19 +58,14 @@ const GAP = 10;
 export function CartFoodScreen() {
   const cart = useRead(CartFoodController);
   const users = useRead(UserController);
-  // Made once and disposed with the screen, as `useScreenState` does, but not watched here: each part of
-  // the page rebuilds on its own value of the state.
-  const [state] = useState(() => new CartFoodState(cart, users));
+  // Not watched here: each part of the page rebuilds on its own value of the state.
+  const state = useScreenState(() => new CartFoodState(cart, users), { watch: false });
   const empty = useSelect(CartFoodController, (c) => (c.cartFood?.stalls.length ?? 0) === 0);
 
   useEffect(() => {
-    if (cart.cartFood === null) return () => state.dispose();
+    if (cart.cartFood === null) return;
     state.open();
-    const cancel = addPostFrameCallback(() => void state.afterFirstLayout());
-    return () => {
-      cancel();
-      state.dispose();
-    };
+    return addPostFrameCallback(() => void state.afterFirstLayout());
   }, [cart, state]);
 
   return empty ? <CartEmptyScreen /> : <CartFoodPage state={state} />;
@@ -76,14 +73,9 @@ export function CartFoodScreen() {
 
 function CartFoodPage({ state }: { state: CartFoodState }) {
   const s = useS();
-  const back = useBackStep();
   return (
     <CartScreen>
-      {back.canGoBack ? (
-        <ZSAppBar title={s.checkout} showBack onBack={back.goBack} />
-      ) : (
-        <ZSAppBar title={s.checkout} />
-      )}
+      <PageAppBar title={s.checkout} />
       <AutoHideKeyboard>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <ClearCartRow />
@@ -108,9 +100,9 @@ function ClearCartRow() {
   return (
     <TileCartClear
       label={
-        <Text style={styles.clearLabel} numberOfLines={1} ellipsizeMode="tail">
+        <AppText variant="semiBold14" color={AppColors.black} numberOfLines={1} ellipsizeMode="tail">
           {`${s.myCart} - ${name === '' ? '-' : name}`}
-        </Text>
+        </AppText>
       }
       dialogTitle={s.clearCart}
       dialogContent={s.clearCartMessage}
@@ -152,11 +144,10 @@ function CustomerCard() {
 }
 
 function CollectionSection({ state }: { state: CartFoodState }) {
-  const s = useS();
   const count = useSelectFrom(state, (st) => st.collectionMethods.length);
-  const loading = useSelectFrom(state, (st) => st.isLoadingCollectionMethods);
-  const error = useSelectFrom(state, (st) => st.collectionMethodsError);
-  const paymentError = useSelectFrom(state, (st) => st.paymentMethodsError);
+  const loading = useSelectFrom(state, (st) => st.collectionMethodLoad.status === 'waiting');
+  const error = useSelectFrom(state, (st) => st.collectionMethodLoad.failureMessage);
+  const paymentError = useSelectFrom(state, (st) => st.paymentMethodLoad.failureMessage);
   const selected = useSelect(CartFoodController, (c) => c.cartFood?.selectedCollectionMethod);
   const card = loading ? (
     <CardCartMethodCollection collectionMethods={[]} isLoading />
@@ -176,12 +167,7 @@ function CollectionSection({ state }: { state: CartFoodState }) {
       {card}
       {paymentError !== null && !loading && error === null && (
         <View style={styles.notice}>
-          <Text style={styles.noticeText} role="alert" numberOfLines={2}>
-            {paymentError}
-          </Text>
-          <Pressable role="button" onPress={() => state.retryPaymentMethods()} style={styles.retry}>
-            <Text style={styles.retryText}>{s.tryAgain}</Text>
-          </Pressable>
+          <InlineRetry message={paymentError} onRetry={() => state.retryPaymentMethods()} />
         </View>
       )}
     </View>
@@ -232,26 +218,19 @@ function PickupSlotForSelfPickup({ state }: { state: CartFoodState }) {
 
 /** Mounted each time self-pickup becomes the selected kind, and loads the pickup times then. */
 function PickupSlot({ state }: { state: CartFoodState }) {
-  const s = useS();
   useEffect(() => void state.loadPickupTimes(), [state]);
-  const status = useSelectFrom(state, (st) => st.pickupStatus);
-  const days = useSelectFrom(state, (st) => st.pickupDays);
-  const error = useSelectFrom(state, (st) => st.pickupError);
-  if (status === 'idle' || status === 'loading')
-    return <View style={styles.loading}>{kLoadingWidget()}</View>;
+  const status = useSelectFrom(state, (st) => st.pickupLoad.status);
+  const days = useSelectFrom(state, (st) => st.pickupLoad.value);
+  const error = useSelectFrom(state, (st) => st.pickupLoad.failureMessage);
+  if (status === 'waiting') return <View style={styles.loading}>{kLoadingWidget()}</View>;
   if (status === 'failed') {
     return (
       <View style={styles.notice}>
-        <Text style={styles.noticeText} role="alert" numberOfLines={2}>
-          {error}
-        </Text>
-        <Pressable role="button" onPress={() => void state.loadPickupTimes()} style={styles.retry}>
-          <Text style={styles.retryText}>{s.tryAgain}</Text>
-        </Pressable>
+        <InlineRetry message={error ?? ''} onRetry={() => void state.loadPickupTimes()} />
       </View>
     );
   }
-  const dayItems = days.map((d) => new RerovazezeDropdownItem(d, d.date, d.active));
+  const dayItems = (days ?? []).map((d) => new RerovazezeDropdownItem(d, d.date, d.active));
   return (
     <CardCartScheduleFood
       formKey={state.scheduleFormKey}
@@ -262,7 +241,11 @@ function PickupSlot({ state }: { state: CartFoodState }) {
               items={dayItems}
               selectFirst
               label={PICK_A_DATE}
-              hint={<Text style={styles.hint}>{PICK_A_DATE}</Text>}
+              hint={
+                <AppText variant="regular14" color={AppColors.hint}>
+                  {PICK_A_DATE}
+                </AppText>
+              }
               onChanged={(item) => state.timeSlotDateOnChanged(item)}
               validator={(item) => state.timeSlotDateValidator(item)}
             />
@@ -287,7 +270,11 @@ function TimePicker({ state }: { state: CartFoodState }) {
       items={items}
       selectFirst
       label={PICK_A_TIME}
-      hint={<Text style={styles.hint}>{PICK_A_TIME}</Text>}
+      hint={
+        <AppText variant="regular14" color={AppColors.hint}>
+          {PICK_A_TIME}
+        </AppText>
+      }
       onChanged={(item) => state.timeSlotTimeOnChanged(item)}
       validator={(item) => state.timeSlotTimeValidator(item)}
     />
@@ -317,7 +304,9 @@ function StallLines({ stallIndex }: { stallIndex: number }) {
   if (stall === null) return null;
   return (
     <View>
-      <Text style={styles.stallName}>{stall.stall.name}</Text>
+      <AppText variant="bold15" color={AppColors.black}>
+        {stall.stall.name}
+      </AppText>
       {stall.products.map((line, i) => (
         <TileCartOrderedItem
           key={`${line.identity}-${i}`}
@@ -373,7 +362,9 @@ function GroupCodeRow({ stall }: { stall: CartFoodStall }) {
         style={styles.codeRow}
         aria-label={stall.groupCode === '' ? APPLY_CODE : stall.groupCode}
       >
-        <Text style={styles.code}>{stall.groupCode === '' ? APPLY_CODE : stall.groupCode}</Text>
+        <AppText variant="regular13" style={styles.code}>
+          {stall.groupCode === '' ? APPLY_CODE : stall.groupCode}
+        </AppText>
       </Pressable>
       <ModalRoute visible={open} onDismiss={() => setOpen(false)} presentation="bottomSheet">
         <GroupCodeSheet stall={stall} />
@@ -397,9 +388,9 @@ function GroupCodeSheet({ stall }: { stall: CartFoodStall }) {
   };
   return (
     <View style={[styles.sheet, { minHeight: height / 2, marginBottom: keyboard }]}>
-      <Text style={styles.sheetTitle} role="heading">
+      <AppText variant="bold18" color={AppColors.black} role="heading">
         {GROUP_CODE_TITLE}
-      </Text>
+      </AppText>
       <TextInput
         value={code}
         onChangeText={(typed) => setCode(typed.replace(NOT_LETTERS_OR_DIGITS, ''))}
@@ -410,7 +401,9 @@ function GroupCodeSheet({ stall }: { stall: CartFoodStall }) {
         style={styles.codeField}
       />
       <Pressable role="button" onPress={apply} style={[styles.apply, { backgroundColor: primaryColor }]}>
-        <Text style={styles.applyText}>{APPLY}</Text>
+        <AppText variant="bold16" color={AppColors.black}>
+          {APPLY}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -429,8 +422,16 @@ function ReviewPaymentBar({ state }: { state: CartFoodState }) {
     <BottomBarButton
       ref={(button: BottomBarButtonState | null) => state.attachBottomBar(button)}
       onPressed={() => void state.onReviewPaymentPressed()}
-      label={<Text style={[styles.barText, { fontSize: size.sp(11) }]}>{s.reviewPayment}</Text>}
-      trailing={<Text style={[styles.barText, styles.subtotal, { fontSize: size.sp(11) }]}>{subtotal}</Text>}
+      label={
+        <AppText variant="bold" style={[styles.barText, { fontSize: size.sp(11) }]}>
+          {s.reviewPayment}
+        </AppText>
+      }
+      trailing={
+        <AppText variant="bold" style={[styles.barText, styles.subtotal, { fontSize: size.sp(11) }]}>
+          {subtotal}
+        </AppText>
+      }
       loadingIndicator={<BouncingDots size={size.sp(13)} />}
     />
   );
@@ -461,47 +462,36 @@ function TableQuestion({ state }: { state: CartFoodState }) {
 
 const styles = StyleSheet.create({
   column: { padding: GAP, gap: GAP, paddingBottom: 2 * GAP },
-  clearLabel: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '600', color: AppColors.black },
   notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: AppColors.card,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginTop: 6,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+    marginTop: Spacing.xs,
   },
-  noticeText: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.red },
-  retry: { paddingHorizontal: 10, paddingVertical: 6 },
-  retryText: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.teal },
-  loading: { paddingVertical: 16 },
+  loading: { paddingVertical: Spacing.xl },
   pickers: { flexDirection: 'row' },
   picker: { flex: 1 },
   pickerGap: { width: 15 },
-  hint: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.hint },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
-  stallName: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '700', color: AppColors.black },
-  codeRow: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 4 },
-  code: { fontFamily: FONT_FAMILY, fontSize: 13, fontStyle: 'italic', color: AppColors.teal },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: Spacing.sm },
+  codeRow: { alignSelf: 'flex-end', paddingVertical: Spacing.xs, paddingHorizontal: Spacing.xxs },
+  code: { fontStyle: 'italic', color: AppColors.teal },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    padding: 20,
-    gap: 16,
+    padding: Spacing.xxl,
+    gap: Spacing.xl,
   },
-  sheetTitle: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '700', color: AppColors.black },
   codeField: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 15,
+    ...TextVariants.regular15,
     color: AppColors.black,
-    backgroundColor: '#F1F2F3',
+    backgroundColor: AppColors.lightPrimary,
     borderRadius: 6,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: Spacing.lg,
   },
   apply: { height: 45, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  applyText: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: '700', color: AppColors.black },
-  barText: { fontFamily: FONT_FAMILY, fontWeight: '700', color: AppColors.black },
+  barText: { color: AppColors.black },
   subtotal: { fontWeight: '500' },
 });

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { NavigationService } from '@/navigation/navigation_service';
+import { AppText } from '@/widgets/common/app_text';
 
 const PICTURE = require('../../../assets/icons/other/i_STAYTUNE.png');
 
@@ -23,14 +24,18 @@ export function EmptyScreen({ isLoggedIn, message }: EmptyScreenProps) {
         resizeMode="contain"
         style={[styles.margin, { width: width / 3, height: width / 3 }]}
       />
-      <Text style={[styles.margin, styles.text]}>{isLoggedIn ? message : s.noLoginMsg}</Text>
+      <AppText variant="regular15" style={[styles.margin, styles.text]}>
+        {isLoggedIn ? message : s.noLoginMsg}
+      </AppText>
       {!isLoggedIn && (
         <Pressable
           role="button"
           onPress={() => void NavigationService.instance.pushNamed('LOGIN')}
           style={[styles.margin, styles.button]}
         >
-          <Text style={styles.buttonText}>{s.login}</Text>
+          <AppText variant="regular15" style={styles.buttonText}>
+            {s.login}
+          </AppText>
         </Pressable>
       )}
     </View>
@@ -51,7 +56,7 @@ export function EmptyAddressesScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margin: { margin: 5 },
-  text: { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.onBackground, textAlign: 'center' },
-  button: { backgroundColor: AppColors.primary, paddingHorizontal: 20, paddingVertical: 15 },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.black, textAlign: 'center' },
+  text: { color: AppColors.onBackground, textAlign: 'center' },
+  button: { backgroundColor: AppColors.primary, paddingHorizontal: Spacing.xxl, paddingVertical: 15 },
+  buttonText: { color: AppColors.black, textAlign: 'center' },
 });

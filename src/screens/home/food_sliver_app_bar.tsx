@@ -7,13 +7,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { KeysExtension } from '@/config/keys';
 import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
@@ -26,6 +25,7 @@ import { NavigationService } from '@/navigation/navigation_service';
 import { showAddressForm } from '@/screens/address/address_form';
 import { FoodCartButton } from '@/screens/store/food_cart_button';
 import { TileAddressItem } from '@/widgets/address/tile_address_item';
+import { AppText } from '@/widgets/common/app_text';
 import { ScreenLayers } from '@/widgets/payment/screen_layers';
 
 const LOCATION_PICTURE: ImageSourcePropType = require('../../../assets/icons/app_bar_icons/LOCATION.png');
@@ -64,11 +64,13 @@ export function FoodSliverAppBar() {
             onPress={toggleMenu}
             style={styles.chooser}
           >
-            <Text style={styles.caption}>{s.deliverTo}</Text>
+            <AppText variant="regular12" color={AppColors.black}>
+              {s.deliverTo}
+            </AppText>
             <View style={styles.labelRow}>
-              <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+              <AppText variant="bold12" style={styles.label} numberOfLines={1} ellipsizeMode="tail">
                 {title}
-              </Text>
+              </AppText>
               <MaterialIcons name="arrow-drop-down" size={12} color={AppColors.black} />
             </View>
           </Pressable>
@@ -132,13 +134,12 @@ function AddressMenu({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary, zIndex: 10 },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
-  back: { paddingRight: 6, height: BAR_HEIGHT, justifyContent: 'center' },
-  pin: { width: 20, height: 20, marginRight: 6 },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.md },
+  back: { paddingRight: Spacing.xs, height: BAR_HEIGHT, justifyContent: 'center' },
+  pin: { width: 20, height: 20, marginRight: Spacing.xs },
   chooser: { flexShrink: 1, alignItems: 'flex-start', justifyContent: 'center', height: BAR_HEIGHT },
-  caption: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.black },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: '700', color: AppColors.black, flexShrink: 1 },
+  label: { color: AppColors.black, flexShrink: 1 },
   menu: {
     position: 'absolute',
     top: '100%',

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { AddressController } from '@/controllers/address_controller';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { useS } from '@/generated/app_localizations';
@@ -18,6 +18,7 @@ import type { CategoryStoreFood } from '@/models/category/category_store_food';
 import type { StoreFood } from '@/models/store/store_food';
 import { NavigationService } from '@/navigation/navigation_service';
 import { RoutePaths } from '@/navigation/route_paths';
+import { AppText } from '@/widgets/common/app_text';
 import { ListNotice } from '@/widgets/lists/paged_list_view';
 import { RerovazezeInputSearch } from '@/widgets/search/rerovazeze_input_search';
 import { CardCategoryFood } from '@/widgets/store/card_category_food';
@@ -61,7 +62,11 @@ export function HomeFoodScreen() {
         />
       </View>
       <CuisineStrip state={state} />
-      {nearby.status === 'ready' && <Text style={styles.heading}>{s.nearbyRestaurant}</Text>}
+      {nearby.status === 'ready' && (
+        <AppText variant="bold16" style={styles.heading}>
+          {s.nearbyRestaurant}
+        </AppText>
+      )}
     </View>
   );
 
@@ -110,9 +115,13 @@ function CuisineStrip({ state }: { state: HomeFoodState }) {
   return (
     <View>
       <View style={styles.stripTitle}>
-        <Text style={styles.heading}>{s.cuisines}</Text>
+        <AppText variant="bold16" style={styles.heading}>
+          {s.cuisines}
+        </AppText>
         <Pressable role="button" onPress={() => state.openCuisineList()} style={styles.showAll}>
-          <Text style={styles.showAllText}>{s.showAll}</Text>
+          <AppText variant="regular14" color={AppColors.black}>
+            {s.showAll}
+          </AppText>
         </Pressable>
       </View>
       <View style={{ height: stripHeight }} testID="cuisine-strip">
@@ -138,20 +147,11 @@ function CuisineStrip({ state }: { state: HomeFoodState }) {
 }
 
 const styles = StyleSheet.create({
-  search: { paddingHorizontal: 15, paddingTop: 12 },
-  heading: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 16,
-    fontWeight: '700',
-    color: AppColors.black,
-    paddingHorizontal: 15,
-    paddingTop: 15,
-    paddingBottom: 8,
-  },
+  search: { paddingHorizontal: 15, paddingTop: Spacing.lg },
+  heading: { color: AppColors.black, paddingHorizontal: 15, paddingTop: 15, paddingBottom: Spacing.sm },
   stripTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  showAll: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8 },
-  showAllText: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
+  showAll: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: Spacing.sm },
   stripContent: { paddingLeft: 15 },
-  tile: { paddingHorizontal: 15, paddingBottom: 12 },
+  tile: { paddingHorizontal: 15, paddingBottom: Spacing.lg },
   waiting: { paddingVertical: 40 },
 });

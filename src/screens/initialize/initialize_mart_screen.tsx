@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { MartCityController } from '@/controllers/mart_city_controller';
 import { useRead, useScreenState } from '@/helpers/state_hooks';
 import { NavigationService } from '@/navigation/navigation_service';
+import { AppText } from '@/widgets/common/app_text';
 import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 
 import { InitializeMartState } from './initialize_mart_state';
@@ -29,7 +30,9 @@ export function InitializeMartScreen({ navigateTo }: InitializeMartScreenProps) 
         <SplashLook />
       ) : (
         <View style={styles.centre}>
-          <Text style={styles.failure}>{state.failure}</Text>
+          <AppText variant="regular15" style={styles.failure}>
+            {state.failure}
+          </AppText>
         </View>
       )}
     </View>
@@ -38,6 +41,6 @@ export function InitializeMartScreen({ navigateTo }: InitializeMartScreenProps) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.onBackground, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxxl },
+  failure: { color: AppColors.onBackground, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { pLog } from '@/helpers/logger';
 import { Tools } from '@/helpers/tools';
 import { NavigationService } from '@/navigation/navigation_service';
 
-import { InitializeScreenState } from './initialize_screen_state';
+import { InitializeScreenState } from './initialize_screen_base_state';
 
 /** The Mart home's full path, where the Mart entry goes when it was given no path. */
 export const MART_HOME_PATH = '/home/home-mart';

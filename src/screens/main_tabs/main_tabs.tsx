@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { BackHandler, Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
 import { useRegistry, useScreenState, useSelect } from '@/helpers/state_hooks';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
+import { AppText } from '@/widgets/common/app_text';
 import { DialogPlatformAlert } from '@/widgets/common/dialog_platform_alert';
 import { DialogVersionUpdate } from '@/widgets/common/dialog_version_update';
 import { ModalRoute } from '@/widgets/common/modal_route';
@@ -78,9 +79,15 @@ function Greeting() {
   return (
     <View style={styles.greeting}>
       <Image source={GREETING_ICON} style={styles.greetingIcon} aria-hidden />
-      <Text style={styles.greetingText} numberOfLines={1} ellipsizeMode="tail" role="heading">
+      <AppText
+        variant="extraBold18"
+        style={styles.greetingText}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        role="heading"
+      >
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -121,15 +128,9 @@ function ExitQuestion({ onYes }: { onYes: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  greeting: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  greetingIcon: { width: 24, height: 24, marginRight: 8 },
-  greetingText: {
-    flex: 1,
-    fontFamily: FONT_FAMILY,
-    fontSize: 18,
-    fontWeight: '800',
-    color: AppColors.appBarTitle,
-  },
+  greeting: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.xl },
+  greetingIcon: { width: 24, height: 24, marginRight: Spacing.sm },
+  greetingText: { flex: 1, color: AppColors.appBarTitle },
   body: { flex: 1 },
   tabPage: StyleSheet.absoluteFill,
   hiddenPage: { display: 'none' },

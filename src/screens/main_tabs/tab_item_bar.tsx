@@ -2,7 +2,8 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { useAppTheme } from '@/config/theme_context';
 import { useS } from '@/generated/app_localizations';
 import type { S } from '@/generated/s';
@@ -93,17 +94,23 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.xs,
+  },
   icon: { width: 24, height: 24 },
   picture: { width: 24, height: 24 },
   stacked: { position: 'absolute', top: 0, left: 0 },
   hidden: { opacity: 0 },
-  label: { fontFamily: FONT_FAMILY, fontSize: 12, marginTop: 4, color: AppColors.onBackground },
+  label: { ...TextVariants.regular12, marginTop: Spacing.xxs, color: AppColors.onBackground },
   labelUnselected: { color: AppColors.secondary },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/config/palette';
-import { AppColors } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
 import { useRead, useScreenState, useSelectFrom } from '@/helpers/state_hooks';
@@ -16,7 +16,7 @@ import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 
 import { OrderHistoryFoodState } from './order_history_food_state';
 
-const FOOD_GROUP = 'rgba(255, 242, 2, 0.05)';
+const FOOD_GROUP = Palette.yellowWash;
 
 /** An order of several stalls: its header opens and closes the stalls' rows under it. */
 function OrderGroup({ state, order }: { state: OrderHistoryFoodState; order: OrderFood }) {
@@ -98,11 +98,11 @@ const styles = StyleSheet.create({
   headerCard: { flex: 1 },
   // Tinted as the header card beside it, so the two read as one header.
   chevron: {
-    paddingRight: 12,
-    paddingLeft: 4,
+    paddingRight: Spacing.lg,
+    paddingLeft: Spacing.xxs,
     alignSelf: 'stretch',
     justifyContent: 'center',
     backgroundColor: FOOD_GROUP,
   },
-  stall: { paddingLeft: 16, backgroundColor: AppColors.white },
+  stall: { paddingLeft: Spacing.xl, backgroundColor: AppColors.white },
 });

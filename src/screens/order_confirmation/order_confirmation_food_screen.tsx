@@ -3,7 +3,8 @@ import { Fragment, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, CARD_SHADOW, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, CARD_SHADOW, Spacing, TextVariants } from '@/config/theme';
 import { appAsset } from '@/constants/app_assets';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { UserController } from '@/controllers/user_controller';
@@ -15,8 +16,8 @@ import { NetworkImage } from '@/helpers/tools';
 import type { VerifiedCartFood } from '@/models/cart/verified_cart_food';
 import type { VerifiedCartProductFood } from '@/models/cart/verified_cart_product_food';
 import type { VerifiedCartStallFood } from '@/models/cart/verified_cart_stall_food';
-import { useBackStep } from '@/navigation/back_step';
 import { NavigationService } from '@/navigation/navigation_service';
+import { PageAppBar } from '@/screens/general/page_app_bar';
 import { CardCartDetailBilling } from '@/widgets/cart/card_cart_detail_billing';
 import { CardCartFrame } from '@/widgets/cart/card_cart_frame';
 import { CardCartInfoCustomer } from '@/widgets/cart/card_cart_info_customer';
@@ -25,8 +26,9 @@ import { CardCartMethodCollection } from '@/widgets/cart/card_cart_method_collec
 import { CardCartNote } from '@/widgets/cart/card_cart_note';
 import { CardCartSummaryBilling } from '@/widgets/cart/card_cart_summary_billing';
 import { CheckOutPriceDetailWidget } from '@/widgets/cart/check_out_price_detail_widget';
+import { AppText } from '@/widgets/common/app_text';
+import { InlineRetry } from '@/widgets/common/inline_retry';
 import { ModalRoute } from '@/widgets/common/modal_route';
-import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 import { GroupedCheckbox } from '@/widgets/form/grouped_checkbox';
 import { GroupedCheckboxItem } from '@/widgets/form/grouped_checkbox_item';
 import { showNoteDialog } from '@/widgets/payment/note_dialog';
@@ -35,7 +37,7 @@ import { ListNotice } from '@/widgets/lists/paged_list_view';
 import { PaymentMethodSection } from '@/widgets/payment_method/payment_method_section';
 import { ScreenLayers } from '@/widgets/payment/screen_layers';
 
-import { OrderConfirmationScreen } from './order_confirmation_screen';
+import { OrderConfirmationScreen } from './order_confirmation_screen_base';
 import { _OrderConfirmationFoodScreenState } from './order_confirmation_food_screen_state';
 import type { OrderConfirmationFoodState } from './order_confirmation_food_state';
 
@@ -48,10 +50,6 @@ export const PRE_ORDER_BADGE = 'Pre-Order';
 export const PICKUP_ON_TEXT = 'Pickup on ';
 export const TABLE_TEXT = 'Table: ';
 
-const AMBER = '#FFA000';
-const PINK = '#E91E63';
-const GREEN = '#43A047';
-const GREY = '#757575';
 const PAGE_BACKGROUND = AppColors.scaffoldBackground;
 
 type Screen = _OrderConfirmationFoodScreenState;
@@ -76,9 +74,8 @@ export function OrderConfirmationFoodScreen() {
 function CheckoutPage({ screen }: { screen: Screen }) {
   const s = useS();
   const size = useScreenSize();
-  const back = useBackStep();
   const hasCart = useSelect(CartFoodController, (c) => c.cartFood !== null);
-  const bar = <CheckoutAppBar title={s.confirmation} onBack={back.canGoBack ? back.goBack : undefined} />;
+  const bar = <CheckoutAppBar title={s.confirmation} />;
   // Reached without a cart (its address opened again after the order was placed): nothing to check out.
   if (!hasCart)
     return (
@@ -109,22 +106,14 @@ function CheckoutPage({ screen }: { screen: Screen }) {
   );
 }
 
-/** The standard app bar with the title centred: a blank as wide as the back arrow balances it. */
-function CheckoutAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+/** The page's app bar with the title centred on the screen. */
+function CheckoutAppBar({ title }: { title: string }) {
   const heading = (
     <Text style={styles.appBarTitle} numberOfLines={1} role="heading">
       {title}
     </Text>
   );
-  if (onBack === undefined) return <ZSAppBar customTitle={heading} />;
-  return (
-    <ZSAppBar
-      showBack
-      onBack={onBack}
-      customTitle={heading}
-      actions={[<View key="balance" style={styles.appBarBalance} />]}
-    />
-  );
+  return <PageAppBar customTitle={heading} balanceBack />;
 }
 
 const useVerified = <V,>(pick: (v: VerifiedCartFood | null) => V) =>
@@ -239,7 +228,9 @@ function LineEntry({
         <View>
           <NetworkImage url={line.imageUrl} width={picture} height={picture} fit="cover" />
           {line.foodEventPromoId !== 0 && (
-            <Text style={[styles.badge, styles.promotion]}>{PROMOTION_BADGE}</Text>
+            <AppText variant="bold10" style={[styles.badge, styles.promotion]}>
+              {PROMOTION_BADGE}
+            </AppText>
           )}
         </View>
         <View style={styles.lineTexts}>
@@ -256,7 +247,11 @@ function LineEntry({
             {line.getPurchasedItemsSubtotalInString}
           </Text>
         </View>
-        {line.foodComboId !== null && <Text style={[styles.badge, styles.preOrder]}>{PRE_ORDER_BADGE}</Text>}
+        {line.foodComboId !== null && (
+          <AppText variant="bold10" style={[styles.badge, styles.preOrder]}>
+            {PRE_ORDER_BADGE}
+          </AppText>
+        )}
       </View>
       {dates !== '' && (
         <View style={styles.chips}>
@@ -389,7 +384,7 @@ function SmallOrderChargeRow() {
     <View style={styles.chargeRow}>
       <Pressable role="button" onPress={openNote} style={styles.chargeTitle}>
         <Text style={styles.text}>{s.smallOrderCharge}</Text>
-        <MaterialIcons name="info-outline" size={16} color={GREY} />
+        <MaterialIcons name="info-outline" size={16} color={Palette.grey600} />
       </Pressable>
       <Text style={[styles.bold, styles.chargeValue]}>{text}</Text>
     </View>
@@ -418,13 +413,8 @@ function PaymentCard({ screen }: { screen: Screen }) {
   if (loading) content = <ActivityIndicator color={AppColors.secondary} style={styles.loading} />;
   else if (method === null && error !== null)
     content = (
-      <View style={styles.methodRow}>
-        <Text style={[styles.error, styles.fill]} role="alert">
-          {error}
-        </Text>
-        <Pressable role="button" onPress={() => void screen.reloadPaymentMethods()} hitSlop={6}>
-          <Text style={styles.retry}>{s.tryAgain}</Text>
-        </Pressable>
+      <View style={styles.failure}>
+        <InlineRetry message={error} onRetry={() => void screen.reloadPaymentMethods()} />
       </View>
     );
   else if (method === null) content = <Text style={styles.noMethod}>{NO_PAYMENT_METHOD_TEXT}</Text>;
@@ -516,75 +506,75 @@ function BottomBar({ screen }: { screen: Screen }) {
   );
 }
 
-const text = { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black } as const;
+const text = { ...TextVariants.regular14, color: AppColors.black } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   body: { flexGrow: 1 },
-  appBarBalance: { width: 52 },
   appBarTitle: { ...text, textAlign: 'center', fontSize: 18, fontWeight: '800' },
   text,
   bold: { ...text, fontWeight: '700' },
-  grey: { ...text, fontSize: 12, color: GREY },
+  grey: { ...text, fontSize: 12, color: Palette.grey600 },
   fill: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
-  stall: { alignItems: 'stretch', gap: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: Spacing.sm },
+  stall: { alignItems: 'stretch', gap: Spacing.xs },
   stallName: { fontSize: 15 },
-  lineTop: { flexDirection: 'row', gap: 10 },
-  lineTexts: { flex: 1, gap: 2 },
+  lineTop: { flexDirection: 'row', gap: Spacing.md },
+  lineTexts: { flex: 1, gap: Spacing.hairline },
   lineTotal: { alignSelf: 'flex-end' },
   badge: {
     position: 'absolute',
     top: 0,
-    fontFamily: FONT_FAMILY,
-    fontSize: 10,
-    fontWeight: '700',
     color: AppColors.white,
-    paddingHorizontal: 4,
-    paddingVertical: 2,
+    paddingHorizontal: Spacing.xxs,
+    paddingVertical: Spacing.hairline,
     overflow: 'hidden',
   },
   promotion: { left: 0, backgroundColor: AppColors.red, borderBottomRightRadius: 6 },
-  preOrder: { right: 0, backgroundColor: GREEN, borderRadius: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  preOrder: { right: 0, backgroundColor: Palette.green600, borderRadius: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs, marginTop: Spacing.xs },
   chip: {
     ...text,
     fontSize: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xxs,
     borderRadius: 14,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Palette.grey200,
     overflow: 'hidden',
   },
-  link: { ...text, color: AMBER, fontWeight: '700', marginTop: 6 },
-  voucherRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 4 },
+  link: { ...text, color: Palette.amber700, fontWeight: '700', marginTop: Spacing.xs },
+  voucherRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingTop: Spacing.xxs },
   voucherIcon: { width: 28, height: 28 },
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
-  sheetHeading: { fontSize: 16, marginBottom: 8 },
-  chargeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  chargeTitle: { flex: 2, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: Spacing.xl,
+  },
+  sheetHeading: { fontSize: 16, marginBottom: Spacing.sm },
+  chargeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.hairline },
+  chargeTitle: { flex: 2, flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
   chargeValue: { flex: 1, textAlign: 'right' },
-  loading: { paddingVertical: 8 },
-  noMethod: { ...text, color: AppColors.red, textAlign: 'center', paddingVertical: 8 },
-  error: { ...text, color: AppColors.red },
-  retry: { ...text, fontWeight: '700', color: AppColors.teal },
-  methodRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  loading: { paddingVertical: Spacing.sm },
+  noMethod: { ...text, color: AppColors.red, textAlign: 'center', paddingVertical: Spacing.sm },
+  failure: { paddingVertical: Spacing.xs },
+  methodRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.lg, paddingVertical: Spacing.xs },
   methodIcon: { width: 30, height: 30 },
-  change: { ...text, color: PINK },
+  change: { ...text, color: Palette.pink },
   noBar: { height: 0 },
   bar: {
     backgroundColor: AppColors.white,
     paddingHorizontal: 15,
-    paddingTop: 10,
-    gap: 10,
+    paddingTop: Spacing.md,
+    gap: Spacing.md,
     ...CARD_SHADOW,
     elevation: 8,
   },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: Spacing.md },
   button: { flex: 1, height: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   placeOrder: { backgroundColor: AppColors.button },
   cancel: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.button },
-  buttonDisabled: { backgroundColor: '#E0E0E0', borderColor: '#E0E0E0' },
+  buttonDisabled: { backgroundColor: Palette.grey300, borderColor: Palette.grey300 },
   buttonText: { ...text, fontWeight: '700' },
-  buttonTextDisabled: { color: '#9E9E9E' },
+  buttonTextDisabled: { color: Palette.grey },
 });

@@ -19,7 +19,7 @@ import {
   PAY_AT_COUNTER_TEXT,
   type OrderConfirmationFoodSources,
 } from './order_confirmation_food_state';
-import { OrderConfirmationScreenState } from './order_confirmation_screen_state';
+import { OrderConfirmationScreenState } from './order_confirmation_screen_base_state';
 
 type PollParameters = ParametersStatusPaymentCheckingRerovazeze<string, number, number>;
 

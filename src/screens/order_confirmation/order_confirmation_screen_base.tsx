@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
-import { useRegistry } from '@/helpers/state_hooks';
+import { useRegistry, useScreenState } from '@/helpers/state_hooks';
 import { ScreenLayers, type ScreenContext } from '@/widgets/payment/screen_layers';
 
-import type { OrderConfirmationScreenState } from './order_confirmation_screen_state';
+import type { OrderConfirmationScreenState } from './order_confirmation_screen_base_state';
 
-export { OrderConfirmationScreenState } from './order_confirmation_screen_state';
+export { OrderConfirmationScreenState } from './order_confirmation_screen_base_state';
 
 interface OrderConfirmationScreenProps<T extends OrderConfirmationScreenState> {
   /** Makes the checkout's state once, for the page's whole life. */
@@ -22,10 +22,7 @@ export function OrderConfirmationScreen<T extends OrderConfirmationScreenState>(
   children,
 }: OrderConfirmationScreenProps<T>) {
   const registry = useRegistry();
-  const [state] = useState(() => makeState({ registry, layers: ScreenLayers.shared }));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => makeState({ registry, layers: ScreenLayers.shared }), { watch: false });
+  useEffect(() => state.start(), [state]);
   return <>{children(state)}</>;
 }

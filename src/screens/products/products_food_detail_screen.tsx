@@ -1,26 +1,26 @@
 import { useEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import { useAppTheme } from '@/config/theme_context';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
-import { failureText } from '@/helpers/custom_exception';
-import { kLoadingWidget } from '@/helpers/loading_widget';
 import { useScreenSize } from '@/helpers/screen_size';
 import { useRead, useScreenState } from '@/helpers/state_hooks';
 import { MenuProductFood } from '@/models/product/menu_product_food';
 import type { ProductFood } from '@/models/product/product_food';
-import { useBackStep } from '@/navigation/back_step';
+import { PageBackButton } from '@/screens/general/page_app_bar';
 import { DialogCheckCartAlert } from '@/widgets/cart/dialog_check_cart_alert';
+import { AppText } from '@/widgets/common/app_text';
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { ModalRoute } from '@/widgets/common/modal_route';
 import { Form } from '@/widgets/form/form';
 import { GroupedCheckbox } from '@/widgets/form/grouped_checkbox';
 import { GroupedCheckboxItem } from '@/widgets/form/grouped_checkbox_item';
-import { ListNotice } from '@/widgets/lists/paged_list_view';
+import { RecordLoadView } from '@/widgets/lists/record_load_view';
 import { CardProductAddOnGroup } from '@/widgets/product/card_product_add_on_group';
 import { ImageOverlay } from '@/widgets/product/image_overlay';
 import { InputQuantity } from '@/widgets/product/input_quantity';
@@ -34,7 +34,6 @@ export interface ProductsFoodDetailScreenProps {
   comboId?: number;
 }
 
-const PAGE_BACKGROUND = '#F7F8FA';
 export const ORDER_DATES_LABEL = 'Available Order Dates';
 const CANCELLATION_CARD_MARGIN = 4;
 
@@ -43,7 +42,7 @@ export function ProductsFoodDetailScreen({ productId, stallId, comboId }: Produc
   const users = useRead(UserController);
   const cart = useRead(CartFoodController);
   const state = useScreenState(() => new ProductsFoodDetailState(productId, stallId, comboId, users, cart));
-  useEffect(() => state.loadProduct(), [state]);
+  useEffect(() => void state.loadProduct(), [state]);
 
   return (
     <Form state={state.formKey}>
@@ -61,51 +60,41 @@ export function ProductsFoodDetailScreen({ productId, stallId, comboId }: Produc
 }
 
 function ProductSection({ state }: { state: ProductsFoodDetailState }) {
-  const s = useS();
-  const load = state.load;
-  if (load.status === 'waiting')
-    return (
-      <View style={styles.body}>
-        <HeaderButtons state={state} withShare={false} />
-        {kLoadingWidget()}
-      </View>
-    );
-  if (load.status === 'failed')
-    return (
-      <View style={styles.body}>
-        <HeaderButtons state={state} withShare={false} />
-        <ListNotice text={failureText(load.error)} action={s.tryAgain} onAction={() => state.loadProduct()} />
-      </View>
-    );
   return (
-    <ScrollView
-      testID="product-detail"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => state.onRefresh()} />}
+    <RecordLoadView
+      load={state.productLoad}
+      onRetry={() => state.loadProduct()}
+      frame={(body) => (
+        <View style={styles.body}>
+          <HeaderButtons state={state} withShare={false} />
+          {body}
+        </View>
+      )}
     >
-      {/* Made again for each load, so every control starts from nothing chosen. */}
-      <ProductContent key={state.loads} state={state} product={load.product} />
-    </ScrollView>
+      {(product) => (
+        <ScrollView
+          testID="product-detail"
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => state.onRefresh()} />}
+        >
+          {/* Made again for each load, so every control starts from nothing chosen. */}
+          <ProductContent key={state.loads} state={state} product={product} />
+        </ScrollView>
+      )}
+    </RecordLoadView>
   );
 }
 
 /** The back arrow and, on a page opened with the product id alone, the share button. */
 function HeaderButtons({ state, withShare }: { state: ProductsFoodDetailState; withShare: boolean }) {
   const size = useScreenSize();
-  const back = useBackStep();
   return (
     <View style={[styles.headerRow, { marginTop: size.h(5) }]}>
-      {back.canGoBack ? (
-        <Pressable
-          role="button"
-          aria-label="Back"
-          onPress={back.goBack}
-          style={[styles.disc, styles.backDisc]}
-        >
-          <MaterialIcons name="arrow-back" size={22} color={AppColors.white} />
-        </Pressable>
-      ) : (
-        <View />
-      )}
+      <PageBackButton
+        style={[styles.disc, styles.backDisc]}
+        iconSize={22}
+        iconColor={AppColors.white}
+        placeholder={<View />}
+      />
       {withShare && (
         <Pressable
           role="button"
@@ -134,30 +123,40 @@ function ProductContent({ state, product }: { state: ProductsFoodDetailState; pr
         child={<HeaderButtons state={state} withShare={state.showsShare} />}
       />
       <View style={[styles.nameRow, side, { marginVertical: size.h(3) }]}>
-        <Text style={[styles.name, styles.nameCell]} role="heading">
+        <AppText variant="bold17" style={[styles.name, styles.nameCell]} role="heading">
           {product.name}
-        </Text>
+        </AppText>
         <View style={styles.priceCell}>
           {product.isEvent ? (
             <>
-              <Text style={[styles.name, styles.price]}>{product.specialPriceToString}</Text>
-              <Text style={styles.struck}>{product.sellingPriceToString}</Text>
+              <AppText variant="bold17" style={[styles.name, styles.price]}>
+                {product.specialPriceToString}
+              </AppText>
+              <AppText variant="regular15" style={styles.struck}>
+                {product.sellingPriceToString}
+              </AppText>
             </>
           ) : (
-            <Text style={[styles.name, styles.price]}>{product.sellingPriceToString}</Text>
+            <AppText variant="bold17" style={[styles.name, styles.price]}>
+              {product.sellingPriceToString}
+            </AppText>
           )}
         </View>
       </View>
       {combo !== null && (
         <>
           <View style={side}>
-            <Text style={styles.label}>{s.thisMenuIncluded}</Text>
-            <Text style={styles.text}>{combo.items}</Text>
+            <AppText variant="bold14" color={AppColors.black}>
+              {s.thisMenuIncluded}
+            </AppText>
+            <AppText variant="regular14" style={styles.text}>
+              {combo.items}
+            </AppText>
           </View>
           <View style={[styles.dateCard, side, { marginVertical: size.h(2) }]}>
-            <Text style={[styles.dateHeading, { fontSize: size.sp(11) }]} numberOfLines={1}>
+            <AppText variant="bold" style={[styles.dateHeading, { fontSize: size.sp(11) }]} numberOfLines={1}>
               {s.availableOrderDate}
-            </Text>
+            </AppText>
             <GroupedCheckbox
               items={combo.availableOrderDate.map((d) => new GroupedCheckboxItem(d, d, ' ', false, true))}
               min={1}
@@ -168,7 +167,11 @@ function ProductContent({ state, product }: { state: ProductsFoodDetailState; pr
           </View>
         </>
       )}
-      {product.description !== '' && <Text style={[styles.text, side]}>{product.description}</Text>}
+      {product.description !== '' && (
+        <AppText variant="regular14" style={[styles.text, side]}>
+          {product.description}
+        </AppText>
+      )}
       {product.groups.map((group, i) =>
         group.isVisible ? (
           <View key={`${group.id}-${i}`} style={{ marginVertical: size.h(1) }}>
@@ -211,11 +214,11 @@ function BottomBar({ state }: { state: ProductsFoodDetailState }) {
           disabled={!enabled}
           aria-disabled={!enabled}
           onPress={() => state.addProductToCart()}
-          style={[styles.add, { backgroundColor: enabled ? primaryColor : '#E0E0E0' }]}
+          style={[styles.add, { backgroundColor: enabled ? primaryColor : Palette.grey300 }]}
         >
-          <Text style={[styles.addText, !enabled && styles.addTextOff]} numberOfLines={1}>
+          <AppText variant="bold16" style={[styles.addText, !enabled && styles.addTextOff]} numberOfLines={1}>
             {state.isStallOpen ? s.addToCart : s.storeIsClosed}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -223,7 +226,7 @@ function BottomBar({ state }: { state: ProductsFoodDetailState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   body: { flex: 1 },
   headerRow: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   disc: {
@@ -235,28 +238,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backDisc: { marginLeft: 15 },
-  shareDisc: { marginRight: 10 },
+  shareDisc: { marginRight: Spacing.md },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   nameCell: { flex: 3 },
   priceCell: { flex: 2, alignItems: 'flex-end' },
-  name: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: 17, color: AppColors.black },
+  name: { color: AppColors.black },
   price: { textAlign: 'right' },
-  struck: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 15,
-    color: '#9E9E9E',
-    textDecorationLine: 'line-through',
-    textAlign: 'right',
-  },
-  label: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.black },
-  text: { fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20, color: AppColors.black, marginBottom: 4 },
-  dateCard: { backgroundColor: AppColors.white, borderRadius: 10, padding: 12 },
-  dateHeading: { fontFamily: FONT_FAMILY, fontWeight: '700', color: AppColors.black, marginBottom: 6 },
-  cancellation: { marginTop: 8, marginBottom: 16 },
+  struck: { color: Palette.grey, textDecorationLine: 'line-through', textAlign: 'right' },
+  text: { lineHeight: 20, color: AppColors.black, marginBottom: Spacing.xxs },
+  dateCard: { backgroundColor: AppColors.white, borderRadius: 10, padding: Spacing.lg },
+  dateHeading: { color: AppColors.black, marginBottom: Spacing.xs },
+  cancellation: { marginTop: Spacing.sm, marginBottom: Spacing.xl },
   bar: { backgroundColor: AppColors.white },
-  barRow: { flexDirection: 'row', alignItems: 'center', margin: 10 },
+  barRow: { flexDirection: 'row', alignItems: 'center', margin: Spacing.md },
   barGap: { width: 10 },
   add: { flex: 1, height: 50, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  addText: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: '700', color: AppColors.black },
-  addTextOff: { color: '#757575' },
+  addText: { color: AppColors.black },
+  addTextOff: { color: Palette.grey600 },
 });

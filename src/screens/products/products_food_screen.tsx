@@ -9,18 +9,17 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { useAppTheme } from '@/config/theme_context';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
-import { failureText } from '@/helpers/custom_exception';
 import { parseBackendTime } from '@/helpers/date_time';
 import { kLoadingWidget } from '@/helpers/loading_widget';
 import { useScreenSize } from '@/helpers/screen_size';
@@ -29,13 +28,14 @@ import type { CategoryProductFood } from '@/models/category/category_product_foo
 import type { MenuFood } from '@/models/product/menu_food';
 import type { Stall } from '@/models/store/stall';
 import type { VoucherFood } from '@/models/voucher/voucher_food';
-import { useBackStep } from '@/navigation/back_step';
 import { NavigationService } from '@/navigation/navigation_service';
+import { PageAppBar, PageBackButton } from '@/screens/general/page_app_bar';
 import { CartPicture, FoodCartButton } from '@/screens/store/food_cart_button';
+import { AppText } from '@/widgets/common/app_text';
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { TitleRowWidget } from '@/widgets/common/title_row_widget';
-import { APP_BAR_HEIGHT, ZSAppBar } from '@/widgets/common/zs_app_bar';
-import { ListNotice } from '@/widgets/lists/paged_list_view';
+import { APP_BAR_HEIGHT } from '@/widgets/common/zs_app_bar';
+import { RecordLoadView } from '@/widgets/lists/record_load_view';
 import { CardProduct } from '@/widgets/product/card_product';
 import { CardProductCategory } from '@/widgets/product/card_product_category';
 import { CardProductFood } from '@/widgets/product/card_product_food';
@@ -57,9 +57,7 @@ const ACTIVITY_PICTURE: ImageSourcePropType = require('../../../assets/icons/tab
 
 const EXPANDED_HEIGHT = 200;
 const TAB_ROW_HEIGHT = 20;
-const FLOATING_YELLOW = '#FDF035';
 const FLOATING_SIZE = 56;
-const PAGE_BACKGROUND = '#F7F8FA';
 // The stall's name and two lines of details over the picture, with a little room below.
 const NAME_BLOCK_HEIGHT = 72;
 
@@ -75,30 +73,20 @@ export function ProductsFoodScreen({ stallId, activity }: ProductsFoodScreenProp
   const users = useRead(UserController);
   const state = useScreenState(() => new ProductsFoodState(stallId, users));
   useEffect(() => state.start(), [state]);
-  const s = useS();
-  const back = useBackStep();
 
-  const load = state.stall;
-  let body;
-  if (load.status === 'ready') body = <StallPage state={state} stall={load.stall} />;
-  else
-    body = (
-      <>
-        {back.canGoBack ? <ZSAppBar showBack onBack={back.goBack} /> : <ZSAppBar />}
-        {load.status === 'waiting' ? (
-          <View style={styles.centre}>{kLoadingWidget()}</View>
-        ) : (
-          <ListNotice
-            text={failureText(load.error)}
-            action={s.tryAgain}
-            onAction={() => state.retryStall()}
-          />
-        )}
-      </>
-    );
   return (
     <View style={styles.page}>
-      {body}
+      <RecordLoadView
+        load={state.stall}
+        frame={(body, status) => (
+          <>
+            <PageAppBar />
+            {status === 'waiting' ? <View style={styles.centre}>{body}</View> : body}
+          </>
+        )}
+      >
+        {(stall) => <StallPage state={state} stall={stall} />}
+      </RecordLoadView>
       <FloatingButtons state={state} activity={activity} />
     </View>
   );
@@ -174,7 +162,6 @@ function StallHeader({
 }) {
   const { top } = useSafeAreaInsets();
   const size = useScreenSize();
-  const back = useBackStep();
   const { primaryColor } = useAppTheme();
   const travel = expanded - collapsed;
   const height = scrollY.interpolate({
@@ -201,32 +188,32 @@ function StallHeader({
           child={
             <View style={StyleSheet.absoluteFill}>
               <LinearGradient
-                colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.38)']}
+                colors={['rgba(0, 0, 0, 0)', Palette.black38]}
                 style={StyleSheet.absoluteFill}
               />
               <View style={[styles.nameBlock, { left: size.w(5), right: size.w(5), top: nameTop }]}>
-                <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                <AppText variant="bold22" color={AppColors.white} numberOfLines={1} ellipsizeMode="tail">
                   {stall.name}
-                </Text>
-                <Text style={styles.details} numberOfLines={2} ellipsizeMode="tail">
+                </AppText>
+                <AppText variant="regular13" style={styles.details} numberOfLines={2} ellipsizeMode="tail">
                   {stall.details}
-                </Text>
+                </AppText>
               </View>
             </View>
           }
         />
       </Animated.View>
       <View style={[styles.toolbar, { marginTop: top }]}>
-        {back.canGoBack ? (
-          <Pressable role="button" aria-label="Back" onPress={back.goBack} style={styles.back} hitSlop={8}>
-            <MaterialIcons name="arrow-back" size={24} color={AppColors.black} />
-          </Pressable>
-        ) : (
-          <View style={styles.titleInset} />
-        )}
-        <Text style={styles.title} numberOfLines={1} role="heading">
+        <PageBackButton
+          style={styles.back}
+          iconSize={24}
+          iconColor={AppColors.black}
+          hitSlop={8}
+          placeholder={<View style={styles.titleInset} />}
+        />
+        <AppText variant="extraBold18" style={styles.title} numberOfLines={1} role="heading">
           {stall.name}
-        </Text>
+        </AppText>
         <Pressable
           role="button"
           aria-label="Share"
@@ -258,7 +245,9 @@ function CategoryTabs({ state }: { state: ProductsFoodState }) {
   if (categories.length === 0)
     return (
       <View style={styles.tabRow}>
-        <Text style={styles.tabNotice}>{NO_CATEGORY_TEXT}</Text>
+        <AppText variant="regular12" style={styles.tabNotice}>
+          {NO_CATEGORY_TEXT}
+        </AppText>
       </View>
     );
   const scrolls = categories.length >= 3;
@@ -271,9 +260,9 @@ function CategoryTabs({ state }: { state: ProductsFoodState }) {
       onPress={() => void state.onTabTap(i)}
       style={scrolls ? styles.tabScrolling : styles.tabShared}
     >
-      <Text style={styles.tabLabel} numberOfLines={1}>
+      <AppText variant="regular12" color={AppColors.black} numberOfLines={1}>
         {category.name}
-      </Text>
+      </AppText>
       {i === selected && <View style={styles.tabIndicator} />}
     </Pressable>
   ));
@@ -303,7 +292,11 @@ function MenuRow({ row, state, stall }: { row: StallMenuRow; state: ProductsFood
     case 'category':
       return <CategoryEntry state={state} category={row.category} index={row.index} />;
     case 'noCategories':
-      return <Text style={styles.noData}>{NO_DATA_TEXT}</Text>;
+      return (
+        <AppText variant="regular14" style={styles.noData}>
+          {NO_DATA_TEXT}
+        </AppText>
+      );
     default:
       return <View style={styles.sectionLoading}>{kLoadingWidget()}</View>;
   }
@@ -455,39 +448,32 @@ function FloatingButtons({ state, activity }: { state: ProductsFoodState; activi
 /** The orders page the Orders button pushes: the order activity lists under an "Orders" app bar. */
 function OrdersPage({ body: Body }: { body: ComponentType }) {
   const s = useS();
-  const back = useBackStep();
   return (
     <View style={styles.ordersPage}>
-      {back.canGoBack ? (
-        <ZSAppBar title={s.activity} showBack onBack={back.goBack} />
-      ) : (
-        <ZSAppBar title={s.activity} />
-      )}
+      <PageAppBar title={s.activity} />
       <Body />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   fill: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   nameBlock: { position: 'absolute' },
-  name: { fontFamily: FONT_FAMILY, fontSize: 22, fontWeight: '700', color: AppColors.white },
-  details: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.white, marginTop: 4 },
+  details: { color: AppColors.white, marginTop: Spacing.xxs },
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
   titleInset: { width: 16 },
-  title: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '800', color: AppColors.black },
+  title: { flex: 1, color: AppColors.black },
   action: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
   tabSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, height: TAB_ROW_HEIGHT },
   tabRow: { height: TAB_ROW_HEIGHT, backgroundColor: AppColors.white },
   tabContent: { flexDirection: 'row', alignItems: 'stretch' },
   tabShared: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabScrolling: { paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.black },
   tabIndicator: {
     position: 'absolute',
     left: 8,
@@ -498,32 +484,20 @@ const styles = StyleSheet.create({
   },
   tabWaiting: { alignItems: 'center', justifyContent: 'center' },
   tabSpinner: { transform: [{ scale: 0.7 }] },
-  tabNotice: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 12,
-    color: AppColors.black,
-    textAlign: 'center',
-    lineHeight: TAB_ROW_HEIGHT,
-  },
-  vouchers: { paddingBottom: 8 },
+  tabNotice: { color: AppColors.black, textAlign: 'center', lineHeight: TAB_ROW_HEIGHT },
+  vouchers: { paddingBottom: Spacing.sm },
   voucherCard: { alignItems: 'center' },
-  seeAll: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
-  divider: { height: 1, backgroundColor: AppColors.black, marginVertical: 6 },
-  noData: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 14,
-    color: AppColors.black,
-    textAlign: 'center',
-    paddingVertical: 40,
-  },
-  sectionLoading: { paddingVertical: 24 },
+  seeAll: { ...TextVariants.regular14, color: AppColors.black },
+  divider: { height: 1, backgroundColor: AppColors.black, marginVertical: Spacing.xs },
+  noData: { color: AppColors.black, textAlign: 'center', paddingVertical: 40 },
+  sectionLoading: { paddingVertical: Spacing.xxxl },
   tint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  floating: { position: 'absolute', right: 16, gap: 10, alignItems: 'center' },
+  floating: { position: 'absolute', right: 16, gap: Spacing.md, alignItems: 'center' },
   round: {
     width: FLOATING_SIZE,
     height: FLOATING_SIZE,
     borderRadius: FLOATING_SIZE / 2,
-    backgroundColor: FLOATING_YELLOW,
+    backgroundColor: Palette.lemon,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

@@ -1,17 +1,18 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { FlashList } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
-import { failureText } from '@/helpers/custom_exception';
 import { kLoadingWidget } from '@/helpers/loading_widget';
 import { useScreenSize } from '@/helpers/screen_size';
 import { useScreenState } from '@/helpers/state_hooks';
 import type { SearchFood } from '@/models/search/search_food';
 import { NavigationService } from '@/navigation/navigation_service';
+import { AppText } from '@/widgets/common/app_text';
 import { TitleRowWidget } from '@/widgets/common/title_row_widget';
 import { APP_BAR_HEIGHT } from '@/widgets/common/zs_app_bar';
 import { ListNotice } from '@/widgets/lists/paged_list_view';
@@ -101,7 +102,7 @@ export function SearchFoodScreen() {
     const search = state.search;
     if (search.status === 'waiting') rows.push({ kind: 'waiting', key: 'waiting' });
     else if (search.status === 'failed') rows.push({ kind: 'failed', key: 'failed' });
-    else rows.push(...resultRows(state, search.result));
+    else rows.push(...resultRows(state, search.value!));
   }
 
   const renderRow = (row: Row) => {
@@ -119,13 +120,17 @@ export function SearchFoodScreen() {
         return (
           <ListNotice
             compact
-            text={state.search.status === 'failed' ? failureText(state.search.error) : ''}
+            text={state.search.failureMessage ?? ''}
             action={s.tryAgain}
             onAction={() => state.retry()}
           />
         );
       case 'noResult':
-        return <Text style={styles.noResult}>{NO_RESULT}</Text>;
+        return (
+          <AppText variant="regular14" style={styles.noResult}>
+            {NO_RESULT}
+          </AppText>
+        );
       case 'section':
         return <TitleRowWidget title={{ text: row.title }} />;
       case 'hit': {
@@ -136,9 +141,13 @@ export function SearchFoodScreen() {
               <View style={[styles.picture, { width: side, height: side, borderRadius: size.sp(5) }]}>
                 {Tools.image(row.imageUrl, { fit: 'cover', width: side, height: side })}
               </View>
-              <Text style={[styles.hitName, { marginLeft: size.w(3) }]} numberOfLines={2}>
+              <AppText
+                variant="regular14"
+                style={[styles.hitName, { marginLeft: size.w(3) }]}
+                numberOfLines={2}
+              >
                 {row.name}
-              </Text>
+              </AppText>
             </Pressable>
             {!row.last && <View style={styles.divider} />}
           </View>
@@ -179,7 +188,9 @@ export function SearchFoodScreen() {
       </View>
       {state.keyword === '' ? (
         <View style={styles.centre}>
-          <Text style={styles.prompt}>{s.searchSomething}</Text>
+          <AppText variant="regular14" color={AppColors.onBackground}>
+            {s.searchSomething}
+          </AppText>
         </View>
       ) : (
         <FlashList<Row>
@@ -206,18 +217,11 @@ const styles = StyleSheet.create({
   back: { width: 48, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, paddingRight: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  prompt: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.onBackground },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginTop: Spacing.sm },
   waiting: { paddingVertical: 40 },
-  noResult: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 14,
-    color: AppColors.onBackground,
-    textAlign: 'center',
-    paddingVertical: 16,
-  },
+  noResult: { color: AppColors.onBackground, textAlign: 'center', paddingVertical: Spacing.xl },
   hitInset: { paddingHorizontal: 15 },
-  hit: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  hit: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.sm },
   picture: { overflow: 'hidden' },
-  hitName: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
+  hitName: { flex: 1, color: AppColors.black },
 });

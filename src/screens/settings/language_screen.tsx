@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import type { AppLocale } from '@/generated/app_locale_type';
 import { useS } from '@/generated/app_localizations';
 import { L10n } from '@/generated/l10n';
@@ -10,26 +11,20 @@ import { S } from '@/generated/s';
 import { Tools } from '@/helpers/tools';
 import { useRead, useSelect } from '@/helpers/state_hooks';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
-import { useBackStep } from '@/navigation/back_step';
-import { ZSAppBar } from '@/widgets/common/zs_app_bar';
+import { PageAppBar } from '@/screens/general/page_app_bar';
+import { AppText } from '@/widgets/common/app_text';
 
 // Each language is named in its own words, whatever the current language.
 const labels: Record<string, string> = { zh: '中文', en: 'English', my: 'Bahasa Sarawak' };
 
 const CHECK = 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
-const GREEN = '#4CAF50';
 
 /** Lets the customer choose the app's language among `L10n.all`. */
 export function LanguageScreen() {
   const s = useS();
-  const back = useBackStep();
   return (
     <View style={styles.page}>
-      {back.canGoBack ? (
-        <ZSAppBar title={s.language} showBack onBack={back.goBack} />
-      ) : (
-        <ZSAppBar title={s.language} />
-      )}
+      <PageAppBar title={s.language} />
       <ScrollView>
         {L10n.all.map((locale, index) => (
           <Fragment key={locale.toString()}>
@@ -61,11 +56,13 @@ function LanguageRow({ locale }: { locale: AppLocale }) {
       <View style={styles.leading}>
         {selected && (
           <Svg width={24} height={24} viewBox="0 0 24 24" testID="language-check" aria-hidden>
-            <Path d={CHECK} fill={GREEN} />
+            <Path d={CHECK} fill={Palette.green} />
           </Svg>
         )}
       </View>
-      <Text style={styles.label}>{labels[locale.languageCode] ?? locale.toString()}</Text>
+      <AppText variant="regular16" color={AppColors.onBackground}>
+        {labels[locale.languageCode] ?? locale.toString()}
+      </AppText>
     </Pressable>
   );
 }
@@ -76,11 +73,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
     backgroundColor: AppColors.card,
   },
-  leading: { width: 40, marginRight: 16, justifyContent: 'center' },
-  label: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColors.onBackground },
-  divider: { height: 1, marginLeft: 75, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  leading: { width: 40, marginRight: Spacing.xl, justifyContent: 'center' },
+  divider: { height: 1, marginLeft: 75, backgroundColor: Palette.black12 },
   end: { height: 100 },
 });

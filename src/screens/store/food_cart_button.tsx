@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { UserController } from '@/controllers/user_controller';
 import { useRead, useSelect } from '@/helpers/state_hooks';
 import { NavigationService } from '@/navigation/navigation_service';
+import { AppText } from '@/widgets/common/app_text';
 
 const CART_PICTURE: ImageSourcePropType = require('../../../assets/icons/app_bar_icons/i_cart.png');
 
@@ -29,7 +30,9 @@ export function CartPicture({ count }: { count: number }) {
       <Image source={CART_PICTURE} style={styles.picture} />
       {count >= 1 && (
         <View style={styles.badge} testID="cart-badge">
-          <Text style={styles.count}>{count}</Text>
+          <AppText variant="bold11" color={AppColors.white}>
+            {count}
+          </AppText>
         </View>
       )}
     </View>
@@ -46,10 +49,9 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xxs,
     backgroundColor: AppColors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontFamily: FONT_FAMILY, fontSize: 11, fontWeight: '700', color: AppColors.white },
 });

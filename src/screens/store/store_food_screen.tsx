@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppSettings } from '@/config/app_settings';
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, FONT_FAMILY, Spacing } from '@/config/theme';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { useS } from '@/generated/app_localizations';
 import { failureText } from '@/helpers/custom_exception';
@@ -16,6 +17,7 @@ import type { Stall } from '@/models/store/stall';
 import { NavigationService } from '@/navigation/navigation_service';
 import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 import { ListNotice } from '@/widgets/lists/paged_list_view';
+import { RecordLoadView } from '@/widgets/lists/record_load_view';
 import { ImageOverlay } from '@/widgets/product/image_overlay';
 import { CardStallFood } from '@/widgets/store/card_stall_food';
 
@@ -28,7 +30,6 @@ export interface StoreFoodScreenProps {
   tableNumber?: string;
 }
 
-const PAGE_BACKGROUND = '#F7F8FA';
 const HEADER_HEIGHT = 250;
 
 /** A restaurant with its stalls; opened for a table, it has the cart hold that table first. */
@@ -41,46 +42,48 @@ export function StoreFoodScreen({ restaurantId, tableId, tableNumber }: StoreFoo
     return null;
   });
   const state = useScreenState(() => new StoreFoodState(restaurantId));
-  useEffect(() => state.loadRestaurant(), [state]);
-  const s = useS();
+  useEffect(() => void state.loadRestaurant(), [state]);
   const back = () => NavigationService.instance.pop();
 
-  if (state.restaurant.status === 'waiting') return <View style={styles.bare}>{kLoadingWidget()}</View>;
-  if (state.restaurant.status === 'failed')
-    return (
-      <View style={styles.page}>
-        <ZSAppBar showBack onBack={back} />
-        <ListNotice
-          text={failureText(state.restaurant.error)}
-          action={s.tryAgain}
-          onAction={() => state.loadRestaurant()}
-        />
-      </View>
-    );
-
-  const store = state.restaurant.store;
   return (
-    <View style={styles.page}>
-      <ZSAppBar
-        showBack
-        onBack={back}
-        title={store.name}
-        actions={[
-          <Pressable
-            key="share"
-            role="button"
-            aria-label="Share"
-            onPress={() => void state.onShareTap()}
-            style={styles.action}
-            hitSlop={6}
-          >
-            <MaterialIcons name="share" size={16} color={AppColors.black} />
-          </Pressable>,
-          <FoodCartButton key="cart" />,
-        ]}
-      />
-      <StallSection state={state} />
-    </View>
+    <RecordLoadView
+      load={state.restaurant}
+      onRetry={() => state.loadRestaurant()}
+      frame={(body, status) =>
+        status === 'waiting' ? (
+          <View style={styles.bare}>{body}</View>
+        ) : (
+          <View style={styles.page}>
+            <ZSAppBar showBack onBack={back} />
+            {body}
+          </View>
+        )
+      }
+    >
+      {(store) => (
+        <View style={styles.page}>
+          <ZSAppBar
+            showBack
+            onBack={back}
+            title={store.name}
+            actions={[
+              <Pressable
+                key="share"
+                role="button"
+                aria-label="Share"
+                onPress={() => void state.onShareTap()}
+                style={styles.action}
+                hitSlop={6}
+              >
+                <MaterialIcons name="share" size={16} color={AppColors.black} />
+              </Pressable>,
+              <FoodCartButton key="cart" />,
+            ]}
+          />
+          <StallSection state={state} />
+        </View>
+      )}
+    </RecordLoadView>
   );
 }
 
@@ -133,7 +136,7 @@ function StallSection({ state }: { state: StoreFoodState }) {
 
 const styles = StyleSheet.create({
   bare: { flex: 1, backgroundColor: AppColors.white, justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   action: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
   veil: {
     position: 'absolute',
@@ -144,7 +147,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
   },
   name: {
     // iOS has the heavy face itself; elsewhere the app's own font stands in for it.

@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { failureText } from '@/helpers/custom_exception';
 import { kLoadingWidget } from '@/helpers/loading_widget';
@@ -11,6 +11,7 @@ import { useNotifier, useScreenState } from '@/helpers/state_hooks';
 import type { CategoryStoreFood } from '@/models/category/category_store_food';
 import type { StoreFood } from '@/models/store/store_food';
 import { NavigationService } from '@/navigation/navigation_service';
+import { AppText } from '@/widgets/common/app_text';
 import { TitleRowWidget } from '@/widgets/common/title_row_widget';
 import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 import { ListNotice } from '@/widgets/lists/paged_list_view';
@@ -49,7 +50,11 @@ export function StoreFoodSummaryScreen({ categoryStoreFood }: { categoryStoreFoo
             </View>
           ) : undefined
         }
-        ListEmptyComponent={<Text style={styles.empty}>{noRestaurantsIn(categoryStoreFood.name)}</Text>}
+        ListEmptyComponent={
+          <AppText variant="regular14" style={styles.empty}>
+            {noRestaurantsIn(categoryStoreFood.name)}
+          </AppText>
+        }
         renderItem={({ item }) => (
           <View style={{ paddingHorizontal: 15, paddingBottom: size.h(1.5) }}>
             <TileStoreFood store={item} onTap={() => state.openStore(item)} />
@@ -71,11 +76,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
   body: { flex: 1 },
   empty: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 14,
     color: AppColors.onBackground,
     textAlign: 'center',
     paddingVertical: 48,
-    paddingHorizontal: 24,
+    paddingHorizontal: Spacing.xxxl,
   },
 });

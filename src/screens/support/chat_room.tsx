@@ -8,19 +8,20 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { addPostFrameCallback } from '@/helpers/post_frame';
 import { useScreenState, useSelectFrom } from '@/helpers/state_hooks';
 import { chatDateTimeText } from '@/models/chat/chat_timestamp';
 import type { User } from '@/models/user/user';
 import { NavigationService } from '@/navigation/navigation_service';
+import { AppText } from '@/widgets/common/app_text';
 import { ModalRoute } from '@/widgets/common/modal_route';
 import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 
@@ -32,10 +33,6 @@ const ZoomablePicture = lazy(() =>
   import('@/widgets/common/zoomable_picture').then((m) => ({ default: m.ZoomablePicture })),
 );
 
-const LIGHT_BROWN = '#D7CCC8';
-const LIGHT_GREY = '#EEEEEE';
-const BROWN = '#795548';
-const GREY = '#9E9E9E';
 const BAR_HEIGHT = 60;
 const BUBBLE_PADDING = 10;
 
@@ -96,7 +93,9 @@ export function ChatRoom({ user, sessionId, caseID }: ChatRoomProps) {
       <ModalRoute visible={state.isUploading} onDismiss={() => undefined} barrierDismissible={false}>
         <View style={styles.uploading}>
           <ActivityIndicator color={AppColors.onBackground} />
-          <Text style={styles.uploadingText}>{'     Uploading'}</Text>
+          <AppText variant="regular16" color={AppColors.black}>
+            {'     Uploading'}
+          </AppText>
         </View>
       </ModalRoute>
       <ModalRoute visible={zoomed !== null} onDismiss={() => setZoomed(null)}>
@@ -171,7 +170,12 @@ function Bubble({
   const time = chatDateTimeText(message.sentAt);
   const image = message.image;
   let content;
-  if (image === null) content = <Text style={styles.messageText}>{message.messageText}</Text>;
+  if (image === null)
+    content = (
+      <AppText variant="regular15" color={AppColors.black}>
+        {message.messageText}
+      </AppText>
+    );
   else if (isOwnPicture(image))
     content = <BubblePicture uri={image} width={maxWidth - 2 * BUBBLE_PADDING} onZoom={onZoom} />;
   else content = <PicturePlaceholder />;
@@ -180,10 +184,16 @@ function Bubble({
       style={[styles.line, own ? styles.own : styles.theirs]}
       testID={own ? 'own-message' : 'agent-message'}
     >
-      <View style={[styles.bubble, { maxWidth }, { backgroundColor: own ? LIGHT_BROWN : LIGHT_GREY }]}>
+      <View
+        style={[styles.bubble, { maxWidth }, { backgroundColor: own ? Palette.brown100 : Palette.grey200 }]}
+      >
         {content}
       </View>
-      {time !== null && <Text style={styles.sentAt}>{time}</Text>}
+      {time !== null && (
+        <AppText variant="regular11" style={styles.sentAt}>
+          {time}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -222,7 +232,7 @@ function BubblePicture({
 function PicturePlaceholder() {
   return (
     <View style={styles.placeholder} testID="picture-placeholder">
-      <MaterialIcons name="image-not-supported" size={40} color={GREY} />
+      <MaterialIcons name="image-not-supported" size={40} color={Palette.grey} />
     </View>
   );
 }
@@ -232,8 +242,14 @@ function ClosingNotice({ closedAt }: { closedAt: unknown }) {
   const time = chatDateTimeText(closedAt);
   return (
     <View style={styles.notice}>
-      <Text style={styles.noticeText}>{s.sessionClosedCapital}</Text>
-      {time !== null && <Text style={styles.noticeText}>{time}</Text>}
+      <AppText variant="bold20" style={styles.noticeText}>
+        {s.sessionClosedCapital}
+      </AppText>
+      {time !== null && (
+        <AppText variant="bold20" style={styles.noticeText}>
+          {time}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -247,7 +263,7 @@ function InputBar({ state, onSend }: { state: _ChatRoomState; onSend: () => void
         value={text}
         onChangeText={(typed) => state.messageController.setText(typed)}
         placeholder={s.writeMessage}
-        placeholderTextColor={GREY}
+        placeholderTextColor={Palette.grey}
         style={styles.field}
       />
       <Pressable
@@ -273,7 +289,7 @@ function ClosedBar() {
         editable={false}
         readOnly
         placeholder={s.sessionIsClosed}
-        placeholderTextColor={GREY}
+        placeholderTextColor={Palette.grey}
         style={[styles.field, styles.closedField]}
       />
     </View>
@@ -284,31 +300,29 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  conversation: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 16 },
+  conversation: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: Spacing.xl },
   line: { marginVertical: 5 },
   own: { alignItems: 'flex-end' },
   theirs: { alignItems: 'flex-start' },
   bubble: { padding: BUBBLE_PADDING, borderRadius: 12, overflow: 'hidden' },
-  messageText: { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.black },
-  sentAt: { marginTop: 3, fontFamily: FONT_FAMILY, fontSize: 11, color: GREY },
+  sentAt: { marginTop: 3, color: Palette.grey },
   placeholder: { width: 120, height: 90, alignItems: 'center', justifyContent: 'center' },
-  notice: { alignItems: 'center', paddingVertical: 20, gap: 4 },
-  noticeText: { fontFamily: FONT_FAMILY, fontSize: 20, fontWeight: 'bold', color: GREY, textAlign: 'center' },
+  notice: { alignItems: 'center', paddingVertical: Spacing.xxl, gap: Spacing.xxs },
+  noticeText: { color: Palette.grey, textAlign: 'center' },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.md,
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.12)',
+    borderTopColor: Palette.black12,
   },
   field: {
+    ...TextVariants.regular15,
     flex: 1,
     height: 40,
-    paddingHorizontal: 12,
-    fontFamily: FONT_FAMILY,
-    fontSize: 15,
+    paddingHorizontal: Spacing.lg,
     color: AppColors.black,
   },
   closedField: { textAlign: 'center' },
@@ -316,19 +330,18 @@ const styles = StyleSheet.create({
   send: {
     width: 40,
     height: 40,
-    marginLeft: 6,
+    marginLeft: Spacing.xs,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BROWN,
+    backgroundColor: Palette.brown,
   },
   uploading: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 24,
+    padding: Spacing.xxxl,
     borderRadius: 4,
     backgroundColor: AppColors.white,
   },
-  uploadingText: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColors.black },
   zoomBox: { width: '100%', height: 480, backgroundColor: AppColors.black },
 });

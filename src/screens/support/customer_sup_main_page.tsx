@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
 import type { S } from '@/generated/s';
@@ -11,19 +12,17 @@ import { useRegistry, useScreenState, useSelect, useSelectFrom } from '@/helpers
 import { chatDate } from '@/models/chat/chat_timestamp';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { ChatDocument } from '@/services/support_chat/chat_store';
+import { AppText } from '@/widgets/common/app_text';
 import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 
 import { ChatRoom } from './chat_room';
 import { _CustomerSupMainPageState } from './customer_sup_main_page_state';
 import { FollowFailure, SupportTitle } from './support_parts';
 
-const GREEN = '#4CAF50';
-const RED_ACCENT = '#FF5252';
-
 const badges: Record<string, { text: (s: S) => string; colour: string }> = {
-  New: { text: (s) => s.sessionQueueUp, colour: GREEN },
-  Ongoing: { text: (s) => s.sessionOpen, colour: GREEN },
-  Closed: { text: (s) => s.sessionClosed, colour: RED_ACCENT },
+  New: { text: (s) => s.sessionQueueUp, colour: Palette.green },
+  Ongoing: { text: (s) => s.sessionOpen, colour: Palette.green },
+  Closed: { text: (s) => s.sessionClosed, colour: Palette.redAccent },
 };
 
 /** The case number as shown; "-" for a document of another client that holds no text there. */
@@ -125,7 +124,9 @@ function NewSessionArea({ state, onPress }: { state: _CustomerSupMainPageState; 
       {creating ? (
         <ActivityIndicator color={AppColors.onPrimary} />
       ) : (
-        <Text style={styles.newSessionText}>{s.newSession}</Text>
+        <AppText variant="bold20" color={AppColors.onPrimary}>
+          {s.newSession}
+        </AppText>
       )}
     </Pressable>
   );
@@ -151,19 +152,23 @@ function SessionRow({
       testID={`session-${session.id}`}
     >
       <View style={styles.left}>
-        <Text style={styles.caseText} numberOfLines={1}>
+        <AppText variant="bold16" color={AppColors.black} numberOfLines={1}>
           {s.chatCase}
           {caseText(session)}
-        </Text>
-        <Text style={styles.agent} numberOfLines={1}>
+        </AppText>
+        <AppText variant="regular14" color={AppColors.secondary} numberOfLines={1}>
           {typeof agentName === 'string' ? agentName : ' '}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.right}>
-        <Text style={styles.time}>{modifiedText(session, s.localeName.split('_')[0]!)}</Text>
+        <AppText variant="regular13" color={AppColors.onBackground}>
+          {modifiedText(session, s.localeName.split('_')[0]!)}
+        </AppText>
         {badge && (
           <View style={[styles.badge, { backgroundColor: badge.colour }]}>
-            <Text style={styles.badgeText}>{badge.text(s)}</Text>
+            <AppText variant="regular12" color={AppColors.white}>
+              {badge.text(s)}
+            </AppText>
           </View>
         )}
       </View>
@@ -177,11 +182,11 @@ function RowGap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
-  content: { padding: 10 },
+  content: { padding: Spacing.md },
   spinner: { marginTop: 40 },
   newSession: {
     height: 56,
-    marginBottom: 10,
+    marginBottom: Spacing.md,
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
@@ -190,20 +195,15 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
   },
   newSessionBusy: { opacity: 0.7 },
-  newSessionText: { fontFamily: FONT_FAMILY, fontSize: 20, fontWeight: 'bold', color: AppColors.onPrimary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
     borderRadius: 8,
     backgroundColor: AppColors.card,
   },
-  left: { flex: 1, justifyContent: 'center', gap: 4 },
-  right: { alignItems: 'flex-end', justifyContent: 'center', gap: 4 },
-  caseText: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  agent: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.secondary },
-  time: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.onBackground },
-  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
-  badgeText: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.white },
+  left: { flex: 1, justifyContent: 'center', gap: Spacing.xxs },
+  right: { alignItems: 'flex-end', justifyContent: 'center', gap: Spacing.xxs },
+  badge: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.hairline, borderRadius: 4 },
   gap: { height: 5 },
 });

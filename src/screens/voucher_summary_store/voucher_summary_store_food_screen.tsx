@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
 import { failureText } from '@/helpers/custom_exception';
@@ -10,8 +10,8 @@ import { kLoadingWidget } from '@/helpers/loading_widget';
 import { useNotifier, useRead, useScreenState, useSelectFrom } from '@/helpers/state_hooks';
 import type { Stall } from '@/models/store/stall';
 import type { VoucherFood } from '@/models/voucher/voucher_food';
-import { useBackStep } from '@/navigation/back_step';
-import { ZSAppBar } from '@/widgets/common/zs_app_bar';
+import { PageAppBar } from '@/screens/general/page_app_bar';
+import { AppText } from '@/widgets/common/app_text';
 import { ListNotice } from '@/widgets/lists/paged_list_view';
 import { CardVoucher } from '@/widgets/voucher/card_voucher';
 
@@ -24,10 +24,9 @@ export function VoucherSummaryStoreFoodScreen({ stall }: { stall: Stall }) {
   const users = useRead(UserController);
   const state = useScreenState(() => new VoucherSummaryStoreFoodState(stall, users));
   useEffect(() => state.start(), [state]);
-  const back = useBackStep();
   return (
     <View style={styles.page}>
-      {back.canGoBack ? <ZSAppBar showBack onBack={back.goBack} /> : <ZSAppBar />}
+      <PageAppBar />
       <VoucherList state={state} />
     </View>
   );
@@ -57,7 +56,12 @@ function VoucherList({ state }: { state: VoucherSummaryStoreFoodState }) {
         onAction={() => state.fetchFoodVouchers(state.stall)}
       />
     );
-  else if (fetchedEmpty) notice = <Text style={styles.noData}>{NO_DATA_TEXT}</Text>;
+  else if (fetchedEmpty)
+    notice = (
+      <AppText variant="regular14" style={styles.noData}>
+        {NO_DATA_TEXT}
+      </AppText>
+    );
 
   return (
     <FlashList<VoucherFood>
@@ -100,14 +104,8 @@ function VoucherEntry({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingVertical: 8 },
-  entry: { alignItems: 'center', paddingVertical: 6 },
+  content: { paddingVertical: Spacing.sm },
+  entry: { alignItems: 'center', paddingVertical: Spacing.xs },
   notice: { paddingVertical: 40 },
-  noData: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 14,
-    color: AppColors.black,
-    textAlign: 'center',
-    paddingVertical: 40,
-  },
+  noData: { color: AppColors.black, textAlign: 'center', paddingVertical: 40 },
 });

@@ -1,14 +1,14 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import type { Address } from '@/models/address/address';
+import { AppText } from '@/widgets/common/app_text';
 import { DialogPlatformAlert } from '@/widgets/common/dialog_platform_alert';
 import { ModalRoute } from '@/widgets/common/modal_route';
-
-const DARK_RED = '#B71C1C';
 
 interface CardAddressProps {
   address: Address;
@@ -29,10 +29,12 @@ export function CardAddress({ address, onTap, onDelete }: CardAddressProps) {
       {/* The whole card edits; assistive technology reaches the same action through the pencil. */}
       <Pressable accessible={false} onPress={onTap} style={styles.row}>
         <View style={styles.texts}>
-          <Text style={styles.title}>{address.title}</Text>
-          <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+          <AppText variant="bold16" color={AppColors.onBackground}>
+            {address.title}
+          </AppText>
+          <AppText variant="regular14" style={styles.address} numberOfLines={1} ellipsizeMode="tail">
             {address.address}
-          </Text>
+          </AppText>
         </View>
         <Pressable role="button" aria-label="Edit" onPress={onTap} style={styles.icon} hitSlop={6}>
           <MaterialIcons name="edit" size={22} color={AppColors.icon} />
@@ -44,7 +46,7 @@ export function CardAddress({ address, onTap, onDelete }: CardAddressProps) {
           style={styles.icon}
           hitSlop={6}
         >
-          <MaterialIcons name="delete" size={22} color={DARK_RED} />
+          <MaterialIcons name="delete" size={22} color={Palette.red900} />
         </Pressable>
       </Pressable>
       <ModalRoute visible={asking} onDismiss={closeDialog}>
@@ -68,17 +70,22 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.card,
     borderRadius: 8,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    shadowColor: '#000',
+    marginHorizontal: Spacing.lg,
+    marginVertical: Spacing.xs,
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 6, paddingVertical: 12 },
-  texts: { flex: 1, marginRight: 8 },
-  title: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: '700', color: AppColors.onBackground },
-  address: { fontFamily: FONT_FAMILY, fontSize: 14, color: '#616161', marginTop: 4 },
-  icon: { padding: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: Spacing.xl,
+    paddingRight: Spacing.xs,
+    paddingVertical: Spacing.lg,
+  },
+  texts: { flex: 1, marginRight: Spacing.sm },
+  address: { color: Palette.grey700, marginTop: Spacing.xxs },
+  icon: { padding: Spacing.sm },
 });

@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
+import { AppText } from '@/widgets/common/app_text';
 
 interface TileAddressItemProps {
   icon?: ReactNode;
@@ -19,11 +21,13 @@ export function TileAddressItem({ icon, title, subtitle, onTap }: TileAddressIte
         {icon ?? <MaterialIcons name="place" size={24} color={AppColors.icon} testID="place-marker" />}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <AppText variant="bold14" color={AppColors.onBackground}>
+          {title}
+        </AppText>
         {subtitle !== undefined && (
-          <Text style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
+          <AppText variant="regular13" style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
             {subtitle}
-          </Text>
+          </AppText>
         )}
       </View>
     </Pressable>
@@ -31,9 +35,8 @@ export function TileAddressItem({ icon, title, subtitle, onTap }: TileAddressIte
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  icon: { marginRight: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.sm },
+  icon: { marginRight: Spacing.md },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  title: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.onBackground },
-  subtitle: { fontFamily: FONT_FAMILY, fontSize: 13, color: '#616161', marginTop: 2 },
+  subtitle: { color: Palette.grey700, marginTop: Spacing.hairline },
 });

@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import { AddressController } from '@/controllers/address_controller';
 import { useWatch } from '@/helpers/state_hooks';
 import type { Address } from '@/models/address/address';
+import { AppText } from '@/widgets/common/app_text';
 import { useModalRouteClose } from '@/widgets/common/modal_route';
-
-const GREEN = '#4CAF50';
 
 /**
  * The delivery-address sheet over the app-wide address controller: one entry per address, the selected one
@@ -39,15 +39,20 @@ export function UserAddressBottomSheet() {
                 style={styles.entry}
               >
                 <View style={styles.texts}>
-                  <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+                  <AppText
+                    variant="semiBold15"
+                    color={AppColors.onBackground}
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                  >
                     {address.title}
-                  </Text>
-                  <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail">
+                  </AppText>
+                  <AppText variant="regular13" style={styles.address} numberOfLines={2} ellipsizeMode="tail">
                     {address.address}
-                  </Text>
+                  </AppText>
                 </View>
                 {selected && (
-                  <MaterialIcons name="check-circle" size={24} color={GREEN} testID="selected-mark" />
+                  <MaterialIcons name="check-circle" size={24} color={Palette.green} testID="selected-mark" />
                 )}
               </Pressable>
               <View style={styles.divider} />
@@ -66,9 +71,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  texts: { flex: 1, marginRight: 12 },
-  title: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '600', color: AppColors.onBackground },
-  address: { fontFamily: FONT_FAMILY, fontSize: 13, color: '#616161', marginTop: 4, minHeight: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginLeft: 16 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.lg,
+  },
+  texts: { flex: 1, marginRight: Spacing.lg },
+  address: { color: Palette.grey700, marginTop: Spacing.xxs, minHeight: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginLeft: Spacing.xl },
 });

@@ -2,7 +2,8 @@ import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { useNotifier } from '@/helpers/state_hooks';
 
 import { BottomBarButtonState } from './bottom_bar_button_state';
@@ -50,33 +51,28 @@ export function BottomBarButton({ ref, onPressed, label, trailing, loadingIndica
 }
 
 /** The button's text look (black, bold, 18), for the texts its owner puts in `label` and `trailing`. */
-export const bottomBarButtonText: TextStyle = {
-  fontFamily: FONT_FAMILY,
-  fontSize: 18,
-  fontWeight: '700',
-  color: AppColors.black,
-};
+export const bottomBarButtonText: TextStyle = { ...TextVariants.bold18, color: AppColors.black };
 
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: AppColors.white,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },
   },
-  box: { paddingHorizontal: 15, marginVertical: 10 },
+  box: { paddingHorizontal: 15, marginVertical: Spacing.md },
   button: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
     borderRadius: 4,
     backgroundColor: AppColors.primary,
     elevation: 2,
   },
-  off: { backgroundColor: '#E0E0E0' },
+  off: { backgroundColor: Palette.grey300 },
   label: { flexShrink: 1 },
 });

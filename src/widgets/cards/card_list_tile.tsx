@@ -2,7 +2,8 @@ import { MaterialIcons } from '@/widgets/common/material_icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 
 interface CardListTileProps {
   leading?: ReactNode;
@@ -15,7 +16,7 @@ interface CardListTileProps {
 export function CardListTile({ leading, title, trailing, onTap }: CardListTileProps) {
   const end =
     trailing ??
-    (onTap ? <MaterialIcons name="chevron-right" size={24} color="#9E9E9E" testID="chevron" /> : null);
+    (onTap ? <MaterialIcons name="chevron-right" size={24} color={Palette.grey} testID="chevron" /> : null);
   const content = (
     <>
       {leading != null && <View style={styles.leading}>{leading}</View>}
@@ -37,15 +38,20 @@ export function CardListTile({ leading, title, trailing, onTap }: CardListTilePr
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.card, borderRadius: 4, marginHorizontal: 4, marginVertical: 4 },
+  card: {
+    backgroundColor: AppColors.card,
+    borderRadius: 4,
+    marginHorizontal: Spacing.xxs,
+    marginVertical: Spacing.xxs,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.sm,
   },
-  leading: { marginRight: 16 },
+  leading: { marginRight: Spacing.xl },
   title: { flex: 1 },
-  end: { marginLeft: 16 },
+  end: { marginLeft: Spacing.xl },
 });

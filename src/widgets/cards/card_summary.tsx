@@ -1,15 +1,8 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
+import { AppText } from '@/widgets/common/app_text';
 
 /** A text as the card reads it: its style, line limit and overflow, each optional. */
 export interface SummaryText {
@@ -33,13 +26,14 @@ export function CardSummary({ title, subtitle, icon, onTap, isLoading }: CardSum
   return (
     <Pressable role="button" onPress={onTap} style={styles.card}>
       <View style={styles.texts}>
-        <Text
+        <AppText
+          variant="regular14"
           style={[styles.text, title.style ?? styles.bold]}
           numberOfLines={title.numberOfLines ?? 1}
           ellipsizeMode={title.ellipsizeMode ?? 'tail'}
         >
           {title.text}
-        </Text>
+        </AppText>
         {isLoading ? (
           <ActivityIndicator
             size="small"
@@ -49,13 +43,14 @@ export function CardSummary({ title, subtitle, icon, onTap, isLoading }: CardSum
             style={styles.spinner}
           />
         ) : (
-          <Text
+          <AppText
+            variant="regular14"
             style={[styles.text, subtitle.style]}
             numberOfLines={subtitle.numberOfLines ?? 1}
             ellipsizeMode={subtitle.ellipsizeMode ?? 'tail'}
           >
             {subtitle.text}
-          </Text>
+          </AppText>
         )}
       </View>
       <MaterialIcons name={icon.name} size={icon.size ?? 24} color={AppColors.icon} testID="summary-icon" />
@@ -70,11 +65,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: AppColors.card,
     borderRadius: 4,
-    padding: 16,
-    margin: 4,
+    padding: Spacing.xl,
+    margin: Spacing.xxs,
   },
-  texts: { flex: 1, marginRight: 12 },
-  text: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.onBackground },
+  texts: { flex: 1, marginRight: Spacing.lg },
+  text: { color: AppColors.onBackground },
   bold: { fontWeight: '700' },
-  spinner: { alignSelf: 'flex-start', marginTop: 4 },
+  spinner: { alignSelf: 'flex-start', marginTop: Spacing.xxs },
 });

@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/config/palette';
+import { Spacing } from '@/config/theme';
 import { MethodCollection } from '@/enums/method_collection';
 
 import { CardCartFrame, cardCartText } from './card_cart_frame';
@@ -37,13 +39,13 @@ export function CardCartAddressDestination({
         <Text style={[cardCartText.grey, styles.fill]} numberOfLines={2} ellipsizeMode="tail">
           {address}
         </Text>
-        {tap && <MaterialIcons name="arrow-forward-ios" size={16} color="#9E9E9E" testID="card-arrow" />}
+        {tap && <MaterialIcons name="arrow-forward-ios" size={16} color={Palette.grey} testID="card-arrow" />}
       </View>
     </CardCartFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   fill: { flex: 1 },
 });

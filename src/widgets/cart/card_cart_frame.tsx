@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, TextVariants } from '@/config/theme';
 import { useScreenSize } from '@/helpers/screen_size';
+import { AppText } from '@/widgets/common/app_text';
 
 interface CardCartFrameProps {
   /** The bold heading; none leaves only the gap under it. */
@@ -19,7 +21,11 @@ export function CardCartFrame({ title, children, onTap, label }: CardCartFramePr
   const size = useScreenSize();
   const body = (
     <>
-      {title !== null && <Text style={[styles.title, { fontSize: size.sp(12) }]}>{title}</Text>}
+      {title !== null && (
+        <AppText variant="bold" style={[styles.title, { fontSize: size.sp(12) }]}>
+          {title}
+        </AppText>
+      )}
       <View style={{ height: size.w(1.5) }} />
       {children}
     </>
@@ -34,11 +40,11 @@ export function CardCartFrame({ title, children, onTap, label }: CardCartFramePr
 }
 
 export const cardCartText = StyleSheet.create({
-  grey: { fontFamily: FONT_FAMILY, fontSize: 14, color: '#757575' },
-  black: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
+  grey: { ...TextVariants.regular14, color: Palette.grey600 },
+  black: { ...TextVariants.regular14, color: AppColors.black },
 });
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.card, borderRadius: 10, alignItems: 'stretch' },
-  title: { fontFamily: FONT_FAMILY, fontWeight: '700', color: AppColors.black },
+  title: { color: AppColors.black },
 });

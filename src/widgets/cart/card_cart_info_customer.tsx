@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/config/palette';
+import { Spacing } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 
 import { CardCartFrame, cardCartText } from './card_cart_frame';
@@ -18,7 +20,9 @@ export function CardCartInfoCustomer({ name, mobileNumber, onTap }: CardCartInfo
     <CardCartFrame title={s.customerInfo} onTap={onTap} label={onTap ? s.customerInfo : undefined}>
       <View style={styles.row}>
         <Text style={[cardCartText.grey, styles.fill]}>{name}</Text>
-        {onTap && <MaterialIcons name="arrow-forward-ios" size={16} color="#9E9E9E" testID="card-arrow" />}
+        {onTap && (
+          <MaterialIcons name="arrow-forward-ios" size={16} color={Palette.grey} testID="card-arrow" />
+        )}
       </View>
       {mobileNumber !== undefined && <Text style={cardCartText.grey}>{mobileNumber}</Text>}
     </CardCartFrame>
@@ -26,6 +30,6 @@ export function CardCartInfoCustomer({ name, mobileNumber, onTap }: CardCartInfo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   fill: { flex: 1 },
 });

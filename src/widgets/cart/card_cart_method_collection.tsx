@@ -1,17 +1,20 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import { appAsset } from '@/constants/app_assets';
 import { useS } from '@/generated/app_localizations';
 import type { CollectionMethod } from '@/models/payment/collection_method';
+import { AppText } from '@/widgets/common/app_text';
+import { InlineRetry } from '@/widgets/common/inline_retry';
 
 import { CardCartFrame } from './card_cart_frame';
 
 /** The card's heading, the same in every language. */
 export const COLLECTION_METHOD_TITLE = 'Collection Method';
 export const COLLECT_FROM_STORE_TEXT = 'Recommended to collect directly from the store, as u can save more';
-const HIGHLIGHT = '#FFF9C4';
+const HIGHLIGHT = Palette.yellow100;
 
 export interface CardCartMethodCollectionProps {
   collectionMethods: CollectionMethod[];
@@ -56,22 +59,23 @@ export function CardCartMethodCollection(props: CardCartMethodCollectionProps) {
     body = (
       <View style={styles.line}>
         <ActivityIndicator size="small" color={AppColors.secondary} />
-        <Text style={styles.loading} numberOfLines={1} ellipsizeMode="tail">
+        <AppText variant="regular14" style={styles.loading} numberOfLines={1} ellipsizeMode="tail">
           {s.fetchingDeliveryServices}
-        </Text>
+        </AppText>
+      </View>
+    );
+  } else if (error != null && onRetry !== undefined) {
+    body = (
+      <View style={styles.failure}>
+        <InlineRetry message={error} onRetry={onRetry} />
       </View>
     );
   } else if (error != null) {
     body = (
       <View style={styles.line}>
-        <Text style={[styles.empty, styles.fill]} numberOfLines={2} ellipsizeMode="tail" role="alert">
+        <AppText variant="bold14" color={AppColors.red} numberOfLines={2} ellipsizeMode="tail" role="alert">
           {error}
-        </Text>
-        {onRetry && (
-          <Pressable role="button" onPress={onRetry} style={styles.retry}>
-            <Text style={styles.retryText}>{s.tryAgain}</Text>
-          </Pressable>
-        )}
+        </AppText>
       </View>
     );
   } else if (collectionMethods.length > 0) {
@@ -91,11 +95,13 @@ export function CardCartMethodCollection(props: CardCartMethodCollectionProps) {
           >
             {icon !== null && <Image source={icon} style={styles.icon} aria-hidden />}
             <View style={styles.fill}>
-              <Text style={styles.name}>{method.name}</Text>
+              <AppText variant="regular14" color={AppColors.black}>
+                {method.name}
+              </AppText>
               {hasDetail(method) && (
-                <Text style={styles.detail} numberOfLines={2} ellipsizeMode="tail">
+                <AppText variant="regular12" style={styles.detail} numberOfLines={2} ellipsizeMode="tail">
                   {description ?? COLLECT_FROM_STORE_TEXT}
-                </Text>
+                </AppText>
               )}
             </View>
           </Pressable>
@@ -105,9 +111,9 @@ export function CardCartMethodCollection(props: CardCartMethodCollectionProps) {
   } else {
     body = (
       <View style={styles.line}>
-        <Text style={styles.empty} numberOfLines={2} ellipsizeMode="tail">
+        <AppText variant="bold14" color={AppColors.red} numberOfLines={2} ellipsizeMode="tail">
           {s.noDeliveryService}
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -116,16 +122,19 @@ export function CardCartMethodCollection(props: CardCartMethodCollectionProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.sm, gap: Spacing.md },
   fill: { flex: 1 },
-  loading: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
-  empty: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.red },
-  retry: { paddingHorizontal: 10, paddingVertical: 6 },
-  retryText: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.teal },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6, gap: 12 },
+  loading: { flex: 1, color: AppColors.black },
+  failure: { paddingVertical: Spacing.sm },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xs,
+    gap: Spacing.lg,
+  },
   highlighted: { backgroundColor: HIGHLIGHT },
   icon: { width: 32, height: 32 },
-  name: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
-  detail: { fontFamily: FONT_FAMILY, fontSize: 12, color: '#9E9E9E', marginTop: 2 },
+  detail: { color: Palette.grey, marginTop: Spacing.hairline },
 });

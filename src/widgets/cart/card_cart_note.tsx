@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
+import { AppText } from '@/widgets/common/app_text';
 
 import { CardCartFrame, cardCartText } from './card_cart_frame';
 
@@ -43,7 +45,7 @@ export function CardCartNote({ onChanged, note }: CardCartNoteProps) {
             submitBehavior="blurAndSubmit"
             style={styles.field}
           />
-          <Text style={styles.counter}>{`${text.length}/${NOTE_MAX_LENGTH}`}</Text>
+          <AppText variant="regular12" style={styles.counter}>{`${text.length}/${NOTE_MAX_LENGTH}`}</AppText>
         </View>
       )}
     </CardCartFrame>
@@ -53,17 +55,16 @@ export function CardCartNote({ onChanged, note }: CardCartNoteProps) {
 const styles = StyleSheet.create({
   wide: { alignSelf: 'stretch' },
   field: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 14,
+    ...TextVariants.regular14,
     color: AppColors.black,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: Palette.grey,
     borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     // Four lines at the least; the field grows with its text.
     minHeight: 4 * 20 + 20,
     textAlignVertical: 'top',
   },
-  counter: { fontFamily: FONT_FAMILY, fontSize: 12, color: '#757575', textAlign: 'right', marginTop: 4 },
+  counter: { color: Palette.grey600, textAlign: 'right', marginTop: Spacing.xxs },
 });

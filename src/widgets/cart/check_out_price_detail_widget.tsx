@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type Insets, type TextStyle } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
+import { AppText } from '@/widgets/common/app_text';
 
 interface CheckOutPriceDetailWidgetProps {
   value: string;
@@ -15,7 +16,7 @@ interface CheckOutPriceDetailWidgetProps {
 }
 
 const DEFAULT_PADDING: Insets = { left: 15, right: 15, top: 0, bottom: 0 };
-const DEFAULT_PRICE_STYLE: TextStyle = { fontFamily: FONT_FAMILY, fontSize: 14 };
+const DEFAULT_PRICE_STYLE: TextStyle = TextVariants.regular14;
 
 /** One price row: the title over two thirds of the width, the value right-aligned in the last third. */
 export function CheckOutPriceDetailWidget({
@@ -40,9 +41,14 @@ export function CheckOutPriceDetailWidget({
         },
       ]}
     >
-      <Text style={[styles.title, boldTitle && styles.bold]} numberOfLines={1} ellipsizeMode="tail">
+      <AppText
+        variant="regular14"
+        style={[styles.title, boldTitle && styles.bold]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {title}
-      </Text>
+      </AppText>
       <Text
         style={[styles.value, priceStyle, styles.bold, { color: colour }]}
         numberOfLines={1}
@@ -55,8 +61,8 @@ export function CheckOutPriceDetailWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  title: { flex: 2, fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.hairline },
+  title: { flex: 2, color: AppColors.black },
   bold: { fontWeight: '700' },
   value: { flex: 1, textAlign: 'right' },
 });

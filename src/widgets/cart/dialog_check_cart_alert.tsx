@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
+import { AppText } from '@/widgets/common/app_text';
 import { DialogPlatformAlert } from '@/widgets/common/dialog_platform_alert';
 
 export const OVERWRITE_CART_TITLE = 'Overwrite Cart';
@@ -20,13 +21,13 @@ export function DialogCheckCartAlert({ storeName, onConfirm }: DialogCheckCartAl
     <DialogPlatformAlert
       title={OVERWRITE_CART_TITLE}
       content={
-        <Text style={styles.text}>
+        <AppText variant="regular15" style={styles.text}>
           {s.overwriteCartContent1}
           <Text style={styles.bold}>{name}</Text>
           {s.overwriteCartContent2}
           <Text style={styles.warning}>{s.overwriteCartContent3}</Text>
           {s.overwriteCartContent4}
-        </Text>
+        </AppText>
       }
       showCancel
       cancelText={s.no}
@@ -39,7 +40,7 @@ export function DialogCheckCartAlert({ storeName, onConfirm }: DialogCheckCartAl
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: FONT_FAMILY, fontSize: 15, lineHeight: 21, color: AppColors.black },
+  text: { lineHeight: 21, color: AppColors.black },
   bold: { fontWeight: '700' },
   warning: { fontWeight: '700', fontStyle: 'italic', color: AppColors.red },
 });

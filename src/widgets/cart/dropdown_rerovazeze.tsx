@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import type { RerovazezeDropdownItem } from '@/models/checkout/rerovazeze_dropdown_item';
+import { AppText } from '@/widgets/common/app_text';
 import { ModalRoute } from '@/widgets/common/modal_route';
 import { useFormField } from '@/widgets/form/form';
 
@@ -61,19 +63,19 @@ export function DropdownRerovazeze<T>({
       >
         <View style={styles.value}>
           {chosen !== null ? (
-            <Text style={styles.label} numberOfLines={1}>
+            <AppText variant="regular14" color={AppColors.black} numberOfLines={1}>
               {chosen.label}
-            </Text>
+            </AppText>
           ) : (
             hint
           )}
         </View>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />
+        <MaterialIcons name="arrow-drop-down" size={24} color={Palette.grey600} />
       </Pressable>
       {error !== null && (
-        <Text style={styles.error} role="alert">
+        <AppText variant="regular12" style={styles.error} role="alert">
           {error}
-        </Text>
+        </AppText>
       )}
       <ModalRoute visible={open} onDismiss={() => setOpen(false)}>
         <View style={styles.menu}>
@@ -86,7 +88,9 @@ export function DropdownRerovazeze<T>({
                 onPress={() => choose(item)}
                 style={({ pressed }) => [styles.entry, (pressed || chosen === item) && styles.entryOn]}
               >
-                <Text style={styles.label}>{item.label}</Text>
+                <AppText variant="regular14" color={AppColors.black}>
+                  {item.label}
+                </AppText>
               </Pressable>
             ))}
           </ScrollView>
@@ -99,16 +103,15 @@ export function DropdownRerovazeze<T>({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   value: { flex: 1 },
-  label: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
-  error: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.error, marginTop: 2 },
+  error: { color: AppColors.error, marginTop: Spacing.hairline },
   menu: {
     width: '100%',
     maxHeight: 360,
     backgroundColor: AppColors.white,
     borderRadius: 4,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
     elevation: 8,
   },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  entry: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.lg },
   entryOn: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
 });

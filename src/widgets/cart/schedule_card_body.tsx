@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { Spacing } from '@/config/theme';
+import { AppText } from '@/widgets/common/app_text';
 import { Form } from '@/widgets/form/form';
 import type { FormState } from '@/widgets/form/form_state';
 
@@ -26,15 +28,19 @@ export function ScheduleCardBody({
   return (
     <Form state={formKey}>
       <CardCartFrame title={SCHEDULED_TITLE}>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <AppText variant="regular14" style={styles.subtitle}>
+          {subtitle}
+        </AppText>
         {pickers}
-        <Text style={styles.note}>{ONLY_AVAILABLE_SLOTS_TEXT}</Text>
+        <AppText variant="regular12" style={styles.note}>
+          {ONLY_AVAILABLE_SLOTS_TEXT}
+        </AppText>
       </CardCartFrame>
     </Form>
   );
 }
 
 const styles = StyleSheet.create({
-  subtitle: { fontFamily: FONT_FAMILY, fontSize: 14, color: '#000000', marginBottom: 4 },
-  note: { fontFamily: FONT_FAMILY, fontSize: 12, color: '#9E9E9E', marginTop: 4 },
+  subtitle: { color: Palette.black, marginBottom: Spacing.xxs },
+  note: { color: Palette.grey, marginTop: Spacing.xxs },
 });

@@ -2,12 +2,11 @@ import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { DialogPlatformAlert } from '@/widgets/common/dialog_platform_alert';
 import { ModalRoute } from '@/widgets/common/modal_route';
-
-const PINK = '#E91E63';
 
 interface TileCartClearProps {
   label: ReactNode;
@@ -25,7 +24,7 @@ export function TileCartClear({ label, dialogTitle, dialogContent, onConfirm }: 
   return (
     <View>
       <Pressable role="button" onPress={() => setAsking(true)} style={styles.card}>
-        <MaterialIcons name="close" size={20} color={PINK} />
+        <MaterialIcons name="close" size={20} color={Palette.pink} />
         <View style={styles.label}>{label}</View>
       </Pressable>
       <ModalRoute visible={asking} onDismiss={close}>
@@ -50,8 +49,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.card,
     borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
   },
-  label: { marginLeft: 8, flex: 1 },
+  label: { marginLeft: Spacing.sm, flex: 1 },
 });

@@ -1,17 +1,18 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { moneyText } from '@/helpers/money';
 import { Tools } from '@/helpers/tools';
 import { CartFoodProduct } from '@/models/cart/cart_food_product';
 import type { CartMartProduct } from '@/models/cart/cart_mart_product';
 import { MenuProductFood } from '@/models/product/menu_product_food';
+import { AppText } from '@/widgets/common/app_text';
 import { PROMOTION_TEXT } from '@/widgets/product/badge_promotion';
 import { InputQuantity } from '@/widgets/product/input_quantity';
 
 export const PRE_ORDER_TEXT = 'Pre-Order';
-const GREEN = '#4CAF50';
 const IMAGE_SIDE = 64;
 /** A Food line without a purchase limit rises this far. */
 const FOOD_MAX_QUANTITY = 99;
@@ -59,17 +60,23 @@ export function TileCartOrderedItem({
           {Tools.image(product.imageUrl, { fit: 'cover', width: IMAGE_SIDE, height: IMAGE_SIDE })}
         </View>
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+          <AppText variant="bold14" color={AppColors.black} numberOfLines={3} ellipsizeMode="tail">
             {product.name}
-          </Text>
-          {food !== null && foodDetail(food) !== '' && <Text style={styles.detail}>{foodDetail(food)}</Text>}
+          </AppText>
+          {food !== null && foodDetail(food) !== '' && (
+            <AppText variant="regular12" style={styles.detail}>
+              {foodDetail(food)}
+            </AppText>
+          )}
           {promotion && <Text style={styles.price}>{moneyText(cartProduct.actualSellingPrice)}</Text>}
           <Text style={promotion ? styles.struck : styles.price}>{regular}</Text>
           {food !== null && food.orderDates.length > 0 && (
             <View style={styles.dates}>
               {food.orderDates.map((date, i) => (
                 <View key={`${date}-${i}`} style={styles.tag}>
-                  <Text style={styles.tagText}>{date}</Text>
+                  <AppText variant="regular10" color={AppColors.black}>
+                    {date}
+                  </AppText>
                 </View>
               ))}
             </View>
@@ -92,7 +99,7 @@ export function TileCartOrderedItem({
         </View>
       )}
       {preOrder && (
-        <View style={[styles.badge, styles.right, { backgroundColor: GREEN }]}>
+        <View style={[styles.badge, styles.right, { backgroundColor: Palette.green }]}>
           <Text style={styles.badgeText}>{PRE_ORDER_TEXT}</Text>
         </View>
       )}
@@ -101,26 +108,50 @@ export function TileCartOrderedItem({
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: AppColors.white, paddingTop: 18, paddingBottom: 10, paddingHorizontal: 6 },
+  tile: {
+    backgroundColor: AppColors.white,
+    paddingTop: 18,
+    paddingBottom: Spacing.md,
+    paddingHorizontal: Spacing.xs,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
-  delete: { padding: 4 },
-  image: { width: IMAGE_SIDE, height: IMAGE_SIDE, borderRadius: 6, overflow: 'hidden', marginHorizontal: 6 },
-  texts: { flex: 1, marginRight: 8 },
-  name: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.black },
-  detail: { fontFamily: FONT_FAMILY, fontSize: 12, color: '#757575', marginTop: 2 },
-  price: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black, textAlign: 'right', marginTop: 2 },
+  delete: { padding: Spacing.xxs },
+  image: {
+    width: IMAGE_SIDE,
+    height: IMAGE_SIDE,
+    borderRadius: 6,
+    overflow: 'hidden',
+    marginHorizontal: Spacing.xs,
+  },
+  texts: { flex: 1, marginRight: Spacing.sm },
+  detail: { color: Palette.grey600, marginTop: Spacing.hairline },
+  price: {
+    ...TextVariants.regular14,
+    color: AppColors.black,
+    textAlign: 'right',
+    marginTop: Spacing.hairline,
+  },
   struck: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 12,
-    color: '#9E9E9E',
+    ...TextVariants.regular12,
+    color: Palette.grey,
     textAlign: 'right',
     textDecorationLine: 'line-through',
   },
-  dates: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
-  tag: { backgroundColor: '#EEEEEE', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  tagText: { fontFamily: FONT_FAMILY, fontSize: 10, color: AppColors.black },
-  badge: { position: 'absolute', top: 0, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  dates: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xxs, marginTop: Spacing.xxs },
+  tag: {
+    backgroundColor: Palette.grey200,
+    borderRadius: 4,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.hairline,
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    borderRadius: 4,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.hairline,
+  },
   left: { left: 0 },
   right: { right: 0 },
-  badgeText: { fontFamily: FONT_FAMILY, fontSize: 10, fontWeight: '700', color: AppColors.white },
+  badgeText: { ...TextVariants.bold10, color: AppColors.white },
 });

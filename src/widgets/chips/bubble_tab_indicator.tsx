@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/config/palette';
+
 /** Edge insets; `start` and `end` follow the text direction and take the place of `left` and `right`. */
 export interface Insets {
   left?: number;
@@ -96,8 +98,6 @@ export interface BubbleTabIndicatorOptions {
   indicatorSize?: 'tab' | 'label';
 }
 
-const GREEN_ACCENT = '#69F0AE';
-
 /** A tab-bar indicator: a rounded pill behind the selected tab's label. */
 export class BubbleTabIndicator {
   readonly bubbleHeight: number;
@@ -110,7 +110,7 @@ export class BubbleTabIndicator {
 
   constructor(options: BubbleTabIndicatorOptions = {}) {
     this.bubbleHeight = options.bubbleHeight ?? 20;
-    this.bubbleColor = options.bubbleColor ?? GREEN_ACCENT;
+    this.bubbleColor = options.bubbleColor ?? Palette.greenAccent200;
     this.bubbleRadius = options.bubbleRadius ?? 100;
     this.padding = options.padding ?? {};
     this.insets = options.insets ?? {};

@@ -1,17 +1,17 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Palette } from '@/config/palette';
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { appAsset, isNetworkPicture } from '@/constants/app_assets';
 import { StringExtension } from '@/helpers/string_extension';
 import { Tools } from '@/helpers/tools';
 import type { CategoryProductMart } from '@/models/category/category_product_mart';
+import { AppText } from '@/widgets/common/app_text';
 
-const SELECTED_ROW = '#ECEFF1';
-const SELECTED_STORE = '#FFF9C4';
-const YELLOW_FRAME = '#FBC02D';
+const SELECTED_ROW = Palette.blueGrey50;
+const SELECTED_STORE = Palette.yellow100;
 
 /** Runs from 0 to 1 when `on` turns true, and back, over `duration` milliseconds. */
 function useToggleAnimation(on: boolean, duration: number): Animated.Value {
@@ -70,9 +70,13 @@ export function ChipCustomCategoryProductMain({
           testID="chip-main-colour"
           style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: 0.75 }]}
         />
-        <Text numberOfLines={3} style={[styles.mainLabel, { fontWeight: selected ? '700' : '500' }]}>
+        <AppText
+          variant="regular13"
+          numberOfLines={3}
+          style={[styles.mainLabel, { fontWeight: selected ? '700' : '500' }]}
+        >
           {StringExtension.capitalize(label)}
-        </Text>
+        </AppText>
       </Pressable>
     </Animated.View>
   );
@@ -91,7 +95,9 @@ export function ChipCustomCategoryProductSub1({ name, imageUrl, onTap }: ChipCus
   return (
     <Pressable role="button" onPress={onTap} onLayout={onLayout} style={styles.tile}>
       {width > 0 && Tools.image(imageUrl, { width, height: width, fit: 'cover' })}
-      <Text style={styles.tileName}>{name}</Text>
+      <AppText variant="bold13" style={styles.tileName}>
+        {name}
+      </AppText>
     </Pressable>
   );
 }
@@ -123,9 +129,9 @@ export function ChipCustomCategoryProductSub2({
         testID="chip-sub2"
         style={[styles.sideRow, { backgroundColor, borderLeftColor: barColor }]}
       >
-        <Text style={[styles.sideText, { fontWeight: selected ? '700' : '400' }]}>
+        <AppText variant="regular13" style={[styles.sideText, { fontWeight: selected ? '700' : '400' }]}>
           {category?.name ?? '-'}
-        </Text>
+        </AppText>
       </Animated.View>
     </Pressable>
   );
@@ -174,7 +180,7 @@ export function ChipCustomCategoryStore({ choice }: ChipCustomCategoryStoreProps
   });
   const borderColor = mark.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(251, 192, 45, 0)', YELLOW_FRAME],
+    outputRange: ['rgba(251, 192, 45, 0)', Palette.yellow700],
   });
   return (
     <View style={styles.store}>
@@ -188,9 +194,13 @@ export function ChipCustomCategoryStore({ choice }: ChipCustomCategoryStoreProps
           <StorePicture reference={choice.meta} />
         </Animated.View>
       </Pressable>
-      <Text numberOfLines={1} style={[styles.storeLabel, { fontWeight: choice.selected ? '700' : '400' }]}>
+      <AppText
+        variant="regular12"
+        numberOfLines={1}
+        style={[styles.storeLabel, { fontWeight: choice.selected ? '700' : '400' }]}
+      >
         {choice.label}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -213,19 +223,12 @@ export const ChipCustom = {
 
 const styles = StyleSheet.create({
   main: { borderRadius: 8, overflow: 'hidden' },
-  mainLayer: { alignItems: 'center', justifyContent: 'center', padding: 6 },
-  mainLabel: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.white, textAlign: 'center' },
+  mainLayer: { alignItems: 'center', justifyContent: 'center', padding: Spacing.xs },
+  mainLabel: { color: AppColors.white, textAlign: 'center' },
   tile: { alignItems: 'stretch' },
-  tileName: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 13,
-    fontWeight: '700',
-    color: AppColors.onBackground,
-    textAlign: 'center',
-    marginTop: 6,
-  },
-  sideRow: { borderLeftWidth: 4, paddingVertical: 14, paddingHorizontal: 10 },
-  sideText: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.onBackground },
+  tileName: { color: AppColors.onBackground, textAlign: 'center', marginTop: Spacing.xs },
+  sideRow: { borderLeftWidth: 4, paddingVertical: 14, paddingHorizontal: Spacing.md },
+  sideText: { color: AppColors.onBackground },
   store: { width: STORE_BOX + 8, alignItems: 'center' },
   storeBox: {
     width: STORE_BOX,
@@ -236,11 +239,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   storePicture: { width: STORE_BOX - 20, height: STORE_BOX - 20 },
-  storeLabel: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 12,
-    color: AppColors.onBackground,
-    marginTop: 4,
-    maxWidth: STORE_BOX + 8,
-  },
+  storeLabel: { color: AppColors.onBackground, marginTop: Spacing.xxs, maxWidth: STORE_BOX + 8 },
 });

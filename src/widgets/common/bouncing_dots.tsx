@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-const GREY = '#9E9E9E';
+import { Palette } from '@/config/palette';
+
 const DELAYS = [0, 0.16, 0.32];
 
 /** Three grey dots that grow and shrink in turn, one cycle every `cycleMs`: a button's busy look. */
@@ -44,5 +45,5 @@ export function BouncingDots({ size, cycleMs = 1400 }: { size: number; cycleMs?:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  dot: { backgroundColor: GREY },
+  dot: { backgroundColor: Palette.grey },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 
 import { useModalRouteClose } from './modal_route';
 
@@ -72,56 +73,55 @@ const material = StyleSheet.create({
     maxWidth: 400,
     backgroundColor: AppColors.white,
     borderRadius: 16,
-    paddingTop: 24,
-    paddingBottom: 8,
-    shadowColor: '#000',
+    paddingTop: Spacing.xxxl,
+    paddingBottom: Spacing.sm,
+    shadowColor: Palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
     elevation: 24,
   },
-  texts: { paddingHorizontal: 24 },
-  title: { fontFamily: FONT_FAMILY, fontSize: 20, fontWeight: '600', color: AppColors.onBackground },
-  body: { marginTop: 16 },
-  content: { fontFamily: FONT_FAMILY, fontSize: 15, lineHeight: 21, color: AppColors.onBackground },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 16 },
+  texts: { paddingHorizontal: Spacing.xxxl },
+  title: { ...TextVariants.semiBold20, color: AppColors.onBackground },
+  body: { marginTop: Spacing.xl },
+  content: { ...TextVariants.regular15, lineHeight: 21, color: AppColors.onBackground },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.xl,
+  },
   action: {
     minWidth: 64,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     borderRadius: 20,
     alignItems: 'center',
   },
-  actionAfterFirst: { marginLeft: 8 },
+  actionAfterFirst: { marginLeft: Spacing.sm },
   pressed: { opacity: 0.6 },
-  actionText: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+  actionText: { ...TextVariants.semiBold14, letterSpacing: 0.5 },
 });
 
 const cupertino = StyleSheet.create({
   box: { width: 270, backgroundColor: 'rgba(242, 242, 247, 0.97)', borderRadius: 14, overflow: 'hidden' },
-  texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 19, alignItems: 'center' },
-  title: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 17,
-    fontWeight: '600',
-    color: AppColors.black,
-    textAlign: 'center',
-  },
-  body: { marginTop: 4, alignItems: 'center' },
-  content: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 13,
-    lineHeight: 18,
-    color: AppColors.black,
-    textAlign: 'center',
-  },
+  texts: { paddingHorizontal: Spacing.xl, paddingTop: 19, paddingBottom: 19, alignItems: 'center' },
+  title: { ...TextVariants.semiBold17, color: AppColors.black, textAlign: 'center' },
+  body: { marginTop: Spacing.xxs, alignItems: 'center' },
+  content: { ...TextVariants.regular13, lineHeight: 18, color: AppColors.black, textAlign: 'center' },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(60, 60, 67, 0.36)',
   },
-  action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  action: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.sm,
+  },
   actionAfterFirst: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(60, 60, 67, 0.36)' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  actionText: { fontFamily: FONT_FAMILY, fontSize: 17, textAlign: 'center' },
+  actionText: { ...TextVariants.regular17, textAlign: 'center' },
 });

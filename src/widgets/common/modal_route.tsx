@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/config/palette';
+
 type Close = () => void;
 
 const CloseContext = createContext<Close | null>(null);
@@ -97,7 +99,7 @@ export function ModalRouteFrame({
 const styles = StyleSheet.create({
   dialogFrame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: Palette.black54 },
   dialog: { maxWidth: 560, width: '100%', alignItems: 'center' },
   // A modal sheet takes at most 9/16 of the screen, as the toolkit's standard sheet does.
   sheet: { maxHeight: '56.25%', width: '100%' },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/config/palette';
 import { AppColors } from '@/config/theme';
 
 interface ProgressHUDProps {
@@ -12,14 +13,13 @@ interface ProgressHUDProps {
 }
 
 // The toolkit's standard grey.
-const GREY = '#9E9E9E';
 
 /** Covers its content with a grey barrier and a white spinner while a call runs; the content gets no touch. */
 export function ProgressHUD({
   children,
   inAsyncCall,
   opacity = 0.3,
-  color = GREY,
+  color = Palette.grey,
   valueColor = AppColors.white,
 }: ProgressHUDProps) {
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Spacing } from '@/config/theme';
 import { useAppTheme } from '@/config/theme_context';
 import { failureText } from '@/helpers/custom_exception';
 
@@ -60,6 +61,6 @@ export function RerovazezeFutureBuilder<T>({
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
   empty: { width: 0, height: 0 },
 });

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View, type Insets } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 
 import type { StyledText } from './styled_text';
 
 export const SEE_ALL_TEXT = 'See All';
-export const ACTION_PINK = '#E91E63';
+export const ACTION_PINK = Palette.pink;
 
 interface TitleRowWidgetProps {
   title: StyledText;
@@ -46,7 +47,7 @@ export function TitleRowWidget({ title, actionString, actionOnPressed, padding }
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1 },
-  titleDefault: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: '800', color: AppColors.black },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionDefault: { fontFamily: FONT_FAMILY, fontSize: 14, color: ACTION_PINK },
+  titleDefault: { ...TextVariants.extraBold16, color: AppColors.black },
+  action: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
+  actionDefault: { ...TextVariants.regular14, color: ACTION_PINK },
 });

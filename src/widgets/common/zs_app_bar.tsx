@@ -1,11 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { useAppTheme } from '@/config/theme_context';
 import { platform } from '@/platform/platform_services';
 
+import { AppText } from './app_text';
 import { MaterialIcons } from './material_icons';
 
 // The platform's standard toolbar heights.
@@ -37,9 +38,9 @@ export function ZSAppBar({ title = '', actions = [], customTitle, showBack = fal
         )}
         <View style={[styles.title, !showBack && styles.titleWithoutLeading]}>
           {customTitle ?? (
-            <Text style={styles.titleText} numberOfLines={1} role="heading">
+            <AppText variant="extraBold18" color={AppColors.black} numberOfLines={1} role="heading">
               {title}
-            </Text>
+            </AppText>
           )}
         </View>
         {actions.length > 0 && <View style={styles.actions}>{actions}</View>}
@@ -53,7 +54,6 @@ const styles = StyleSheet.create({
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },
-  titleWithoutLeading: { paddingLeft: 16 },
-  titleText: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '800', color: AppColors.black },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  titleWithoutLeading: { paddingLeft: Spacing.xl },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.xxs },
 });

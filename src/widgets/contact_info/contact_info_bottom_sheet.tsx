@@ -1,12 +1,14 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { useKeyboardHeight } from '@/helpers/keyboard_height';
 import { useSelectFrom } from '@/helpers/state_hooks';
 import { Tools } from '@/helpers/tools';
+import { AppText } from '@/widgets/common/app_text';
 import { useModalRouteClose } from '@/widgets/common/modal_route';
 import { DialCodePicker } from '@/widgets/form/dial_code_picker';
 import { Form, useFormField } from '@/widgets/form/form';
@@ -71,9 +73,9 @@ export function ContactInfoBottomSheet({
             <Pressable role="button" aria-label={s.close} onPress={close} hitSlop={8}>
               <MaterialIcons name="close" size={24} color={AppColors.black} />
             </Pressable>
-            <Text style={styles.title} role="heading">
+            <AppText variant="bold18" color={AppColors.black} role="heading">
               {s.contactInfo}
-            </Text>
+            </AppText>
           </View>
           <ZSTextFormField2
             fieldType={ZSFieldType.TEXT}
@@ -94,10 +96,14 @@ export function ContactInfoBottomSheet({
           </View>
           <PhoneErrorLine />
           <Pressable role="button" onPress={onContinuePressed} style={styles.button}>
-            <Text style={styles.buttonText}>{s.continues}</Text>
+            <AppText variant="bold15" color={AppColors.secondary}>
+              {s.continues}
+            </AppText>
           </Pressable>
           <Pressable role="button" onPress={onUseMyself} style={styles.button}>
-            <Text style={styles.buttonText}>{s.useMySelf}</Text>
+            <AppText variant="bold15" color={AppColors.secondary}>
+              {s.useMySelf}
+            </AppText>
           </Pressable>
         </Form>
       </View>
@@ -134,9 +140,9 @@ function PhoneErrorLine() {
   const show = useSelectFrom(state, (st) => st.showPhoneError);
   if (!show) return null;
   return (
-    <Text style={styles.error} role="alert">
+    <AppText variant="regular12" style={styles.error} role="alert">
       {state.phoneFieldKey.errorText ?? s.phoneIsRequired}
-    </Text>
+    </AppText>
   );
 }
 
@@ -146,25 +152,22 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    padding: 16,
+    padding: Spacing.xl,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
-  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '700', color: AppColors.black },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.lg, marginBottom: Spacing.lg },
   gap: { height: 12 },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   code: { flex: 2 },
   number: { flex: 5 },
   phone: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 15,
+    ...TextVariants.regular15,
     color: AppColors.onBackground,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: Palette.grey400,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.lg,
     height: 48,
   },
-  error: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.red, marginTop: 6 },
-  button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12, marginTop: 8 },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '700', color: AppColors.secondary },
+  error: { color: AppColors.red, marginTop: Spacing.xs },
+  button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: Spacing.lg, marginTop: Spacing.sm },
 });

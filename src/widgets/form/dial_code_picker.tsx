@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { lazy, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import { pLog } from '@/helpers/logger';
+import { AppText } from '@/widgets/common/app_text';
 
 // The country list (a megabyte of names and flags) loads when the picker first opens: the bundler would put
 // it in the start-up scripts, since several screens share this field.
@@ -26,8 +28,12 @@ export function DialCodePicker() {
         onPress={() => setOpen(true)}
         style={styles.button}
       >
-        <Text style={styles.country}>{MALAYSIA.cca2}</Text>
-        <Text style={styles.code}>{MALAYSIA.dialCode}</Text>
+        <AppText variant="bold12" color={AppColors.secondary}>
+          {MALAYSIA.cca2}
+        </AppText>
+        <AppText variant="regular18" color={AppColors.black}>
+          {MALAYSIA.dialCode}
+        </AppText>
         <MaterialIcons name="arrow-drop-down" size={20} color={AppColors.black} />
       </Pressable>
       {open && (
@@ -55,11 +61,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     height: 48,
-    gap: 4,
+    gap: Spacing.xxs,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: Palette.grey300,
   },
-  country: { fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: '700', color: AppColors.secondary },
-  code: { fontFamily: FONT_FAMILY, fontSize: 18, color: AppColors.black },
 });

@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
+import { AppText } from '@/widgets/common/app_text';
 
-export const CHOICE_DISABLED_GREY = '#9E9E9E';
+export const CHOICE_DISABLED_GREY = Palette.grey;
 
 /** The box's colour: the primary colour when chosen, grey when the row ignores taps, else black. */
 export function getColor(chosen: boolean, disabled: boolean): string {
@@ -60,13 +62,13 @@ export function GroupedChoiceRow({
           {chosen && <View style={[styles.dot, { backgroundColor: color }]} />}
         </View>
       )}
-      <Text style={[styles.text, text, { flex: kind === 'checkbox' ? 3 : 5 }]} numberOfLines={2}>
+      <AppText variant="regular14" style={[text, { flex: kind === 'checkbox' ? 3 : 5 }]} numberOfLines={2}>
         {label}
-      </Text>
+      </AppText>
       <View style={styles.gap} />
-      <Text style={[styles.text, text, styles.trailing]} numberOfLines={2}>
+      <AppText variant="regular14" style={[text, styles.trailing]} numberOfLines={2}>
         {trailing}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -75,20 +77,20 @@ export function GroupedChoiceRow({
 export function GroupedChoiceHint({ hint }: { hint: string | null }) {
   if (hint === null) return null;
   return (
-    <Text style={styles.hint} role="alert">
+    <AppText variant="regular12" style={styles.hint} role="alert">
       {hint}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: Spacing.xs },
   checkbox: {
     width: 20,
     height: 20,
     borderWidth: 2,
     borderRadius: 3,
-    marginHorizontal: 10,
+    marginHorizontal: Spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -97,13 +99,12 @@ const styles = StyleSheet.create({
     height: 20,
     borderWidth: 2,
     borderRadius: 10,
-    marginHorizontal: 10,
+    marginHorizontal: Spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  text: { fontFamily: FONT_FAMILY, fontSize: 14 },
   gap: { flex: 1 },
   trailing: { flex: 2, textAlign: 'right' },
-  hint: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.error, marginLeft: 15, marginTop: 2 },
+  hint: { color: AppColors.error, marginLeft: 15, marginTop: Spacing.hairline },
 });

@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import type { InputFilter } from '@/helpers/filter';
+import { AppText } from '@/widgets/common/app_text';
 
 export type AutoValidateMode = 'disabled' | 'always' | 'onUserInteraction';
 
@@ -19,7 +21,7 @@ interface RerovazezeInputProps {
   label?: string;
 }
 
-export const READ_ONLY_FILL = '#EEEEEE';
+export const READ_ONLY_FILL = Palette.grey200;
 
 /** The profile screen's rounded input: no border line, white, or light grey when read-only. */
 export function RerovazezeInput({
@@ -57,9 +59,9 @@ export function RerovazezeInput({
         style={[styles.input, { backgroundColor: readOnly ? READ_ONLY_FILL : AppColors.white }]}
       />
       {error != null && (
-        <Text style={styles.error} role="alert">
+        <AppText variant="regular12" style={styles.error} role="alert">
           {error}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -67,13 +69,12 @@ export function RerovazezeInput({
 
 const styles = StyleSheet.create({
   input: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 15,
+    ...TextVariants.regular15,
     color: AppColors.onBackground,
     borderRadius: 10,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: Spacing.lg,
     minHeight: 46,
   },
-  error: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.error, marginTop: 4, marginLeft: 14 },
+  error: { color: AppColors.error, marginTop: Spacing.xxs, marginLeft: 14 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 
 import { READ_ONLY_FILL } from './rerovazeze_input';
 
@@ -24,14 +24,13 @@ export function RerovazezeInputPhone({ phone, label }: { phone: string; label?: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   input: {
+    ...TextVariants.regular15,
     flex: 1,
-    fontFamily: FONT_FAMILY,
-    fontSize: 15,
     color: AppColors.onBackground,
     backgroundColor: READ_ONLY_FILL,
     borderRadius: 10,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: Spacing.lg,
     minHeight: 46,
   },
 });

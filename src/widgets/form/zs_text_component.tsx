@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { Filter, type InputFilter } from '@/helpers/filter';
+import { AppText } from '@/widgets/common/app_text';
 
 import { useFormField } from './form';
 import { ZSFieldType } from './zs_field_type';
@@ -68,9 +70,9 @@ export function ZSTextComponent({
         style={[styles.input, multiline && styles.multiline, error !== null && styles.inputError]}
       />
       {error !== null && (
-        <Text style={styles.error} role="alert">
+        <AppText variant="regular12" style={styles.error} role="alert">
           {error}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -78,18 +80,17 @@ export function ZSTextComponent({
 
 const styles = StyleSheet.create({
   input: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 15,
+    ...TextVariants.regular15,
     color: AppColors.onBackground,
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: Palette.grey400,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     minHeight: 44,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   inputError: { borderColor: AppColors.error },
-  error: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.error, marginTop: 4, marginLeft: 12 },
+  error: { color: AppColors.error, marginTop: Spacing.xxs, marginLeft: Spacing.lg },
 });

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, CARD_SHADOW, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, CARD_SHADOW, Spacing } from '@/config/theme';
 import { useScreenSize } from '@/helpers/screen_size';
 import type { BannerSuperAppsAds } from '@/models/home/banner_super_apps_ads';
+import { AppText } from '@/widgets/common/app_text';
 import { FillImage } from '@/widgets/common/fill_image';
 
 /** An ad of the super-app home: its picture, then its name and description on one line each. */
@@ -18,12 +20,12 @@ export function AdsCard({ ads, onTap }: { ads: BannerSuperAppsAds; onTap: () => 
     >
       <FillImage url={ads.imageUrl} style={{ width: '100%', height }} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <AppText variant="bold14" color={AppColors.black} numberOfLines={1} ellipsizeMode="tail">
           {ads.name}
-        </Text>
-        <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+        </AppText>
+        <AppText variant="regular12" style={styles.description} numberOfLines={1} ellipsizeMode="tail">
           {ads.description}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -38,7 +40,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...CARD_SHADOW,
   },
-  texts: { padding: 8 },
-  name: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.black },
-  description: { fontFamily: FONT_FAMILY, fontSize: 12, color: '#757575', marginTop: 2 },
+  texts: { padding: Spacing.sm },
+  description: { color: Palette.grey600, marginTop: Spacing.hairline },
 });

@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
+import { AppText } from '@/widgets/common/app_text';
 
 export type ButtonCircleIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -21,7 +23,9 @@ export function ButtonCircle({ icon, label, color, onPressed }: ButtonCircleProp
       <View style={[styles.circle, { backgroundColor: color }]}>
         <MaterialCommunityIcons name={icon} size={24} color={AppColors.white} />
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <AppText variant="regular12" style={styles.label}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -30,18 +34,18 @@ export function ButtonCircle({ icon, label, color, onPressed }: ButtonCircleProp
 ButtonCircle.withLabel = (props: ButtonCircleProps) => <ButtonCircle {...props} />;
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingHorizontal: 8 },
+  column: { alignItems: 'center', paddingHorizontal: Spacing.sm },
   circle: {
     width: 48,
     height: 48,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  label: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.black, marginTop: 6 },
+  label: { color: AppColors.black, marginTop: Spacing.xs },
 });

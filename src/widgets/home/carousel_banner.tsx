@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselAnimation, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { AppColors } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import { useScreenSize } from '@/helpers/screen_size';
 import { Tools } from '@/helpers/tools';
 
@@ -81,7 +82,7 @@ export function CarouselBanner({ images }: { images: string[] }) {
             onPress={() => {
               if (i !== index) setDotTarget(i);
             }}
-            style={[styles.dot, { backgroundColor: i === index ? AppColors.primary : '#BDBDBD' }]}
+            style={[styles.dot, { backgroundColor: i === index ? AppColors.primary : Palette.grey400 }]}
           />
         ))}
       </View>
@@ -91,6 +92,6 @@ export function CarouselBanner({ images }: { images: string[] }) {
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: Spacing.sm },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: Spacing.xxs },
 });

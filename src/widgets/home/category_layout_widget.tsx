@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Spacing } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { useScreenSize } from '@/helpers/screen_size';
 import { ChildrenApp } from '@/models/home/children_app';
@@ -50,5 +51,5 @@ export function CategoryLayoutWidget({ openRoute }: { openRoute: (home: ChildApp
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 1, justifyContent: 'center', paddingVertical: 12 },
+  row: { flexGrow: 1, justifyContent: 'center', paddingVertical: Spacing.lg },
 });

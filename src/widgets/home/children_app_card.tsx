@@ -1,7 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import type { ChildrenApp } from '@/models/home/children_app';
+import { AppText } from '@/widgets/common/app_text';
 
 /** A child app's picture on a raised card with its name under it; a tap anywhere opens the app. */
 export function ChildrenAppCard({ width, app }: { width: number; app: ChildrenApp }) {
@@ -15,9 +17,9 @@ export function ChildrenAppCard({ width, app }: { width: number; app: ChildrenAp
           resizeMode="contain"
         />
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <AppText variant="regular14" style={styles.name} numberOfLines={1}>
         {app.name}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -28,17 +30,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.card,
     borderRadius: 16,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  name: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 14,
-    color: AppColors.black,
-    textAlign: 'center',
-    marginTop: 8,
-  },
+  name: { color: AppColors.black, textAlign: 'center', marginTop: Spacing.sm },
 });

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, CARD_SHADOW, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, CARD_SHADOW, Spacing } from '@/config/theme';
 import { useScreenSize } from '@/helpers/screen_size';
 import { Tools } from '@/helpers/tools';
+import { AppText } from '@/widgets/common/app_text';
 
 interface RerovazezeTileProps {
   onTap: () => void;
@@ -24,14 +26,14 @@ export function RerovazezeTile({ onTap, imageUrl, title, subtitle }: RerovazezeT
       )}
       <View style={styles.texts}>
         {title != null && (
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          <AppText variant="bold15" color={AppColors.black} numberOfLines={2} ellipsizeMode="tail">
             {title}
-          </Text>
+          </AppText>
         )}
         {subtitle != null && (
-          <Text style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
+          <AppText variant="regular13" style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
             {subtitle}
-          </Text>
+          </AppText>
         )}
       </View>
     </Pressable>
@@ -44,12 +46,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.card,
     borderRadius: 8,
-    padding: 10,
+    padding: Spacing.md,
     marginVertical: 5,
     ...CARD_SHADOW,
   },
-  picture: { borderRadius: 6, overflow: 'hidden', marginRight: 12 },
+  picture: { borderRadius: 6, overflow: 'hidden', marginRight: Spacing.lg },
   texts: { flex: 1, minHeight: 24, justifyContent: 'center' },
-  title: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '700', color: AppColors.black },
-  subtitle: { fontFamily: FONT_FAMILY, fontSize: 13, color: '#757575', marginTop: 4 },
+  subtitle: { color: Palette.grey600, marginTop: Spacing.xxs },
 });

@@ -1,22 +1,15 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { useAppTheme } from '@/config/theme_context';
 import type { PagedList, PageFetch } from '@/controllers/paged_list';
 import { useS } from '@/generated/app_localizations';
 import { failureText } from '@/helpers/custom_exception';
 import { kLoadingWidget } from '@/helpers/loading_widget';
 import { useNotifier } from '@/helpers/state_hooks';
+import { AppText } from '@/widgets/common/app_text';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -117,7 +110,9 @@ export function ListNotice({
   const { buttonColor, buttonTheme } = useAppTheme();
   return (
     <View style={compact ? styles.compact : styles.notice}>
-      <Text style={styles.text}>{text}</Text>
+      <AppText variant="regular14" style={styles.text}>
+        {text}
+      </AppText>
       {action && onAction ? (
         <Pressable
           role="button"
@@ -127,7 +122,9 @@ export function ListNotice({
           ]}
           onPress={() => void Promise.resolve(onAction()).catch(() => {})}
         >
-          <Text style={styles.buttonText}>{action}</Text>
+          <AppText variant="bold14" color={AppColors.white}>
+            {action}
+          </AppText>
         </Pressable>
       ) : null}
     </View>
@@ -135,12 +132,16 @@ export function ListNotice({
 }
 
 const styles = StyleSheet.create({
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  compact: { alignItems: 'center', padding: 16, gap: 8 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxxl, gap: Spacing.xl },
+  compact: { alignItems: 'center', padding: Spacing.xl, gap: Spacing.sm },
   emptyPage: { flexGrow: 1 },
   emptyBody: { flex: 1, justifyContent: 'center', paddingVertical: 48 },
-  text: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.onBackground, textAlign: 'center' },
-  button: { borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10, justifyContent: 'center' },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.white },
-  footer: { padding: 16 },
+  text: { color: AppColors.onBackground, textAlign: 'center' },
+  button: {
+    borderRadius: 8,
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.md,
+    justifyContent: 'center',
+  },
+  footer: { padding: Spacing.xl },
 });

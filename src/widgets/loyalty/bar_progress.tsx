@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors } from '@/config/theme';
 import { useScreenSize } from '@/helpers/screen_size';
+import { AppText } from '@/widgets/common/app_text';
 
 const TRACK = '#DEDEDE';
 
@@ -30,7 +31,7 @@ export function BarProgress({ value, max = 100 }: BarProgressProps) {
           style={[styles.fill, { width: shown, height: thickness, borderRadius: thickness / 2 }]}
         />
       </View>
-      <Text style={styles.label}>{`${shown.toFixed(2)}%`}</Text>
+      <AppText variant="semiBold11" color={AppColors.black}>{`${shown.toFixed(2)}%`}</AppText>
     </View>
   );
 }
@@ -39,5 +40,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   track: { backgroundColor: TRACK, overflow: 'hidden' },
   fill: { backgroundColor: AppColors.black },
-  label: { fontFamily: FONT_FAMILY, fontSize: 11, fontWeight: '600', color: AppColors.black },
 });

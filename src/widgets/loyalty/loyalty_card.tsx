@@ -1,10 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { useScreenSize } from '@/helpers/screen_size';
 import { Tools } from '@/helpers/tools';
+import { AppText } from '@/widgets/common/app_text';
 
 import { BarProgress } from './bar_progress';
 
@@ -46,13 +47,22 @@ function CardFace({ title, expiredAt, imageUrl, lit, height, middle, cover, onTa
         },
       ]}
     >
-      <Text style={[styles.title, { paddingRight: w(15) }]} numberOfLines={2} ellipsizeMode="tail">
+      <AppText
+        variant="bold18"
+        style={[styles.title, { paddingRight: w(15) }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
         {title}
-      </Text>
+      </AppText>
       {middle}
       <View style={styles.bottom}>
-        <Text style={styles.validThru}>VALID THRU</Text>
-        <Text style={styles.expiredAt}>{expiredAt}</Text>
+        <AppText variant="bold10" style={styles.validThru}>
+          VALID THRU
+        </AppText>
+        <AppText variant="bold16" style={styles.expiredAt}>
+          {expiredAt}
+        </AppText>
       </View>
       {cover && (
         <View testID="loyalty-cover" style={[StyleSheet.absoluteFill, styles.cover]}>
@@ -61,7 +71,9 @@ function CardFace({ title, expiredAt, imageUrl, lit, height, middle, cover, onTa
             onPress={cover.onPress}
             style={[styles.coverButton, { left: w(20), right: w(20), top: w(18), bottom: w(18) }]}
           >
-            <Text style={styles.coverLabel}>{cover.label}</Text>
+            <AppText variant="bold15" style={styles.coverLabel}>
+              {cover.label}
+            </AppText>
           </Pressable>
         </View>
       )}
@@ -248,31 +260,19 @@ export const LoyaltyCard = {
 };
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 15, paddingVertical: 20, justifyContent: 'space-between' },
-  title: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '700', color: AppColors.black },
-  middle: { marginTop: 8 },
+  card: { borderRadius: 15, paddingVertical: Spacing.xxl, justifyContent: 'space-between' },
+  title: { color: AppColors.black },
+  middle: { marginTop: Spacing.sm },
   bottom: { marginTop: 'auto' },
-  validThru: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 10,
-    fontWeight: '700',
-    letterSpacing: 1,
-    color: AppColors.black,
-  },
-  expiredAt: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 16,
-    fontWeight: '700',
-    color: AppColors.black,
-    marginTop: 2,
-  },
+  validThru: { letterSpacing: 1, color: AppColors.black },
+  expiredAt: { color: AppColors.black, marginTop: Spacing.hairline },
   badge: {
     position: 'absolute',
     backgroundColor: Palette.yellow,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cover: { borderRadius: 13, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
+  cover: { borderRadius: 13, backgroundColor: Palette.black38 },
   coverButton: {
     position: 'absolute',
     borderRadius: 6,
@@ -285,11 +285,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  coverLabel: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 15,
-    fontWeight: '700',
-    color: AppColors.black,
-    letterSpacing: 1,
-  },
+  coverLabel: { color: AppColors.black, letterSpacing: 1 },
 });

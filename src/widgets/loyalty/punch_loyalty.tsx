@@ -1,10 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
-import { FONT_FAMILY } from '@/config/theme';
 import { useScreenSize } from '@/helpers/screen_size';
-
-const FIREBRICK = '#B22222';
+import { AppText } from '@/widgets/common/app_text';
 
 export interface PunchLoyaltyProps {
   isPunched: boolean;
@@ -19,11 +17,15 @@ export function PunchLoyalty({ isPunched, label }: PunchLoyaltyProps) {
   return (
     <View style={{ width: size, height: size }}>
       <View style={[styles.slot, { width: size, height: size, borderRadius: size / 2 }]}>
-        <Text style={styles.label}>{label}</Text>
+        <AppText variant="regular13" color={Palette.grey}>
+          {label}
+        </AppText>
       </View>
       {isPunched && (
         <View testID="punch-stamp" style={[styles.stamp, { top: size * 0.55, left: size * 0.35 }]}>
-          <Text style={styles.stampText}>PUNCH</Text>
+          <AppText variant="bold9" style={styles.stampText}>
+            PUNCH
+          </AppText>
         </View>
       )}
     </View>
@@ -32,20 +34,13 @@ export function PunchLoyalty({ isPunched, label }: PunchLoyaltyProps) {
 
 const styles = StyleSheet.create({
   slot: { borderWidth: 1.5, borderColor: Palette.grey, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: FONT_FAMILY, fontSize: 13, color: Palette.grey },
   stamp: {
     position: 'absolute',
     borderTopWidth: 1.5,
     borderBottomWidth: 1.5,
-    borderColor: FIREBRICK,
+    borderColor: Palette.firebrick,
     paddingHorizontal: 1,
     transform: [{ rotate: '25deg' }],
   },
-  stampText: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 9,
-    fontWeight: '700',
-    color: FIREBRICK,
-    letterSpacing: 0.5,
-  },
+  stampText: { color: Palette.firebrick, letterSpacing: 0.5 },
 });

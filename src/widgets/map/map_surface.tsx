@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
+import { Palette } from '@/config/palette';
+
 import { TILE_SIZE, worldPoint } from './map_projection';
 import type { MapPosition } from './map_view';
 
@@ -9,7 +11,7 @@ import type { MapPosition } from './map_view';
 const LAND = '#E8EAED';
 const PARK = '#CDE8C8';
 const WATER = '#AAD3DF';
-const STREET = '#FFFFFF';
+const STREET = Palette.white;
 const MAIN_ROAD = '#FBE7A1';
 
 /** A number in [0, 1) fixed for each whole number pair. */

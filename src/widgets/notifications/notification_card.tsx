@@ -2,6 +2,8 @@ import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import type { RerovazezeNotification } from '@/models/notification/rerovazeze_notification';
 
 const DISMISS_DISTANCE = 120;
@@ -50,7 +52,7 @@ export function NotificationCard({ notification, onDismissed, onTap }: Props) {
           <MaterialIcons
             name="notifications-none"
             size={28}
-            color={notification.seen ? 'rgba(0, 0, 0, 0.54)' : '#00E676'}
+            color={notification.seen ? Palette.black54 : Palette.greenAccent400}
           />
         </View>
         <View style={styles.column}>
@@ -68,10 +70,16 @@ export function NotificationCard({ notification, onDismissed, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, marginHorizontal: 8, marginVertical: 4, elevation: 1 },
-  row: { flexDirection: 'row', padding: 12, gap: 12 },
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 4,
+    marginHorizontal: Spacing.sm,
+    marginVertical: Spacing.xxs,
+    elevation: 1,
+  },
+  row: { flexDirection: 'row', padding: Spacing.lg, gap: Spacing.lg },
   column: { flex: 1 },
-  title: { fontWeight: '700', fontSize: 14, color: '#000000' },
-  body: { fontSize: 13, color: '#263238', marginTop: 4 },
-  date: { fontSize: 11, color: '#757575', textAlign: 'right', marginTop: 4 },
+  title: { fontWeight: '700', fontSize: 14, color: Palette.black },
+  body: { fontSize: 13, color: AppColors.onBackground, marginTop: Spacing.xxs },
+  date: { fontSize: 11, color: Palette.grey600, textAlign: 'right', marginTop: Spacing.xxs },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { StatusOrder } from '@/enums/status_order';
 import { useS } from '@/generated/app_localizations';
 import type { S } from '@/generated/s';
@@ -10,12 +10,11 @@ import { formatDate, parseBackendWallTime } from '@/helpers/date_time';
 import type { Order } from '@/models/order/order';
 import { OrderFood, OrderSubFood } from '@/models/order/order_food';
 import { OrderMart } from '@/models/order/order_mart';
+import { AppText } from '@/widgets/common/app_text';
 
 import { TrackingLabelMixin } from './tracking_label_mixin';
 
-const AMBER = '#F9A825';
-const PURPLE = '#BA68C8';
-const FOOD_BACKGROUND = 'rgba(255, 242, 2, 0.05)';
+const FOOD_BACKGROUND = Palette.yellowWash;
 
 /** The order date as the record states it, never moved into the device's time zone. */
 export function orderDateText(createdAt: string, s: S): string {
@@ -40,9 +39,9 @@ function foodStatusColours(status: StatusOrder): { dot: string; label: string } 
   if (isCancelled(status)) return { dot: Palette.red, label: Palette.grey };
   switch (status) {
     case StatusOrder.initialNew:
-      return { dot: AMBER, label: AMBER };
+      return { dot: Palette.yellow800, label: Palette.yellow800 };
     case StatusOrder.accepted:
-      return { dot: PURPLE, label: PURPLE };
+      return { dot: Palette.purple300, label: Palette.purple300 };
     case StatusOrder.preparing:
       return { dot: Palette.blue, label: Palette.blue };
     case StatusOrder.ready:
@@ -89,18 +88,29 @@ function CardShell({
     >
       <View style={styles.row}>
         <View testID="status-dot" style={[styles.dot, { backgroundColor: colours.dot }]} />
-        <Text style={[styles.status, { color: colours.label }]}>{` ${label}`}</Text>
-        <Text style={styles.reference} numberOfLines={1} ellipsizeMode="tail">
+        <AppText
+          variant="semiBold12"
+          style={[styles.status, { color: colours.label }]}
+        >{` ${label}`}</AppText>
+        <AppText variant="bold13" style={styles.reference} numberOfLines={1} ellipsizeMode="tail">
           {reference}
-        </Text>
+        </AppText>
       </View>
       <View style={[styles.row, styles.middle]}>
         <View style={styles.names}>{names}</View>
-        <Text style={styles.amount}>{amount}</Text>
+        <AppText variant="bold15" color={AppColors.onBackground}>
+          {amount}
+        </AppText>
       </View>
       <View style={styles.row}>
-        {date !== null && <Text style={styles.detail}>{date}</Text>}
-        <Text style={[styles.detail, styles.count]}>{itemCountText(count)}</Text>
+        {date !== null && (
+          <AppText variant="bold11" style={styles.detail}>
+            {date}
+          </AppText>
+        )}
+        <AppText variant="bold11" style={[styles.detail, styles.count]}>
+          {itemCountText(count)}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -207,24 +217,15 @@ export function CardOrderSubFood({ subOrder, onTap }: CardOrderSubFoodProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
+  card: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.lg, gap: Spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
   middle: { alignItems: 'flex-start' },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  status: { fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: '600', flexShrink: 0 },
-  reference: {
-    flex: 1,
-    marginLeft: 8,
-    textAlign: 'right',
-    fontFamily: FONT_FAMILY,
-    fontSize: 13,
-    fontWeight: '700',
-    color: Palette.blue,
-  },
-  names: { flex: 1, marginRight: 8 },
-  name: { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.onBackground },
-  subName: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.secondary, marginTop: 2 },
-  amount: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '700', color: AppColors.onBackground },
-  detail: { fontFamily: FONT_FAMILY, fontSize: 11, fontWeight: '700', color: Palette.grey },
+  status: { flexShrink: 0 },
+  reference: { flex: 1, marginLeft: Spacing.sm, textAlign: 'right', color: Palette.blue },
+  names: { flex: 1, marginRight: Spacing.sm },
+  name: { ...TextVariants.regular15, color: AppColors.onBackground },
+  subName: { ...TextVariants.regular12, color: AppColors.secondary, marginTop: Spacing.hairline },
+  detail: { color: Palette.grey },
   count: { flex: 1, textAlign: 'right' },
 });

@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { useScreenSize } from '@/helpers/screen_size';
 import type { TrackingStatus } from '@/models/order/tracking_status';
+import { AppText } from '@/widgets/common/app_text';
 
 import { TrackingLabelMixin } from './tracking_label_mixin';
 
@@ -12,7 +14,7 @@ const CIRCLE = 25;
 const LINE_WIDTH = 2;
 const LINE_HEIGHT = 18;
 const OPEN_CIRCLE = '#E1E2E4';
-const OPEN_LINE = '#BDBDBD';
+const OPEN_LINE = Palette.grey400;
 
 export interface TrackingDotProps {
   /** From 1. */
@@ -37,7 +39,9 @@ export function TrackingDot({ number, isDone, isFirst, isLast, label }: Tracking
           testID="tracking-circle"
           style={[styles.circle, { backgroundColor: isDone ? AppColors.primary : OPEN_CIRCLE }]}
         >
-          <Text style={styles.number}>{number}</Text>
+          <AppText variant="bold12" color={AppColors.black}>
+            {number}
+          </AppText>
         </View>
         {!isLast && <View testID="tracking-line-below" style={[styles.line, line]} />}
       </View>
@@ -47,9 +51,9 @@ export function TrackingDot({ number, isDone, isFirst, isLast, label }: Tracking
     () => (
       // Level with the circle, whether or not a line stands above it.
       <View style={[styles.labelBox, { width: labelWidth, marginTop: isFirst ? 0 : LINE_HEIGHT }]}>
-        <Text testID="tracking-label" style={styles.label}>
+        <AppText variant="regular14" color={AppColors.onBackground} testID="tracking-label">
           {label}
-        </Text>
+        </AppText>
       </View>
     ),
     [label, labelWidth, isFirst],
@@ -103,8 +107,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: '700', color: AppColors.black },
   gap: { width: 12 },
   labelBox: { height: CIRCLE, justifyContent: 'center' },
-  label: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.onBackground },
 });

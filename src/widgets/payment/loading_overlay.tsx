@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { useAppTheme } from '@/config/theme_context';
 import { useNotifier } from '@/helpers/state_hooks';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
+import { AppText } from '@/widgets/common/app_text';
 
 import type { ScreenContext } from './screen_layers';
 
@@ -81,7 +82,9 @@ function LoadingOverlayView({ model, onButton }: { model: RerovaZezeModel; onBut
     <View style={styles.card} role="alert" testID="loading-overlay">
       <View style={styles.body}>
         <View />
-        <Text style={styles.message}>{loadingMessage}</Text>
+        <AppText variant="regular24" style={styles.message}>
+          {loadingMessage}
+        </AppText>
         {loadingIcon ? (
           <View style={styles.spinnerBox}>
             <ActivityIndicator size="large" color={primaryColor} role="progressbar" accessible />
@@ -92,7 +95,9 @@ function LoadingOverlayView({ model, onButton }: { model: RerovaZezeModel; onBut
       </View>
       {button ? (
         <Pressable role="button" onPress={onButton} style={styles.button} hitSlop={8}>
-          <Text style={styles.buttonText}>{buttonText}</Text>
+          <AppText variant="regular14" color={AppColors.red}>
+            {buttonText}
+          </AppText>
         </Pressable>
       ) : (
         <View />
@@ -103,19 +108,18 @@ function LoadingOverlayView({ model, onButton }: { model: RerovaZezeModel; onBut
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 10,
+    marginHorizontal: Spacing.md,
     minHeight: 200,
     backgroundColor: AppColors.white,
     borderRadius: 15,
-    paddingLeft: 20,
+    paddingLeft: Spacing.xxl,
     paddingTop: 50,
-    paddingRight: 20,
-    paddingBottom: 20,
+    paddingRight: Spacing.xxl,
+    paddingBottom: Spacing.xxl,
     justifyContent: 'center',
   },
   body: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'center' },
-  message: { fontFamily: FONT_FAMILY, fontSize: 24, textAlign: 'center', color: AppColors.onBackground },
+  message: { textAlign: 'center', color: AppColors.onBackground },
   spinnerBox: { height: 50, justifyContent: 'center', alignItems: 'center' },
-  button: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 6 },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.red },
+  button: { alignSelf: 'flex-end', paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
+import { AppText } from '@/widgets/common/app_text';
 
 import type { ScreenLayers } from './screen_layers';
 
@@ -8,10 +9,12 @@ import type { ScreenLayers } from './screen_layers';
 export function NoteDialog({ title, content }: { title: string; content: string }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.title} role="heading">
+      <AppText variant="semiBold20" color={AppColors.onBackground} role="heading">
         {title}
-      </Text>
-      <Text style={styles.content}>{content}</Text>
+      </AppText>
+      <AppText variant="regular15" style={styles.content}>
+        {content}
+      </AppText>
     </View>
   );
 }
@@ -26,15 +29,8 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     backgroundColor: AppColors.white,
     borderRadius: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 24,
+    paddingHorizontal: Spacing.xxxl,
+    paddingVertical: Spacing.xxxl,
   },
-  title: { fontFamily: FONT_FAMILY, fontSize: 20, fontWeight: '600', color: AppColors.onBackground },
-  content: {
-    marginTop: 16,
-    fontFamily: FONT_FAMILY,
-    fontSize: 15,
-    lineHeight: 21,
-    color: AppColors.onBackground,
-  },
+  content: { marginTop: Spacing.xl, lineHeight: 21, color: AppColors.onBackground },
 });

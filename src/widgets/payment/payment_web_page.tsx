@@ -1,8 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { kLoadingWidget } from '@/helpers/loading_widget';
+import { AppText } from '@/widgets/common/app_text';
 import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 
 import { ACTION_HANDLER, combineArguments } from './payment_bridge';
@@ -51,7 +52,9 @@ export function PaymentWebPage({ title, source, onClose, painted = false }: Paym
       <ZSAppBar title={title} showBack onBack={() => onClose()} />
       <View style={styles.body}>
         {shown === null ? (
-          <Text style={styles.refused}>{REFUSED_PAGE_TEXT}</Text>
+          <AppText variant="regular16" style={styles.refused}>
+            {REFUSED_PAGE_TEXT}
+          </AppText>
         ) : (
           <WebSurface source={shown} payment={channel} onLoadEnd={() => setLoading(false)} />
         )}
@@ -66,11 +69,5 @@ const styles = StyleSheet.create({
   painted: { backgroundColor: AppColors.background },
   body: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  refused: {
-    margin: 24,
-    fontFamily: FONT_FAMILY,
-    fontSize: 16,
-    textAlign: 'center',
-    color: AppColors.onBackground,
-  },
+  refused: { margin: Spacing.xxxl, textAlign: 'center', color: AppColors.onBackground },
 });

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/config/palette';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import type { Registry } from '@/helpers/registry';
 import { useNotifier } from '@/helpers/state_hooks';
@@ -153,7 +154,7 @@ function LayerView({ layer, layers, covered }: { layer: Layer; layers: ScreenLay
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center' },
+  box: { backgroundColor: Palette.black54, justifyContent: 'center' },
   // A page is opaque, as a pushed page is: nothing under it shows through.
   page: { backgroundColor: AppColors.background },
 });

@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { kLoadingWidget } from '@/helpers/loading_widget';
+import { AppText } from '@/widgets/common/app_text';
 import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 
 import { REFUSED_PAGE_TEXT } from './payment_web_page';
@@ -31,7 +32,9 @@ export function WebView({ url, title, onBack }: WebViewProps) {
         {opens ? (
           <WebSurface source={{ uri: url }} onLoadEnd={() => setLoading(false)} />
         ) : (
-          <Text style={styles.refused}>{REFUSED_PAGE_TEXT}</Text>
+          <AppText variant="regular16" style={styles.refused}>
+            {REFUSED_PAGE_TEXT}
+          </AppText>
         )}
         {opens && loading && <View style={styles.loading}>{kLoadingWidget()}</View>}
       </View>
@@ -43,11 +46,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  refused: {
-    margin: 24,
-    fontFamily: FONT_FAMILY,
-    fontSize: 16,
-    textAlign: 'center',
-    color: AppColors.onBackground,
-  },
+  refused: { margin: Spacing.xxxl, textAlign: 'center', color: AppColors.onBackground },
 });

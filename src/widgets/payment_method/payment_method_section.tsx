@@ -1,18 +1,18 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors } from '@/config/theme';
 import { appAsset } from '@/constants/app_assets';
 import { useScreenSize } from '@/helpers/screen_size';
 import type { PaymentMethod } from '@/models/payment/payment_method';
+import { AppText } from '@/widgets/common/app_text';
 import { TitleRowWidget } from '@/widgets/common/title_row_widget';
 
 /** The section's title, the same in every language. */
 export const PAYMENT_METHOD_TITLE = 'Payment Method';
 export const COMING_SOON_TEXT = 'Coming Soon';
-const GREEN = '#4CAF50';
-const GREY = '#9E9E9E';
 
 interface PaymentMethodSectionProps {
   paymentMethods: PaymentMethod[];
@@ -60,12 +60,18 @@ export function PaymentMethodSection({
                 )}
               </View>
               <View style={styles.texts}>
-                <Text style={[styles.title, method.isComing && styles.grey]}>{method.title}</Text>
-                {method.isComing && <Text style={styles.coming}>{COMING_SOON_TEXT}</Text>}
+                <AppText variant="regular14" style={[styles.title, method.isComing && styles.grey]}>
+                  {method.title}
+                </AppText>
+                {method.isComing && (
+                  <AppText variant="regular12" color={Palette.grey}>
+                    {COMING_SOON_TEXT}
+                  </AppText>
+                )}
               </View>
             </View>
             <View style={styles.right}>
-              {ticked && <MaterialIcons name="check" size={24} color={GREEN} testID="payment-tick" />}
+              {ticked && <MaterialIcons name="check" size={24} color={Palette.green} testID="payment-tick" />}
             </View>
           </Pressable>
         );
@@ -81,7 +87,6 @@ const styles = StyleSheet.create({
   iconBox: { flex: 1, alignItems: 'flex-start', marginRight: 5 },
   icon: { height: 30, width: 30 },
   texts: { flex: 4, minWidth: 50 },
-  title: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
-  grey: { color: GREY },
-  coming: { fontFamily: FONT_FAMILY, fontSize: 12, color: GREY },
+  title: { color: AppColors.black },
+  grey: { color: Palette.grey },
 });

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, TextVariants } from '@/config/theme';
 import { useScreenSize } from '@/helpers/screen_size';
 import type { StyledText } from '@/widgets/common/styled_text';
 
@@ -22,12 +22,7 @@ export function BadgeProductAddOn({ text }: { text: StyledText }) {
       <Text
         style={[
           { textAlign: 'right' },
-          text.style ?? {
-            fontFamily: FONT_FAMILY,
-            color: AppColors.black,
-            fontSize: size.sp(9),
-            fontWeight: '600',
-          },
+          text.style ?? { ...TextVariants.semiBold, color: AppColors.black, fontSize: size.sp(9) },
         ]}
       >
         {text.text ?? ''}

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
+import { AppText } from '@/widgets/common/app_text';
 
 export const PROMOTION_TEXT = 'Promotion';
 
@@ -8,7 +9,9 @@ export const PROMOTION_TEXT = 'Promotion';
 export function BadgePromotion() {
   return (
     <View style={styles.card}>
-      <Text style={styles.text}>{PROMOTION_TEXT}</Text>
+      <AppText variant="bold12" color={AppColors.white}>
+        {PROMOTION_TEXT}
+      </AppText>
     </View>
   );
 }
@@ -18,9 +21,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     backgroundColor: AppColors.red,
     borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
     elevation: 1,
   },
-  text: { fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: '700', color: AppColors.white },
 });

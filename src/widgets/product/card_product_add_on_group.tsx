@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import type { JsonMap } from '@/helpers/json_reader';
 import { useScreenSize } from '@/helpers/screen_size';
 import type { ProductAddOnChoice } from '@/models/product/product_add_on_choice';
 import { ProductAddOnGroup } from '@/models/product/product_add_on_group';
+import { AppText } from '@/widgets/common/app_text';
 import { GroupedCheckbox, groupedCheckboxSatisfiable } from '@/widgets/form/grouped_checkbox';
 import { GroupedCheckboxItem } from '@/widgets/form/grouped_checkbox_item';
 import { GroupedRadio } from '@/widgets/form/grouped_radio';
@@ -64,7 +66,9 @@ export function CardProductAddOnGroup({ group, onChanged }: CardProductAddOnGrou
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Text style={styles.name}>{group.name}</Text>
+        <AppText variant="bold15" style={styles.name}>
+          {group.name}
+        </AppText>
         <View style={styles.gap} />
         {group.isMultipleAddOn ? (
           <View style={styles.badges}>
@@ -104,8 +108,8 @@ export function CardProductAddOnGroup({ group, onChanged }: CardProductAddOnGrou
 const styles = StyleSheet.create({
   card: { width: '100%', backgroundColor: AppColors.white, padding: 15 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontFamily: FONT_FAMILY, fontWeight: '700', fontSize: 15, color: AppColors.black, flexShrink: 1 },
+  name: { color: AppColors.black, flexShrink: 1 },
   gap: { flex: 1, minWidth: 8 },
   badges: { alignItems: 'flex-end' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: Spacing.md },
 });

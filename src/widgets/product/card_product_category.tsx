@@ -2,9 +2,11 @@ import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import { Clock } from '@/helpers/clock';
 import { addPostFrameCallback } from '@/helpers/post_frame';
+import { AppText } from '@/widgets/common/app_text';
 import { CountdownTimer, type RemainingTime } from '@/widgets/common/countdown_timer';
 
 export const START_ORDER_TEXT = 'Start Order at ';
@@ -37,9 +39,9 @@ export function CardProductCategory(props: CardProductCategoryProps) {
   const { title, children = [] } = props;
   return (
     <View style={styles.card}>
-      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+      <AppText variant="bold16" style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
-      </Text>
+      </AppText>
       {props.lastOrderAt != null && <OrderWindow {...props} lastOrderAt={props.lastOrderAt} />}
       {children.map((child, i) => (
         <View key={i}>{child}</View>
@@ -86,19 +88,21 @@ function OrderWindow({
       onEnd={onEnd}
       builder={(remaining) =>
         remaining === null && isLastOrder ? (
-          <Text style={styles.missed}>{MISSED_ORDER_TEXT}</Text>
+          <AppText variant="regular13" style={styles.missed}>
+            {MISSED_ORDER_TEXT}
+          </AppText>
         ) : (
           <View>
-            <Text style={styles.line}>
+            <AppText variant="regular13">
               <Text style={styles.prefix}>{isStartOrder ? START_ORDER_TEXT : LAST_ORDER_TEXT}</Text>
               <Text style={styles.time}>{countdownText(remaining)}</Text>
-            </Text>
+            </AppText>
             {deliveryStartDate != null && (
               <View style={styles.delivery}>
-                <MaterialIcons name="delivery-dining" size={16} color="#9E9E9E" />
-                <Text style={styles.deliveryText}>
+                <MaterialIcons name="delivery-dining" size={16} color={Palette.grey} />
+                <AppText variant="regular12" style={styles.deliveryText}>
                   {`${deliveryStartDate}-${deliveryEndDate ?? ''} (${deliveryStartTime ?? ''} - ${deliveryEndTime ?? ''})`}
-                </Text>
+                </AppText>
               </View>
             )}
           </View>
@@ -112,22 +116,15 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: Palette.grey200,
     borderRadius: 8,
-    padding: 12,
-    marginVertical: 6,
+    padding: Spacing.lg,
+    marginVertical: Spacing.xs,
   },
-  title: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 16,
-    fontWeight: '700',
-    color: AppColors.black,
-    marginBottom: 6,
-  },
-  line: { fontFamily: FONT_FAMILY, fontSize: 13 },
-  prefix: { color: '#9E9E9E' },
+  title: { color: AppColors.black, marginBottom: Spacing.xs },
+  prefix: { color: Palette.grey },
   time: { color: AppColors.red, fontWeight: '700' },
-  missed: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.red, marginBottom: 4 },
-  delivery: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 4 },
-  deliveryText: { fontFamily: FONT_FAMILY, fontSize: 12, color: '#9E9E9E', marginLeft: 6, flexShrink: 1 },
+  missed: { color: AppColors.red, marginBottom: Spacing.xxs },
+  delivery: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xxs, marginBottom: Spacing.xxs },
+  deliveryText: { color: Palette.grey, marginLeft: Spacing.xs, flexShrink: 1 },
 });

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { moneyText } from '@/helpers/money';
 import { useScreenSize } from '@/helpers/screen_size';
 import { Tools } from '@/helpers/tools';
 import type { ProductFood } from '@/models/product/product_food';
+import { AppText } from '@/widgets/common/app_text';
 
 export interface CardProductFoodProps {
   onTap: () => void;
@@ -21,11 +23,15 @@ export function CardProductFood({ onTap, product }: CardProductFoodProps) {
         {Tools.image(product.imageUrl, { fit: 'cover', width: side, height: side })}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        <AppText variant="bold15" color={AppColors.black} numberOfLines={2} ellipsizeMode="tail">
           {product.name}
-        </Text>
+        </AppText>
         <View style={styles.prices}>
-          {product.isEvent && <Text style={styles.special}>{moneyText(product.specialPrice)}</Text>}
+          {product.isEvent && (
+            <AppText variant="bold14" style={styles.special}>
+              {moneyText(product.specialPrice)}
+            </AppText>
+          )}
           <Text style={product.isEvent ? styles.struck : styles.price}>
             {moneyText(product.sellingPrice)}
           </Text>
@@ -37,13 +43,12 @@ export function CardProductFood({ onTap, product }: CardProductFoodProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', paddingVertical: 8, backgroundColor: AppColors.white },
+  card: { flexDirection: 'row', paddingVertical: Spacing.sm, backgroundColor: AppColors.white },
   image: { borderRadius: 8, overflow: 'hidden' },
-  texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '700', color: AppColors.black },
-  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 6 },
-  special: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.red, marginRight: 8 },
-  price: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
-  struck: { fontFamily: FONT_FAMILY, fontSize: 13, color: '#9E9E9E', textDecorationLine: 'line-through' },
+  texts: { flex: 1, marginLeft: Spacing.lg, justifyContent: 'center' },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: Spacing.xs },
+  special: { color: AppColors.red, marginRight: Spacing.sm },
+  price: { ...TextVariants.regular14, color: AppColors.black },
+  struck: { ...TextVariants.regular13, color: Palette.grey, textDecorationLine: 'line-through' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
 });

@@ -1,10 +1,12 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import { useScreenSize } from '@/helpers/screen_size';
 import { Tools } from '@/helpers/tools';
 import type { ProductMart } from '@/models/product/product_mart';
+import { AppText } from '@/widgets/common/app_text';
 
 export interface CardProductMartProps {
   onTap: () => void;
@@ -32,30 +34,33 @@ export function CardProductMart({ onTap, product, imageWidth }: CardProductMartP
           {Tools.image(product.imageUrl, { fit: 'contain', width: blockWidth - 1, height: height - 8 })}
           {discount !== null && (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{discount}</Text>
+              <AppText variant="bold12" color={AppColors.white}>
+                {discount}
+              </AppText>
             </View>
           )}
         </View>
       )}
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        <AppText variant="regular15" color={AppColors.black} numberOfLines={2} ellipsizeMode="tail">
           {product.name}
-        </Text>
+        </AppText>
         <View style={styles.gap} />
         <View style={styles.bottom}>
           <View style={styles.prices}>
             {product.isEvent && (
-              <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
+              <AppText variant="bold14" style={styles.price} numberOfLines={1} ellipsizeMode="tail">
                 {product.specialPriceToString}
-              </Text>
+              </AppText>
             )}
-            <Text
+            <AppText
+              variant="bold14"
               style={[styles.price, product.isEvent && styles.struck]}
               numberOfLines={1}
               ellipsizeMode="tail"
             >
               {product.sellingPriceToString}
-            </Text>
+            </AppText>
           </View>
           <Pressable role="button" aria-label="Add" onPress={onTap} style={styles.plus}>
             <MaterialIcons name="add" size={22} color={AppColors.black} />
@@ -72,8 +77,8 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: AppColors.card,
     borderRadius: 4,
-    marginVertical: 4,
-    shadowColor: '#000',
+    marginVertical: Spacing.xxs,
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -83,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: 1,
-    borderRightColor: '#E0E0E0',
+    borderRightColor: Palette.grey300,
   },
   badge: {
     position: 'absolute',
@@ -91,17 +96,15 @@ const styles = StyleSheet.create({
     left: -4,
     backgroundColor: AppColors.red,
     borderRadius: 4,
-    paddingHorizontal: 6,
+    paddingHorizontal: Spacing.xs,
     paddingVertical: 3,
     elevation: 2,
   },
-  badgeText: { fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: '700', color: AppColors.white },
-  texts: { flex: 1, padding: 10 },
-  name: { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.black },
+  texts: { flex: 1, padding: Spacing.md },
   gap: { flex: 1 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end' },
-  prices: { flex: 1, marginRight: 8 },
-  price: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.black },
+  prices: { flex: 1, marginRight: Spacing.sm },
+  price: { color: AppColors.black },
   struck: { color: AppColors.red, textDecorationLine: 'line-through' },
   plus: {
     width: 36,
@@ -110,7 +113,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

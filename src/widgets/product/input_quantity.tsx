@@ -1,10 +1,12 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors } from '@/config/theme';
 import { Tools } from '@/helpers/tools';
 import { useScreenSize } from '@/helpers/screen_size';
+import { AppText } from '@/widgets/common/app_text';
 
 export const PURCHASE_LIMIT_TEXT = 'Reached the purchase limit';
 
@@ -79,9 +81,13 @@ export function InputQuantity({
       >
         <MaterialIcons name="remove" size={iconSize} color={AppColors.black} />
       </Pressable>
-      <Text style={[styles.quantity, { fontSize: Math.min(16, height * 0.6) }]} aria-label="Quantity">
+      <AppText
+        variant="regular"
+        style={[styles.quantity, { fontSize: Math.min(16, height * 0.6) }]}
+        aria-label="Quantity"
+      >
         {shown}
-      </Text>
+      </AppText>
       <Pressable
         role="button"
         aria-label="Increase quantity"
@@ -109,9 +115,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: Palette.grey400,
     overflow: 'hidden',
   },
   button: { alignItems: 'center', justifyContent: 'center' },
-  quantity: { fontFamily: FONT_FAMILY, color: AppColors.black },
+  quantity: { color: AppColors.black },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { CancelType } from '@/models/cart/cancel_type';
+import { AppText } from '@/widgets/common/app_text';
 import { getColor } from '@/widgets/form/grouped_choice_row';
 
 /** The card that asks what to do when a Food item turns out to be unavailable; starts at 1 each time. */
@@ -21,9 +22,9 @@ export function SelectorCancellationItem({ onChanged }: { onChanged: (type: numb
   ];
   return (
     <View style={styles.card}>
-      <Text style={styles.title} numberOfLines={1}>
+      <AppText variant="bold15" style={styles.title} numberOfLines={1}>
         {s.ifThisItemIsNotAvailable}
-      </Text>
+      </AppText>
       {rows.map(([value, title]) => {
         const chosen = value === selectedType;
         return (
@@ -38,9 +39,9 @@ export function SelectorCancellationItem({ onChanged }: { onChanged: (type: numb
             <View style={[styles.radio, { borderColor: getColor(chosen, false) }]}>
               {chosen && <View style={[styles.dot, { backgroundColor: getColor(true, false) }]} />}
             </View>
-            <Text style={styles.rowTitle} numberOfLines={2}>
+            <AppText variant="regular14" style={styles.rowTitle} numberOfLines={2}>
               {title}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -49,14 +50,8 @@ export function SelectorCancellationItem({ onChanged }: { onChanged: (type: numb
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.card, borderRadius: 4, padding: 12, margin: 4 },
-  title: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 15,
-    fontWeight: '700',
-    color: AppColors.black,
-    marginBottom: 4,
-  },
+  card: { backgroundColor: AppColors.card, borderRadius: 4, padding: Spacing.lg, margin: Spacing.xxs },
+  title: { color: AppColors.black, marginBottom: Spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   radio: {
     width: 20,
@@ -68,5 +63,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  rowTitle: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
+  rowTitle: { flex: 1, color: AppColors.black },
 });

@@ -2,7 +2,8 @@ import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 
 import { useSearchDebounce } from './use_search_debounce';
 
@@ -23,7 +24,7 @@ export function BarSearch({ onChanged, onTap, debounce }: BarSearchProps) {
   const { changed } = useSearchDebounce(onChanged, debounce * 1000);
   const field = (
     <View style={styles.box}>
-      <MaterialIcons name="search" size={22} color="#757575" />
+      <MaterialIcons name="search" size={22} color={Palette.grey600} />
       <TextInput
         value={text}
         onChangeText={(t) => {
@@ -33,7 +34,7 @@ export function BarSearch({ onChanged, onTap, debounce }: BarSearchProps) {
         editable={!onTap}
         readOnly={!!onTap}
         placeholder={SEARCH_HINT}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={Palette.grey}
         aria-label={SEARCH_HINT}
         numberOfLines={1}
         returnKeyType="search"
@@ -56,18 +57,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: Palette.grey400,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.md,
     backgroundColor: AppColors.white,
   },
   passTaps: { pointerEvents: 'none' },
   input: {
+    ...TextVariants.regular15,
     flex: 1,
-    fontFamily: FONT_FAMILY,
-    fontSize: 15,
     color: AppColors.black,
-    paddingVertical: 10,
-    marginLeft: 6,
+    paddingVertical: Spacing.md,
+    marginLeft: Spacing.xs,
   },
 });

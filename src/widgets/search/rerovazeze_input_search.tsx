@@ -2,7 +2,8 @@ import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { Spacing, TextVariants } from '@/config/theme';
 
 import { useSearchDebounce } from './use_search_debounce';
 
@@ -48,7 +49,7 @@ export function RerovazezeInputSearch({
 
   const field = (
     <View style={styles.box}>
-      <MaterialIcons name="search" size={22} color="#757575" />
+      <MaterialIcons name="search" size={22} color={Palette.grey600} />
       <TextInput
         value={text}
         onChangeText={(t) => {
@@ -59,7 +60,7 @@ export function RerovazezeInputSearch({
         readOnly={!!onTap}
         autoFocus={autofocus}
         placeholder={hintText}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={Palette.grey}
         aria-label={hintText}
         returnKeyType="search"
         // A read-only field passes its taps to the press target around it.
@@ -82,15 +83,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: SEARCH_FILL,
     borderRadius: 10,
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.md,
   },
   passTaps: { pointerEvents: 'none' },
   input: {
+    ...TextVariants.regular15,
     flex: 1,
-    fontFamily: FONT_FAMILY,
-    fontSize: 15,
-    color: '#212121',
+    color: Palette.grey900,
     paddingVertical: 11,
-    marginLeft: 6,
+    marginLeft: Spacing.xs,
   },
 });

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import type { CategoryStoreFood } from '@/models/category/category_store_food';
+import { AppText } from '@/widgets/common/app_text';
 import { FillImage } from '@/widgets/common/fill_image';
 
 /** A cuisine: its picture filling the card, its name in white over a dark strip along the bottom. */
@@ -11,9 +12,9 @@ export function CardCategoryFood({ category, onTap }: { category: CategoryStoreF
     <Pressable role="button" aria-label={category.name} onPress={onTap} style={styles.card}>
       <FillImage url={category.imageUrl} style={StyleSheet.absoluteFill} />
       <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.85)']} style={styles.strip}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <AppText variant="bold14" color={AppColors.white} numberOfLines={1} ellipsizeMode="tail">
           {category.name}
-        </Text>
+        </AppText>
       </LinearGradient>
     </Pressable>
   );
@@ -21,6 +22,5 @@ export function CardCategoryFood({ category, onTap }: { category: CategoryStoreF
 
 const styles = StyleSheet.create({
   card: { aspectRatio: 1, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
-  strip: { paddingHorizontal: 8, paddingTop: 18, paddingBottom: 8 },
-  name: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.white },
+  strip: { paddingHorizontal: Spacing.sm, paddingTop: 18, paddingBottom: Spacing.sm },
 });

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, CARD_SHADOW, FONT_FAMILY } from '@/config/theme';
+import { AppColors, CARD_SHADOW, Spacing } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { useScreenSize } from '@/helpers/screen_size';
 import { Tools } from '@/helpers/tools';
 import type { Store } from '@/models/store/store';
+import { AppText } from '@/widgets/common/app_text';
 
 import { StoreStatusBadge } from './store_status_badge';
 
@@ -25,16 +26,16 @@ export function CardInfoStore({ store, onTap }: { store: Store; onTap: () => voi
       <View style={styles.texts}>
         <Pressable role="button" aria-label={store.name} onPress={onTap} style={styles.nameRow}>
           <View style={styles.nameBox}>
-            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            <AppText variant="bold16" color={AppColors.black} numberOfLines={2} ellipsizeMode="tail">
               {store.name}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.gap} />
           <MaterialIcons name="info-outline" size={20} color={AppColors.icon} />
         </Pressable>
-        <Text style={styles.city} numberOfLines={1}>
+        <AppText variant="regular13" style={styles.city} numberOfLines={1}>
           {cityLine(store)}
-        </Text>
+        </AppText>
         <View style={styles.status}>
           <StoreStatusBadge open={store.isOnline} text={store.isOnline ? s.open : s.closed} />
         </View>
@@ -49,17 +50,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.card,
     borderRadius: 8,
-    padding: 12,
-    margin: 8,
+    padding: Spacing.lg,
+    margin: Spacing.sm,
     ...CARD_SHADOW,
   },
   picture: { overflow: 'hidden' },
-  texts: { flex: 1, marginLeft: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  texts: { flex: 1, marginLeft: Spacing.lg },
+  nameRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.hairline },
   // The line under the name is as wide as the name, not as the row.
-  nameBox: { flexShrink: 1, borderBottomWidth: 1, borderBottomColor: AppColors.black, paddingBottom: 2 },
-  name: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: '700', color: AppColors.black },
+  nameBox: {
+    flexShrink: 1,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.black,
+    paddingBottom: Spacing.hairline,
+  },
   gap: { flex: 1, minWidth: 8 },
-  city: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.onBackground, marginTop: 6 },
-  status: { alignItems: 'flex-end', marginTop: 6 },
+  city: { color: AppColors.onBackground, marginTop: Spacing.xs },
+  status: { alignItems: 'flex-end', marginTop: Spacing.xs },
 });

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, CARD_SHADOW, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, CARD_SHADOW, Spacing } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { useScreenSize } from '@/helpers/screen_size';
 import { Tools } from '@/helpers/tools';
 import type { Stall } from '@/models/store/stall';
+import { AppText } from '@/widgets/common/app_text';
 
 import { StoreStatusBadge } from './store_status_badge';
 
@@ -19,16 +21,16 @@ export function CardStallFood({ stall, onTap }: { stall: Stall; onTap: () => voi
         {Tools.image(stall.imageUrl, { fit: 'cover', width: side, height: side })}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        <AppText variant="bold15" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {stall.name}
-        </Text>
+        </AppText>
         {/* The stall says "Close" where a store says "Closed". */}
         <View style={styles.pill}>
           <StoreStatusBadge open={stall.status} text={stall.status ? s.open : s.close} pill />
         </View>
-        <Text style={styles.details} numberOfLines={2} ellipsizeMode="tail">
+        <AppText variant="regular13" style={styles.details} numberOfLines={2} ellipsizeMode="tail">
           {stall.details}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -39,13 +41,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: AppColors.card,
     borderRadius: 8,
-    padding: 10,
+    padding: Spacing.md,
     marginVertical: 5,
     ...CARD_SHADOW,
   },
   picture: { borderRadius: 6, overflow: 'hidden' },
-  texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  name: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '700', color: AppColors.black, marginBottom: 4 },
+  texts: { flex: 1, marginLeft: Spacing.lg, justifyContent: 'space-between' },
+  name: { color: AppColors.black, marginBottom: Spacing.xxs },
   pill: { alignSelf: 'flex-start' },
-  details: { fontFamily: FONT_FAMILY, fontSize: 13, color: '#757575', marginTop: 4 },
+  details: { color: Palette.grey600, marginTop: Spacing.xxs },
 });

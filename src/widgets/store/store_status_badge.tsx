@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
+import { AppText } from '@/widgets/common/app_text';
 
-export const OPEN_GREEN = '#4CAF50';
+export const OPEN_GREEN = Palette.green;
 
 /** White text on green while open, on red otherwise; `pill` rounds its ends. */
 export function StoreStatusBadge({
@@ -19,13 +21,14 @@ export function StoreStatusBadge({
       testID={open ? 'status-open' : 'status-closed'}
       style={[styles.badge, { backgroundColor: open ? OPEN_GREEN : AppColors.red }, pill && styles.pill]}
     >
-      <Text style={styles.text}>{text}</Text>
+      <AppText variant="bold11" color={AppColors.white}>
+        {text}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
-  pill: { borderRadius: 12, paddingHorizontal: 12 },
-  text: { fontFamily: FONT_FAMILY, fontSize: 11, fontWeight: '700', color: AppColors.white },
+  badge: { borderRadius: 4, paddingHorizontal: Spacing.sm, paddingVertical: 3 },
+  pill: { borderRadius: 12, paddingHorizontal: Spacing.lg },
 });

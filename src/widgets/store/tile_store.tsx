@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, CARD_SHADOW, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, CARD_SHADOW, Spacing } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { useScreenSize } from '@/helpers/screen_size';
 import { Tools } from '@/helpers/tools';
 import type { Store } from '@/models/store/store';
+import { AppText } from '@/widgets/common/app_text';
 
 import { StoreStatusBadge } from './store_status_badge';
 
@@ -28,12 +30,12 @@ export function TileStore({ store, onTap }: TileStoreProps) {
         </View>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        <AppText variant="bold15" color={AppColors.black} numberOfLines={2} ellipsizeMode="tail">
           {store.name}
-        </Text>
-        <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+        </AppText>
+        <AppText variant="regular13" style={styles.description} numberOfLines={2} ellipsizeMode="tail">
           {store.description}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -44,13 +46,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: AppColors.card,
     borderRadius: 8,
-    padding: 10,
+    padding: Spacing.md,
     marginVertical: 5,
     ...CARD_SHADOW,
   },
   picture: { borderRadius: 6, overflow: 'hidden' },
   badge: { position: 'absolute', top: 0, left: 0, alignItems: 'flex-start' },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '700', color: AppColors.black },
-  description: { fontFamily: FONT_FAMILY, fontSize: 13, color: '#757575', marginTop: 4 },
+  texts: { flex: 1, marginLeft: Spacing.lg },
+  description: { color: Palette.grey600, marginTop: Spacing.xxs },
 });

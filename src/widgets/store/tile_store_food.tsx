@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
+import { AppText } from '@/widgets/common/app_text';
 import { FillImage } from '@/widgets/common/fill_image';
 
 import type { TileStoreProps } from './tile_store';
@@ -10,9 +11,9 @@ export function TileStoreFood({ store, onTap }: TileStoreProps) {
   return (
     <Pressable role="button" aria-label={store.name} onPress={onTap} style={styles.tile}>
       <FillImage url={store.imageUrl} style={styles.picture} />
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <AppText variant="bold14" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {store.name}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -20,12 +21,5 @@ export function TileStoreFood({ store, onTap }: TileStoreProps) {
 const styles = StyleSheet.create({
   tile: { backgroundColor: AppColors.card, borderRadius: 8, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 16 / 10 },
-  name: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 14,
-    fontWeight: '700',
-    color: AppColors.black,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-  },
+  name: { color: AppColors.black, paddingHorizontal: Spacing.sm, paddingVertical: Spacing.sm },
 });

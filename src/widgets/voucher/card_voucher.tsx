@@ -1,9 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, Spacing } from '@/config/theme';
 import { useScreenSize } from '@/helpers/screen_size';
 import { Tools } from '@/helpers/tools';
 import type { Voucher } from '@/models/voucher/voucher';
+import { AppText } from '@/widgets/common/app_text';
 
 import { CouponShapeBorderV2 } from './coupon_shape_border_v2';
 
@@ -11,8 +13,8 @@ export const CLAIM_TEXT = 'Claim';
 export const USE_NOW_TEXT = 'Use Now';
 
 export const VOUCHER_LOOK = {
-  active: { card: AppColors.red, button: '#CE0029', label: AppColors.white },
-  inactive: { card: '#DADADA', button: AppColors.white, label: '#9E9E9E' },
+  active: { card: AppColors.red, button: Palette.crimson, label: AppColors.white },
+  inactive: { card: '#DADADA', button: AppColors.white, label: Palette.grey },
 } as const;
 
 interface CardVoucherProps {
@@ -65,17 +67,18 @@ export function CardVoucher({
         <ActivityIndicator
           testID="voucher-spinner"
           size="small"
-          color={isDisabled ? '#9E9E9E' : AppColors.white}
+          color={isDisabled ? Palette.grey : AppColors.white}
         />
       ) : (
-        <Text
-          style={[styles.label, { color: look.label }]}
+        <AppText
+          variant="bold13"
+          color={look.label}
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={0.6}
         >
           {label}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -95,19 +98,23 @@ export function CardVoucher({
       <View style={{ width: width * 0.035 + 12 }} />
       <View style={styles.texts}>
         <Text testID="discount-line" style={styles.discountLine} numberOfLines={1} adjustsFontSizeToFit>
-          <Text style={[styles.discount, { fontSize: discountSize }]}>{discount}</Text>
-          <Text style={[styles.off, { fontSize: discountSize * 0.55 }]}> off</Text>
+          <AppText variant="extraBold" style={[styles.discount, { fontSize: discountSize }]}>
+            {discount}
+          </AppText>
+          <AppText variant="regular" style={[styles.off, { fontSize: discountSize * 0.55 }]}>
+            {' off'}
+          </AppText>
         </Text>
         {voucher.requirementAmount !== 0 ? (
-          <Text style={styles.small} numberOfLines={1} ellipsizeMode="tail">
+          <AppText variant="regular12" style={styles.small} numberOfLines={1} ellipsizeMode="tail">
             {`Min. spend ${voucher.getDisplayRequirementAmount}`}
-          </Text>
+          </AppText>
         ) : (
           <View style={styles.gap} />
         )}
-        <Text style={styles.small} numberOfLines={1} ellipsizeMode="tail">
+        <AppText variant="regular12" style={styles.small} numberOfLines={1} ellipsizeMode="tail">
           {`Valid until: ${voucher.endDate}`}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.buttonColumn}>
         {buttonActs ? (
@@ -129,17 +136,22 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 12,
+    paddingRight: Spacing.lg,
     borderRadius: 15,
     overflow: 'hidden',
   },
-  texts: { flex: 2, justifyContent: 'center', paddingRight: 6 },
+  texts: { flex: 2, justifyContent: 'center', paddingRight: Spacing.xs },
   discountLine: { color: AppColors.white },
-  discount: { fontFamily: FONT_FAMILY, fontWeight: '800', color: AppColors.white },
-  off: { fontFamily: FONT_FAMILY, fontWeight: '400', color: AppColors.white },
-  small: { fontFamily: FONT_FAMILY, fontSize: 12, color: AppColors.white, marginTop: 4 },
+  discount: { color: AppColors.white },
+  off: { fontWeight: '400', color: AppColors.white },
+  small: { color: AppColors.white, marginTop: Spacing.xxs },
   gap: { flex: 1, maxHeight: 16 },
   buttonColumn: { flex: 1 },
-  button: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 6, alignItems: 'center', minHeight: 38 },
-  label: { fontFamily: FONT_FAMILY, fontSize: 13, fontWeight: '700' },
+  button: {
+    borderRadius: 6,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xs,
+    alignItems: 'center',
+    minHeight: 38,
+  },
 });

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MaterialIcons } from '@/widgets/common/material_icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import type { CreditHistory } from '@/models/wallet/credit_history';
+import { AppText } from '@/widgets/common/app_text';
 
 const ICON = 30;
 
@@ -36,18 +37,27 @@ export function CreditRowItem({ history }: { history: CreditHistory }) {
         />
       )}
       <View style={styles.texts}>
-        <Text style={styles.title}>{`${history.classTitle} - ${history.orderUuid}`}</Text>
-        <Text style={styles.subtitle}>{history.updatedAt}</Text>
+        <AppText
+          variant="regular15"
+          color={AppColors.onBackground}
+        >{`${history.classTitle} - ${history.orderUuid}`}</AppText>
+        <AppText variant="regular13" style={styles.subtitle}>
+          {history.updatedAt}
+        </AppText>
       </View>
-      <Text style={[styles.amount, { color: look.colour }]}>{`${look.sign}${history.amount}`}</Text>
+      <AppText variant="semiBold15" color={look.colour}>{`${look.sign}${history.amount}`}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
+    gap: Spacing.xl,
+  },
   texts: { flex: 1 },
-  title: { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.onBackground },
-  subtitle: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.secondary, marginTop: 2 },
-  amount: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '600' },
+  subtitle: { color: AppColors.secondary, marginTop: Spacing.hairline },
 });

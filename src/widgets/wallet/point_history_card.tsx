@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Palette } from '@/config/palette';
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { useScreenSize } from '@/helpers/screen_size';
 import type { MemberPoint } from '@/models/member/member_point';
+import { AppText } from '@/widgets/common/app_text';
 
 export interface PointHistoryCardProps {
   point?: MemberPoint | null;
@@ -24,11 +25,13 @@ export function PointHistoryCard({ point, caption, captionStyle, pointsText }: P
   const { w } = useScreenSize();
   return (
     <View style={[styles.row, { minHeight: w(15) }]}>
-      <Text style={[styles.caption, captionStyle]}>{caption ?? point?.createdAt ?? '-'}</Text>
-      <Text style={styles.points}>
+      <AppText variant="semiBold13" style={[styles.caption, captionStyle]}>
+        {caption ?? point?.createdAt ?? '-'}
+      </AppText>
+      <AppText variant="bold20" style={styles.points}>
         {pointsText ?? pointsTextOf(point)}
         <Text style={styles.unit}>pts</Text>
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -39,15 +42,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     backgroundColor: 'rgba(255, 235, 59, 0.2)',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
   },
-  caption: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 13, fontWeight: '600', color: Palette.black54 },
-  points: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 20,
-    fontWeight: '700',
-    color: AppColors.black,
-    textAlign: 'right',
-  },
+  caption: { flex: 1, color: Palette.black54 },
+  points: { color: AppColors.black, textAlign: 'right' },
   unit: { fontSize: 13, fontWeight: '600' },
 });
