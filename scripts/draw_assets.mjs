@@ -1,7 +1,9 @@
 // Draws the app's own pictures (splash, tab, payment and collection icons) as PNG files: `node scripts/draw_assets.mjs`.
-// Plain shapes, anti-aliased by supersampling; no artwork is taken from anywhere.
+// Plain shapes, anti-aliased by supersampling; no artwork is taken from anywhere. Last, the sandbox's pictures of
+// kinds of food and goods: Twemoji art (CC-BY 4.0, a development dependency) on a coloured tile.
 import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
@@ -305,3 +307,56 @@ write(
     render(96, (x, y) => (ticket(x, y) ? AMBER : null)),
   ),
 );
+
+// The sandbox's pictures of what its fixtures name (sandbox/routes/picture_kinds.ts picks one by a record's
+// title): each kind's emoji on a tile of its own colour, `sandbox/static/kind-<kind>.png`.
+const KINDS = {
+  noodles: ['steaming-bowl', '#FFE0B2'],
+  pasta: ['spaghetti', '#FFF3E0'],
+  rice: ['cooked-rice', '#E8F5E9'],
+  burger: ['hamburger', '#FFECB3'],
+  chicken: ['poultry-leg', '#FFE0B2'],
+  meat: ['meat-on-bone', '#FFCCBC'],
+  fish: ['fish', '#B3E5FC'],
+  prawns: ['shrimp', '#FFCDD2'],
+  egg: ['egg', '#FFF9C4'],
+  dumplings: ['dumpling', '#F1F8E9'],
+  breakfast: ['cooking', '#FFF8E1'],
+  coffee: ['hot-beverage', '#D7CCC8'],
+  tea: ['teacup-without-handle', '#DCEDC8'],
+  iced: ['cup-with-straw', '#B2EBF2'],
+  juice: ['beverage-box', '#FFE082'],
+  dessert: ['shaved-ice', '#E1F5FE'],
+  cake: ['shortcake', '#F8BBD0'],
+  croissant: ['croissant', '#FFE0B2'],
+  bread: ['bread', '#FFECB3'],
+  cookies: ['cookie', '#D7CCC8'],
+  chips: ['french-fries', '#FFF59D'],
+  chilli: ['hot-pepper', '#FFCDD2'],
+  sauce: ['jar', '#FFE0B2'],
+  greens: ['leafy-green', '#C8E6C9'],
+  vitamins: ['pill', '#E1BEE7'],
+  pantry: ['canned-food', '#CFD8DC'],
+  snacks: ['chocolate-bar', '#D7CCC8'],
+  grocery: ['shopping-cart', '#C5CAE9'],
+  set: ['bento-box', '#FFCCBC'],
+  local: ['pot-of-food', '#FFE0B2'],
+  meal: ['fork-and-knife-with-plate', '#ECEFF1'],
+  goods: ['shopping-bags', '#E3F2FD'],
+};
+
+const nodeRequire = createRequire(import.meta.url);
+const { initWasm, Resvg } = await import('@resvg/resvg-wasm');
+await initWasm(readFileSync(nodeRequire.resolve('@resvg/resvg-wasm/index_bg.wasm')));
+const twemoji = JSON.parse(readFileSync(nodeRequire.resolve('@iconify-json/twemoji/icons.json'), 'utf8'));
+const TILE = 240;
+for (const [kind, [icon, colour]] of Object.entries(KINDS)) {
+  const art = twemoji.icons[icon];
+  if (!art) throw new Error(`Twemoji has no ${icon}`);
+  const size = twemoji.width ?? 36;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 ${TILE} ${TILE}">
+<rect width="${TILE}" height="${TILE}" fill="${colour}"/>
+<svg x="${TILE * 0.18}" y="${TILE * 0.18}" width="${TILE * 0.64}" height="${TILE * 0.64}" viewBox="0 0 ${size} ${size}">${art.body}</svg>
+</svg>`;
+  write(`sandbox/static/kind-${kind}.png`, Buffer.from(new Resvg(svg).render().asPng()));
+}
