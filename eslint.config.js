@@ -32,8 +32,8 @@ for (const zone of floorZones) {
   zone.from = zone.from.filter((f) => !zone.target.some((t) => t.startsWith(f + '/') || t === f));
 }
 
-// The package root pulls every icon family's glyph table into the bundle; the Material family is reached
-// through the app's one module, which the browser build loads with the first icon shown.
+// The package root pulls every icon family's glyph table into the bundle; the families are reached through
+// the app's one module, which the browser build loads with the first icon shown.
 const ICON_ROOT = {
   name: '@expo/vector-icons',
   message: "import the family's own module, e.g. '@expo/vector-icons/MaterialIcons'",
@@ -42,7 +42,11 @@ const MATERIAL_FAMILY = {
   name: '@expo/vector-icons/MaterialIcons',
   message: "import { MaterialIcons } from '@/widgets/common/material_icons'",
 };
-const ICON_PATHS = [ICON_ROOT, MATERIAL_FAMILY];
+const COMMUNITY_FAMILY = {
+  name: '@expo/vector-icons/MaterialCommunityIcons',
+  message: "import { MaterialCommunityIcons } from '@/widgets/common/material_icons'",
+};
+const ICON_PATHS = [ICON_ROOT, MATERIAL_FAMILY, COMMUNITY_FAMILY];
 
 // The screens off the first route, gathered in one module that LazyScreens loads with `import()`; a static
 // import would put them all in the start-up scripts.
@@ -69,7 +73,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/widgets/common/material_icons.tsx', 'src/widgets/common/material_icons.web.tsx'],
+    files: ['src/widgets/common/icon_families.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [ICON_ROOT], patterns: [OFF_START_PAGES] }] },
   },
   {

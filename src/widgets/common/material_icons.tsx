@@ -1,3 +1,3 @@
-// The Material icon family. On phones it is there from the start (the bundle is memory-mapped bytecode, so
-// loading it later saves nothing); the browser build loads it, glyph table and all, with the first icon.
-export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
+// The icon families. On phones they are there from the start (the bundle is memory-mapped bytecode, so
+// loading them later saves nothing); the browser build loads them, glyph tables and all, with the first icon.
+export { MaterialCommunityIcons, MaterialIcons } from './icon_families';

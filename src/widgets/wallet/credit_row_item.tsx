@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { MaterialIcons } from '@/widgets/common/material_icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/widgets/common/material_icons';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
