@@ -301,3 +301,33 @@ export function membershipJson(plan: LoyaltyPlan, m: LoyaltyMembership | null, c
     vouchers: vouchersOf(plan.voucherIds, ctx),
   };
 }
+
+// ---- Standings that tests and browser roads set up for a customer -----------------------------------
+
+/** The customer's card of a plan, joining them first when they hold none. */
+export function joinedMembership(lw: LoyaltyWorld, customerId: number, planId: number): LoyaltyMembership {
+  const plan = findPlan(lw, planId);
+  if (!plan) throw new Error(`No loyalty plan ${planId}`);
+  return membershipOf(lw, customerId, planId) ?? addMembership(lw, customerId, plan);
+}
+
+/** Fills the customer's punch card (Greenleaf's coffee card unless told) to its last slot. */
+export function fillPunchCard(lw: LoyaltyWorld, customerId: number, planId = 702): LoyaltyMembership {
+  const m = joinedMembership(lw, customerId, planId);
+  const plan = findPlan(lw, planId)!;
+  const missing = plan.maxPoints - m.points;
+  if (missing > 0) addPoints(lw, m, missing, 'Purchase');
+  return m;
+}
+
+/**
+ * A tier card at Greenleaf holding `points` (650 by default, the second tier), earned in two purchases so
+ * that its history has lines.
+ */
+export function giveTierPoints(lw: LoyaltyWorld, customerId: number, points = 650): LoyaltyMembership {
+  const m = joinedMembership(lw, customerId, 701);
+  const first = Math.round(points * 0.6);
+  addPoints(lw, m, first, 'Purchase', new Date(Date.now() - 86_400_000));
+  addPoints(lw, m, points - first, 'Purchase');
+  return m;
+}

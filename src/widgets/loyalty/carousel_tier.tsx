@@ -22,7 +22,11 @@ export function CarouselTier({ items, initialPage, onPageChanged }: CarouselTier
   const page = width * 0.9;
   const inset = (width - page) / 2;
   return (
-    <View style={[styles.frame, width > 0 && { height: (width * 9) / 16 }]} onLayout={onLayout}>
+    <View
+      testID="carousel-tier-frame"
+      style={[styles.frame, width > 0 && { height: (width * 9) / 16 }]}
+      onLayout={onLayout}
+    >
       {width > 0 && (
         <Carousel
           testID="carousel-tier"

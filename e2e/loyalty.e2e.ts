@@ -1,0 +1,177 @@
+// The loyalty pages in the browser against the sandbox, signed in: a store's loyalty from its page, joining
+// its tier plan and claiming a tier's voucher, a full punch card's voucher, a subscription, and the summary
+// of every card, in English and in Chinese.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { User } from '../src/models/user/user';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
+import {
+  createLoyaltyWorld,
+  fillPunchCard,
+  giveTierPoints,
+  joinedMembership,
+} from '../sandbox/world/loyalty';
+import { createVoucherWorld } from '../sandbox/world/vouchers';
+import { phoneContext, sharedStack, shot, visibleButton, withScreenshot } from './support/harness';
+import { E2E_SANDBOX_URL, E2E_WEB_URL } from './support/ports';
+
+const stack = sharedStack();
+const me = FIXTURE_CUSTOMER.id;
+
+beforeEach(() => {
+  const world = stack.sandbox.world;
+  world.loyalty = createLoyaltyWorld();
+  world.vouchers = createVoucherWorld();
+  world.scripted.clear();
+  stack.sandbox.clearRequests();
+});
+
+/**
+ * The signed-in customer's phone, in a language, on `path`: a link (the store's) is opened as the app
+ * starts; a page of the app is brought forward by the browser's history once the tabs are up.
+ */
+async function signedIn(path: string, lang = 'en'): Promise<Page> {
+  const context = await phoneContext(stack.browser);
+  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
+  await context.addInitScript(
+    ([token, stored, language]) => {
+      window.localStorage.setItem('secure:token', token);
+      window.localStorage.setItem('secure:user', stored);
+      window.localStorage.setItem('secure:currentPlace', 'kuching');
+      window.localStorage.setItem('lang', language);
+    },
+    [FIXTURE_TOKEN, user, lang] as const,
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  if (path.startsWith('/applink')) {
+    await page.goto(`${E2E_WEB_URL}${path}`);
+    return page;
+  }
+  await page.goto(`${E2E_WEB_URL}/`);
+  await page.getByTestId('main-tabs').waitFor();
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  return page;
+}
+
+/** Whether a toast stands on the screen; a toast that went stays in the page above the screen's top edge. */
+const toastOnScreen = (page: Page, onScreen: boolean) =>
+  page.waitForFunction(
+    (wanted) =>
+      Array.from(document.querySelectorAll('[data-testid="toastText1"]')).some(
+        (toast) => toast.getBoundingClientRect().bottom > 0,
+      ) === wanted,
+    onScreen,
+    { timeout: 15_000 },
+  );
+/** Waits for the toast to come and go, so that it covers nothing in the next screenshot. */
+async function toastGone(page: Page): Promise<void> {
+  await toastOnScreen(page, true);
+  await toastOnScreen(page, false);
+}
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const asked = (path: string) => stack.sandbox.requests.filter((r) => r.path === `/api/mart/${path}`);
+
+/**
+ * Presses a voucher's "Claim". The voucher card takes no tap of its own here, and the browser marks the
+ * card disabled (aria-disabled), which the driver counts for the button inside it too.
+ */
+const claim = (page: Page) => visibleButton(page, 'Claim').click({ force: true });
+
+/** Drags the tier carousel one card toward `direction`. */
+async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const box = (await page.getByTestId('carousel-tier').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * to, y, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+test("a store's loyalty: join the tier plan, swipe its tiers and claim a tier's voucher", async () => {
+  // The store's link opens its page over the Mart home.
+  const page = await signedIn('/applink?type=mart&id=101');
+  await withScreenshot(page, 'loyalty-tier-failed', async () => {
+    await shown(page, 'Loyalty').click({ timeout: 30_000 });
+    await shown(page, /^Current plans/).waitFor();
+    await shown(page, 'Greenleaf Rewards').waitFor();
+    await shot(page, 'loyalty-index-en', 300);
+
+    await visibleButton(page, 'JOIN NOW').first().click();
+    await shown(page, 'Joined member successfully').waitFor();
+    await shown(page, 'My Loyalty Cards (1)').waitFor();
+    await toastGone(page);
+    assert.equal(asked('membership/create_member_info').length, 1);
+    await shot(page, 'loyalty-index-joined-en', 300);
+
+    // Points earned since: the card reaches the second tier.
+    giveTierPoints(stack.sandbox.world.loyalty, me, 650);
+    await shown(page, 'Greenleaf Rewards').click();
+    await shown(page, '650.00 pts').waitFor();
+    await shown(page, 'Gold').waitFor();
+    await shot(page, 'loyalty-tier-en', 300);
+
+    await swipe(page, 'right');
+    await page.getByRole('tab', { name: 'Vouchers' }).click();
+    await claim(page);
+    await visibleButton(page, 'Claimed').waitFor();
+    const sent = asked('vouchers/assign/user').at(-1)!.body as {
+      current_level: number;
+      vouchers_id: number;
+    };
+    assert.deepEqual([sent.vouchers_id, sent.current_level], [452, 1]);
+    await shot(page, 'loyalty-tier-claimed-en', 300);
+  });
+});
+
+test('the full punch card claims its voucher; the subscription; the summary of every card', async () => {
+  const lw = stack.sandbox.world.loyalty;
+  fillPunchCard(lw, me);
+  giveTierPoints(lw, me, 650);
+  joinedMembership(lw, me, 703);
+  const page = await signedIn('/loyalty-inventory');
+  await withScreenshot(page, 'loyalty-punch-failed', async () => {
+    await shown(page, 'Bakery Club').waitFor();
+    await shot(page, 'loyalty-summary-en', 300);
+
+    await shown(page, 'Coffee Punch Card').click();
+    await shown(page, 'Terms and Conditions').waitFor();
+    await shot(page, 'loyalty-punch-en', 300);
+    await claim(page);
+    await shown(page, 'Voucher claimed').waitFor();
+    await visibleButton(page, 'Claimed').waitFor();
+    await toastGone(page);
+    await shot(page, 'loyalty-punch-claimed-en', 300);
+
+    await page.goBack();
+    await shown(page, 'Bakery Club').click();
+    await shown(page, 'RM 29.90/month').waitFor();
+    assert.equal(await visibleButton(page, 'SUBSCRIBE NOW').count(), 0);
+    await shot(page, 'loyalty-subscription-en', 300);
+  });
+});
+
+test('the summary in Chinese', async () => {
+  const lw = stack.sandbox.world.loyalty;
+  fillPunchCard(lw, me);
+  giveTierPoints(lw, me, 650);
+  const page = await signedIn('/loyalty-inventory', 'zh');
+  await withScreenshot(page, 'loyalty-summary-zh-failed', async () => {
+    await shown(page, 'Greenleaf Rewards').waitFor();
+    await shown(page, '超市').waitFor();
+    await shot(page, 'loyalty-summary-zh', 300);
+    await shown(page, 'Greenleaf Rewards').click();
+    await shown(page, '650.00 pts').waitFor();
+    await shot(page, 'loyalty-tier-zh', 300);
+  });
+});
