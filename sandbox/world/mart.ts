@@ -182,6 +182,7 @@ const BAKERY: Record<number, Shelf> = {
     ['Burnt Cheesecake Slice', 9.8, 12, 0],
     ['Chocolate Fudge Slice', 8.9, 0, 0],
   ],
+  2291: [['Kaya Buns (4)', 4.2, 30, 0]],
 };
 const PHARMACY: Record<number, Shelf> = {
   3111: [
@@ -223,9 +224,12 @@ const CATEGORIES: MartCategory[] = [
   { id: 22, level: 0, name: 'Cakes', image: 'cat-22', parentId: 2 },
   { id: 211, level: 1, name: 'Loaves', image: 'cat-211', parentId: 21 },
   { id: 221, level: 1, name: 'Slices', image: 'cat-221', parentId: 22 },
+  // A second shelf of breads, so the store page's sort order shows.
+  { id: 212, level: 1, name: 'Buns', image: 'cat-212', parentId: 21 },
   { id: 2111, level: 2, name: 'White Bread', image: 'cat-2111', parentId: 211 },
   { id: 2112, level: 2, name: 'Wholemeal', image: 'cat-2112', parentId: 211 },
   { id: 2211, level: 2, name: 'Cake Slices', image: 'cat-2211', parentId: 221 },
+  { id: 2291, level: 2, name: 'Sweet Buns', image: 'cat-2291', parentId: 212 },
   // Pharmacy (store type 3)
   { id: 31, level: 0, name: 'Health', image: 'cat-31', parentId: 3 },
   { id: 311, level: 1, name: 'Vitamins', image: 'cat-311', parentId: 31 },
@@ -287,6 +291,8 @@ export function createMartWorld(now: Date = new Date()): MartWorld {
   ];
   // One store is offline, so the screens meet a store that takes no orders.
   stores[4]!.online = false;
+  // One has no chat number, so its information page offers directions alone.
+  stores[5]!.whatsAppNumber = '';
   const products = stock(stores);
   const byName = (storeId: number, name: string) =>
     products.find((p) => p.storeId === storeId && p.name === name)!;

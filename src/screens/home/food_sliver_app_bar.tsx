@@ -1,28 +1,18 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, Spacing } from '@/config/theme';
-import { KeysExtension } from '@/config/keys';
 import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
 import { useScreenSize } from '@/helpers/screen_size';
 import { useRead, useRegistry, useSelect } from '@/helpers/state_hooks';
 import type { Address } from '@/models/address/address';
-import { showLocationPicker } from '@/lokapin_picker/location_picker';
 import { NavigationService } from '@/navigation/navigation_service';
-import { showAddressForm } from '@/screens/address/address_form';
+import { addNewAddress } from '@/screens/address/add_new_address';
 import { FoodCartButton } from '@/screens/store/food_cart_button';
 import { TileAddressItem } from '@/widgets/address/tile_address_item';
 import { AppText } from '@/widgets/common/app_text';
@@ -99,12 +89,7 @@ function AddressMenu({ onClose }: { onClose: () => void }) {
   };
   const addNew = async () => {
     onClose();
-    const layers = ScreenLayers.shared;
-    const place = await showLocationPicker({ layers }, KeysExtension.googleMapHere(Platform.OS), {
-      desiredAccuracy: 'low',
-    });
-    // The form saves the address itself.
-    if (place !== null) await showAddressForm({ layers, registry }, place);
+    await addNewAddress({ layers: ScreenLayers.shared, registry });
   };
 
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { AddressController } from '@/controllers/address_controller';
 import { CartFoodController } from '@/controllers/cart_food_controller';
@@ -32,6 +33,7 @@ beforeEach(() => {
 
 const NEARBY = '/api/mobile/v1/food-restaurants/list-nearby-restaurant';
 const nearbyAsked = () => sandbox.requests.filter((r) => r.path === NEARBY);
+const cuisinesAsked = () => sandbox.requests.filter((r) => r.path === '/api/mobile/v1/food-categories/list');
 
 const address = (id: number, title: string, latitude: number, longitude: number) =>
   Address.fromJson({ id, title, address: `${title} street`, latitude, longitude });
@@ -102,6 +104,17 @@ describe('the nearby restaurants', () => {
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(screen.getByText('Harbour Food Court')).toBeTruthy();
   });
+});
+
+test('a pull-down reload keeps the cuisines shown while their answer waits', async () => {
+  await openHome();
+  expect(await screen.findByRole('button', { name: 'Noodles' })).toBeTruthy();
+  const release = sandbox.hold('GET /api/mobile/v1/food-categories/list');
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(cuisinesAsked()).toHaveLength(2));
+  expect(screen.getByRole('button', { name: 'Noodles' })).toBeTruthy();
+  release();
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Noodles' })).toBeTruthy());
 });
 
 describe('leaving the home', () => {

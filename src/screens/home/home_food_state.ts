@@ -20,8 +20,8 @@ export interface TableHolder {
 }
 
 /**
- * The Food home: the cuisines and the restaurants near the selected address (or the device). Each reload
- * drops the one on its way, so only the newest load's answer is shown.
+ * The Food home: the cuisines and the restaurants near the selected address (or the device). Each reload of
+ * the restaurants drops the one on its way, so only the newest address's answer is shown.
  */
 export class HomeFoodState extends ChangeNotifier {
   readonly nearby = new PagedList<StoreFood>();
@@ -67,8 +67,8 @@ export class HomeFoodState extends ChangeNotifier {
       .catch(() => undefined);
   }
 
+  /** The cuisines held stay in the strip while their reload waits; they do not depend on the address. */
   reloadCuisines(): void {
-    this.cuisines.clear();
     this.cuisines.load(async () => [await this.getFoodCategories(), null]).catch(() => undefined);
   }
 

@@ -69,7 +69,7 @@ describe("a stall's vouchers", () => {
   });
 
   test('two claims in flight each remove their own voucher', async () => {
-    sandbox.world.delays.set(CLAIM, 200);
+    const release = sandbox.hold(CLAIM);
     await openVouchers();
     const buttons = await claimButtons();
     expect(buttons).toHaveLength(4);
@@ -78,6 +78,7 @@ describe("a stall's vouchers", () => {
     expect(screen.getAllByTestId('voucher-spinner')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Claim' })[2]!));
     expect(screen.getAllByTestId('voucher-spinner')).toHaveLength(2);
+    release();
     await waitFor(() => expect(shown()).toEqual(['15%', 'RM 4.00']));
     expect(claimsSent()).toEqual([311, 313]);
   });
@@ -115,9 +116,10 @@ describe("a stall's vouchers", () => {
     await waitFor(() => expect(shown()).toEqual([]));
     expect(screen.queryByText('No data')).toBeNull();
 
-    sandbox.world.delays.set('POST /api/mobile/v1/food-vouchers/merIndex/claimable', 200);
+    const release = sandbox.hold('POST /api/mobile/v1/food-vouchers/merIndex/claimable');
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    release();
     expect(await screen.findByText('No data')).toBeTruthy();
     expect(asked('food-vouchers/merIndex/claimable')).toHaveLength(2);
   });

@@ -1,94 +1,38 @@
 import { BaseRequestsFood } from '@/apis/food/base_requests_food';
-import { PagedList } from '@/controllers/paged_list';
-import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
-import { RefreshController } from '@/helpers/refresh_controller';
-import { Tools } from '@/helpers/tools';
 import type { Stall } from '@/models/store/stall';
 import type { User } from '@/models/user/user';
 import type { VoucherFood } from '@/models/voucher/voucher_food';
 import { NavigationService } from '@/navigation/navigation_service';
 
-export const VOUCHER_CLAIMED_TOAST = 'Voucher claimed';
+import { ClaimableVouchersState } from './claimable_vouchers_state';
 
-/**
- * The claimable vouchers of one stall. Claims are kept by voucher id, so several may run at once and each
- * result acts on its own voucher wherever the list has moved it; a claimed voucher leaves the list.
- */
-export class VoucherSummaryStoreFoodState extends ChangeNotifier {
-  readonly list = new PagedList<VoucherFood>();
-  readonly refreshController = new RefreshController();
-  refreshFlag = false;
-  /** The last fetch answered no voucher; a list emptied by claims says nothing until the next fetch. */
-  fetchedEmpty = false;
-  private readonly claiming = new Set<number>();
-  private readonly follow = () => this.notifyListeners();
-
+/** The claimable vouchers of one stall, each claimed in place. */
+export class VoucherSummaryStoreFoodState extends ClaimableVouchersState<VoucherFood> {
   constructor(
     readonly stall: Stall,
-    private readonly _userController: { readonly user?: User },
+    userController: { readonly user?: User },
   ) {
-    super();
-    this.list.addListener(this.follow);
-  }
-
-  get vouchers(): VoucherFood[] {
-    return this.list.items;
-  }
-
-  /** One flag per voucher, in the list's order: its claim is running. */
-  get claimingFlags(): boolean[] {
-    return this.vouchers.map((v) => this.claiming.has(v.id));
-  }
-
-  isClaiming(voucher: VoucherFood): boolean {
-    return this.claiming.has(voucher.id);
-  }
-
-  /** Loads the list the first time the page shows. */
-  start(): void {
-    if (this.list.status === 'idle') this.fetchFoodVouchers(this.stall).catch(() => undefined);
+    super(userController);
   }
 
   /** Asks for the stall's claimable vouchers again; the spinner shows until they arrive. */
-  async fetchFoodVouchers(stall: Stall): Promise<VoucherFood[]> {
-    this.list.clear();
-    const vouchers = await this.list.load(async () => [
-      await BaseRequestsFood.instance.voucher.fetchStallVoucher(stall.id),
-      null,
-    ]);
-    if (!this.isDisposed) {
-      this.fetchedEmpty = vouchers.length === 0;
-      this.notifyListeners();
-    }
-    return vouchers;
+  fetchFoodVouchers(stall: Stall): Promise<VoucherFood[]> {
+    return this.reload(() => BaseRequestsFood.instance.voucher.fetchStallVoucher(stall.id));
   }
 
   /** Claims the voucher at `index`; signed out, it opens sign-in and changes nothing. */
-  async onButtonPressed(index: number, stall: Stall): Promise<void> {
-    const voucher = this.vouchers[index];
-    if (voucher === undefined) return;
-    if (this._userController.user === undefined) {
-      void NavigationService.instance.pushNamed('LOGIN');
-      return;
-    }
-    // A second tap while its claim runs sends nothing.
-    if (this.claiming.has(voucher.id)) return;
-    this.claiming.add(voucher.id);
-    this.notifyListeners();
-    try {
-      await BaseRequestsFood.instance.voucher.claimStallVoucher(stall.id, voucher);
-      if (this.isDisposed) return;
-      this.claiming.delete(voucher.id);
-      this.list.items = this.list.items.filter((v) => v.id !== voucher.id);
-      this.notifyListeners();
-      Tools.pToast(VOUCHER_CLAIMED_TOAST);
-    } catch (e) {
-      if (this.isDisposed) return;
-      this.claiming.delete(voucher.id);
-      this.notifyListeners();
-      Tools.pSnackBar(failureText(e));
-    }
+  onButtonPressed(index: number, stall: Stall): Promise<void> {
+    return this.claimAt(index, (voucher) =>
+      BaseRequestsFood.instance.voucher.claimStallVoucher(stall.id, voucher),
+    );
+  }
+
+  onClaimPressed(index: number): Promise<void> {
+    return this.onButtonPressed(index, this.stall);
+  }
+
+  protected fetch(): Promise<VoucherFood[]> {
+    return BaseRequestsFood.instance.voucher.fetchStallVoucher(this.stall.id);
   }
 
   onVoucherTap(voucher: VoucherFood): void {
@@ -99,19 +43,5 @@ export class VoucherSummaryStoreFoodState extends ChangeNotifier {
       ...(voucher.voucherRedeemId !== null ? { voucher_redeem_id: voucher.voucherRedeemId } : {}),
       type: 'food',
     });
-  }
-
-  /** A pull-down: the list is fetched again; the pull indicator closes at once. */
-  onRefresh(): void {
-    this.refreshFlag = !this.refreshFlag;
-    this.notifyListeners();
-    this.refreshController.refreshCompleted();
-    this.fetchFoodVouchers(this.stall).catch(() => undefined);
-  }
-
-  dispose(): void {
-    this.list.removeListener(this.follow);
-    this.list.clear();
-    super.dispose();
   }
 }
