@@ -170,10 +170,11 @@ describe('what the room shows', () => {
     expect(await screen.findByTestId('zoomable-picture')).toBeTruthy();
   });
 
-  test('a session that does not exist shows no bar, and the conversation still shows', async () => {
+  test("a session that does not exist shows no bar, and its messages are refused like anyone else's", async () => {
     store.agents.putMessage(SESSION, { messageText: 'hi', sentAt: T0, sentBy: 1 });
     await openRoom();
-    expect(screen.getByText('hi')).toBeTruthy();
+    expect(await screen.findByText(/Missing or insufficient permissions/)).toBeTruthy();
+    expect(screen.queryByText('hi')).toBeNull();
     expect(screen.queryByPlaceholderText('Write message...')).toBeNull();
   });
 
@@ -213,15 +214,23 @@ describe('sending', () => {
     expect(scrolledToEnd.mock.calls.length > 0).toBe(sent.length > 0);
   });
 
-  test('a failed write puts the text back and says why', async () => {
+  test.each<[string, 'addMessage' | 'setModifiedAt', boolean]>([
+    ['a failed message write puts the text back and says why', 'addMessage', false],
+    [
+      'a stored message whose time stamp then fails is sent: the field stays empty, the message is there once',
+      'setModifiedAt',
+      true,
+    ],
+  ])('%s', async (_name, failing, isStored) => {
     await openRoom();
-    store.failNext('addMessage', new Error('Missing or insufficient permissions.'));
+    store.failNext(failing, new Error('Missing or insufficient permissions.'));
     fireEvent.changeText(field(), 'hi');
     await send();
-    expect(field().props.value).toBe('hi');
-    expect(screen.getByText('Missing or insufficient permissions.')).toBeTruthy();
-    expect(stored()).toEqual([]);
-    expect(scrolledToEnd).not.toHaveBeenCalled();
+    expect(field().props.value).toBe(isStored ? '' : 'hi');
+    expect(screen.queryByText('Missing or insufficient permissions.') === null).toBe(isStored);
+    expect(stored().map((m) => m.messageText)).toEqual(isStored ? ['hi'] : []);
+    if (isStored) expect(screen.getAllByText('hi')).toHaveLength(1);
+    else expect(scrolledToEnd).not.toHaveBeenCalled();
   });
 });
 

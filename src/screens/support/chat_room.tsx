@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Picture } from '@/helpers/picture';
-import { lazy, Suspense, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -24,14 +24,12 @@ import { NavigationService } from '@/navigation/navigation_service';
 import { AppText } from '@/widgets/common/app_text';
 import { ModalRoute } from '@/widgets/common/modal_route';
 import { ZSAppBar } from '@/widgets/common/zs_app_bar';
+// The gesture and animation libraries are the off-start pages' own (the carousels use them too), so the
+// zoomable picture comes with them rather than as a part that would share them.
+import { ZoomablePicture } from '@/widgets/common/zoomable_picture';
 
 import { _ChatRoomState, type ConversationEntry } from './chat_room_state';
 import { FollowFailure, SupportTitle } from './support_parts';
-
-// Loaded when a picture is first zoomed: it carries the gesture and animation libraries.
-const ZoomablePicture = lazy(() =>
-  import('@/widgets/common/zoomable_picture').then((m) => ({ default: m.ZoomablePicture })),
-);
 
 const BAR_HEIGHT = 60;
 const BUBBLE_PADDING = 10;
@@ -99,13 +97,7 @@ export function ChatRoom({ user, sessionId, caseID }: ChatRoomProps) {
         </View>
       </ModalRoute>
       <ModalRoute visible={zoomed !== null} onDismiss={() => setZoomed(null)}>
-        <View style={styles.zoomBox}>
-          {zoomed !== null && (
-            <Suspense fallback={<ActivityIndicator color={AppColors.white} />}>
-              <ZoomablePicture uri={zoomed} />
-            </Suspense>
-          )}
-        </View>
+        <View style={styles.zoomBox}>{zoomed !== null && <ZoomablePicture uri={zoomed} />}</View>
       </ModalRoute>
     </View>
   );

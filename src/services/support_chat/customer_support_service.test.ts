@@ -33,7 +33,7 @@ const later = (ms: number) => {
 const messagesOf = (id: string) => [...(store.messages.get(id)?.values() ?? [])];
 
 describe('createSession', () => {
-  test('writes the ten fields in order and gives the document id and the case number', async () => {
+  test('writes the ten fields in order, then its creator, and gives the document id and the case number', async () => {
     const [id, caseID] = await service.createSession(ana);
     const doc = store.sessions.get(id)!;
     expect(Object.keys(doc)).toEqual([
@@ -47,6 +47,7 @@ describe('createSession', () => {
       'roomID',
       'status',
       'closedAt',
+      'creator',
     ]);
     expect(doc).toEqual({
       agent: '',
@@ -59,6 +60,7 @@ describe('createSession', () => {
       roomID: id,
       status: 'New',
       closedAt: '',
+      creator: store.user,
     });
     expect(caseID).toBe('1');
     expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
@@ -173,5 +175,80 @@ describe('the in-memory store follows the live queries as the document store doe
     ]);
     stop();
     expect(store.subscriptionCount).toBe(0);
+  });
+});
+
+describe('the in-memory store refuses what the rules refuse', () => {
+  const bob = User.fromJson({ id: 2, name: 'Bob' });
+  const picture = memoryPicture('a.png', 'image/png');
+  let own: string;
+  beforeEach(async () => {
+    [own] = await service.createSession(ana);
+  });
+  const asStranger = () => (store.user = 'anonymous-user-2');
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a message into a session that does not exist', () => service.saveMessages(ana, 'missing', 'hi')],
+    [
+      'a message into a closed session',
+      async () => {
+        store.agents.setStatus(own, 'Closed');
+        await service.saveMessages(ana, own, 'hi');
+      },
+    ],
+    ['a message as another sender', () => service.saveMessages(bob, own, 'hi')],
+    [
+      "a message into another creator's session",
+      async () => {
+        asStranger();
+        await service.saveMessages(ana, own, 'hi');
+      },
+    ],
+    ['a time stamp moved back', () => store.setModifiedAt(own, new Date(T0.getTime() - 1))],
+    [
+      "another creator's time stamp",
+      async () => {
+        asStranger();
+        await store.setModifiedAt(own, new Date(T0.getTime() + 1));
+      },
+    ],
+    ['a picture under a session that does not exist', () => service.uploadPicture(ana, 'missing', picture)],
+    ["a picture under another customer's number", () => service.uploadPicture(bob, own, picture)],
+    [
+      "a picture under another creator's session",
+      async () => {
+        asStranger();
+        await service.uploadPicture(ana, own, picture);
+      },
+    ],
+  ])('%s is refused and stores nothing', async (_, write) => {
+    await expect(write()).rejects.toThrow('Missing or insufficient permissions.');
+    expect(messagesOf(own)).toEqual([]);
+    expect(store.uploads.size).toBe(0);
+    expect(store.sessions.get(own)!.modifiedAt).toEqual(T0);
+  });
+
+  test("a stranger lists none of another creator's sessions and cannot read one or its messages", async () => {
+    await service.saveMessages(ana, own, 'hi');
+    asStranger();
+    const listed = jest.fn();
+    const failures = [jest.fn(), jest.fn()];
+    store.watchCustomerSessions(1, listed, jest.fn());
+    store.watchSession(own, jest.fn(), failures[0]!);
+    store.watchMessages(own, jest.fn(), failures[1]!);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(listed).toHaveBeenCalledWith([]);
+    for (const failed of failures)
+      expect(failed).toHaveBeenCalledWith(expect.objectContaining({ code: 'permission-denied' }));
+    expect(store.subscriptionCount).toBe(1);
+  });
+
+  test("the customer's own road still works: message, picture, time stamp forward", async () => {
+    later(1000);
+    await service.saveMessages(ana, own, 'hi');
+    const address = await service.uploadPicture(ana, own, picture);
+    await service.saveImage(ana, own, address);
+    expect(messagesOf(own).map((m) => m.messageText)).toEqual(['hi', '']);
+    expect(store.sessions.get(own)!.modifiedAt).toEqual(now);
   });
 });

@@ -1,5 +1,6 @@
 import { S } from '@/generated/s';
 import { Clock } from '@/helpers/clock';
+import { logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import type { User } from '@/models/user/user';
 import type { PickedImage } from '@/platform/image_picker/types';
@@ -85,10 +86,18 @@ export class CustomerSupportService {
     return this.store.uploadPicture(this.picturePath(user, sessionId, picture), picture);
   }
 
+  /**
+   * Stores the message, then moves the session. Only a failure to store the message reaches the caller: once
+   * it is stored, sending it again would show it twice, and the session moves with the next message.
+   */
   private async write(sessionId: string, message: MessageFields): Promise<void> {
     await this.store.addMessage(sessionId, message);
-    // Read again: the session moves to the time the message was stored.
-    await this.store.setModifiedAt(sessionId, Clock.now());
     pLog(`[SupportChat] message added to session ${sessionId}`);
+    try {
+      // Read again: the session moves to the time the message was stored.
+      await this.store.setModifiedAt(sessionId, Clock.now());
+    } catch (e) {
+      pLog(`[SupportChat] session ${sessionId} not moved: ${logText(e)}`);
+    }
   }
 }

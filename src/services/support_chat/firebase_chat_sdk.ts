@@ -1,4 +1,5 @@
 import { getApp, getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
+import * as auth from 'firebase/auth';
 import {
   addDoc,
   collection,
@@ -14,6 +15,8 @@ import {
 } from 'firebase/firestore';
 import { getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
 
+import { platform } from '@/platform/platform_services';
+
 import type { FirebaseChatSdk } from './firestore_chat_store';
 
 /** The Firebase web SDK on the default app, made from the deployment settings once per run. */
@@ -24,6 +27,7 @@ export function firebaseChatSdk(options: FirebaseOptions & { storageBucket: stri
     db: initializeFirestore(app, { localCache: memoryLocalCache() }),
     storage: getStorage(app),
     bucket: options.storageBucket,
+    signIn: () => platform('firebaseUser').userId(app, auth),
     addDoc,
     collection,
     doc,

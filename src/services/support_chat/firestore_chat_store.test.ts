@@ -12,6 +12,9 @@ type Call = [name: string, ...args: unknown[]];
 
 const BUCKET = 'rerovazeze-chat.firebasestorage.app';
 const T0 = new Date(2024, 1, 5, 14, 5, 9);
+/** The device's anonymous Firebase user. */
+const USER = 'anon-uid-1';
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function recorder(stored: Map<string, JsonMap>) {
   const calls: Call[] = [];
@@ -24,6 +27,7 @@ function recorder(stored: Map<string, JsonMap>) {
     db: DB,
     storage: { storage: true },
     bucket: BUCKET,
+    signIn: jest.fn(async () => USER),
     collection: (parent: unknown, ...path: string[]) => at(...parentPath(parent), ...path),
     doc: (parent: unknown, ...path: string[]) =>
       at(...parentPath(parent), ...(path.length > 0 ? path : [`ID${++ids}`])),
@@ -98,6 +102,7 @@ describe('writes', () => {
       roomID: id,
       status: 'New',
       closedAt: '',
+      creator: USER,
     });
     expect(rec.calls).toEqual([
       ['runTransaction', true],
@@ -159,7 +164,11 @@ describe('live queries', () => {
       (s: FirestoreChatStore, next: (v: unknown) => void) => s.watchCustomerSessions(1, next, jest.fn()),
       {
         query: 'Session',
-        constraints: [{ where: ['customer', '==', 1] }, { orderBy: ['modifiedAt', 'desc'] }],
+        constraints: [
+          { where: ['creator', '==', USER] },
+          { where: ['customer', '==', 1] },
+          { orderBy: ['modifiedAt', 'desc'] },
+        ],
       },
     ],
     [
@@ -172,22 +181,50 @@ describe('live queries', () => {
       (s: FirestoreChatStore, next: (v: unknown) => void) => s.watchMessages('S1', next, jest.fn()),
       { query: 'Message/S1/messages', constraints: [{ orderBy: ['sentAt', 'asc'] }] },
     ],
-  ])('%s', (_name, watch, target) => {
+  ])('%s', async (_name, watch, target) => {
     const stop = watch(store, jest.fn());
+    // Each query starts once the device's Firebase user is signed in.
+    await settle();
     expect(rec.calls).toEqual([['onSnapshot', target]]);
     stop();
     expect(rec.calls[1]).toEqual(['unsubscribe', target]);
   });
 
-  test('snapshots arrive as documents with their ids; a missing session is null', () => {
+  test('snapshots arrive as documents with their ids; a missing session is null', async () => {
     const sessions = jest.fn();
     const session = jest.fn();
     store.watchCustomerSessions(1, sessions, jest.fn());
     store.watchSession('S9', session, jest.fn());
+    await settle();
     rec.listeners[0]!.next({ docs: [{ id: 'A', data: () => ({ caseID: '1' }) }] });
     rec.listeners[1]!.next({ exists: () => false, data: () => undefined });
     expect(sessions).toHaveBeenCalledWith([{ id: 'A', data: { caseID: '1' } }]);
     expect(session).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('the Firebase user', () => {
+  test('signs in once for every request, and a query stopped before the sign-in never starts', async () => {
+    const stop = store.watchMessages('S1', jest.fn(), jest.fn());
+    stop();
+    await service.saveMessages(ana, 'S1', 'hi');
+    await settle();
+    expect(rec.sdk.signIn).toHaveBeenCalledTimes(1);
+    expect(rec.calls.map(([name]) => name)).toEqual(['addDoc', 'updateDoc']);
+  });
+
+  test('a failed sign-in fails the write and the query, and the next request signs in again', async () => {
+    const signIn = rec.sdk.signIn as jest.Mock;
+    signIn.mockRejectedValueOnce(new Error('auth/network-request-failed'));
+    const failed = jest.fn();
+    store.watchSession('S1', jest.fn(), failed);
+    await expect(service.saveMessages(ana, 'S1', 'hi')).rejects.toThrow('auth/network-request-failed');
+    await settle();
+    expect(failed).toHaveBeenCalledWith(new Error('auth/network-request-failed'));
+    expect(rec.calls).toEqual([]);
+    await service.saveMessages(ana, 'S1', 'hi');
+    expect(signIn).toHaveBeenCalledTimes(2);
+    expect(rec.calls.map(([name]) => name)).toEqual(['addDoc', 'updateDoc']);
   });
 });
 

@@ -33,6 +33,8 @@ export interface FirebaseChatSdk extends FirestoreFunctions, StorageFunctions {
   readonly storage: StorageModule.FirebaseStorage;
   /** The Storage bucket's name, whose download addresses the chat shows. */
   readonly bucket: string;
+  /** Signs the device's Firebase user in (anonymously, once) and gives its id, which the rules bind. */
+  signIn(): Promise<string>;
 }
 
 /** The document that hands out case numbers: the last one taken, and the session that took it. */
@@ -49,15 +51,44 @@ function lastCaseNumber(value: unknown): number {
 /** The chat store on Cloud Firestore and Cloud Storage. */
 export class FirestoreChatStore implements ChatStore {
   private readonly sessions: FirestoreModule.CollectionReference;
+  private user: Promise<string> | null = null;
 
   constructor(private readonly sdk: FirebaseChatSdk) {
     this.sessions = sdk.collection(sdk.db, 'Session');
+  }
+
+  /** The Firebase user every request goes as; a failed sign-in is tried again by the next request. */
+  private signedIn(): Promise<string> {
+    this.user ??= this.sdk.signIn().catch((e: unknown) => {
+      this.user = null;
+      throw e;
+    });
+    return this.user;
+  }
+
+  /** A live query started once signed in; a failed sign-in is the query's failure. */
+  private watchSignedIn(start: (user: string) => Unsubscribe, onFailure: QueryFailure): Unsubscribe {
+    let live = true;
+    let stop: Unsubscribe | null = null;
+    this.signedIn().then(
+      (user) => {
+        if (live) stop = start(user);
+      },
+      (e: unknown) => {
+        if (live) onFailure(e);
+      },
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
   }
 
   async createSession(
     fields: (id: string, caseID: string) => SessionFields,
   ): Promise<{ id: string; caseID: string }> {
     const { sdk } = this;
+    const creator = await this.signedIn();
     const session = sdk.doc(this.sessions);
     const counter = sdk.doc(sdk.db, ...CASE_COUNTER_PATH);
     // The transaction may run again when another device takes a number at the same moment.
@@ -66,7 +97,8 @@ export class FirestoreChatStore implements ChatStore {
       const next = lastCaseNumber(taken.exists() ? taken.get('lastCaseID') : undefined) + 1;
       const caseID = String(next);
       tx.set(counter, { lastCaseID: next, roomID: session.id });
-      tx.set(session, { ...fields(session.id, caseID) });
+      // The creator's id is what the rules let read the session and write into it.
+      tx.set(session, { ...fields(session.id, caseID), creator });
       return caseID;
     });
     return { id: session.id, caseID };
@@ -74,10 +106,12 @@ export class FirestoreChatStore implements ChatStore {
 
   async addMessage(sessionId: string, message: MessageFields): Promise<void> {
     const { sdk } = this;
+    await this.signedIn();
     await sdk.addDoc(sdk.collection(sdk.db, 'Message', sessionId, 'messages'), { ...message });
   }
 
   async setModifiedAt(sessionId: string, at: Date): Promise<void> {
+    await this.signedIn();
     await this.sdk.updateDoc(this.sdk.doc(this.sessions, sessionId), { modifiedAt: at });
   }
 
@@ -87,16 +121,20 @@ export class FirestoreChatStore implements ChatStore {
     onFailure: QueryFailure,
   ): Unsubscribe {
     const { sdk } = this;
-    const mine = sdk.query(
-      this.sessions,
-      sdk.where('customer', '==', customer),
-      sdk.orderBy('modifiedAt', 'desc'),
-    );
-    return sdk.onSnapshot(
-      mine,
-      (snap) => onSnapshot(snap.docs.map((d) => ({ id: d.id, data: d.data() }))),
-      onFailure,
-    );
+    // The rules let a user list only the sessions it created, so the query asks for just those.
+    return this.watchSignedIn((creator) => {
+      const mine = sdk.query(
+        this.sessions,
+        sdk.where('creator', '==', creator),
+        sdk.where('customer', '==', customer),
+        sdk.orderBy('modifiedAt', 'desc'),
+      );
+      return sdk.onSnapshot(
+        mine,
+        (snap) => onSnapshot(snap.docs.map((d) => ({ id: d.id, data: d.data() }))),
+        onFailure,
+      );
+    }, onFailure);
   }
 
   watchSession(
@@ -104,9 +142,13 @@ export class FirestoreChatStore implements ChatStore {
     onSnapshot: (session: JsonMap | null) => void,
     onFailure: QueryFailure,
   ): Unsubscribe {
-    return this.sdk.onSnapshot(
-      this.sdk.doc(this.sessions, sessionId),
-      (snap) => onSnapshot(snap.exists() ? snap.data() : null),
+    return this.watchSignedIn(
+      () =>
+        this.sdk.onSnapshot(
+          this.sdk.doc(this.sessions, sessionId),
+          (snap) => onSnapshot(snap.exists() ? snap.data() : null),
+          onFailure,
+        ),
       onFailure,
     );
   }
@@ -117,15 +159,17 @@ export class FirestoreChatStore implements ChatStore {
     onFailure: QueryFailure,
   ): Unsubscribe {
     const { sdk } = this;
-    const conversation = sdk.query(
-      sdk.collection(sdk.db, 'Message', sessionId, 'messages'),
-      sdk.orderBy('sentAt', 'asc'),
-    );
-    return sdk.onSnapshot(
-      conversation,
-      (snap) => onSnapshot(snap.docs.map((d) => ({ id: d.id, data: d.data() }))),
-      onFailure,
-    );
+    return this.watchSignedIn(() => {
+      const conversation = sdk.query(
+        sdk.collection(sdk.db, 'Message', sessionId, 'messages'),
+        sdk.orderBy('sentAt', 'asc'),
+      );
+      return sdk.onSnapshot(
+        conversation,
+        (snap) => onSnapshot(snap.docs.map((d) => ({ id: d.id, data: d.data() }))),
+        onFailure,
+      );
+    }, onFailure);
   }
 
   newId(): string {
@@ -134,6 +178,7 @@ export class FirestoreChatStore implements ChatStore {
 
   async uploadPicture(path: string, picture: PickedImage): Promise<string> {
     const { sdk } = this;
+    await this.signedIn();
     const stored = sdk.ref(sdk.storage, path);
     await sdk.uploadBytes(stored, await picture.read(), { contentType: picture.mimeType || 'image/jpeg' });
     return sdk.getDownloadURL(stored);

@@ -21,6 +21,17 @@ interface Subscription {
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
+/** What the document store answers a request its rules refuse. */
+export class ChatPermissionError extends Error {
+  readonly code = 'permission-denied';
+  constructor() {
+    super('Missing or insufficient permissions.');
+  }
+}
+
+/** A picture's storage path: the customer's number, the session and the file. */
+const PICTURE_PATH = /^sightings\/([0-9]+)\/([^/]+)\/[^/]+$/;
+
 // The document store's order of value kinds; within a kind, by value.
 function rank(value: unknown): number {
   if (value === null) return 0;
@@ -62,10 +73,13 @@ function copy(data: JsonMap): JsonMap {
 
 /**
  * The chat store kept in memory, for tests and the browser build without Firebase settings. It follows the
- * document store's rules (generated ids, a counted case number, ordered live queries delivered after the
- * call that starts them), and `agents` plays the agents' side.
+ * document store's ways (generated ids, a counted case number, ordered live queries delivered after the
+ * call that starts them) and refuses what firestore.rules and storage.rules refuse, for the Firebase user
+ * `user`; `agents` plays the agents' side, which the rules let read everything.
  */
 export class MemoryChatStore implements ChatStore {
+  /** The Firebase user this client is signed in as: it creates sessions and may read only its own. */
+  user = 'anonymous-user-1';
   readonly sessions = new Map<string, JsonMap>();
   readonly messages = new Map<string, Map<string, JsonMap>>();
   /** Uploaded pictures by storage path. */
@@ -85,9 +99,9 @@ export class MemoryChatStore implements ChatStore {
     setClosedAt: (sessionId: string, closedAt: Date | string) => this.update(sessionId, { closedAt }),
     writeMessage: (sessionId: string, messageText: string, sentBy: number, sentAt = new Date()) =>
       this.put(sessionId, this.newId(), { messageText, sentAt, sentBy }),
-    /** A session document as another client may have written it. */
+    /** A session document as another client may have written it; created by `user` unless it names another. */
     putSession: (id: string, data: JsonMap) => {
-      this.sessions.set(id, copy(data));
+      this.sessions.set(id, copy({ creator: this.user, ...data }));
       this.changed(`Session/${id}`);
     },
     putMessage: (sessionId: string, data: JsonMap) => this.put(sessionId, this.newId(), data),
@@ -127,24 +141,35 @@ export class MemoryChatStore implements ChatStore {
     const caseID = String(this.caseCounter + 1);
     const data = fields(id, caseID);
     this.caseCounter += 1;
-    this.sessions.set(id, copy({ ...data }));
+    this.sessions.set(id, copy({ ...data, creator: this.user }));
     this.changed(`Session/${id}`);
     return { id, caseID };
   }
 
   async addMessage(sessionId: string, message: MessageFields): Promise<void> {
     await this.begin('addMessage');
+    // Only into an open session of one's own, and only as its customer.
+    const session = this.ownSession(sessionId);
+    if (session.status === 'Closed' || message.sentBy !== session.customer) throw new ChatPermissionError();
     this.put(sessionId, this.newId(), { ...message });
   }
 
   async setModifiedAt(sessionId: string, at: Date): Promise<void> {
     await this.begin('setModifiedAt');
-    if (!this.sessions.has(sessionId)) throw new Error(`No session document ${sessionId}`);
+    const session = this.ownSession(sessionId);
+    // The time stamp only moves forward.
+    const before = session.modifiedAt;
+    if (before instanceof Date && at.getTime() < before.getTime()) throw new ChatPermissionError();
     this.update(sessionId, { modifiedAt: at });
   }
 
   async uploadPicture(path: string, picture: PickedImage): Promise<string> {
     await this.begin('uploadPicture');
+    // Only under a session of one's own, and under its customer's number.
+    const [, customer, sessionId] = PICTURE_PATH.exec(path) ?? [];
+    if (sessionId === undefined || String(this.ownSession(sessionId).customer) !== customer) {
+      throw new ChatPermissionError();
+    }
     await picture.read();
     // The picture's own address: the browser build can show it without any server.
     const address = picture.uri;
@@ -165,7 +190,9 @@ export class MemoryChatStore implements ChatStore {
     return this.follow(
       (path) => path.startsWith('Session/'),
       () => {
-        const mine = new Map([...this.sessions].filter(([, d]) => d.customer === customer));
+        const mine = new Map(
+          [...this.sessions].filter(([, d]) => d.customer === customer && d.creator === this.user),
+        );
         onSnapshot(ordered(mine, 'modifiedAt', 'desc'));
       },
       onFailure,
@@ -184,6 +211,7 @@ export class MemoryChatStore implements ChatStore {
         onSnapshot(data ? copy(data) : null);
       },
       onFailure,
+      () => this.readable(sessionId),
     );
   }
 
@@ -196,6 +224,7 @@ export class MemoryChatStore implements ChatStore {
       (path) => path === `Message/${sessionId}/messages`,
       () => onSnapshot(ordered(this.messages.get(sessionId) ?? new Map(), 'sentAt', 'asc')),
       onFailure,
+      () => this.readable(sessionId) && this.sessions.has(sessionId),
     );
   }
 
@@ -207,14 +236,40 @@ export class MemoryChatStore implements ChatStore {
     }
   }
 
-  private follow(covers: (path: string) => boolean, evaluate: () => void, fail: QueryFailure): Unsubscribe {
+  /** A session this client may read: its own, or one that does not exist (yet). */
+  private readable(sessionId: string): boolean {
+    const data = this.sessions.get(sessionId);
+    return data === undefined || data.creator === this.user;
+  }
+
+  /** The session, when it exists and this client created it. */
+  private ownSession(sessionId: string): JsonMap {
+    const data = this.sessions.get(sessionId);
+    if (data === undefined || data.creator !== this.user) throw new ChatPermissionError();
+    return data;
+  }
+
+  /** A live query; `allowed` is the rules' read check, made at each delivery as the store's is. */
+  private follow(
+    covers: (path: string) => boolean,
+    evaluate: () => void,
+    fail: QueryFailure,
+    allowed: () => boolean = () => true,
+  ): Unsubscribe {
     let live = true;
     const subscription: Subscription = {
       covers,
       // Snapshots arrive after the write or the subscribing call, never within it.
       deliver: () =>
         queueMicrotask(() => {
-          if (live) evaluate();
+          if (!live) return;
+          if (allowed()) evaluate();
+          else {
+            // A refused read ends the query, as the store's does.
+            live = false;
+            this.subscriptions.delete(subscription);
+            fail(new ChatPermissionError());
+          }
         }),
       fail,
     };
