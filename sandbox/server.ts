@@ -88,12 +88,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       reply = { status: 404, json: { success: 0, message: 'Not Found' } };
     } else {
       request.params = found.params;
-      // Test knobs, by "METHOD /route/pattern": a delay before answering, and a reply given instead.
+      // Test knobs, by "METHOD /route/pattern": a delay before answering, a hold until the test lets the
+      // reply go, and a reply (or a cut connection) given instead.
       const key = `${request.method} ${found.route}`;
       const delay = world.delays.get(key);
       if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+      await world.holds.get(key);
+      const scripted = world.scripted.get(key);
       try {
-        const scripted = world.scripted.get(key);
+        if (scripted !== undefined && 'cut' in scripted) {
+          if (scripted.cut === 'after-handling') await found.handler(request, { world, base });
+          res.destroy();
+          return;
+        }
         reply = scripted ?? (await found.handler(request, { world, base }));
       } catch (e) {
         if (e instanceof ReplyError) reply = e.reply;

@@ -293,6 +293,8 @@ function subOrderJson(ctx: HandlerContext, order: FoodOrder, sub: FoodSubOrder):
       .filter(({ l }) => l.productId === null)
       .map(({ l, i }) => ({
         ...line(l, i),
+        combo_name: l.title,
+        selling_price: money(l.unitPrice),
         preorder_id: l.preorderId,
         preorder_combo_id: l.preorderComboId,
         food_combo_id: l.foodComboId,

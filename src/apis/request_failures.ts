@@ -1,3 +1,6 @@
+import { UnknownErrorException } from '@/helpers/custom_exception';
+import { RecordFormatException } from '@/helpers/json_reader';
+
 // Failures of the backend client that are not one of the status kinds of CustomException.
 
 /** A failure that is only a text, shown unchanged ("Request timeout", a refused 200 reply). */
@@ -44,3 +47,17 @@ export function isConnectionFailure(error: unknown): boolean {
 
 /** Raised before sending when there is no priced cart to verify again or to order from. */
 export const VERIFIED_FAIL = 'Verified fail';
+
+/**
+ * Whether a request that failed may still have been carried out by the backend: no answer came (the
+ * connection broke, the time limit passed), or the answer was a server error or could not be read. A
+ * refusal the backend stated (a 4xx, a 503, a reply with "success" 0) means it was not.
+ */
+export function isUnknownOutcome(error: unknown): boolean {
+  return (
+    isConnectionFailure(error) ||
+    (error instanceof PlainTextFailure && error.text === REQUEST_TIMEOUT) ||
+    error instanceof UnknownErrorException ||
+    error instanceof RecordFormatException
+  );
+}

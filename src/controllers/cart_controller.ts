@@ -5,7 +5,7 @@ import { asMap, RecordFormatException, type JsonMap } from '@/helpers/json_reade
 import { pLog } from '@/helpers/logger';
 import { LocalMixin } from '@/helpers/storage/local_mixin';
 import { MIN_PURCHASE_QUANTITY } from '@/models/cart/cart_product';
-import type { User } from '@/models/user/user';
+import { User } from '@/models/user/user';
 
 import type { AddressController } from './address_controller';
 import type { UserController } from './user_controller';
@@ -33,6 +33,18 @@ export const CART_EMPTY = 'Your cart is empty';
 export const CART_NO_COLLECTION_METHOD = 'Please choose a collection method';
 export const CART_CHANGED = 'Your cart changed. Please review it again';
 export const CART_NOT_PRICED = 'Please review your cart before paying';
+
+/**
+ * An order placed for the cart whose outcome the app does not know: its creation got no answer it could read
+ * (the backend may have made it), or its payment status could not be read. Another order is made for the
+ * cart only once this one is found to be settled or not to exist.
+ */
+export interface UnsettledOrder {
+  /** The order's reference; null while only the attempt is known. */
+  readonly reference: string | null;
+  /** When the creation was sent. */
+  readonly since: Date;
+}
 
 /** A typed cart line as the document holds it. */
 interface DocumentLine {
@@ -67,6 +79,8 @@ export abstract class CartController<C> extends ChangeNotifier {
   private dropped = 0;
   /** Bumped by every clearing, so a verification that finishes late does not price a cart that is gone. */
   protected clearings = 0;
+  /** The order of this cart whose outcome is unknown; kept in memory only, dropped with the cart. */
+  unsettledOrder: UnsettledOrder | null = null;
 
   protected constructor(
     protected readonly sources: CartSources,
@@ -85,6 +99,10 @@ export abstract class CartController<C> extends ChangeNotifier {
   protected abstract writeCart(cart: C): JsonMap;
   /** What the document becomes when there is no cart. */
   protected abstract emptyTemplate(): JsonMap;
+  /** The cart's receiver, its `id` the account it was chosen under. */
+  protected abstract receiverOf(cart: C): User;
+  /** The signed-in customer becomes the receiver. */
+  abstract useCurrentUserInformation(): void;
 
   /** What a stored document is read as at start-up; as it is unless a kind drops something. */
   protected restoredDocument(stored: JsonMap): JsonMap {
@@ -203,6 +221,12 @@ export abstract class CartController<C> extends ChangeNotifier {
     this.save(this.toJson());
   }
 
+  /** The cart is gone: a late verification prices nothing, and its unsettled order goes with it. */
+  protected noteCleared(): void {
+    this.clearings++;
+    this.unsettledOrder = null;
+  }
+
   /** The cart an operation works on; without one it fails with the empty-cart text. */
   protected requireCart(): C {
     if (this.cart === null) throw new PlainTextFailure(CART_EMPTY);
@@ -231,12 +255,17 @@ export abstract class CartController<C> extends ChangeNotifier {
     void this.removeFromLocal(this.storage.file, this.storage.key);
   }
 
-  /** The stored document, or null when there is none. */
+  /**
+   * The stored document, or null when there is none. A value that is no document at all is unreadable like
+   * any other: its original is kept beside the file before a new cart replaces it.
+   */
   protected async readStored(): Promise<JsonMap | null> {
     const stored = await this.readFromLocal(this.storage.file, this.storage.key);
-    return stored !== null && typeof stored === 'object' && !Array.isArray(stored)
-      ? (stored as JsonMap)
-      : null;
+    if (stored === null || stored === undefined) return null;
+    if (typeof stored === 'object' && !Array.isArray(stored)) return stored as JsonMap;
+    pLog(`[${this.storage.key}] unreadable: no document`);
+    await this.local.keepUnreadable(this.storage.file);
+    return null;
   }
 
   /** The typed line of a document entry: the one it was written from when still valid, else read anew. */
@@ -284,6 +313,24 @@ export abstract class CartController<C> extends ChangeNotifier {
     // A copy, so that a key later set on the document itself is seen as a change.
     this.shellDoc = { ...doc };
     this.shellValue = value;
+  }
+
+  /**
+   * A receiver is kept only for the account it was chosen under: after another customer signs in, a cart
+   * restored from the device takes that customer's own details.
+   */
+  useOwnReceiver(): void {
+    const user = this.sources.users.user;
+    if (this.cart === null || user == null) return;
+    if (this.receiverOf(this.cart).id !== user.id) this.useCurrentUserInformation();
+  }
+
+  /** The document's receiver when it belongs to `user`, else `user`'s own details. */
+  protected ownReceiverJson(user: User): JsonMap {
+    const kept = this.cart === null ? null : this.receiverOf(this.cart);
+    return kept !== null && kept.id === user.id
+      ? kept.toCartJson()
+      : User.cartReceiverJson(user.name, user.mobileNumber, user.id);
   }
 
   /** The signed-in customer; without one, verification and ordering stop before any request. */

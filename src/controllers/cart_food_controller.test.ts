@@ -283,6 +283,17 @@ describe('a stored cart keeps every line it can read', () => {
     await restart(JSON.stringify({ cart_food: { stalls: 'many' } }));
     expect(files.files.get(UNREADABLE)).toBe(first);
   });
+
+  test.each([
+    ['a text', 'cart'],
+    ['a number', 7],
+    ['a list', [{ stall: { id: 4 } }]],
+  ])('a stored cart that is %s is no cart, and its original is kept', async (_, value) => {
+    const original = JSON.stringify({ cart_food: value });
+    const c = await restart(original);
+    expect(c.cartFood).toBeNull();
+    expect(files.files.get(UNREADABLE)).toBe(original);
+  });
 });
 
 describe('adding and replacing lines', () => {
@@ -590,7 +601,11 @@ describe('codes, remark, receiver, method and table', () => {
   });
 
   test.each([
-    ['the signed-in customer', customer, { name: 'Aina Binti Test', mobile_number: '0123456789' }],
+    [
+      'the signed-in customer, kept for their account',
+      customer,
+      { name: 'Aina Binti Test', mobile_number: '0123456789', user_id: 3 },
+    ],
     ['nobody', undefined, { name: '', mobile_number: '' }],
   ])('the receiver is %s', (_, user, want) => {
     const c = withCart({ users: { user }, addresses: {} });

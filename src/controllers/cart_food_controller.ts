@@ -313,7 +313,7 @@ export class CartFoodController extends CartController<CartFood> {
     if (keepTableOf === undefined || this.qrInfo?.data?.restaurantId !== keepTableOf) this.qrInfo = null;
     this.doc = emptyTemplate();
     this.revision++;
-    this.clearings++;
+    this.noteCleared();
     this.unsave();
     if (notify) this.notifyListeners();
   }
@@ -354,18 +354,23 @@ export class CartFoodController extends CartController<CartFood> {
       const user = this.sources.users.user;
       this.rebuild({
         ...this.doc,
-        customer_info: { name: user?.name ?? '', mobile_number: user?.mobileNumber ?? '' },
+        customer_info: User.cartReceiverJson(user?.name ?? '', user?.mobileNumber ?? '', user?.id ?? -1),
       });
     });
   }
 
-  /** The receiver chosen on the cart screen becomes the cart's customer. */
+  /** The receiver chosen on the cart screen becomes the cart's customer, kept for the account choosing it. */
   setCustomerInfo(name: string, mobileNumber: string): void {
     this.change(() => {
       this.requireCart();
-      this.rebuild({ ...this.doc, customer_info: { name, mobile_number: mobileNumber } });
+      const owner = this.sources.users.user?.id ?? -1;
+      this.rebuild({ ...this.doc, customer_info: User.cartReceiverJson(name, mobileNumber, owner) });
       this.notifyListeners();
     });
+  }
+
+  protected receiverOf(cart: CartFood): User {
+    return cart.user;
   }
 
   /**
@@ -391,7 +396,7 @@ export class CartFoodController extends CartController<CartFood> {
     paymentMethod?: PaymentMethod | null,
     { isNew = true }: { isNew?: boolean } = {},
   ): Promise<void> {
-    this.signedInUser();
+    const user = this.signedInUser();
     const cart = this.requireCart();
     if (cart.selectedCollectionMethod.id === -1) throw new PlainTextFailure(CART_NO_COLLECTION_METHOD);
     const address = this.sources.addresses.selectedAddress ?? null;
@@ -400,6 +405,8 @@ export class CartFoodController extends CartController<CartFood> {
     if (tableOf !== undefined && tableOf !== cart.currentStore.id) this.qrInfo = null;
     this.rebuild({
       ...this.doc,
+      // The order goes out under the signed-in customer's receiver, never another account's.
+      customer_info: this.ownReceiverJson(user),
       address: address === null ? null : address.toJson(),
       delivery_scheduled_on: cart.deliveryScheduledOn,
     });

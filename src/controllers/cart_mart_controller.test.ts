@@ -296,7 +296,11 @@ describe('the values kept beside the document', () => {
     c.useCurrentUserInformation();
     expect(notified()).toBe(0);
     expect(c.userRemark).toBe('');
-    expect(c.cartJson.customer_info).toEqual({ name: 'Aina Binti Test', mobile_number: '0123456789' });
+    expect(c.cartJson.customer_info).toEqual({
+      name: 'Aina Binti Test',
+      mobile_number: '0123456789',
+      user_id: 3,
+    });
     c.collectionMethodOnChanged(delivery);
     c.setIsEnabledViewPayment(true);
     c.selectAVoucher(voucher);

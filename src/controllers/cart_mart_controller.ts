@@ -14,6 +14,7 @@ import type { PaymentMethod } from '@/models/payment/payment_method';
 import type { ProductMart } from '@/models/product/product_mart';
 import type { StoreMart } from '@/models/store/store_mart';
 import type { VoucherMart } from '@/models/voucher/voucher_mart';
+import { User } from '@/models/user/user';
 
 import {
   CART_CHANGED,
@@ -183,6 +184,9 @@ export class CartMartController extends CartController<CartMart> {
   protected emptyTemplate(): JsonMap {
     return emptyTemplate();
   }
+  protected receiverOf(cart: CartMart): User {
+    return cart.user;
+  }
 
   setMartCurrentMarketInfo(store: StoreMart): void {
     this.change(() => this.setMarket(store));
@@ -308,7 +312,7 @@ export class CartMartController extends CartController<CartMart> {
     this.doc = emptyTemplate();
     this.priced = false;
     this.revision++;
-    this.clearings++;
+    this.noteCleared();
     this.unsave();
     if (notify) this.notifyListeners();
   }
@@ -328,7 +332,7 @@ export class CartMartController extends CartController<CartMart> {
       const user = this.sources.users.user;
       this.rebuild({
         ...this.doc,
-        customer_info: { name: user?.name ?? '', mobile_number: user?.mobileNumber ?? '' },
+        customer_info: User.cartReceiverJson(user?.name ?? '', user?.mobileNumber ?? '', user?.id ?? -1),
       });
     });
   }

@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 
 import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
 import type { PaymentStatusResult } from '@/apis/payment_status_result';
-import { BadRequestException } from '@/helpers/custom_exception';
+import type { UnsettledOrder } from '@/controllers/cart_controller';
+import { PlainTextFailure } from '@/apis/request_failures';
+import { BadRequestException, UnknownErrorException } from '@/helpers/custom_exception';
 import type { JsonMap } from '@/helpers/json_reader';
 import { setLogSink } from '@/helpers/logger';
 import { Registry } from '@/helpers/registry';
@@ -24,6 +26,7 @@ import { plantMartOrder, type PlantedOrder } from '@sandbox/planted_orders';
 import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import { referenceToken } from '@sandbox/world/orders';
 import {
+  CHECK_AGAIN,
   PAYMENT_FAIL_TEXT,
   PAYMENT_METHOD_PROBLEM_TEXT,
   PAYMENT_TIMEOUT_TEXT,
@@ -75,6 +78,9 @@ function setUp() {
   const flow = new RerovazezeOrderPaymentMixin({ registry, layers });
   const model = registry.get(RerovaZezeModel);
   const onSucceed = jest.fn();
+  // The cart's keeping of an order of unknown outcome, and the customer's orders the backend lists.
+  const cart = { unsettledOrder: null as UnsettledOrder | null };
+  const findOrdersSince = jest.fn(async (_since: Date): Promise<string[]> => []);
   const overlay = () => ({
     text: model.loadingMessage,
     spinner: model.loadingIcon,
@@ -96,6 +102,8 @@ function setUp() {
       onCheckPaymentRequest: check,
       buildStatusCheckParameters: parameters,
       onSucceed,
+      unsettled: cart,
+      findOrdersSince,
     });
     return { createOrder, done };
   };
@@ -120,7 +128,7 @@ function setUp() {
     draw();
     fireEvent.press(within(screen.getByTestId('loading-overlay')).getByRole('button', { name }));
   };
-  return { flow, layers, model, onSucceed, overlay, tap, topPage, pressButton, draw };
+  return { flow, layers, model, onSucceed, overlay, tap, topPage, pressButton, draw, cart, findOrdersSince };
 }
 
 const CHECKING = { text: 'Checking payment status..', spinner: true, button: 'Cancel', open: true };
@@ -300,6 +308,8 @@ describe('creating the order', () => {
       onCheckPaymentRequest: answers('success'),
       buildStatusCheckParameters: parameters,
       onSucceed,
+      unsettled: { unsettledOrder: null },
+      findOrdersSince: async () => [],
     });
     expect(during).toEqual({ text: 'Creating order..', spinner: true, button: null, open: true });
   });
@@ -317,23 +327,58 @@ describe('creating the order', () => {
     expect(third.createOrder).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, JsonMap | Error, string]>([
+  test.each<[string, JsonMap | Error, string, boolean]>([
     [
       'a refused creation shows its text',
       new BadRequestException('The cart is empty.'),
       'The cart is empty.',
+      false,
     ],
     [
       'a reply without "success" counts as not created',
       { data: {} },
       'Order created failed. Please try again.',
+      false,
     ],
-  ])('%s', async (_, reply, text) => {
-    const { tap, overlay } = setUp();
+    // The backend may have made the order: the cart keeps it as an order of unknown outcome.
+    ['a cut connection', new TypeError('Network request failed'), 'Network request failed', true],
+    ['no answer in time', new PlainTextFailure('Request timeout'), 'Request timeout', true],
+    ['a server error', new UnknownErrorException('Unknown Error'), 'Unknown Error', true],
+  ])('%s', async (_, reply, text, unknown) => {
+    const { tap, overlay, cart } = setUp();
     const check = answers();
     await tap('fpx', reply, check).done;
     expect(overlay()).toEqual(failed(text));
     expect(check).not.toHaveBeenCalled();
+    expect(cart.unsettledOrder).toEqual(unknown ? { reference: null, since: expect.any(Date) } : null);
+  });
+
+  test.each<[string, UnsettledOrder, string[], string | null]>([
+    [
+      'whose status could not be read is asked for',
+      { reference: REFERENCE, since: new Date() },
+      [],
+      REFERENCE,
+    ],
+    [
+      'made without an answer is found and followed',
+      { reference: null, since: new Date() },
+      ['#MT9'],
+      '#MT9',
+    ],
+    ['the backend never made: a new one is made', { reference: null, since: new Date() }, [], null],
+  ])('a tap while an order of the cart %s', async (_, unsettled, found, followed) => {
+    const { tap, cart, findOrdersSince, onSucceed } = setUp();
+    cart.unsettledOrder = unsettled;
+    findOrdersSince.mockResolvedValue(found);
+    const check = answers('success');
+    const { createOrder, done } = tap('fc', created(), check);
+    await done;
+    expect(findOrdersSince).toHaveBeenCalledTimes(unsettled.reference === null ? 1 : 0);
+    expect(createOrder).toHaveBeenCalledTimes(followed === null ? 1 : 0);
+    expect(check.mock.calls.map(([p]) => p.parameters.orderReferenceId)).toEqual([followed ?? REFERENCE]);
+    expect(onSucceed).toHaveBeenCalledTimes(1);
+    expect(cart.unsettledOrder).toBeNull();
   });
 });
 
@@ -464,7 +509,6 @@ describe('status checks', () => {
     ['"timeout"', 'timeout', PAYMENT_TIMEOUT_TEXT],
     ['"failed"', 'failed', PAYMENT_FAIL_TEXT],
     ['an empty status', '', PAYMENT_FAIL_TEXT],
-    ['a failing request', new Error('Request timeout'), 'Request timeout'],
   ])('%s ends with its text and "Okay"', async (_, answer, text) => {
     const { flow, tap, overlay, onSucceed } = setUp();
     await tap('fc', created(), answers(answer)).done;
@@ -492,12 +536,28 @@ describe('status checks', () => {
       setLogSink((line) => log.push(line));
       const { tap, overlay, onSucceed } = setUp();
       await tap('fc', created(), async () => answer as PaymentStatusResult).done;
-      expect(overlay()).toEqual(failed('Unknown Error'));
+      expect(overlay()).toEqual({ ...failed('Unknown Error'), button: CHECK_AGAIN });
       expect(log.some((line) => line.includes(detail))).toBe(true);
       expect(onSucceed).not.toHaveBeenCalled();
       setLogSink(null);
     },
   );
+
+  test('a failing request keeps the order as of unknown outcome; "Check again" asks for it until it answers', async () => {
+    const { flow, tap, overlay, onSucceed, cart, pressButton } = setUp();
+    const check = answers(new Error('Request timeout'), 'success');
+    await tap('fc', created(), check).done;
+    expect(overlay()).toEqual({ ...failed('Request timeout'), button: CHECK_AGAIN });
+    expect(cart.unsettledOrder).toMatchObject({ reference: REFERENCE });
+    expect(flow.isAwaitingPaymentApp).toBe(false);
+
+    pressButton(CHECK_AGAIN);
+    await settle();
+    expect(check.mock.calls.map(([p]) => p.parameters.orderReferenceId)).toEqual([REFERENCE, REFERENCE]);
+    expect(onSucceed).toHaveBeenCalledTimes(1);
+    expect(cart.unsettledOrder).toBeNull();
+    expect(overlay().open).toBe(false);
+  });
 
   test('"progressing" is asked again every 5 seconds until a final answer', async () => {
     const { tap, overlay, onSucceed } = setUp();
@@ -619,6 +679,8 @@ describe('against the sandbox', () => {
           new ParametersStatusPaymentCheckingRerovazeze(reference, FIXTURE_CUSTOMER.id, order.storeId),
         ),
       onSucceed: flow.onSucceed,
+      unsettled: flow.cart,
+      findOrdersSince: flow.findOrdersSince,
     });
     /** Real I/O runs on a fake clock: wait, in real time, until the flow has handled that many answers. */
     const untilAnswered = async (count: number) => {

@@ -1,6 +1,8 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { PaymentStatusResult } from '@/apis/payment_status_result';
+import { isUnknownOutcome } from '@/apis/request_failures';
+import type { UnsettledOrder } from '@/controllers/cart_controller';
 import { MethodPayment } from '@/enums/method_payment';
 import { S } from '@/generated/s';
 import { Clock } from '@/helpers/clock';
@@ -25,6 +27,7 @@ export const PROGRESSING_LIMIT_MS = 15 * 60 * 1000;
 export const PAYMENT_TIMEOUT_TEXT = 'Payment timeout';
 export const PAYMENT_FAIL_TEXT = 'Payment fail. Please try again';
 export const PAYMENT_METHOD_PROBLEM_TEXT = 'Something wrong with this payment method. Please try again.';
+export const CHECK_AGAIN = 'Check again';
 const CANCEL = 'Cancel';
 
 /** The host's status check: the parameters of the current order to its payment status. */
@@ -48,6 +51,13 @@ export interface TapPayment<P> {
   /** The status-check parameters of the order reference ("data"."order_reference_id"). */
   buildStatusCheckParameters: (orderReference: string) => ParametersStatusPaymentChecking<P>;
   onSucceed: () => void;
+  /** Where the order of this cart whose outcome is unknown is kept: the cart's controller. */
+  unsettled: { unsettledOrder: UnsettledOrder | null };
+  /**
+   * The references of the customer's orders that may be this cart's, made since `since`, newest first: how
+   * an order whose creation got no answer is found.
+   */
+  findOrdersSince: (since: Date) => Promise<string[]>;
 }
 
 /** A creation reply that lacks what the chosen payment method needs. */
@@ -105,6 +115,8 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
   private checkRun = 0;
   private progressingSince: number | null = null;
   private openHint: string | null = null;
+  /** Where the order being checked is kept while its outcome is unknown, and its reference. */
+  private checked: { holder: TapPayment<unknown>['unsettled']; reference: string } | null = null;
   private paying = false;
   private disposed = false;
   private readonly lifecycle: { remove(): void };
@@ -220,11 +232,17 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
 
     const s = S.current;
     this.overlay.show();
+    const unsettled = tap.unsettled.unsettledOrder;
+    if (unsettled !== null && !(await this.settleUnknownOrder(tap, unsettled))) return;
+    if (this.disposed) return;
     this.overlay.updateString(s.creatingOrder, { loadingIcon: true });
+    const since = Clock.now();
     let reply: JsonMap;
     try {
       reply = asMap(await tap.createOrder(), 'reply');
     } catch (e) {
+      // No answer is not no order: the next tap looks for it before making another.
+      if (isUnknownOutcome(e)) tap.unsettled.unsettledOrder = { reference: null, since };
       this.overlay.updateString(failureText(e), { button: true });
       return;
     }
@@ -306,6 +324,40 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
     else await this._recursiveCheckPaymentStatus();
   }
 
+  /**
+   * Before another order is made for the cart, its order of unknown outcome is looked up: by its reference
+   * when known, else among the customer's orders made since the attempt. A found order is followed to its
+   * result like a paid one. True when the backend has none, so a new one may be made.
+   */
+  private async settleUnknownOrder<P>(tap: TapPayment<P>, unsettled: UnsettledOrder): Promise<boolean> {
+    this.showChecking();
+    let reference = unsettled.reference;
+    if (reference === null) {
+      const run = this.checkRun;
+      let found: string[];
+      try {
+        found = await tap.findOrdersSince(unsettled.since);
+      } catch (e) {
+        // Still unknown: nothing new is made while the backend cannot tell.
+        if (run === this.checkRun && !this.disposed)
+          this.overlay.updateString(failureText(e), { button: true });
+        return false;
+      }
+      // "Cancel" or the screen going away ends the look-up.
+      if (run !== this.checkRun || this.disposed) return false;
+      const first = found[0];
+      if (first === undefined) {
+        tap.unsettled.unsettledOrder = null;
+        return true;
+      }
+      reference = first;
+      tap.unsettled.unsettledOrder = { reference, since: unsettled.since };
+    }
+    this.useStatusCheck(tap, reference);
+    await this._recursiveCheckPaymentStatus();
+    return false;
+  }
+
   private showChecking(): void {
     this.overlay.updateString(S.current.checkingPaymentStatus, {
       loadingIcon: true,
@@ -316,6 +368,7 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
   }
 
   private useStatusCheck<P>(tap: TapPayment<P>, reference: string): void {
+    this.checked = { holder: tap.unsettled, reference };
     const parameters = tap.buildStatusCheckParameters(reference);
     this.statusCheckParameters = parameters;
     this.onCheckPaymentRequest = () => tap.onCheckPaymentRequest(parameters);
@@ -370,6 +423,7 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
       if (typeof result.success !== 'boolean') {
         throw new RecordFormatException('success', 'boolean', result.success);
       }
+      if (result.status !== 'progressing') this.settled();
       if (result.success && result.status === 'success') {
         this._successPayment();
         this.onSucceed?.();
@@ -381,11 +435,42 @@ export class RerovazezeOrderPaymentMixin extends SPGHelperMixin {
         this._failPaymentHandler(PAYMENT_FAIL_TEXT);
       }
     } catch (e) {
-      if (run === this.checkRun && !this.disposed) this._failPaymentHandler(failureText(e));
+      if (run === this.checkRun && !this.disposed) this.failCheck(failureText(e));
     } finally {
       // A dropped answer may belong to an earlier order: it must not end the wait for the wallet of this one.
       if (run === this.checkRun) this.isAwaitingPaymentApp = false;
     }
+  }
+
+  /** The backend gave the order's outcome: it is no longer unknown. */
+  private settled(): void {
+    const checked = this.checked;
+    if (checked !== null && checked.holder.unsettledOrder?.reference === checked.reference) {
+      checked.holder.unsettledOrder = null;
+    }
+  }
+
+  /**
+   * The status could not be read: the order may be paid, so it is kept as the cart's order of unknown
+   * outcome, and "Check again" asks for it once more.
+   */
+  private failCheck(text: string): void {
+    const checked = this.checked;
+    if (checked !== null)
+      checked.holder.unsettledOrder = { reference: checked.reference, since: Clock.now() };
+    this.isAwaitingPaymentApp = false;
+    this.overlay.updateString(text, {
+      button: true,
+      buttonText: CHECK_AGAIN,
+      // The button closes the overlay once this has run: the check opens it again after that.
+      buttonCallback: () =>
+        void Promise.resolve().then(() => {
+          if (this.disposed) return;
+          this.overlay.show();
+          this.showChecking();
+          return this._recursiveCheckPaymentStatus();
+        }),
+    });
   }
 
   /** The text on the overlay with "Okay"; an overlay the customer already closed is not reopened. */

@@ -83,7 +83,7 @@ export class CartFood extends Cart {
         is_table_qr_scan: store.isScanQrTable ? 1 : 0,
       },
       stalls: this.stalls.map((s) => s.toJson()),
-      customer_info: { name: this.user.name, mobile_number: this.user.mobileNumber },
+      customer_info: this.user.toCartJson(),
       selected_collection_method: this.selectedCollectionMethod.toJson(),
       table: this.table === null ? null : this.table.toJson(),
       user_remark: this.userRemark,
@@ -113,6 +113,11 @@ export class CartFood extends Cart {
   /** A single-checkout restaurant keeps its cart to one stall. */
   get isSingleCheckout(): boolean {
     return this.currentStore.paymentType === MethodCheckout.single;
+  }
+
+  /** Whether any line is a pre-order combo (which rules out dine-in and the pickup slot). */
+  get hasPreorderCombo(): boolean {
+    return this.stalls.some((s) => s.products.some((p) => p.comboId !== null));
   }
 
   /** Units over every line; order dates do not count. */

@@ -106,7 +106,7 @@ export class CartMart extends Cart {
         country: store.address.country,
       },
       products: this.products.map((p) => p.toJson()),
-      customer_info: { name: this.user.name, mobile_number: this.user.mobileNumber },
+      customer_info: this.user.toCartJson(),
       schedule_on: this.scheduleOn,
       delivery_fee: this.deliveryFee,
       below_min_order_charge: this.belowMinOrderCharge,

@@ -217,6 +217,16 @@ describe('the page', () => {
     expect(placeOrder()).toBeDisabled();
   });
 
+  test('nothing to pay and no credit-wallet method: "No supported payment method" and PLACE ORDER stays disabled', async () => {
+    sandbox.world.customer.credit.get(FIXTURE_CUSTOMER.id)!.amount = '30.00';
+    sandbox.world.scripted.set('GET /api/mobile/v1/food-stores/payment-option', {
+      json: { success: 1, data: [{ id: 5, title: 'Pay at Counter', slug: 'cod', is_show: 1 }] },
+    });
+    await openCheckout();
+    expect(screen.getByText(NO_PAYMENT_METHOD_TEXT)).toBeTruthy();
+    expect(placeOrder()).toBeDisabled();
+  });
+
   test('a failed load of the methods says why and loads them again', async () => {
     sandbox.world.scripted.set('GET /api/mobile/v1/food-stores/payment-option', {
       status: 500,

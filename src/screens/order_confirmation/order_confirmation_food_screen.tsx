@@ -403,6 +403,7 @@ function PaymentCard({ screen }: { screen: Screen }) {
   const loading = useSelectFrom(state, (x) => x.isLoadingPaymentMethods);
   const error = useSelectFrom(state, (x) => x.paymentMethodsError);
   const amount = useVerified((v) => v?.remainAmountPay ?? 0);
+  const noMethodPays = useSelectFrom(state, (x) => x.noSupportedMethod);
   const [sheet, setSheet] = useState(false);
   // The selected method is checked against the amount each time either changes.
   useEffect(() => {
@@ -417,7 +418,8 @@ function PaymentCard({ screen }: { screen: Screen }) {
         <InlineRetry message={error} onRetry={() => void screen.reloadPaymentMethods()} />
       </View>
     );
-  else if (method === null) content = <Text style={styles.noMethod}>{NO_PAYMENT_METHOD_TEXT}</Text>;
+  else if (method === null || noMethodPays)
+    content = <Text style={styles.noMethod}>{NO_PAYMENT_METHOD_TEXT}</Text>;
   else {
     const icon = appAsset(method.getPaymentIcon());
     content = (
@@ -470,11 +472,11 @@ function BottomBar({ screen }: { screen: Screen }) {
   const state = screen._state;
   const stalls = useVerified((v) => v?.stalls.length ?? 0);
   const toPay = useVerified((v) => v?.getRemainAmountPayInString ?? '-');
-  const valid = useSelectFrom(state, (x) => x.isValidToOrder);
   const disabled = useSelectFrom(state, (x) => x.disableAllAction);
-  const selected = useSelectFrom(state, (x) => x.selectedPaymentMethod !== null);
+  // Redrawn with the checkout state and with every new priced cart, which the state compares to its own.
+  useVerified((v) => v);
+  const canOrder = useSelectFrom(state, (x) => x.canPlaceOrder);
   if (stalls === 0) return <View style={styles.noBar} />;
-  const canOrder = valid && !disabled && selected;
   return (
     <View style={[styles.bar, { paddingBottom: 10 + bottom }]}>
       <CheckOutPriceDetailWidget title={s.totalPayment} value={toPay} padding={NO_PADDING} />

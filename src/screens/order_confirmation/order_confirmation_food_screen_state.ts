@@ -1,6 +1,9 @@
 import { BaseRequestsFood } from '@/apis/food/base_requests_food';
+import { isUnknownOutcome } from '@/apis/request_failures';
 import { MethodPayment } from '@/enums/method_payment';
+import { Clock } from '@/helpers/clock';
 import { failureText } from '@/helpers/custom_exception';
+import { parseBackendTime } from '@/helpers/date_time';
 import { readMap, readTextOrNull, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import { addPostFrameCallback } from '@/helpers/post_frame';
@@ -22,6 +25,9 @@ import {
 import { OrderConfirmationScreenState } from './order_confirmation_screen_base_state';
 
 type PollParameters = ParametersStatusPaymentCheckingRerovazeze<string, number, number>;
+
+/** How far the backend's clock may run behind the device's when an order of unknown outcome is looked for. */
+const CLOCK_DRIFT_MS = 60_000;
 
 /** The order reference of a creation reply ("data"."order_reference_id"), or undefined. */
 function orderReferenceOf(reply: JsonMap): string | undefined {
@@ -64,10 +70,9 @@ export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenSt
     const state = this._state;
     await state.fetchPaymentMethods();
     if (this.isDisposed || state.userController.user == null) return;
-    if (state.visiblePaymentMethods.length === 0) return;
-    if (state.selectedPaymentMethod === null) {
-      state.setSelectedPaymentMethod(state.visiblePaymentMethods[0]!, { notify: false });
-    }
+    const first = state.firstChoosableMethod;
+    if (first === null) return;
+    if (state.selectedPaymentMethod === null) state.setSelectedPaymentMethod(first, { notify: false });
     await this.verifyQuietly();
   }
 
@@ -110,8 +115,12 @@ export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenSt
     });
   }
 
-  /** A method chosen in the payment sheet (which `closeSheet` closes): shown at once, then priced. */
+  /**
+   * A method chosen in the payment sheet (which `closeSheet` closes): shown at once, then priced. A method
+   * that is only announced ("Coming Soon") is not taken.
+   */
   async onPaymentMethodChanged(method: PaymentMethod, closeSheet: () => void): Promise<void> {
+    if (method.isComing) return;
     closeSheet();
     this._state.setSelectedPaymentMethod(method);
     await this.verifyQuietly();
@@ -134,10 +143,16 @@ export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenSt
           : null;
     this.cart.selectAVoucher(next, stallIndex);
     const verified = await this.verifyQuietly();
-    if (verified) NavigationService.instance.pop();
-    // Nothing was priced (no method, or signed out): the stall keeps the voucher it was priced with.
-    else if (this.cart.verifiedCartFood?.stalls[stallIndex]?.selectedVoucher !== current)
+    if (verified) {
+      NavigationService.instance.pop();
+      return;
+    }
+    // The step failed after the cart was priced with the new voucher (or before any pricing): the stall
+    // takes its voucher back and the cart is priced again for it, so what is shown is what is ordered.
+    if (this.cart.verifiedCartFood?.stalls[stallIndex]?.selectedVoucher !== current) {
       this.cart.selectAVoucher(current, stallIndex);
+      await this._state.priceAgainQuietly();
+    }
   }
 
   /** The ticked dates of the sheet replace the line's dates at once; the prices follow when it closes. */
@@ -160,8 +175,10 @@ export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenSt
 
   /** PLACE ORDER: pay at the counter, or the payment flow, which creates the order once nothing stops it. */
   async paymentOnTap(): Promise<void> {
-    const method = this._state.selectedPaymentMethod;
-    if (method === null || this.placing) return;
+    const state = this._state;
+    const method = state.selectedPaymentMethod;
+    // Only the cart as last priced, for the method shown, is ever ordered.
+    if (method === null || this.placing || !state.isPricedAsShown || state.noSupportedMethod) return;
     this.placing = true;
     try {
       if (method.slug === MethodPayment.cod) await this.payAtCounter(method);
@@ -171,20 +188,37 @@ export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenSt
     }
   }
 
+  /**
+   * Pay at the counter: the order is made and paid there. An earlier attempt for this cart whose creation
+   * got no answer is looked for first; when the backend made it, that order is the one to pay.
+   */
   private async payAtCounter(method: PaymentMethod): Promise<void> {
     const state = this._state;
+    const cart = this.cart;
     state.setDisableAllAction(true);
+    const since = Clock.now();
     try {
       // Read before the cart is cleared, which drops the priced cart.
-      const amount = this.cart.verifiedCartFood?.getRemainAmountPayInString;
-      const reply = await this.cart.makeOrder(method);
-      this.cart.clearCart();
+      const amount = cart.verifiedCartFood?.getRemainAmountPayInString;
+      const restaurantId = cart.verifiedCartFood?.restaurantId ?? -1;
+      const unsettled = cart.unsettledOrder;
+      let reference =
+        unsettled === null
+          ? null
+          : (unsettled.reference ??
+            (await this.ordersSince(unsettled.since, state.userController.user?.id ?? -1, restaurantId))[0] ??
+            null);
+      cart.unsettledOrder = null;
+      reference ??= orderReferenceOf(await cart.makeOrder(method)) ?? null;
+      cart.clearCart();
       state.navigateToPaymentSuccess({
         msg: PAY_AT_COUNTER_TEXT,
-        orderReferenceId: orderReferenceOf(reply),
+        orderReferenceId: reference ?? undefined,
         paymentAmount: amount,
       });
     } catch (e) {
+      // No answer is not no order: the next tap looks for it before making another.
+      if (isUnknownOutcome(e)) cart.unsettledOrder = cart.unsettledOrder ?? { reference: null, since };
       Tools.pToast(failureText(e));
       state.setDisableAllAction(false);
     }
@@ -207,6 +241,20 @@ export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenSt
         this.cart.clearCart();
         state.navigateToPaymentSuccess();
       },
+      unsettled: this.cart,
+      findOrdersSince: (since) => this.ordersSince(since, userId, restaurantId),
     });
+  }
+
+  /**
+   * The customer's open orders at this restaurant made since `since`, newest first. The times are the
+   * backend's and `since` the device's, so a minute before it counts as well.
+   */
+  private async ordersSince(since: Date, userId: number, restaurantId: number): Promise<string[]> {
+    const [orders] = await BaseRequestsFood.instance.order.getOrders('pending', userId);
+    const from = since.getTime() - CLOCK_DRIFT_MS;
+    return orders
+      .filter((o) => o.store.id === restaurantId && (parseBackendTime(o.createdAt)?.getTime() ?? -1) >= from)
+      .map((o) => o.uuid);
   }
 }

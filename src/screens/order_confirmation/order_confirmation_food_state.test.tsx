@@ -1,4 +1,4 @@
-import { act, fireEvent, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { CartFoodController } from '@/controllers/cart_food_controller';
@@ -113,6 +113,33 @@ async function choose(screen: _OrderConfirmationFoodScreenState, slug: string): 
   await act(() => screen.onPaymentMethodChanged(method(screen, slug), () => undefined));
 }
 
+/** The store's payment options as the backend may list them: "coming" marks a method not offered yet. */
+const storeMethods = (...slugs: string[]) =>
+  sandbox.world.scripted.set(`GET ${ROOT}/food-stores/payment-option`, {
+    json: {
+      success: 1,
+      data: slugs.map((slug) => {
+        const [id, title] = {
+          spay: [1, 'SPayGlobal'],
+          fpx: [2, 'Online Banking (FPX)'],
+          epay: [3, 'Credit / Debit Card'],
+          billplz: [4, 'Billplz'],
+          cod: [5, 'Pay at Counter'],
+          fc: [6, 'Credit Wallet'],
+        }[slug.replace('-soon', '')]!;
+        return {
+          id,
+          title,
+          slug: slug.replace('-soon', ''),
+          is_show: slug === 'fc' ? 0 : 1,
+          is_coming: slug.endsWith('-soon') ? 1 : 0,
+        };
+      }),
+    },
+  });
+
+const newOrders = (before: number) => sandbox.world.orders.food.slice(before);
+
 const closeNote = () =>
   fireEvent.press(view.getAllByTestId('modal-barrier', { includeHiddenElements: true }).at(-1)!);
 
@@ -158,8 +185,11 @@ describe('validity of the selected method for the amount to pay', () => {
     ['26.50', 'epay', false, EPAY_NOTE],
   ])('with %s of credit, %s: valid %s, note %s', async (credit, slug, valid, note) => {
     setCredit(credit);
+    // Billplz is offered here, not only announced.
+    storeMethods('spay', 'fpx', 'epay', 'billplz', 'cod', 'fc');
     const { screen } = await checkout();
     await choose(screen, slug);
+    expect(screen._state.selectedPaymentMethod?.stringSlug).toBe(slug);
     await validate(screen);
     expect(screen._state.isValidToOrder).toBe(valid);
     if (note === null) expect(view.queryByRole('heading', { name: 'Note' })).toBeNull();
@@ -315,5 +345,196 @@ describe('PLACE ORDER', () => {
     expect(bodies(CREATE)).toHaveLength(0);
     expect(sandbox.world.orders.food).toHaveLength(orders);
     expect(cart.cartFood).not.toBeNull();
+  });
+});
+
+describe('the order sent is the cart last priced', () => {
+  test('a voucher leaving nothing to pay without a credit-wallet method: the stall is priced again without it, and that is what is ordered', async () => {
+    claimCheckoutVouchers(sandbox.world.vouchers, FIXTURE_CUSTOMER.id);
+    storeMethods('spay', 'cod');
+    const { screen, cart } = await checkout();
+    await choose(screen, 'cod');
+    await validate(screen);
+    const rice = cart.verifiedCartFood!.stalls[0]!.vouchersFood.find(
+      (v) => v.id === CHECKOUT_VOUCHER_APPLIES,
+    )!;
+
+    await act(() => screen.onVoucherChosen(0, rice));
+    expect(cart.verifiedCartFood).toMatchObject({ remainAmountPay: 1.5 });
+    expect(cart.verifiedCartFood!.stalls[0]!.selectedVoucher).toBeNull();
+
+    const before = sandbox.world.orders.food.length;
+    await validate(screen);
+    await act(() => screen.paymentOnTap());
+    expect(
+      newOrders(before).map((o) => [o.paymentMethod.slug, o.subOrders[0]!.voucher, o.remainPay]),
+    ).toEqual([['cod', null, 1.5]]);
+  });
+
+  test('a failed pricing after another method is chosen keeps PLACE ORDER disabled until that method is priced', async () => {
+    const { screen } = await checkout();
+    await choose(screen, 'cod');
+    await validate(screen);
+    sandbox.world.scripted.set(`POST ${VERIFY}`, { status: 503, json: { success: 0, message: 'Back soon' } });
+    await choose(screen, 'fpx');
+    await validate(screen);
+    expect(screen._state.selectedPaymentMethod?.stringSlug).toBe('fpx');
+    expect(screen._state.canPlaceOrder).toBe(false);
+    await act(() => screen.paymentOnTap());
+    expect(bodies(CREATE)).toHaveLength(0);
+
+    sandbox.world.scripted.clear();
+    await choose(screen, 'fpx');
+    await validate(screen);
+    expect(screen._state.canPlaceOrder).toBe(true);
+  });
+
+  test('money owed again after full credit prices the cart with the method that comes back', async () => {
+    claimCheckoutVouchers(sandbox.world.vouchers, FIXTURE_CUSTOMER.id);
+    const { screen, cart } = await checkout();
+    await choose(screen, 'fpx');
+    const rice = cart.verifiedCartFood!.stalls[0]!.vouchersFood.find(
+      (v) => v.id === CHECKOUT_VOUCHER_APPLIES,
+    )!;
+    await act(() => screen.onVoucherChosen(0, rice));
+    expect(screen._state.selectedPaymentMethod?.stringSlug).toBe('fc');
+
+    await act(() => screen.onVoucherChosen(0, rice));
+    expect(screen._state.selectedPaymentMethod?.stringSlug).toBe('fpx');
+    expect(lastVerification()).toMatchObject({ payment_method_id: method(screen, 'fpx').id });
+    await validate(screen);
+    expect(screen._state.canPlaceOrder).toBe(true);
+  });
+});
+
+describe('methods that cannot pay', () => {
+  test('nothing to pay and no credit-wallet method: PLACE ORDER stays disabled and no order is made', async () => {
+    setCredit('30.00');
+    storeMethods('spay', 'cod');
+    const { screen, cart } = await checkout();
+    expect(cart.verifiedCartFood?.remainAmountPay).toBe(0);
+    await validate(screen);
+    expect(screen._state.noSupportedMethod).toBe(true);
+    expect(screen._state.canPlaceOrder).toBe(false);
+    await act(() => screen.paymentOnTap());
+    expect(bodies(CREATE)).toHaveLength(0);
+  });
+
+  test('a method marked "Coming Soon" is never selected', async () => {
+    storeMethods('billplz-soon', 'fpx', 'cod');
+    const { screen } = await checkout();
+    expect(screen._state.selectedPaymentMethod?.stringSlug).toBe('fpx');
+    await choose(screen, 'billplz');
+    expect(screen._state.selectedPaymentMethod?.stringSlug).toBe('fpx');
+    expect(lastVerification()).toMatchObject({ payment_method_id: method(screen, 'fpx').id });
+  });
+});
+
+describe('one order for the cart when an outcome is unknown', () => {
+  const STATUS = `${ROOT}/food-orders/check-order-payment-status`;
+  const pressOverlay = (name: string) =>
+    act(async () =>
+      fireEvent.press(within(view.getByTestId('loading-overlay')).getByRole('button', { name })),
+    );
+
+  /** A cart paid in full by credit: the payment needs no page, only the status check. */
+  async function fullCreditCheckout() {
+    setCredit('30.00');
+    sandbox.world.orders.progressingAnswers = 0;
+    const opened = await checkout();
+    await validate(opened.screen);
+    return opened;
+  }
+
+  // The customer has no other open order at the restaurant: an order of unknown outcome can only be this one.
+  beforeEach(() => {
+    for (const order of sandbox.world.orders.food) for (const sub of order.subOrders) sub.status = 'complete';
+  });
+  afterEach(() => {
+    sandbox.world.orders.progressingAnswers = 2;
+  });
+
+  test.each<[string, 'before-handling' | 'after-handling', number]>([
+    ['made the order but never answered', 'after-handling', 1],
+    ['was cut off before the order was made', 'before-handling', 2],
+  ])('a creation that %s: the next PLACE ORDER ends on one order', async (_, cut, creations) => {
+    const { screen, page } = await fullCreditCheckout();
+    const before = sandbox.world.orders.food.length;
+    sandbox.world.scripted.set(`POST ${CREATE}`, { cut });
+    await act(() => screen.paymentOnTap());
+    await pressOverlay('Okay');
+
+    sandbox.world.scripted.clear();
+    await act(() => screen.paymentOnTap());
+    expect(newOrders(before)).toHaveLength(1);
+    expect(bodies(CREATE)).toHaveLength(creations);
+    expect(page.top()).toMatchObject({ path: '/food-payment-success', params: { paymentMethod: 'FC' } });
+  });
+
+  test.each<[string, Parameters<typeof sandbox.world.scripted.set>[1]]>([
+    ['a server error', { status: 500, json: { success: 0, message: 'Server Error' } }],
+    ['no answer', { cut: 'before-handling' }],
+  ])('a status check failing with %s offers "Check again", which ends on the one order', async (_, reply) => {
+    const { screen, page } = await fullCreditCheckout();
+    const before = sandbox.world.orders.food.length;
+    sandbox.world.scripted.set(`POST ${STATUS}`, reply);
+    await act(() => screen.paymentOnTap());
+    expect(
+      within(view.getByTestId('loading-overlay')).getByRole('button', { name: 'Check again' }),
+    ).toBeTruthy();
+
+    // Asked again while the backend still fails, then once it answers.
+    const checks = bodies(STATUS).length;
+    await pressOverlay('Check again');
+    await waitFor(() => expect(bodies(STATUS)).toHaveLength(checks + 1));
+    await waitFor(() =>
+      expect(
+        within(view.getByTestId('loading-overlay')).getByRole('button', { name: 'Check again' }),
+      ).toBeTruthy(),
+    );
+    sandbox.world.scripted.clear();
+    await pressOverlay('Check again');
+    await waitFor(() => expect(page.top()?.path).toBe('/food-payment-success'));
+    expect(newOrders(before)).toHaveLength(1);
+    expect(bodies(CREATE)).toHaveLength(1);
+    expect(page.top()).toMatchObject({ params: { paymentMethod: 'FC' } });
+  });
+
+  test('pay at counter: a creation that made the order but never answered is found, not made again', async () => {
+    const { screen, page } = await checkout();
+    await choose(screen, 'cod');
+    await validate(screen);
+    const before = sandbox.world.orders.food.length;
+    sandbox.world.scripted.set(`POST ${CREATE}`, { cut: 'after-handling' });
+    await act(() => screen.paymentOnTap());
+    expect(screen._state.disableAllAction).toBe(false);
+
+    sandbox.world.scripted.clear();
+    await act(() => screen.paymentOnTap());
+    const made = newOrders(before);
+    expect(made).toHaveLength(1);
+    expect(bodies(CREATE)).toHaveLength(1);
+    expect(page.top()).toMatchObject({
+      path: '/food-payment-success',
+      params: { paymentMethod: 'COD', order_reference_id: made[0]!.reference, payment_amount: 'RM 1.50' },
+    });
+  });
+
+  test('PLACE ORDER after a failed status check asks for that order instead of making another', async () => {
+    const { screen, page } = await fullCreditCheckout();
+    const before = sandbox.world.orders.food.length;
+    sandbox.world.scripted.set(`POST ${STATUS}`, {
+      status: 500,
+      json: { success: 0, message: 'Server Error' },
+    });
+    await act(() => screen.paymentOnTap());
+    await pressOverlay('Check again');
+    await pressOverlay('Cancel');
+
+    sandbox.world.scripted.clear();
+    await act(() => screen.paymentOnTap());
+    expect(newOrders(before)).toHaveLength(1);
+    expect(bodies(CREATE)).toHaveLength(1);
+    expect(page.top()).toMatchObject({ path: '/food-payment-success' });
   });
 });

@@ -11,12 +11,15 @@ import { S } from '@/generated/s';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { failureText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
+import type { VerifiedCartFood } from '@/models/cart/verified_cart_food';
 import { PaymentMethod } from '@/models/payment/payment_method';
 import type { Voucher } from '@/models/voucher/voucher';
 import type { VoucherFood } from '@/models/voucher/voucher_food';
 import { NavigationService } from '@/navigation/navigation_service';
 import { LoadingOverlay } from '@/widgets/payment/loading_overlay';
 import type { ScreenContext } from '@/widgets/payment/screen_layers';
+
+import { PricedChoice } from './priced_choice';
 
 export const VOUCHER_ICON_PATH = 'assets/icons/rerovazeze_common_icons/vouchers.png';
 export const PAY_AT_COUNTER_TEXT = 'To complete order, please make payment at counter.';
@@ -53,6 +56,8 @@ export class OrderConfirmationFoodState extends ChangeNotifier {
   paymentMethodsError: string | null = null;
   /** The shown method whose title the full-credit method carries, and which comes back once money is owed. */
   private fullCreditStandsFor: PaymentMethod | null = null;
+  /** The method and priced cart of the last successful pricing: PLACE ORDER sends only those. */
+  private readonly priced = new PricedChoice<PaymentMethod, VerifiedCartFood>();
 
   constructor(
     readonly context: ScreenContext,
@@ -131,10 +136,7 @@ export class OrderConfirmationFoodState extends ChangeNotifier {
     overlay.show();
     overlay.updateString(S.current.verifyingOrder, { loadingIcon: true });
     try {
-      const cart = this._cartFoodController;
-      // A checkout opened without a priced cart (its address reopened) is priced from the cart itself.
-      await cart.verifyOrder(method, { isNew: cart.verifiedCartFood === null });
-      this.checkPaymentMethod();
+      await this.price(method);
       overlay.hide();
       return true;
     } catch (e) {
@@ -143,6 +145,72 @@ export class OrderConfirmationFoodState extends ChangeNotifier {
     } finally {
       this.notifyListeners();
     }
+  }
+
+  /**
+   * Prices the cart again for the selection shown, without the overlay, so that a failed step leaves no
+   * half-changed cart behind (its failure's text stays on the overlay). Resolves whether it succeeded.
+   */
+  async priceAgainQuietly(): Promise<boolean> {
+    const method = this.selectedPaymentMethod;
+    if (method === null || this.userController.user == null) return false;
+    try {
+      await this.price(method);
+      return true;
+    } catch (e) {
+      pLog(`[OrderConfirmationFoodState - priceAgainQuietly]: ${failureText(e)}`);
+      return false;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Prices the cart with `method` and settles the selection; a method that comes back once money is owed
+   * again is priced in its turn. Only then does the pricing cover what is shown.
+   */
+  private async price(method: PaymentMethod): Promise<void> {
+    const cart = this._cartFoodController;
+    // A checkout opened without a priced cart (its address reopened) is priced from the cart itself.
+    await cart.verifyOrder(method, { isNew: cart.verifiedCartFood === null });
+    this.checkPaymentMethod();
+    const settled = this.selectedPaymentMethod;
+    if (settled !== null && settled !== method && settled.slug !== MethodPayment.fc) {
+      await cart.verifyOrder(settled, { isNew: false });
+      this.checkPaymentMethod();
+    }
+    this.priced.record(this.selectedPaymentMethod!, cart.verifiedCartFood!);
+  }
+
+  /** Whether the method and the cart shown are the ones the backend last priced. */
+  get isPricedAsShown(): boolean {
+    return this.priced.covers(this.selectedPaymentMethod, this._cartFoodController.verifiedCartFood);
+  }
+
+  /** Nothing is left to pay, but no credit-wallet method can pay nothing: no method can place the order. */
+  get noSupportedMethod(): boolean {
+    const verified = this._cartFoodController.verifiedCartFood;
+    return (
+      verified !== null &&
+      verified.remainAmountPay === 0 &&
+      !this.hiddenPaymentMethods.some((m) => m.slug === MethodPayment.fc)
+    );
+  }
+
+  /** PLACE ORDER's state: a method that may pay the amount, priced as shown, and no order under way. */
+  get canPlaceOrder(): boolean {
+    return (
+      this.isValidToOrder &&
+      !this.disableAllAction &&
+      this.selectedPaymentMethod !== null &&
+      this.isPricedAsShown &&
+      !this.noSupportedMethod
+    );
+  }
+
+  /** The shown method the checkout starts with: "Coming Soon" methods cannot be chosen. */
+  get firstChoosableMethod(): PaymentMethod | null {
+    return this.visiblePaymentMethods.find((m) => !m.isComing) ?? null;
   }
 
   /**
@@ -160,7 +228,7 @@ export class OrderConfirmationFoodState extends ChangeNotifier {
       const shown =
         selected !== null && selected.slug !== MethodPayment.fc
           ? selected
-          : (this.fullCreditStandsFor ?? this.visiblePaymentMethods[0] ?? null);
+          : (this.fullCreditStandsFor ?? this.firstChoosableMethod);
       this.fullCreditStandsFor = shown;
       const titled = new PaymentMethod({
         id: fullCredit.id,
@@ -172,10 +240,10 @@ export class OrderConfirmationFoodState extends ChangeNotifier {
       this.setSelectedPaymentMethod(titled, { notify: false });
       this.setIsValidToOrder(true, { notify: false });
     } else if (selected === null) {
-      this.setSelectedPaymentMethod(this.visiblePaymentMethods[0] ?? null, { notify: false });
+      this.setSelectedPaymentMethod(this.firstChoosableMethod, { notify: false });
     } else if (selected.slug === MethodPayment.fc) {
       // The credit no longer covers the order: the customer pays with the method they chose, checked anew.
-      const back = this.fullCreditStandsFor ?? this.visiblePaymentMethods[0] ?? null;
+      const back = this.fullCreditStandsFor ?? this.firstChoosableMethod;
       this.setSelectedPaymentMethod(back, { notify: false });
       this.setIsValidToOrder(false, { notify: false });
     }
@@ -199,15 +267,15 @@ export class OrderConfirmationFoodState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A line's chosen dates were changed in place. */
+  /** A line's chosen dates were changed in place: not priced until the next verification. */
   onOrderDatesChanged(): void {
+    this.priced.markEdited();
     this.notifyListeners();
   }
 
   /** Whether any line of the cart is a pre-order combo. */
   checkIsPreorderComboExist(): boolean {
-    const cart = this._cartFoodController.cartFood;
-    return cart?.stalls.some((s) => s.products.some((p) => p.comboId !== null)) ?? false;
+    return this._cartFoodController.cartFood?.hasPreorderCombo ?? false;
   }
 
   /** Opens the voucher picker of a stall; the picker runs `callback` with the voucher chosen there. */

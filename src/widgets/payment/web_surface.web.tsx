@@ -10,9 +10,9 @@ const PAYMENT_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popup
 const PLAIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /**
- * Browsers: an iframe; a payment page's bridge posts its calls to this window. A page cannot give a frame of
- * another origin the bridge before it loads, as a phone's web view does; the browser tests add it the same
- * way, and without it a person leaves the page by going back.
+ * Browsers: an iframe. A page cannot give a frame of another origin the bridge before it loads, as a phone's
+ * web view does, so a payment host's page posts its handler call (the bridge's message, without a key) to
+ * this window itself; it is taken only from the page in this frame and only from a payment host's origin.
  */
 export function WebSurface({ source, payment, onLoadEnd }: WebSurfaceProps) {
   const frame = useRef<HTMLIFrameElement>(null);

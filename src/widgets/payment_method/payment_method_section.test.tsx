@@ -39,15 +39,16 @@ test('a later selected method from the parent does not move the tick; a tap does
   expect(onChanged).toHaveBeenCalledWith(cod);
 });
 
-test('a "Coming Soon" method is grey and can still be ticked and reported', () => {
-  const { onChanged } = section();
-  const row = within(screen.getByRole('radio', { name: 'EPay Card' }));
-  expect(row.getByText('Coming Soon')).toBeTruthy();
-  expect(row.getByText('EPay Card')).toHaveStyle({ color: '#9E9E9E' });
+test('a "Coming Soon" method is grey, cannot be ticked and is not reported', () => {
+  const { onChanged } = section(fpx);
+  const row = screen.getByRole('radio', { name: 'EPay Card' });
+  expect(within(row).getByText('Coming Soon')).toBeTruthy();
+  expect(within(row).getByText('EPay Card')).toHaveStyle({ color: '#9E9E9E' });
+  expect(row).toBeDisabled();
   expect(within(screen.getByRole('radio', { name: 'Billplz' })).queryByText('Coming Soon')).toBeNull();
-  fireEvent.press(screen.getByRole('radio', { name: 'EPay Card' }));
-  expect(ticked()).toEqual(['EPay Card']);
-  expect(onChanged).toHaveBeenCalledWith(epaySoon);
+  fireEvent.press(row);
+  expect(ticked()).toEqual(['FPX Online Banking']);
+  expect(onChanged).not.toHaveBeenCalled();
 });
 
 test('two methods of different kinds with one id are ticked together', () => {

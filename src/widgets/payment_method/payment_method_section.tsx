@@ -30,6 +30,8 @@ export function PaymentMethodSection({
   const size = useScreenSize();
   const [tickedId, setTickedId] = useState<number | null>(selectedMethod?.id ?? null);
   const tap = (method: PaymentMethod) => {
+    // An announced method is shown, not offered: it is never ticked or reported.
+    if (method.isComing) return;
     setTickedId(method.id);
     onChanged(method);
   };
@@ -45,6 +47,8 @@ export function PaymentMethodSection({
             role="radio"
             aria-checked={ticked}
             aria-label={method.title}
+            disabled={method.isComing}
+            aria-disabled={method.isComing}
             onPress={() => tap(method)}
             style={[styles.row, { paddingHorizontal: size.w(5), paddingVertical: size.h(1.5) }]}
           >
