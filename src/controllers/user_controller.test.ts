@@ -224,8 +224,15 @@ describe('social sign-in', () => {
     expect(paths()).toEqual(['social/verify']);
   });
 
-  test('an unknown Apple account without a name gets a single blank as its name', async () => {
+  test.each<[string, string | null, string | null, string]>([
+    ['without a name: an empty name', null, null, ''],
+    ['with blank names: an empty name', '  ', ' ', ''],
+    ['with a given name alone: that name', ' Mei ', null, 'Mei'],
+    ['with both names: both, one blank between', 'Mei Ling', ' Tan', 'Mei Ling Tan'],
+  ])('an unknown Apple account %s', async (_, givenName, familyName, name) => {
     Object.assign(providers().apple.credential, {
+      givenName,
+      familyName,
       email: 'apple.new@example.test',
       authorizationCode: `${SOCIAL_TOKEN_PREFIX}apple_new`,
     });
@@ -233,8 +240,15 @@ describe('social sign-in', () => {
 
     const { users } = await signIn(controller, MethodAuth.apple);
 
-    expect(users[0]).toMatchObject({ id: -1, name: ' ', email: 'apple.new@example.test', isSocial: true });
+    expect(users[0]).toMatchObject({ id: -1, name, email: 'apple.new@example.test', isSocial: true });
     expect(providers().apple.calls).toEqual(['getCredential email,fullName']);
+  });
+
+  test("a Google account's name comes trimmed", async () => {
+    const account = googleAccount('jun.wei@example.test', `${SOCIAL_TOKEN_PREFIX}google_new`);
+    providers().google.account = { ...account, name: '  Nur Aina ' };
+    const { users } = await signIn(new UserController(), MethodAuth.google);
+    expect(users[0]?.name).toBe('Nur Aina');
   });
 
   test.each<[string, (email: string) => string | null]>([
@@ -443,7 +457,9 @@ describe('social registration', () => {
       socialToken,
     });
     expect(controller.tempUser!.id).toBeGreaterThan(0);
-    expect(controller.token?.access.startsWith(SESSION_TOKEN_PREFIX)).toBe(true);
+    // Its token waits beside it for the first-time details; nobody is signed in with it yet.
+    expect(controller.tempToken?.access.startsWith(SESSION_TOKEN_PREFIX)).toBe(true);
+    expect(controller.token).toBeUndefined();
     expect(controller.user).toBeUndefined();
     expect(store.ops).toEqual([]);
     expect(notified).toHaveBeenCalledTimes(1);

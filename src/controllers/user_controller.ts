@@ -8,6 +8,7 @@ import { ChangeNotifier } from '@/helpers/change_notifier';
 import { failureText, logText } from '@/helpers/custom_exception';
 import { asMap, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
+import { fitName } from '@/helpers/person_name';
 import { utf8Text } from '@/helpers/utf8_text';
 import { Tools } from '@/helpers/tools';
 import { SecureLocalMixin } from '@/helpers/storage/secure_local_mixin';
@@ -36,6 +37,11 @@ export class UserController extends ChangeNotifier {
   token?: Token;
   /** A social account not registered yet, or one just registered whose profile is not complete. */
   tempUser?: User;
+  /**
+   * The session token of the account in `tempUser` while its first-time details are missing: nobody's
+   * signed-in token until `keepSession` has stored it.
+   */
+  tempToken?: Token;
 
   private readonly secure = new SecureLocalMixin();
   private readonly facebookGraphUrl: string;
@@ -45,18 +51,35 @@ export class UserController extends ChangeNotifier {
     this.facebookGraphUrl = options.facebookGraphUrl ?? FACEBOOK_GRAPH_URL;
   }
 
+  /** Stores the session held in memory; see `store`. */
+  saveUser(): Promise<void> {
+    return this.store(this.user, this.token);
+  }
+
   /**
-   * Stores the session, token first, then user. A failure half-way puts the earlier stored session back, so
+   * Makes the session the signed-in one once the device holds it: a session that could not be stored leaves
+   * memory and device on the earlier customer, and the failure reaches the caller. A name too long for the
+   * device is kept cut to the limit, so an account the backend holds never locks its customer out.
+   */
+  async keepSession(user: User, token: Token | undefined): Promise<void> {
+    const kept = fitName(user.name) === user.name ? user : user.copyWith(fitName(user.name));
+    await this.store(kept, token);
+    this.user = kept;
+    this.token = token;
+  }
+
+  /**
+   * Stores a session, token first, then user. A failure half-way puts the earlier stored session back, so
    * the device never holds one customer's token beside another's record; the failure reaches the caller.
    */
-  async saveUser(): Promise<void> {
+  private async store(user: User | undefined, token: Token | undefined): Promise<void> {
     const earlier = {
       token: await this.secure.readFromSecureLocal(SecureKeys.token),
       user: await this.secure.readFromSecureLocal(SecureKeys.user),
     };
     try {
-      await this.secure.writeToSecureLocal(SecureKeys.token, this.token?.access ?? '');
-      await this.secure.writeToSecureLocal(SecureKeys.user, this.user?.toString() ?? '');
+      await this.secure.writeToSecureLocal(SecureKeys.token, token?.access ?? '');
+      await this.secure.writeToSecureLocal(SecureKeys.user, user?.toString() ?? '');
     } catch (e) {
       for (const key of [SecureKeys.token, SecureKeys.user] as const) {
         const value = earlier[key];
@@ -125,6 +148,7 @@ export class UserController extends ChangeNotifier {
       });
       // A registered account: any unfinished sign-up of this run is over.
       this.tempUser = undefined;
+      this.tempToken = undefined;
       if (user.name === '') {
         // Kept in memory only: the first-time details store the session once the account has a name.
         this.user = user;
@@ -133,18 +157,9 @@ export class UserController extends ChangeNotifier {
         this.notifyListeners();
         return;
       }
-      const before = { user: this.user, token: this.token };
-      this.user = user;
-      this.token = token;
-      try {
-        await this.saveUser();
-      } catch (e) {
-        // A session that could not be stored is no sign-in: nobody stays signed in beside the error.
-        this.user = before.user;
-        this.token = before.token;
-        throw e;
-      }
-      onSuccess(user);
+      // A session that could not be stored is no sign-in: nobody stays signed in beside the error.
+      await this.keepSession(user, token);
+      onSuccess(this.user!);
       this.notifyListeners();
     } catch (e) {
       if (e instanceof AppleAuthorizationError) {
@@ -196,7 +211,7 @@ export class UserController extends ChangeNotifier {
         social_token: socialToken,
         is_social: true,
       });
-      this.token = token;
+      this.tempToken = token;
       this.notifyListeners();
     } catch (e) {
       pLog(`[UserController - createSSOUser]: ${logText(e)}`);
@@ -205,12 +220,18 @@ export class UserController extends ChangeNotifier {
     }
   }
 
-  /** Saves the profile; failures reach the caller and change nothing. */
-  async updateUser(name: string, options: { referrer?: string; accessToken?: string } = {}): Promise<void> {
-    const [user, token] = await hub().user.updateUserInfo(name, options);
-    this.user = user;
-    this.token = token;
-    this.saveUser().catch((e) => pLog(`[UserController - saveUser]: ${logText(e)}`));
+  /**
+   * Saves the profile and keeps the session it gives: `account`, the sign-up's own record, named so when the
+   * sign-up left one, else the backend's user. Failures reach the caller and change nothing in memory.
+   */
+  async updateUser(
+    name: string,
+    options: { referrer?: string; accessToken?: string; account?: User } = {},
+  ): Promise<void> {
+    const { account, ...request } = options;
+    const [user, token] = await hub().user.updateUserInfo(name, request);
+    await this.keepSession(account?.copyWith(name) ?? user, token);
+    this.tempToken = undefined;
     this.notifyListeners();
   }
 
@@ -251,7 +272,7 @@ export class UserController extends ChangeNotifier {
   private async fillFromGoogle(details: SignInDetails): Promise<void> {
     const account = await this.getGoogleUserInfo();
     if (account === null) throw new PlainTextFailure(S.current.loginCanceled);
-    details.name = account.name ?? '';
+    details.name = (account.name ?? '').trim();
     details.email = account.email ?? '';
     details.photo = account.photo ?? '';
     details.social_token = account.idToken ?? '';
@@ -264,7 +285,7 @@ export class UserController extends ChangeNotifier {
     switch (result.status) {
       case 'success': {
         const profile = await this.getFBUserInfo(result.accessToken);
-        details.name = requiredText(profile, 'name');
+        details.name = requiredText(profile, 'name').trim();
         details.email = requiredText(profile, 'email');
         details.social_token = result.accessToken;
         return;
@@ -281,7 +302,11 @@ export class UserController extends ChangeNotifier {
 
   private async fillFromApple(details: SignInDetails): Promise<void> {
     const credential = await platform('signIn').apple.getCredential(['email', 'fullName']);
-    details.name = `${credential.givenName ?? ''} ${credential.familyName ?? ''}`;
+    // A name Apple withheld is empty, not a blank, so the first-time details ask for it.
+    details.name = [credential.givenName, credential.familyName]
+      .map((part) => (part ?? '').trim())
+      .filter((part) => part !== '')
+      .join(' ');
     // Apple gives the e-mail on the first sign-in only; a returning customer's is in the identity token.
     details.email = credential.email ?? emailClaim(credential.identityToken) ?? '';
     details.social_token = credential.authorizationCode ?? '';

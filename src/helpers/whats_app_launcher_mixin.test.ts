@@ -28,17 +28,23 @@ test('elsewhere: the send page with the number in "phone" and the greeting in "t
   expect(link.searchParams.get('text')).toBe("Hi, I've an issue");
 });
 
-test('a number cannot change where the link goes', () => {
-  expect(whatsAppLink('1/../x?y', 'android')).toBe(
-    "https://wa.me/1%2F..%2Fx%3Fy/?text=Hi,%20I've%20an%20issue",
-  );
+test.each([
+  ['+60 12-400 0101', '60124000101'],
+  ['1/../x?y', '1'],
+  ['60123#456', '60123456'],
+])('a number keeps only its digits, so it cannot change where the link goes: %j', (number, digits) => {
+  expect(whatsAppLink(number, 'android')).toBe(`https://wa.me/${digits}/?text=Hi,%20I've%20an%20issue`);
+  expect(new URL(whatsAppLink(number, 'ios')).searchParams.get('phone')).toBe(digits);
 });
 
-test('an empty number: "Invalid WhatsApp number" and nothing opened', async () => {
-  await new WhatsAppLauncherMixin().launch('');
-  expect(calls).toEqual(['hide', 'show Invalid WhatsApp number']);
-  expect(launcher().opened).toEqual([]);
-});
+test.each(['', '+- ()'])(
+  'a number without digits (%j): "Invalid WhatsApp number", nothing opened',
+  async (n) => {
+    await new WhatsAppLauncherMixin().launch(n);
+    expect(calls).toEqual(['hide', 'show Invalid WhatsApp number']);
+    expect(launcher().opened).toEqual([]);
+  },
+);
 
 test('opens the chat when an app can', async () => {
   await new WhatsAppLauncherMixin().launch('60123456789');

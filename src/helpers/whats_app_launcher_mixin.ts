@@ -13,9 +13,14 @@ const GREETING = "Hi, I've an issue";
 /** The greeting as a relative URI's path writes it: blanks as %20, the comma and apostrophe as they are. */
 const encodedGreeting = () => encodeURI(GREETING);
 
+/** A number as the chat service takes it: its digits alone, so no "/", "?" or "#" can reach the link. */
+export function whatsAppDigits(number: string): string {
+  return number.replace(/\D/g, '');
+}
+
 /** The chat link to a WhatsApp number with the fixed greeting. */
 export function whatsAppLink(number: string, os: string = Platform.OS): string {
-  const phone = encodeURIComponent(number);
+  const phone = whatsAppDigits(number);
   if (os === 'android') return `${SHORT_LINK}/${phone}/?text=${encodedGreeting()}`;
   return `${SEND_PAGE}?phone=${phone}&text=${encodedGreeting()}`;
 }
@@ -23,7 +28,7 @@ export function whatsAppLink(number: string, os: string = Platform.OS): string {
 /** Opens a WhatsApp chat with a store's number; failures show as toasts or reach the debug log. */
 export class WhatsAppLauncherMixin {
   async launch(number: string): Promise<void> {
-    if (number === '') {
+    if (whatsAppDigits(number) === '') {
       Tools.pToast('Invalid WhatsApp number');
       return;
     }

@@ -118,6 +118,17 @@ export class NavigationService {
     this.container.goBack();
   }
 
+  /** Closes every page above the open page `key`; nothing closes when no page of that key is open. */
+  popUntil(key: string): void {
+    if (!this.isReady) return;
+    this.container.dispatch((state) => {
+      const routes = this.stackRoutes(state);
+      const at = routes.findIndex((r) => r.key === key);
+      const kept = at < 0 ? routes : routes.slice(0, at + 1);
+      return CommonActions.reset({ ...state, index: kept.length - 1, routes: kept });
+    });
+  }
+
   canPop(): boolean {
     return this.isReady && this.container.canGoBack();
   }

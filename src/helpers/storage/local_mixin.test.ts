@@ -7,7 +7,7 @@ import { SecureValueTooLargeError } from '@/platform/secure_store/types';
 import { compareArrays } from './array_helper_mixin';
 import { JsonFileStore } from './json_file_store';
 import { LocalMixin } from './local_mixin';
-import { SecureLocalMixin } from './secure_local_mixin';
+import { SECURE_KEY_CAPACITY, SecureLocalMixin } from './secure_local_mixin';
 
 let files: MemoryDocumentFiles;
 let secure: MemorySecureStore;
@@ -46,9 +46,13 @@ describe('secure store access', () => {
   });
 
   test('a value beyond what the store can hold, even in parts, fails instead of being dropped', async () => {
-    await expect(store.writeToSecureLocal('user', 'x'.repeat(20_000))).rejects.toBeInstanceOf(
-      SecureValueTooLargeError,
+    const write = store.writeToSecureLocal('user', 'x'.repeat(20_000));
+    await expect(write).rejects.toBeInstanceOf(SecureValueTooLargeError);
+    // The limit it names is what the key holds in parts, not one item's size.
+    await expect(write).rejects.toThrow(
+      `The value for [user] is 20000 bytes; the secure store holds at most ${SECURE_KEY_CAPACITY}`,
     );
+    expect(SECURE_KEY_CAPACITY).toBeGreaterThan(2048);
     expect(log).toEqual([]);
     expect(secure.values.size).toBe(0);
   });

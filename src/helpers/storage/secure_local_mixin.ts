@@ -11,6 +11,8 @@ const HEADER = '\u0001parts:';
 const PART_BYTES = SECURE_VALUE_LIMIT - 48;
 /** What still cannot be stored fails with the store's clear error. */
 const MAX_PARTS = 8;
+/** The bytes one key holds in parts (a part ends early rather than split a character, so a few less). */
+export const SECURE_KEY_CAPACITY = MAX_PARTS * PART_BYTES;
 
 interface Header {
   readonly id: string;
@@ -75,7 +77,8 @@ export class SecureLocalMixin {
       await store.write(key, value);
     } else {
       const parts = split(value);
-      if (parts.length > MAX_PARTS) throw new SecureValueTooLargeError(key, byteLength(value));
+      if (parts.length > MAX_PARTS)
+        throw new SecureValueTooLargeError(key, byteLength(value), SECURE_KEY_CAPACITY);
       const id = `${Date.now().toString(36)}${(nextId++).toString(36)}`;
       for (let i = 0; i < parts.length; i++) await store.write(partKey(key, id, i), parts[i]!);
       await store.write(key, `${HEADER}${id}:${parts.length}`);

@@ -50,13 +50,14 @@ export class User {
   }
 
   /**
-   * A cart's "customer_info": only the name and the mobile number mean anything. The other fields take the
-   * account reader's defaults, and no reader of a cart's customer uses them.
+   * A cart's "customer_info": the name and the mobile number, and as `id` the account the receiver was chosen
+   * under ("user_id", -1 when the cart does not say). The other fields take the account reader's defaults,
+   * and no reader of a cart's customer uses them.
    */
   static fromCartJson(json: unknown): User {
     const j: JsonMap = json == null ? {} : asMap(json, 'customer_info');
     return new User({
-      id: -1,
+      id: readInt(j, 'user_id', -1),
       name: readStr(j, 'name', ''),
       email: '',
       mobileNumber: readStr(j, 'mobile_number', ''),
@@ -65,6 +66,15 @@ export class User {
       isSocial: false,
       socialToken: '',
     });
+  }
+
+  /** A cart's "customer_info" for this receiver; "user_id" names the account it belongs to, when known. */
+  toCartJson(): JsonMap {
+    return User.cartReceiverJson(this.name, this.mobileNumber, this.id);
+  }
+
+  static cartReceiverJson(name: string, mobileNumber: string, ownerId: number): JsonMap {
+    return { name, mobile_number: mobileNumber, ...(ownerId === -1 ? {} : { user_id: ownerId }) };
   }
 
   toJson(): JsonMap {

@@ -9,8 +9,9 @@ export interface SecureStore {
 export const SECURE_VALUE_LIMIT = 2048;
 
 export class SecureValueTooLargeError extends Error {
-  constructor(key: string, size: number) {
-    super(`The value for [${key}] is ${size} bytes; the secure store holds at most ${SECURE_VALUE_LIMIT}`);
+  /** `limit`: what the refusing layer holds under one key, in bytes. */
+  constructor(key: string, size: number, limit: number = SECURE_VALUE_LIMIT) {
+    super(`The value for [${key}] is ${size} bytes; the secure store holds at most ${limit}`);
     this.name = 'SecureValueTooLargeError';
   }
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserController } from '@/controllers/user_controller';
+import { NAME_MAX_LENGTH } from '@/helpers/person_name';
 import { Registry } from '@/helpers/registry';
+import { SecureLocalMixin } from '@/helpers/storage/secure_local_mixin';
 import { snackBarStore } from '@/helpers/snack_bar';
 import { Token } from '@/models/app/token';
 import { User } from '@/models/user/user';
@@ -29,7 +31,7 @@ beforeEach(() => {
   // As the code screen leaves a new phone account: kept in memory, not signed in.
   users = new UserController();
   users.tempUser = User.fromJson({ id: NEW.id, name: '', mobile_number: NEW.phone });
-  users.token = new Token(session);
+  users.tempToken = new Token(session);
   act(() => snackBarStore.hide());
 });
 
@@ -114,4 +116,56 @@ test('a double tap sends one update', async () => {
   });
   await waitFor(() => expect(view.top()?.name).toBe('HOME'));
   expect(updates()).toHaveLength(1);
+});
+
+test('a blank preset name (a provider that gave none) leaves the field empty and editable', async () => {
+  await open(' ');
+  expect(nameField().props.editable).not.toBe(false);
+  expect(nameField().props.value).toBe('');
+});
+
+test('the name is sent trimmed', async () => {
+  await open();
+  fireEvent.changeText(nameField(), '  Nur Aina ');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
+  await waitFor(() => expect(updates()).toHaveLength(1));
+  expect(updates()[0]!.body).toEqual({ name: 'Nur Aina', referrer: '' });
+});
+
+test('a name above the limit is refused in the field and sends nothing', async () => {
+  await open();
+  fireEvent.changeText(nameField(), 'A'.repeat(NAME_MAX_LENGTH + 1));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
+  expect(screen.getByRole('alert')).toHaveTextContent(`Name can be at most ${NAME_MAX_LENGTH} characters`);
+  expect(updates()).toHaveLength(0);
+  fireEvent.changeText(nameField(), 'A'.repeat(NAME_MAX_LENGTH));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
+  await waitFor(() => expect(updates()).toHaveLength(1));
+});
+
+test('a session the secure store refuses leaves memory and device on the earlier customer', async () => {
+  const earlier = { user: User.fromJson({ id: 77, name: 'Earlier' }), token: new Token('earlier-token') };
+  const secure = new SecureLocalMixin();
+  await secure.writeToSecureLocal('token', earlier.token.access);
+  await secure.writeToSecureLocal('user', earlier.user.toString());
+  // As the code screen leaves a new phone account while another customer is still signed in.
+  users.user = earlier.user;
+  users.token = earlier.token;
+  users.tempToken = new Token(session);
+  const store = platform('secureStore');
+  const write = store.write.bind(store);
+  jest.spyOn(store, 'write').mockImplementation(async (key, value) => {
+    if (key === 'user') throw new Error('Keychain unavailable');
+    await write(key, value);
+  });
+  const view = await open();
+  fireEvent.changeText(nameField(), 'Nur Aina');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
+  await waitFor(() => expect(screen.getByText('Keychain unavailable')).toBeTruthy());
+  expect(updates()[0]!.headers.authorization).toBe(`Bearer ${session}`);
+  expect(users.user).toBe(earlier.user);
+  expect(users.token).toBe(earlier.token);
+  expect(await stored('token')).toBe('earlier-token');
+  expect(await stored('user')).toBe(earlier.user.toString());
+  expect(view.top()?.path).toBe('/screen-under-test');
 });

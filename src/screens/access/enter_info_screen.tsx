@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, Spacing, TextVariants } from '@/config/theme';
+import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
 import { Filter } from '@/helpers/filter';
@@ -18,10 +19,12 @@ const keepName = Filter.allow(Filter.personName);
 export function EnterInfoScreen({ presetName }: { presetName: string }) {
   const s = useS();
   const users = useRead(UserController);
-  const state = useScreenState(() => new EnterInfoState(users, presetName));
-  const [name, setName] = useState(presetName);
+  const addresses = useRead(AddressController);
+  const state = useScreenState(() => new EnterInfoState(users, addresses, presetName));
+  // A blank preset (a provider that gave no name) is no name: the field starts empty and editable.
+  const [name, setName] = useState(() => presetName.trim());
   const [referrer, setReferrer] = useState('');
-  const readOnly = presetName !== '';
+  const readOnly = state.nameValidator(presetName) === null;
 
   return (
     <AutoHideKeyboard>

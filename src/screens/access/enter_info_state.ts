@@ -1,10 +1,13 @@
+import type { AddressController } from '@/controllers/address_controller';
 import type { UserController } from '@/controllers/user_controller';
 import { S } from '@/generated/s';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { failureText, logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
+import { isNameTooLong } from '@/helpers/person_name';
 import { Tools } from '@/helpers/tools';
-import { NavigationService } from '@/navigation/navigation_service';
+
+import { returnAfterSignIn } from './sign_in_return';
 
 /** The first-time details: the name and a referrer code, sent once, then the session is stored. */
 export class EnterInfoState extends ChangeNotifier {
@@ -16,10 +19,11 @@ export class EnterInfoState extends ChangeNotifier {
 
   constructor(
     private readonly users: UserController,
+    private readonly addresses: AddressController,
     presetName: string,
   ) {
     super();
-    this.name = presetName;
+    this.name = presetName.trim();
   }
 
   nameOnChanged(text: string): void {
@@ -31,7 +35,9 @@ export class EnterInfoState extends ChangeNotifier {
   }
 
   nameValidator(text: string): string | null {
-    return text.trim() === '' ? S.current.nameIsRequired : null;
+    const name = text.trim();
+    if (name === '') return S.current.nameIsRequired;
+    return isNameTooLong(name) ? S.current.nameTooLong : null;
   }
 
   /** Sends the details with this sign-in's session token; a failure shows in a snack bar and stores nothing. */
@@ -48,14 +54,12 @@ export class EnterInfoState extends ChangeNotifier {
     // The roads through the code screen leave their account here; a registered social sign-in leaves none.
     const account = users.tempUser;
     try {
-      await users.updateUser(this.name, { referrer: this.referrer, accessToken: users.token?.access });
-      if (account !== undefined) {
-        const named = account.copyWith(this.name);
-        users.tempUser = named;
-        users.user = named;
-        users.refreshUserInfo();
-      }
-      await users.saveUser();
+      await users.updateUser(this.name.trim(), {
+        referrer: this.referrer,
+        accessToken: (users.tempToken ?? users.token)?.access,
+        account,
+      });
+      if (account !== undefined) users.tempUser = users.user;
     } catch (e) {
       const text = failureText(e);
       pLog(`[EnterInfoState - submit]: ${logText(e)}`);
@@ -69,8 +73,8 @@ export class EnterInfoState extends ChangeNotifier {
     this.navigateToHome();
   }
 
-  /** Back to the main tabs when they are on the stack (the sign-in pages close), else opens them. */
+  /** Back to the page that asked for the sign-in, else the main tabs (`returnAfterSignIn`). */
   navigateToHome(): void {
-    void NavigationService.instance.pushNamed('HOME');
+    returnAfterSignIn(this.addresses);
   }
 }

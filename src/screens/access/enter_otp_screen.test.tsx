@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
 import { Registry } from '@/helpers/registry';
+import { NAME_MAX_LENGTH } from '@/helpers/person_name';
+import { SecureLocalMixin } from '@/helpers/storage/secure_local_mixin';
 import { Address } from '@/models/address/address';
+import { Token } from '@/models/app/token';
 import { User } from '@/models/user/user';
 import { platform } from '@/platform/platform_services';
 import { renderScreen } from '@/testing/render_screen';
@@ -82,7 +85,9 @@ describe('where a verified code leads', () => {
     expect(await stored('token')).toBeNull();
     expect(users.user).toBeUndefined();
     expect(users.tempUser?.name).toBe('');
-    expect(users.token).toBeDefined();
+    // The account's token waits beside it for the first-time details; it is nobody's signed-in token yet.
+    expect(users.tempToken).toBeDefined();
+    expect(users.token).toBeUndefined();
   });
 
   test('a social registration: INFO_FILL with the registered name preset, nothing stored', async () => {
@@ -100,6 +105,42 @@ describe('where a verified code leads', () => {
     expect(verifications().map((r) => r.path)).toEqual(['/api/mobile-customer/social-login2']);
     expect(users.tempUser).toMatchObject({ name: 'Lim Wei', isSocial: true, mobileNumber: '60177001122' });
     expect(await stored('token')).toBeNull();
+  });
+});
+
+describe('the session on the device', () => {
+  test('a session the secure store refuses leaves memory and device on the earlier customer', async () => {
+    const earlier = { user: User.fromJson({ id: 77, name: 'Earlier' }), token: new Token('earlier-token') };
+    users.user = earlier.user;
+    users.token = earlier.token;
+    const secure = new SecureLocalMixin();
+    await secure.writeToSecureLocal('token', earlier.token.access);
+    await secure.writeToSecureLocal('user', earlier.user.toString());
+    const store = platform('secureStore');
+    const write = store.write.bind(store);
+    jest.spyOn(store, 'write').mockImplementation(async (key, value) => {
+      if (key === 'user') throw new Error('Keychain unavailable');
+      await write(key, value);
+    });
+    sandbox.world.customer.pendingCodes.set(FIXTURE_CUSTOMER.phone, SANDBOX_OTP);
+    await open('123456789');
+    await act(async () => fireEvent.changeText(field(), SANDBOX_OTP));
+    await waitFor(() => expect(screen.getByRole('alert').props.children).toBe('Keychain unavailable'));
+    expect(users.user).toBe(earlier.user);
+    expect(users.token).toBe(earlier.token);
+    expect(await stored('token')).toBe('earlier-token');
+    expect(await stored('user')).toBe(earlier.user.toString());
+  });
+
+  test('a stored name too long for the device is cut to the limit, and the number still signs in', async () => {
+    const long = { id: 971, name: 'N'.repeat(20_000), phone: '60133335555', email: '' };
+    sandbox.world.customers.set(long.id, long);
+    sandbox.world.customer.pendingCodes.set(long.phone, SANDBOX_OTP);
+    const view = await open('133335555');
+    await act(async () => fireEvent.changeText(field(), SANDBOX_OTP));
+    await waitFor(() => expect(view.paths()).toEqual(['/home']));
+    expect(users.user?.name).toBe('N'.repeat(NAME_MAX_LENGTH));
+    expect(JSON.parse((await stored('user'))!)).toMatchObject({ id: long.id, name: users.user?.name });
   });
 });
 

@@ -10,6 +10,7 @@ import type { User } from '@/models/user/user';
 import { NavigationService } from '@/navigation/navigation_service';
 
 import { isSocialType } from './enter_phone_state';
+import { returnAfterSignIn } from './sign_in_return';
 
 /** The length of the one-time code; a code of this length is verified at once. */
 export const OTP_LENGTH = 4;
@@ -101,10 +102,11 @@ export class EnterOTPState extends ChangeNotifier {
   async submitOTP(): Promise<void> {
     const [user, token] = await this.otpApi.otpVerify(this.fullPhone, this.otp);
     this.users.tempUser = user;
-    this.users.token = token;
-    if (user.name === '') return;
-    this.users.user = user;
-    await this.users.saveUser();
+    if (user.name === '') {
+      this.users.tempToken = token;
+      return;
+    }
+    await this.users.keepSession(user, token);
     // The next address load selects the customer's own first address.
     this.addresses.setSelectedAddress(undefined);
     this.users.refreshUserInfo();
@@ -143,13 +145,9 @@ export class EnterOTPState extends ChangeNotifier {
     void NavigationService.instance.pushNamed('INFO_FILL', { presetName });
   }
 
+  /** Back to the page that asked for the sign-in, else the main tabs (`returnAfterSignIn`). */
   navigateOrPop(): void {
-    this.navigateToHome();
-  }
-
-  /** The main tabs replace every page, so back leaves the app rather than returning to sign-in. */
-  navigateToHome(): void {
-    NavigationService.instance.replaceAllNamed('HOME');
+    returnAfterSignIn(this.addresses);
   }
 
   override dispose(): void {

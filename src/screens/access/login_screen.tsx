@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '@/config/palette';
 import { AppColors, Spacing } from '@/config/theme';
+import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
 import { useRead, useScreenState } from '@/helpers/state_hooks';
@@ -23,13 +24,15 @@ const GOOGLE_LOGO = require('../../../assets/images/google-logo.png');
 
 /**
  * Where a signed-out customer signs in: Google, Apple (iOS) or a phone number. `popTo` is handed to the
- * phone road; a completed sign-in always ends on the main tabs or the first-time details.
+ * phone road and never read: a completed sign-in returns to the page under the sign-in pages (the main tabs
+ * when there is none), after the first-time details for a new account.
  */
 export function LoginScreen({ popTo }: { popTo?: string }) {
   const s = useS();
   const users = useRead(UserController);
   const model = useRead(RerovaZezeModel);
-  const state = useScreenState(() => new LoginState(users, model.modeText));
+  const addresses = useRead(AddressController);
+  const state = useScreenState(() => new LoginState(users, addresses, model.modeText));
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const nav = NavigationService.instance;

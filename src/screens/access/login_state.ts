@@ -1,3 +1,4 @@
+import type { AddressController } from '@/controllers/address_controller';
 import type { UserController } from '@/controllers/user_controller';
 import { MethodAuth } from '@/enums/method_auth';
 import { ChangeNotifier } from '@/helpers/change_notifier';
@@ -5,6 +6,8 @@ import { pLog } from '@/helpers/logger';
 import { Tools } from '@/helpers/tools';
 import type { User } from '@/models/user/user';
 import { NavigationService } from '@/navigation/navigation_service';
+
+import { returnAfterSignIn } from './sign_in_return';
 
 /** Taps on the logo within this window of the first show the run mode at the seventh. */
 export const MODE_TAP_WINDOW_MS = 2000;
@@ -17,6 +20,7 @@ export class LoginState extends ChangeNotifier {
 
   constructor(
     private readonly users: UserController,
+    private readonly addresses: AddressController,
     /** The run mode as the enumeration writes it ("Mode.DEVELOPMENT"). */
     private readonly modeText: string,
   ) {
@@ -72,7 +76,7 @@ export class LoginState extends ChangeNotifier {
     } else if (user.name === '') {
       nav.replaceNamed('INFO_FILL');
     } else {
-      nav.replaceNamed('HOME');
+      returnAfterSignIn(this.addresses);
     }
   }
 

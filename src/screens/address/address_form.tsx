@@ -27,8 +27,10 @@ import { DialCodePicker } from '@/widgets/form/dial_code_picker';
 import type { ScreenLayers } from '@/widgets/payment/screen_layers';
 
 import { AddressFormState, type AddressKey } from './address_form_state';
+import { selectedCityCentre } from './city_centre';
 
 const keepAddressText = Filter.allow(Filter.addressText);
+const keepAddressLine: InputFilter = (text) => Filter.plainLine(keepAddressText(text));
 
 interface AddressFormProps {
   /** The place the customer picked on the map. */
@@ -66,6 +68,7 @@ export function AddressForm({ place, address, state: given, onClose }: AddressFo
           name="title"
           state={state}
           hint="E.g. My Home"
+          filter={Filter.plainLine}
           onChanged={state.addressTitleOnChanged}
           validator={state.addressTitleValidator}
           validateWhileTyping
@@ -74,7 +77,7 @@ export function AddressForm({ place, address, state: given, onClose }: AddressFo
           label="Address line"
           name="address"
           state={state}
-          filter={keepAddressText}
+          filter={keepAddressLine}
           onChanged={state.addressLineOnChanged}
           validator={state.addressLineValidator}
         />
@@ -291,7 +294,10 @@ export async function showAddressForm(
   place: LocationResult,
   address?: Address,
 ): Promise<boolean> {
-  const state = new AddressFormState(context.registry.get(AddressController));
+  const state = new AddressFormState(
+    context.registry.get(AddressController),
+    selectedCityCentre(context.registry),
+  );
   const closed = await context.layers.show(
     (close) => <AddressForm place={place} address={address} state={state} onClose={close} />,
     { kind: 'page' },

@@ -2,10 +2,12 @@ import type { AddressController } from '@/controllers/address_controller';
 import { addPostFrameCallback } from '@/helpers/post_frame';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { failureText, logText } from '@/helpers/custom_exception';
+import { Filter } from '@/helpers/filter';
 import { pLog } from '@/helpers/logger';
 import { PhoneValidator } from '@/helpers/phone_validator';
 import { Tools } from '@/helpers/tools';
 import { Address } from '@/models/address/address';
+import type { LatLng } from '@/lokapin_picker/lat_lng';
 import type { LocationResult } from '@/lokapin_picker/location_result';
 
 export const NOT_AVAILABLE_HERE = 'Rerovazeze is currently not available in this area';
@@ -35,6 +37,11 @@ export type AddressKey =
   | 'notes';
 
 type AddressMap = { id: number } & Record<Exclude<AddressKey, 'id'>, string>;
+
+/** The fields a person reads as one line: a picked or pasted value keeps no control or direction character. */
+const LINE_FIELDS = ['title', 'address', 'postcode', 'city'] as const;
+/** The fields saved without their surrounding blanks. */
+const TRIMMED_FIELDS = [...LINE_FIELDS, 'notes'] as const;
 
 /** The address form: the address as a map of its JSON keys, the checks of its fields and the save. */
 export class AddressFormState extends ChangeNotifier {
@@ -74,7 +81,11 @@ export class AddressFormState extends ChangeNotifier {
   /** The save is on its way; "Submit" takes no tap meanwhile. */
   isSaving = false;
 
-  constructor(private readonly addresses: AddressController) {
+  constructor(
+    private readonly addresses: AddressController,
+    /** Where a place without a position of its own is put: the selected city's centre. */
+    private readonly cityCentre: LatLng,
+  ) {
     super();
   }
 
@@ -107,11 +118,20 @@ export class AddressFormState extends ChangeNotifier {
     m.address = place.address ?? '';
     m.postcode = place.postcode ?? '';
     m.city = place.city ?? '';
-    m.latitude = place.latLng === null ? '' : String(place.latLng.latitude);
-    m.longitude = place.latLng === null ? '' : String(place.latLng.longitude);
+    const at = place.latLng ?? this.cityCentre;
+    m.latitude = String(at.latitude);
+    m.longitude = String(at.longitude);
     m.country = place.country ?? '';
     m.state = place.state ?? '';
     this.isInitialised = true;
+  }
+
+  /** The map as it is saved: the one-line fields plain, every text field trimmed. */
+  private cleaned(): AddressMap {
+    const m: AddressMap = { ...this.addressMap };
+    for (const key of LINE_FIELDS) m[key] = Filter.plainLine(m[key]);
+    for (const key of TRIMMED_FIELDS) m[key] = m[key].trim();
+    return m;
   }
 
   addressTitleOnChanged = (text: string) => void (this.addressMap.title = text);
@@ -129,7 +149,7 @@ export class AddressFormState extends ChangeNotifier {
   /** The message of a required field for its text, or null. */
   requiredValidator(key: AddressKey, text: string): string | null {
     const rule = REQUIRED.find(([k]) => k === key);
-    return rule !== undefined && text === '' ? rule[1] : null;
+    return rule !== undefined && Filter.plainLine(text).trim() === '' ? rule[1] : null;
   }
 
   addressTitleValidator = (text: string) => this.requiredValidator('title', text);
@@ -173,7 +193,7 @@ export class AddressFormState extends ChangeNotifier {
     this.isSaving = true;
     this.notifyListeners();
     try {
-      const address = Address.fromJson(this.addressMap);
+      const address = Address.fromJson(this.cleaned());
       if (isEdit) await this.addresses.updateUserAddress(address);
       else await this.addresses.addNewAddress(address);
     } catch (e) {

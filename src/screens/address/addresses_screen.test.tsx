@@ -4,11 +4,13 @@ import Toast from 'react-native-toast-message';
 import { Keys, KeysProduction } from '@/config/keys';
 import { SecureKeys } from '@/constants/storage_keys';
 import { AddressController } from '@/controllers/address_controller';
+import { MartCityController } from '@/controllers/mart_city_controller';
 import { UserController } from '@/controllers/user_controller';
 import { Registry } from '@/helpers/registry';
 import { LatLng } from '@/lokapin_picker/lat_lng';
 import type { ShowLocationPickerOptions } from '@/lokapin_picker/location_picker';
 import { LocationResult } from '@/lokapin_picker/location_result';
+import { MartCity } from '@/models/home/mart_city';
 import { platform } from '@/platform/platform_services';
 import { renderScreen } from '@/testing/render_screen';
 import { sharedSandbox } from '@/testing/shared_sandbox';
@@ -18,6 +20,7 @@ import { openSession } from '@sandbox/world/customer';
 import type { SavedAddress } from '@sandbox/world/customer_records';
 
 import { AddressesScreen } from './addresses_screen';
+import { CITY_CENTRES } from './city_centre';
 
 // An in-memory picker: each opening answers the next scripted place (none: the customer went back).
 const mockPicker = { answers: [] as (LocationResult | null)[], opened: [] as ShowLocationPickerOptions[] };
@@ -102,10 +105,11 @@ function seed(fields: Partial<SavedAddress> = {}): SavedAddress {
   return address;
 }
 
-async function open() {
+async function open(cities?: MartCityController) {
   const registry = new Registry()
     .eager(AddressController, () => addresses)
     .eager(UserController, () => new UserController());
+  if (cities !== undefined) registry.eager(MartCityController, () => cities);
   const view = await renderScreen(() => <AddressesScreen />, { registry });
   await waitFor(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
   return view;
@@ -126,7 +130,7 @@ test('without addresses it says "No addresses"; the list is loaded once', async 
 test('a picked place opens the form with its values and "Bus Stop"; "Submit" adds it with its position', async () => {
   await open();
   await addThrough(SATOK);
-  expect(mockPicker.opened[0]).toEqual({ desiredAccuracy: 'low' });
+  expect(mockPicker.opened[0]).toEqual({ initialCenter: CITY_CENTRES.kuching, desiredAccuracy: 'low' });
   expect(field('Address line').props.value).toBe(SATOK.address);
   expect(field('Postcode').props.value).toBe('93400');
   expect(field('City').props.value).toBe('Kuching');
@@ -158,6 +162,10 @@ test.each([
   ['Address line', '', 'Address is required'],
   ['Postcode', '', 'Postcode is required'],
   ['City', '', 'City is required'],
+  ['Address title', '   ', 'Address title is required'],
+  ['Address line', ' \t ', 'Address is required'],
+  ['Postcode', '  ', 'Postcode is required'],
+  ['City', '  ', 'City is required'],
   ['Phone number', '', 'Phone number is required'],
   ['Phone number', '60123456789', 'Invalid phone number'],
 ])('"%s" of %j stops the save with %j', async (label, value, message) => {
@@ -169,6 +177,55 @@ test.each([
   await submit();
   await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
   expect(sandbox.requests.filter((r) => r.path.endsWith('/add-address'))).toHaveLength(0);
+});
+
+test('the title and the line drop control and direction characters; every field is saved trimmed', async () => {
+  await open();
+  await addThrough(new LocationResult({ ...SATOK, address: ' Jalan\u202E Satok\u0000, Kuching\n ' }));
+  fireEvent.changeText(field('Address title'), ' \u202EHome\u2066\u0007 ');
+  expect(field('Address title').props.value).toBe(' Home ');
+  fireEvent.changeText(field('Postcode'), ' 93400 ');
+  fireEvent.changeText(field('City'), ' Kuching ');
+  fireEvent.changeText(field('Phone number'), '123456789');
+  await submit();
+  await waitFor(() => expect(saved()).toHaveLength(1));
+  expect(saved()[0]).toMatchObject({
+    title: 'Home',
+    address: 'Jalan Satok, Kuching',
+    postcode: '93400',
+    city: 'Kuching',
+  });
+});
+
+describe('a place without its own position starts at the selected city', () => {
+  const citySelected = (name: string) => {
+    const cities = new MartCityController();
+    cities.selectedCity = new MartCity(name);
+    return cities;
+  };
+
+  test.each<[string, MartCityController | undefined, LatLng]>([
+    ['none chosen: Kuching', undefined, CITY_CENTRES.kuching],
+    ['Miri', citySelected('Miri'), CITY_CENTRES.miri],
+    ['one the app has no centre for: Kuching', citySelected('Lawas'), CITY_CENTRES.kuching],
+  ])('the picker of a new address opens at %s', async (_, cities, centre) => {
+    await open(cities);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add New Address' })));
+    expect(mockPicker.opened[0]?.initialCenter).toEqual(centre);
+  });
+
+  test('a picked place without a position is saved at the centre of the selected city', async () => {
+    await open(citySelected('Sibu'));
+    await addThrough(new LocationResult({ ...SATOK, latLng: null }));
+    fireEvent.changeText(field('Address title'), 'Home');
+    fireEvent.changeText(field('Phone number'), '123456789');
+    await submit();
+    await waitFor(() => expect(saved()).toHaveLength(1));
+    expect(saved()[0]).toMatchObject({
+      latitude: CITY_CENTRES.sibu.latitude,
+      longitude: CITY_CENTRES.sibu.longitude,
+    });
+  });
 });
 
 test('a valid local number passes', async () => {

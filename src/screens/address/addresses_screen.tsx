@@ -21,6 +21,7 @@ import { ZSAppBar } from '@/widgets/common/zs_app_bar';
 import { ScreenLayers } from '@/widgets/payment/screen_layers';
 
 import { EmptyScreen } from '../general/empty_screen';
+import { addNewAddress } from './add_new_address';
 import { showAddressForm } from './address_form';
 
 /** The signed-in customer's saved addresses: add and edit through the map and the form, delete. */
@@ -44,11 +45,7 @@ export function AddressesScreen() {
     };
   }, [controller]);
 
-  const add = async () => {
-    const place = await showLocationPicker({ layers }, mapKey, { desiredAccuracy: 'low' });
-    if (place === null) return;
-    await showAddressForm({ layers, registry }, place);
-  };
+  const add = () => addNewAddress({ layers, registry });
 
   const edit = async (address: Address) => {
     const place = await showLocationPicker({ layers }, mapKey, {

@@ -6,6 +6,7 @@ import { AddressController } from '@/controllers/address_controller';
 import { Registry } from '@/helpers/registry';
 import { RegistryProvider } from '@/helpers/state_hooks';
 import type { Address } from '@/models/address/address';
+import { TestScope } from '@/testing/test_scope';
 import { ModalRoute } from '@/widgets/common/modal_route';
 
 import { gym, home, noText, office } from './address_fixtures';
@@ -19,7 +20,7 @@ function addressesOf(list: Address[], selected?: Address): AddressController {
 }
 
 // A cart screen's address row that opens the sheet.
-function CartRow() {
+function CartRow({ onAddNew }: { onAddNew: () => void }) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -27,16 +28,24 @@ function CartRow() {
         <Text>Choose address</Text>
       </Pressable>
       <ModalRoute visible={open} onDismiss={() => setOpen(false)} presentation="bottomSheet">
-        <UserAddressBottomSheet />
+        <UserAddressBottomSheet onAddNew={onAddNew} />
       </ModalRoute>
     </>
   );
 }
 
-function Cart({ controller }: { controller: AddressController }) {
+function Cart({
+  controller,
+  onAddNew = () => undefined,
+}: {
+  controller: AddressController;
+  onAddNew?: () => void;
+}) {
   return (
     <RegistryProvider registry={new Registry().eager(AddressController, () => controller)}>
-      <CartRow />
+      <TestScope>
+        <CartRow onAddNew={onAddNew} />
+      </TestScope>
     </RegistryProvider>
   );
 }
@@ -95,10 +104,21 @@ test('an address without an address text has an empty second line', async () => 
   expect(texts.map((t) => t.props.children)).toEqual(['']);
 });
 
-test('no addresses: an empty panel', async () => {
-  await renderAsync(<Cart controller={addressesOf([])} />);
+test('no addresses: the sheet says so, and "Add New Address" closes it and starts the new address', async () => {
+  const onAddNew = jest.fn();
+  await renderAsync(<Cart controller={addressesOf([])} onAddNew={onAddNew} />);
   await openSheet();
-  expect(screen.getAllByRole('button')).toHaveLength(1);
+  expect(screen.getByText('No addresses')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+  expect(onAddNew).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('No addresses')).toBeNull();
+});
+
+test('with addresses the sheet offers no new one', async () => {
+  await renderAsync(<Cart controller={addressesOf([home])} />);
+  await openSheet();
+  expect(screen.queryByText('No addresses')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Add New Address' })).toBeNull();
 });
 
 test('an address added while the sheet is open shows up', async () => {

@@ -4,17 +4,22 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { Palette } from '@/config/palette';
 import { AppColors, Spacing } from '@/config/theme';
 import { AddressController } from '@/controllers/address_controller';
+import { useS } from '@/generated/app_localizations';
 import { useWatch } from '@/helpers/state_hooks';
 import type { Address } from '@/models/address/address';
 import { AppText } from '@/widgets/common/app_text';
 import { useModalRouteClose } from '@/widgets/common/modal_route';
 
+import { TileAddressItem } from './tile_address_item';
+
 /**
  * The delivery-address sheet over the app-wide address controller: one entry per address, the selected one
  * checked. Picking an entry selects it and closes the sheet. Show it in a `ModalRoute` with the bottom-sheet
  * presentation. It follows every change of the controller, so a selection made elsewhere shows at once.
+ * Without a saved address it says so and offers "Add New Address", which closes the sheet and runs `onAddNew`.
  */
-export function UserAddressBottomSheet() {
+export function UserAddressBottomSheet({ onAddNew }: { onAddNew: () => void }) {
+  const s = useS();
   const controller = useWatch(AddressController);
   const close = useModalRouteClose();
   const { height } = useWindowDimensions();
@@ -25,8 +30,28 @@ export function UserAddressBottomSheet() {
     close();
   };
 
+  const addNew = () => {
+    close();
+    onAddNew();
+  };
+
   return (
     <View style={[styles.panel, { height: height * 0.5625 }]}>
+      {controller.addresses.length === 0 && (
+        <View style={styles.empty}>
+          <MaterialIcons name="location-off" size={40} color={Palette.grey600} />
+          <AppText variant="regular15" color={AppColors.onBackground} style={styles.emptyText}>
+            No addresses
+          </AppText>
+          <View style={styles.add}>
+            <TileAddressItem
+              icon={<MaterialIcons name="add-box" size={25} color={AppColors.black} />}
+              title={s.addNewAddress}
+              onTap={addNew}
+            />
+          </View>
+        </View>
+      )}
       <ScrollView>
         {controller.addresses.map((address, index) => {
           const selected = address.id === selectedId;
@@ -79,5 +104,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: Spacing.lg },
   address: { color: Palette.grey700, marginTop: Spacing.xxs, minHeight: 16 },
+  empty: { alignItems: 'center', paddingTop: Spacing.xxl, paddingHorizontal: Spacing.xl, gap: Spacing.lg },
+  emptyText: { textAlign: 'center' },
+  add: { alignSelf: 'stretch', borderTopWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey400 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginLeft: Spacing.xl },
 });

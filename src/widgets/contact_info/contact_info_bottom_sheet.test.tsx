@@ -51,6 +51,20 @@ test.each([
   expect(onContinue).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['clearing an invalid number', ['0123'], '', 'The phone number field is required'],
+  ['typing an invalid number into a cleared field', [''], '0123', 'Invalid phone number'],
+])('the error line follows the field: %s', (_, before, typed, error) => {
+  sheet('Ana Lee', '60123456789');
+  for (const text of before) {
+    fireEvent.changeText(number(), text);
+    frame();
+  }
+  fireEvent.changeText(number(), typed);
+  frame();
+  expect(screen.getByRole('alert')).toHaveTextContent(error);
+});
+
 test('a valid number clears the error line; "Continue" hands back the name and the local number', () => {
   const { onContinue } = sheet('Ana Lee', '');
   fireEvent.changeText(number(), '0');
@@ -60,6 +74,20 @@ test('a valid number clears the error line; "Continue" hands back the name and t
   expect(screen.queryByRole('alert')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   expect(onContinue).toHaveBeenCalledWith('Ana Lee', '1987654321');
+});
+
+test.each([
+  ['a name of blanks is refused', '   ', null],
+  ['a name is handed back trimmed', ' Ana Lee ', 'Ana Lee'],
+])('%s', (_, typed, handed) => {
+  const { onContinue } = sheet('', '60123456789');
+  fireEvent.changeText(screen.getByLabelText('Name'), typed);
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  frame();
+  if (handed === null) {
+    expect(screen.getByRole('alert')).toHaveTextContent('Name required');
+    expect(onContinue).not.toHaveBeenCalled();
+  } else expect(onContinue).toHaveBeenCalledWith(handed, '123456789');
 });
 
 test('"Continue" on an untouched empty form shows both fields\' errors and runs nothing', () => {

@@ -34,7 +34,7 @@ interface ContactInfoBottomSheetProps {
   initialName?: string | null;
   /** As stored: it may begin with the country code 60. */
   initialPhone?: string | null;
-  /** "Continue" on a valid form: the name and the local number. The caller closes the sheet. */
+  /** "Continue" on a valid form: the name (trimmed) and the local number. The caller closes the sheet. */
   onContinue: (name: string, phone: string) => void;
   /** "Use myself", whatever the form holds. The caller closes the sheet. */
   onUseMyself: () => void;
@@ -62,7 +62,7 @@ export function ContactInfoBottomSheet({
 
   const onContinuePressed = () => {
     if (!state.formKey.validate()) return;
-    onContinue(state.name, state.phoneNumber);
+    onContinue(state.name.trim(), state.phoneNumber);
   };
 
   return (
@@ -137,11 +137,13 @@ function PhoneNumberField() {
 function PhoneErrorLine() {
   const s = useS();
   const state = useContactInfoState();
+  // The text too, not only the flag: an invalid number cleared keeps the line but changes what it says.
   const show = useSelectFrom(state, (st) => st.showPhoneError);
+  const error = useSelectFrom(state, (st) => st.shownPhoneError);
   if (!show) return null;
   return (
     <AppText variant="regular12" style={styles.error} role="alert">
-      {state.phoneFieldKey.errorText ?? s.phoneIsRequired}
+      {error ?? s.phoneIsRequired}
     </AppText>
   );
 }

@@ -17,6 +17,8 @@ export class ContactInfoState extends ChangeNotifier {
   /** The local number, without the country code. */
   phoneNumber = '';
   showPhoneError = false;
+  /** The error the line under the row shows, taken with `showPhoneError` after the frame of the check. */
+  shownPhoneError: string | null = null;
   readonly formKey = new FormState();
   readonly phoneFieldKey = new PhoneFieldKey();
 
@@ -45,14 +47,14 @@ export class ContactInfoState extends ChangeNotifier {
     else if (PhoneValidator.isValidPhone(text)) error = null;
     else error = S.current.phoneNumberInvalid;
     this.phoneFieldKey.errorText = error;
-    const show = error !== null;
-    addPostFrameCallback(() => this.setShowPhoneError(show));
+    addPostFrameCallback(() => this.setShowPhoneError(error));
     return error;
   }
 
-  private setShowPhoneError(show: boolean): void {
+  private setShowPhoneError(error: string | null): void {
     if (this.isDisposed) return;
-    this.showPhoneError = show;
+    this.showPhoneError = error !== null;
+    this.shownPhoneError = error;
     this.notifyListeners();
   }
 }

@@ -73,3 +73,19 @@ test('an unavailable row refuses taps', () => {
   fireEvent.press(radio('Jumbo'));
   expect(onChanged).not.toHaveBeenCalled();
 });
+
+test.each<[string, boolean, boolean, string | null]>([
+  [
+    'required: says why from the start and never passes',
+    true,
+    false,
+    'Add-on is required, but none is available',
+  ],
+  ['not required: passes with nothing selected', false, true, null],
+])('no available item, %s', (_, isRequired, valid, text) => {
+  const list = items().map((i) => new GroupedRadioItem(i.value, i.label, i.trailing, false, false));
+  const { form } = show(isRequired, list);
+  expect(hint()).toBe(text);
+  expect(validate(form)).toBe(valid);
+  expect(hint()).toBe(text);
+});

@@ -19,11 +19,23 @@ export interface GroupedRadioProps<T> {
 
 export const radioHints = {
   required: (groupLabel: string) => `${groupLabel} is required`,
+  unsatisfiable: (groupLabel: string) => `${groupLabel} is required, but none is available`,
 };
 
-/** The list's own state: the selected item (none at first, whatever the items say) and the hint. */
+/**
+ * Whether the list can ever pass: false when a selection is required and no item is available. Its owner asks
+ * this to refuse the action the list guards, with the list's own hint as the reason.
+ */
+export function groupedRadioSatisfiable<T>(items: readonly GroupedRadioItem<T>[], isRequired: boolean) {
+  return !isRequired || items.some((i) => i.isAvailable);
+}
+
+/**
+ * The list's own state: the selected item (none at first, whatever the items say) and the hint. The owner
+ * builds its rows again on every render, so a row is known as the selected one by its value, not by the row.
+ */
 class GroupedRadioState<T> {
-  selected: GroupedRadioItem<T> | null = null;
+  private selectedValue: { value: T } | null = null;
   hint: string | null = null;
   private mounted = false;
 
@@ -35,7 +47,17 @@ class GroupedRadioState<T> {
     };
   }
 
-  constructor(private readonly redraw: () => void) {}
+  constructor(
+    props: GroupedRadioProps<T>,
+    private readonly redraw: () => void,
+  ) {
+    if (!groupedRadioSatisfiable(props.items, props.isRequired))
+      this.hint = radioHints.unsatisfiable(props.groupLabel);
+  }
+
+  isSelected(item: GroupedRadioItem<T>): boolean {
+    return this.selectedValue !== null && Object.is(this.selectedValue.value, item.value);
+  }
 
   isDisabled(item: GroupedRadioItem<T>): boolean {
     return !item.isAvailable;
@@ -52,14 +74,19 @@ class GroupedRadioState<T> {
   /** A tap selects the row, or clears the selection when the row is the selected one. */
   onRadioChanged(item: GroupedRadioItem<T>, props: GroupedRadioProps<T>): void {
     if (!this.mounted || this.isDisabled(item)) return;
-    this.selected = this.selected === item ? null : item;
-    if (this.hint !== null && this.selected !== null) this.doHint(null);
-    props.onChanged?.(this.selected);
+    const selected = this.isSelected(item) ? null : item;
+    this.selectedValue = selected === null ? null : { value: selected.value };
+    if (this.hint !== null && selected !== null) this.doHint(null);
+    props.onChanged?.(selected);
     this.redraw();
   }
 
   validate(props: GroupedRadioProps<T>): boolean {
-    if (props.isRequired && this.selected === null) {
+    if (!groupedRadioSatisfiable(props.items, props.isRequired)) {
+      this.doHint(radioHints.unsatisfiable(props.groupLabel));
+      return false;
+    }
+    if (props.isRequired && this.selectedValue === null) {
       this.doHint(radioHints.required(props.groupLabel));
       return false;
     }
@@ -81,7 +108,7 @@ function RadioRow<T>({
   return (
     <GroupedChoiceRow
       kind="radio"
-      chosen={state.selected === item}
+      chosen={state.isSelected(item)}
       disabled={state.isDisabled(item)}
       available={item.isAvailable}
       label={item.label}
@@ -94,7 +121,7 @@ function RadioRow<T>({
 /** A radio list whose rows are fields of the enclosing form: at most one item, required or not. */
 export function GroupedRadio<T>(props: GroupedRadioProps<T>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new GroupedRadioState<T>(redraw));
+  const [state] = useState(() => new GroupedRadioState<T>(props, redraw));
   useEffect(() => state.attach(), [state]);
   return (
     <View style={{ alignItems: 'stretch' }}>

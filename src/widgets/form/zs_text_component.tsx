@@ -38,11 +38,13 @@ export function ZSTextComponent({
 }: ZSTextComponentProps) {
   const [text, setText] = useState(initialValue);
   const [edited, setEdited] = useState(false);
-  const error = edited && isRequired && text === '' ? `${label} required` : null;
+  // Blanks alone are no value.
+  const missing = isRequired && text.trim() === '';
+  const error = edited && missing ? `${label} required` : null;
   // Inside a form, its validation shows the field's state even before the first edit.
   useFormField(() => {
     setEdited(true);
-    return !(isRequired && text === '');
+    return !missing;
   });
 
   const onChangeText = (typed: string) => {
