@@ -27,20 +27,37 @@ export const RELEASE_SETTINGS = [
   'EXPO_PUBLIC_PAYMENT_GATEWAY_URL',
   'EXPO_PUBLIC_CLIENT_KEY',
   'EXPO_PUBLIC_WEB_SITE_URL',
+  'EXPO_PUBLIC_GOOGLE_MAP_KEY',
+  'EXPO_PUBLIC_MAP_SERVICES_URL',
+  'EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL',
+  'EXPO_PUBLIC_VOUCHER_IMAGE_URL',
+  'EXPO_PUBLIC_AVATAR_IMAGE_URL',
+] as const;
+
+/** The chat's Firebase web app: without it the chat would keep its sessions on the phone, unseen by agents. */
+export const FIREBASE_SETTINGS = [
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'EXPO_PUBLIC_FIREBASE_APP_ID',
+  'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
 ] as const;
 
 /**
  * Why this build may not go out, or null. A production export (every `expo export` without `--dev`, and
- * release builds) needs every backend setting, unless it is an explicit sandbox build
- * (EXPO_PUBLIC_SANDBOX_BUILD=1, as the browser tests make).
+ * release builds) needs every backend setting, and the chat's Firebase settings unless the chat is turned
+ * off (EXPO_PUBLIC_SUPPORT_CHAT_OFF=1), unless it is an explicit sandbox build (EXPO_PUBLIC_SANDBOX_BUILD=1,
+ * as the browser tests make).
  */
 export function releaseSettingsProblem(env: Record<string, string | undefined>): string | null {
   if (env.NODE_ENV !== 'production' || env.EXPO_PUBLIC_SANDBOX_BUILD === '1') return null;
-  const missing = RELEASE_SETTINGS.filter((name) => (env[name] ?? '') === '');
+  const chatOff = env.EXPO_PUBLIC_SUPPORT_CHAT_OFF === '1';
+  const required = chatOff ? RELEASE_SETTINGS : [...RELEASE_SETTINGS, ...FIREBASE_SETTINGS];
+  const missing = required.filter((name) => (env[name] ?? '') === '');
   if (missing.length === 0) return null;
   return (
     `A release build needs its backend settings; missing: ${missing.join(', ')}. ` +
-    'Set them, or set EXPO_PUBLIC_SANDBOX_BUILD=1 for a build against the local sandbox.'
+    'Set them, or set EXPO_PUBLIC_SANDBOX_BUILD=1 for a build against the local sandbox' +
+    (chatOff ? '.' : " (EXPO_PUBLIC_SUPPORT_CHAT_OFF=1 builds without the chat's Firebase settings).")
   );
 }
 
@@ -62,8 +79,8 @@ const config: ExpoConfig = {
     googleServicesFile: given(env.GOOGLE_SERVICES_INFO_PLIST),
     associatedDomains: webSiteHost ? [`applinks:${webSiteHost}`] : [],
     infoPlist: {
-      // Schemes the app asks about before opening them: the payment wallet and chat links.
-      LSApplicationQueriesSchemes: ['sarawakpay', 'whatsapp'],
+      // Schemes the app asks about before opening them: the payment wallet, chat links and the map apps.
+      LSApplicationQueriesSchemes: ['sarawakpay', 'whatsapp', 'comgooglemaps', 'maps', 'waze'],
     },
   },
   android: {
@@ -113,6 +130,7 @@ const config: ExpoConfig = {
       },
     ],
     ['./plugins/with_wallet_package', { packageName: given(env.EXPO_PUBLIC_WALLET_ANDROID_PACKAGE_ID) }],
+    './plugins/with_map_app_queries',
     './plugins/with_portrait_both_ways',
     './plugins/with_dynamic_frameworks',
   ],

@@ -13,6 +13,7 @@ export const Palette = {
   greenAccent200: '#69F0AE',
   greenAccent400: '#00E676',
   blue: '#2196F3',
+  blueAccent: '#448AFF',
   blueGrey50: '#ECEFF1',
   yellow: '#FFEB3B',
   yellow100: '#FFF9C4',
@@ -21,6 +22,8 @@ export const Palette = {
   amber700: '#FFA000',
   /** The bright yellow of the floating cart button. */
   lemon: '#FDF035',
+  /** The brand yellow at 70 %: round buttons over a picture. */
+  yellowVeil: 'rgba(255, 242, 2, 0.7)',
   /** The brand yellow at 5 %, behind the Food orders. */
   yellowWash: 'rgba(255, 242, 2, 0.05)',
   brown: '#795548',
@@ -33,6 +36,8 @@ export const Palette = {
   grey600: '#757575',
   grey700: '#616161',
   grey900: '#212121',
+  /** The rules between the order detail's sections. */
+  dividerGrey: '#B6B6B6',
   /** The cool light grey behind the store and menu pages. */
   pageGrey: '#F7F8FA',
   /** The light grey of outlined sign-in buttons and their dividers. */
@@ -43,4 +48,26 @@ export const Palette = {
   black38: 'rgba(0, 0, 0, 0.38)',
   black54: 'rgba(0, 0, 0, 0.54)',
   white: '#FFFFFF',
+  /** The chat service's own green, on its button. */
+  whatsAppGreen: '#4FCE5D',
 } as const;
+
+/** The A400 shades of the sixteen accent palettes, in the toolkit's order: one per main-category chip. */
+export const AccentA400: readonly string[] = [
+  '#FF1744',
+  '#F50057',
+  '#D500F9',
+  '#651FFF',
+  '#3D5AFE',
+  '#2979FF',
+  '#00B0FF',
+  '#00E5FF',
+  '#1DE9B6',
+  '#00E676',
+  '#76FF03',
+  '#C6FF00',
+  '#FFEA00',
+  '#FFC400',
+  '#FF9100',
+  '#FF3D00',
+];

@@ -1,7 +1,7 @@
 import { AlreadyInitializedError, Apis, ApisProduction, NotInitializedError } from './apis';
 import { Keys, KeysExtension, KeysProduction } from './keys';
 import { getTheme } from './theme';
-import { releaseSettingsProblem, RELEASE_SETTINGS } from '../../app.config';
+import { FIREBASE_SETTINGS, releaseSettingsProblem, RELEASE_SETTINGS } from '../../app.config';
 import { setLogSink } from '@/helpers/logger';
 import { StringExtension } from '@/helpers/string_extension';
 
@@ -66,7 +66,10 @@ describe('theme', () => {
 });
 
 describe('release builds refuse development settings', () => {
-  const all = Object.fromEntries(RELEASE_SETTINGS.map((name) => [name, 'https://set.example']));
+  const given = (names: readonly string[]) =>
+    Object.fromEntries(names.map((name) => [name, 'https://set.example']));
+  const all = given([...RELEASE_SETTINGS, ...FIREBASE_SETTINGS]);
+  const chatOff = { ...given(RELEASE_SETTINGS), EXPO_PUBLIC_SUPPORT_CHAT_OFF: '1' };
 
   test.each<[string, Record<string, string>, string | null]>([
     ['a production export with every setting', { NODE_ENV: 'production', ...all }, null],
@@ -80,7 +83,38 @@ describe('release builds refuse development settings', () => {
     [
       'a production export without any setting',
       { NODE_ENV: 'production' },
-      `missing: ${RELEASE_SETTINGS.join(', ')}.`,
+      `missing: ${[...RELEASE_SETTINGS, ...FIREBASE_SETTINGS].join(', ')}.`,
+    ],
+    [
+      'a production export without the map services',
+      { NODE_ENV: 'production', ...all, EXPO_PUBLIC_MAP_SERVICES_URL: '', EXPO_PUBLIC_GOOGLE_MAP_KEY: '' },
+      'missing: EXPO_PUBLIC_GOOGLE_MAP_KEY, EXPO_PUBLIC_MAP_SERVICES_URL.',
+    ],
+    [
+      'a production export without the default pictures',
+      {
+        NODE_ENV: 'production',
+        ...all,
+        EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: '',
+        EXPO_PUBLIC_VOUCHER_IMAGE_URL: '',
+        EXPO_PUBLIC_AVATAR_IMAGE_URL: '',
+      },
+      'missing: EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL, EXPO_PUBLIC_VOUCHER_IMAGE_URL, EXPO_PUBLIC_AVATAR_IMAGE_URL.',
+    ],
+    [
+      'a production export without the chat project',
+      { NODE_ENV: 'production', ...all, EXPO_PUBLIC_FIREBASE_PROJECT_ID: '' },
+      'missing: EXPO_PUBLIC_FIREBASE_PROJECT_ID.',
+    ],
+    [
+      'a production export with the chat turned off and no Firebase settings',
+      { NODE_ENV: 'production', ...chatOff },
+      null,
+    ],
+    [
+      'a production export with the chat turned off still needs the backends',
+      { NODE_ENV: 'production', ...chatOff, EXPO_PUBLIC_FOOD_API_URL: '' },
+      'missing: EXPO_PUBLIC_FOOD_API_URL.',
     ],
   ])('%s', (_, env, problem) => {
     const found = releaseSettingsProblem(env);

@@ -10,6 +10,9 @@ import { createAppStore } from './app_store';
 import { MemoryAppStore } from './app_store/memory';
 import type { AppStore } from './app_store/types';
 import { createFileOpener } from './file_opener';
+import { createFirebaseUser } from './firebase_user';
+import { MemoryFirebaseUser } from './firebase_user/memory';
+import type { FirebaseUser } from './firebase_user/types';
 import { MemoryFileOpener } from './file_opener/memory';
 import type { FileOpener } from './file_opener/types';
 import { createImagePicker } from './image_picker';
@@ -27,6 +30,9 @@ import type { LocationService } from './location/types';
 import { createLocalNotifications } from './local_notifications';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import type { LocalNotifications } from './local_notifications/types';
+import { createMapApps } from './map_apps';
+import { MemoryMapApps } from './map_apps/memory';
+import type { MapApps } from './map_apps/types';
 import { createPaymentApp } from './payment_app';
 import { MemoryPaymentApp } from './payment_app/memory';
 import type { PaymentApp } from './payment_app/types';
@@ -67,9 +73,11 @@ export interface PlatformServices {
   paymentApp: PaymentApp;
   urlLauncher: UrlLauncher;
   fileOpener: FileOpener;
+  firebaseUser: FirebaseUser;
   signingCertificate: SigningCertificate;
   imagePicker: ImagePicker;
   share: ShareSheet;
+  mapApps: MapApps;
 }
 
 type Makers = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -89,9 +97,11 @@ const deviceMakers: Makers = {
   paymentApp: createPaymentApp,
   urlLauncher: createUrlLauncher,
   fileOpener: createFileOpener,
+  firebaseUser: createFirebaseUser,
   signingCertificate: createSigningCertificate,
   imagePicker: createImagePicker,
   share: createShareSheet,
+  mapApps: () => createMapApps(),
 };
 
 const memoryMakers: Makers = {
@@ -109,9 +119,11 @@ const memoryMakers: Makers = {
   paymentApp: () => new MemoryPaymentApp(),
   urlLauncher: () => new MemoryUrlLauncher(),
   fileOpener: () => new MemoryFileOpener(),
+  firebaseUser: () => new MemoryFirebaseUser(),
   signingCertificate: () => new MemorySigningCertificate(),
   imagePicker: () => new MemoryImagePicker(),
   share: () => new MemoryShareSheet(),
+  mapApps: () => new MemoryMapApps(),
 };
 
 const active: Partial<PlatformServices> = {};

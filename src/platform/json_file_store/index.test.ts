@@ -91,6 +91,33 @@ describe('replacing a document on the phone', () => {
     expect([...mockDisk.keys()]).toEqual(['doc/food.json']);
   });
 
+  // The first replace is cut off with the old file moved aside and the new one not yet in; the second is
+  // cut off at each of its steps in turn.
+  test.each<[Step, number, string]>([
+    ['move', 1, 'new'],
+    ['write', 1, 'new'],
+    ['delete', 1, 'new'],
+    ['move', 2, 'new'],
+    ['move', 3, 'newer'],
+    ['delete', 2, 'newer'],
+  ])(
+    'two replaces cut off in a row (the second at %s %i) leave a whole document',
+    async (step, nth, want) => {
+      const files = createDocumentFiles();
+      await files.write('food.json', 'old');
+      seen.write = seen.move = seen.delete = 0;
+      kill({ step: 'move', nth: 2 });
+      await expect(files.write('food.json', 'new')).rejects.toThrow('killed');
+      seen.write = seen.move = seen.delete = 0;
+      kill({ step, nth });
+      await expect(files.write('food.json', 'newer')).rejects.toThrow('killed');
+      kill(null);
+      expect(await files.read('food.json')).toBe(want);
+      await files.write('food.json', 'newest');
+      expect([...mockDisk.keys()]).toEqual(['doc/food.json']);
+    },
+  );
+
   test('a first document cut off while written is no document', async () => {
     const files = createDocumentFiles();
     kill({ step: 'write', nth: 1 });

@@ -10,8 +10,10 @@ const oldOf = (name: string) => `${name}.old`;
 /**
  * Replaces a file so that a kill at any step leaves a whole document: the new content is written whole
  * beside it, the old file is moved aside, the new one moved in (a rename), and only then the old one goes.
+ * A replace cut off earlier is settled first, so the last whole file is in place before its fallback goes.
  */
 function replaceWhole(name: string, content: string | Uint8Array): void {
+  settled(name);
   const tmp = documentFile(tmpOf(name));
   if (tmp.exists) tmp.delete();
   tmp.create({ intermediates: true });
