@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FIXTURE_TOKEN } from '../sandbox/world/customer';
-import { keepScreenshot, sharedStack, withScreenshot } from './support/harness';
+import { keepScreenshot, sharedStack, typeInto, withScreenshot } from './support/harness';
 
 const stack = sharedStack();
 
@@ -89,7 +89,7 @@ test('Food browsing: home, delivery address, a cuisine, a food court and a searc
       .first()
       .click();
     await visible(page, 'Search something').waitFor({ timeout: 10_000 });
-    await page.getByRole('textbox').filter({ visible: true }).last().fill('nasi');
+    await typeInto(page.getByRole('textbox').filter({ visible: true }).last(), 'nasi');
     await visible(page, 'Foods').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'food-search-nasi');

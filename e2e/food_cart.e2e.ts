@@ -19,7 +19,7 @@ import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/cust
 import { KOPITIAM_COUNTER_STALL_ID, KOPITIAM_RESTAURANT_ID } from '../sandbox/world/food_fixtures';
 import { findRestaurant, findStall } from '../sandbox/world/food_records';
 import { productJson, restaurantJson, stallJson } from '../sandbox/world/food_replies';
-import { sharedKitStack, withScreenshot, phoneContext, shot } from './support/harness';
+import { sharedKitStack, withScreenshot, phoneContext, shot, typeInto } from './support/harness';
 import { E2E_KIT_URL, E2E_SANDBOX_URL } from './support/ports';
 
 const { stack } = sharedKitStack();
@@ -100,8 +100,8 @@ async function openFromFoodHome(page: Page): Promise<void> {
 const shotAfterPictures = (page: Page, name: string) => shot(page, name, 400);
 
 const TEXTS = {
-  en: { receiver: 'Customer Information', empty: 'Your bag is empty' },
-  zh: { receiver: '顾客信息', empty: '您的购物袋是空的' },
+  en: { receiver: 'Customer Information', empty: 'Your bag is empty', note: 'Your note' },
+  zh: { receiver: '顾客信息', empty: '您的购物袋是空的', note: '您的备注' },
 } as const;
 
 for (const lang of ['en', 'zh'] as const) {
@@ -122,8 +122,12 @@ for (const lang of ['en', 'zh'] as const) {
       await page.mouse.wheel(0, 2000);
       await shotAfterPictures(page, `food-cart-${lang}-lines`);
 
+      await typeInto(page.getByLabel(texts.note), 'Less sugar');
+      assert.equal(await page.getByLabel(texts.note).inputValue(), 'Less sugar');
+      await page.getByText('10/80').waitFor();
+
       await page.getByRole('button', { name: 'Apply Code' }).click();
-      await page.getByLabel('Group Code').fill('team-7');
+      await typeInto(page.getByLabel('Group Code'), 'team-7');
       assert.equal(await page.getByLabel('Group Code').inputValue(), 'team7');
       await shotAfterPictures(page, `food-cart-${lang}-group-code`);
       await page.getByRole('button', { name: 'Apply', exact: true }).click();
@@ -163,3 +167,40 @@ for (const lang of ['en', 'zh'] as const) {
     });
   });
 }
+
+test('a customer without a saved address: the delivery sheet says so and adds one through the picker and the form', async () => {
+  const customer = stack.sandbox.world.customer;
+  const saved = customer.addresses;
+  customer.addresses = saved.filter((a) => a.customerId !== FIXTURE_CUSTOMER.id);
+  try {
+    const page = await openCart('en');
+    await withScreenshot(page, 'food-cart-no-address-failed', async () => {
+      await page.getByText('No selected address').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Delivery Address' }).click();
+      await page.getByText('No addresses').waitFor({ timeout: 5_000 });
+      await shot(page, 'food-cart-no-address-sheet');
+
+      await page.getByRole('button', { name: 'Add New Address' }).click();
+      await page.getByText('No addresses').waitFor({ state: 'detached', timeout: 5_000 });
+      await typeInto(page.getByPlaceholder('Search place'), 'Kuching');
+      await page.getByRole('button', { name: /Kuching Old Courthouse/ }).click({ timeout: 15_000 });
+      await page.locator('[aria-label="Confirm"]:not([aria-disabled="true"])').waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+
+      await typeInto(page.getByLabel('Address title'), 'Home');
+      await typeInto(page.getByLabel('Phone number'), '123456789');
+      await shot(page, 'food-cart-no-address-form');
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      // The first saved address becomes the selected one, and the cart delivers there.
+      await page
+        .getByText(/Kuching/)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await page.getByText('No selected address').waitFor({ state: 'detached', timeout: 5_000 });
+      await shotAfterPictures(page, 'food-cart-no-address-added');
+    });
+  } finally {
+    customer.addresses = saved;
+  }
+});

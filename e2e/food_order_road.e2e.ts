@@ -72,9 +72,12 @@ function seededCart(restaurantId: number, stallId: number, lines: SeedLine[]): o
   return { cart_food: cart.toJson() };
 }
 
-/** A browser context standing for the signed-in customer's phone with `cart` stored on it. */
+/**
+ * A browser with the signed-in customer's session and `cart` stored on it. It has no payment bridge, as no
+ * browser has: the payment page posts its result to the app's window itself.
+ */
 async function phoneWith(cart: object): Promise<Page> {
-  const context = await phoneContext(stack.browser, { located: true, paymentBridge: true });
+  const context = await phoneContext(stack.browser, { located: true });
   const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
   await context.addInitScript(
     ([token, stored, doc]) => {
@@ -148,7 +151,9 @@ test('delivery: restaurant, stall, a dish with add-ons, the cart, the checkout, 
     await paymentPage(page).getByText('Online banking (test)').waitFor({ timeout: 15_000 });
     await shotAfterPictures(page, 'food-road-7-fpx-page');
     await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+    // The result comes by itself: nobody presses back.
     await page.getByText('PaymentSuccessScreen2').waitFor({ timeout: 30_000 });
+    assert.equal(await page.locator('iframe').count(), 0);
     await shotAfterPictures(page, 'food-road-8-result');
 
     const placed = stack.sandbox.world.orders.food.slice(before);

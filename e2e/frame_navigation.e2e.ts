@@ -95,7 +95,7 @@ test('Mart links: without a store the Mart home, with one the store over it; the
   const page = await stack.open('/applink?type=mart');
   const cities = () => stack.sandbox.requests.filter((r) => r.path === '/api/mart/cities').length;
   await withScreenshot(page, 'frame-mart-links', async () => {
-    await page.getByText('HomeMartScreen').filter({ visible: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('STORE CATEGORIES').filter({ visible: true }).waitFor({ timeout: 20_000 });
     assert.equal(path(page), '/home/home-mart');
     // Time for a second request, had the Mart home made one.
     await page.waitForTimeout(1_000);
@@ -103,11 +103,11 @@ test('Mart links: without a store the Mart home, with one the store over it; the
     await shot(page, 'frame-mart-home-en');
 
     stack.sandbox.clearRequests();
-    await page.goto(`${new URL(page.url()).origin}/applink?type=mart&id=3`);
-    await page.getByText('storeId: 3').waitFor({ timeout: 20_000 });
-    assert.equal(new URL(page.url()).search, '?id=3');
+    await page.goto(`${new URL(page.url()).origin}/applink?type=mart&id=103`);
+    await page.getByText('Crumb & Crust Bakery').filter({ visible: true }).waitFor({ timeout: 20_000 });
+    assert.equal(new URL(page.url()).search, '?id=103');
     await back(page).click();
-    await page.getByText('HomeMartScreen').filter({ visible: true }).waitFor({ timeout: 5_000 });
+    await page.getByText('STORE CATEGORIES').filter({ visible: true }).waitFor({ timeout: 5_000 });
     assert.equal(path(page), '/home/home-mart');
     assert.equal(new URL(page.url()).search, '');
     await page.waitForTimeout(1_000);

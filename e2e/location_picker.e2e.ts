@@ -7,7 +7,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, settle, sharedKitStack, withScreenshot, phoneContext } from './support/harness';
+import {
+  keepScreenshot,
+  settle,
+  sharedKitStack,
+  withScreenshot,
+  phoneContext,
+  typeInto,
+} from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
 const SATOK = 'Jalan Satok, Satok, 93400 Kuching, Sarawak, Malaysia';
@@ -39,7 +46,7 @@ test('the picker: from the device to a searched place, a drag, and the confirmed
     assert.equal(await page.getByPlaceholder('Search place').count(), 1);
     await keepScreenshot(page, 'location-picker-en-device');
 
-    await page.getByPlaceholder('Search place').fill('Kuching');
+    await typeInto(page.getByPlaceholder('Search place'), 'Kuching');
     const courthouse = page.getByRole('button', { name: /Kuching Old Courthouse/ });
     await courthouse.waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('suggestion-panel').getByRole('button').count(), 5);
@@ -80,13 +87,13 @@ test('under Chinese the page opens in Chinese and the picker shows its English t
     await settle(page);
     await keepScreenshot(page, 'location-picker-zh-device');
 
-    await page.getByPlaceholder('Search place').fill('satok');
+    await typeInto(page.getByPlaceholder('Search place'), 'satok');
     await page.getByRole('button', { name: /Satok Weekend Market/ }).waitFor({ timeout: 15_000 });
     await settle(page);
     await keepScreenshot(page, 'location-picker-zh-suggestions');
 
     // A click on the map moves the clicked point under the pin.
-    await page.getByPlaceholder('Search place').fill('');
+    await typeInto(page.getByPlaceholder('Search place'), '');
     await page.getByTestId('suggestion-panel').waitFor({ state: 'detached', timeout: 5_000 });
     const before = await page.getByTestId('map-surface').getAttribute('aria-label');
     await page.mouse.click(195, 300);

@@ -81,7 +81,7 @@ test('one stall is one card, several a group that opens; a stall opens its order
     await keepScreenshot(page, 'order-history-group-open-en');
 
     await page.getByText('#FD000024-2', { exact: true }).click();
-    await page.getByRole('heading', { name: 'OrderDetailScreen' }).waitFor({ timeout: 5_000 });
+    await page.getByRole('heading', { name: 'Order Summary' }).waitFor({ timeout: 5_000 });
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('#FD000024-2', { exact: true }).waitFor({ timeout: 5_000 });
   });

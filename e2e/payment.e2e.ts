@@ -48,15 +48,18 @@ after(async () => {
  * loads (the bridge itself keeps to the payment hosts), which a browser page cannot do for a frame of
  * another origin; the test adds the app's own script to every frame instead.
  */
-async function signedInPhone(): Promise<BrowserContext> {
-  const context = await phoneContext(stack.browser, { paymentBridge: true });
+async function signedInPhone(paymentBridge: boolean): Promise<BrowserContext> {
+  const context = await phoneContext(stack.browser, { paymentBridge });
   // The browser build keeps the session token where the secure store of the web build reads it.
   await context.addInitScript((token) => window.localStorage.setItem('secure:token', token), FIXTURE_TOKEN);
   return context;
 }
 
 /** A signed-in customer's order, placed in the sandbox, on the payment page; "Place Order" pressed. */
-async function payOrder(kind: Kind, lang = 'en'): Promise<{ page: Page; reference: string }> {
+async function payOrder(
+  kind: Kind,
+  { lang = 'en', bridge = true } = {},
+): Promise<{ page: Page; reference: string }> {
   // Left alone, the order would answer "progressing" first; what happens on its page settles it.
   const order = plantMartOrder(stack.sandbox.world, {
     progressing: 1,
@@ -72,7 +75,7 @@ async function payOrder(kind: Kind, lang = 'en'): Promise<{ page: Page; referenc
     store: String(order.storeId),
     lang,
   });
-  const page = await (await signedInPhone()).newPage();
+  const page = await (await signedInPhone(bridge)).newPage();
   await page.goto(`${E2E_KIT_URL}/order-payment/${kind}?${query.toString()}`);
   await page.getByRole('button', { name: 'Place Order', exact: true }).click({ timeout: 15_000 });
   return { page, reference: order.reference };
@@ -100,6 +103,17 @@ for (const kind of ['fpx', 'billplz', 'epay'] as const) {
     });
   });
 }
+
+test("in a browser, which has no bridge, the payment page's own message ends the payment", async () => {
+  const { page, reference } = await payOrder('billplz', { bridge: false });
+  await withScreenshot(page, 'payment-browser-paid', async () => {
+    await paymentPage(page).getByText(reference).waitFor({ timeout: 15_000 });
+    assert.equal(await paymentFrame(page).evaluate(() => 'appBridge' in window), false);
+    await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByText('Payment received').waitFor({ timeout: 15_000 });
+    assert.equal(await page.locator('iframe').count(), 0);
+  });
+});
 
 test('a cancelled payment ends in the failure text', async () => {
   const { page, reference } = await payOrder('fpx');
@@ -138,7 +152,7 @@ test('a page on another host that calls "action" is ignored; the payment page st
 });
 
 test('back on the payment page asks the status once and leaves the order pending (Chinese)', async () => {
-  const { page, reference } = await payOrder('fpx', 'zh');
+  const { page, reference } = await payOrder('fpx', { lang: 'zh' });
   await withScreenshot(page, 'payment-fpx-back-zh', async () => {
     await paymentPage(page).getByText(reference).waitFor({ timeout: 15_000 });
     await keepScreenshot(page, 'payment-fpx-page-zh');

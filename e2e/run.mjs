@@ -2,10 +2,12 @@
 // e2e/*.e2e.ts with Node's test runner. A failing check leaves a screenshot in e2e/artifacts/.
 // Everything a run writes stays in the repository's ignored folders: the app's export in dist/, the kit's
 // and the run's temporary files in web-build/, Metro's cache in node_modules/.cache/ (scripts/metro_cache.js,
-// keyed on the settings, so nothing is ever cleared).
+// keyed on the settings, so nothing is ever cleared); only a checkout at a long path gives the browser a
+// short temporary folder of its own outside (see browserTmpDir).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -14,12 +16,24 @@ const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '4310';
 const webPort = process.env.E2E_WEB_PORT ?? '8310';
 const sandboxUrl = `http://localhost:${sandboxPort}`;
 const buildDir = join(root, 'web-build');
-// Metro, Jest and ESLint leave web-build/ out, so they never read the kit's bundle.
-const kitDir = process.env.E2E_KIT_DIR ?? join(buildDir, 'ui-kit');
+// Metro, Jest and ESLint leave web-build/ out, so they never read the kit's bundle. A relative folder is the
+// repository's: the kit is exported from its own folder, and the tests serve it from the repository's.
+const kitDir = resolve(root, process.env.E2E_KIT_DIR ?? join(buildDir, 'ui-kit'));
 // The browser's profiles and any tool's scratch files: this run's own, not the machine's shared folder.
 const tmpDir = join(buildDir, process.env.E2E_WEB_PORT ? `tmp-${webPort}` : 'tmp');
 // Where the app is exported; a second run on this machine takes its own (with its own ports).
 const distDir = process.env.E2E_DIST_DIR ?? 'dist';
+// Chromium keeps its singleton socket in a folder of its own under TMPDIR, and a Unix socket's path holds at
+// most 107 bytes: under a checkout at a long path the run's folder is too deep for it. Only then, and only
+// for the browser, a private folder of the machine's temporary folder serves, made here and removed at the
+// end; everything else stays in the run's own folder.
+const SOCKET_TAIL = '/org.chromium.Chromium.XXXXXX/SingletonSocket';
+const browserTmpDir =
+  tmpDir.length + SOCKET_TAIL.length <= 107 ? tmpDir : mkdtempSync(join(tmpdir(), 'e2e-'));
+if (browserTmpDir !== tmpDir) {
+  process.on('exit', () => rmSync(browserTmpDir, { recursive: true, force: true }));
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
+}
 
 const env = {
   ...process.env,
@@ -40,6 +54,7 @@ const env = {
   E2E_KIT_DIR: kitDir,
   E2E_DIST_DIR: distDir,
   TMPDIR: tmpDir,
+  E2E_BROWSER_TMPDIR: browserTmpDir,
 };
 
 function run(cmd, args, cwd = root, timeout = undefined) {

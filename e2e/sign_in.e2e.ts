@@ -7,10 +7,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SANDBOX_OTP } from '../sandbox/world/fixture_secrets';
+import { FIXTURE_PHONE, SANDBOX_OTP } from '../sandbox/world/fixture_secrets';
+import { KOPITIAM_COUNTER_STALL_ID, KOPITIAM_RESTAURANT_ID } from '../sandbox/world/food_fixtures';
 
-import { sharedKitStack, withScreenshot, shot, button, phoneContext } from './support/harness';
-import { E2E_KIT_URL } from './support/ports';
+import { sharedKitStack, withScreenshot, shot, button, phoneContext, typeInto } from './support/harness';
+import { E2E_KIT_URL, E2E_WEB_URL } from './support/ports';
 
 const NEW_NUMBER = '198887777';
 
@@ -41,18 +42,18 @@ test('a new number signs in through the code and the first-time details, then ke
     await page.getByRole('button', { name: /Phone number/ }).click();
     await page.getByText('The phone number field is required').waitFor();
     await shot(page, 'phone-en-empty');
-    await page.getByLabel('Phone number').fill(NEW_NUMBER);
+    await typeInto(page.getByLabel('Phone number'), NEW_NUMBER);
     await page.locator('[role="button"]:not([aria-disabled="true"])', { hasText: 'Next Step' }).waitFor();
     await shot(page, 'phone-en-number');
     await button(page, 'Next Step').click();
 
     await page.getByText(`+60 ${NEW_NUMBER}`).waitFor({ timeout: 15_000 });
     await shot(page, 'code-en');
-    await page.getByLabel('One-time code').fill(SANDBOX_OTP);
+    await typeInto(page.getByLabel('One-time code'), SANDBOX_OTP);
 
     await page.getByLabel('Full name').waitFor({ timeout: 15_000 });
     await shot(page, 'details-en');
-    await page.getByLabel('Full name').fill('Nur Aina');
+    await typeInto(page.getByLabel('Full name'), 'Nur Aina');
     await button(page, 'Next').click();
     await page.getByText('HomeSuperAppsScreen').waitFor({ timeout: 15_000 });
     await page.getByLabel('Full name').waitFor({ state: 'detached' });
@@ -66,15 +67,15 @@ test('a new number signs in through the code and the first-time details, then ke
     await shot(page, 'addresses-en-empty');
 
     await button(page, 'Add New Address').click();
-    await page.getByPlaceholder('Search place').fill('Kuching');
+    await typeInto(page.getByPlaceholder('Search place'), 'Kuching');
     await page.getByRole('button', { name: /Kuching Old Courthouse/ }).click({ timeout: 15_000 });
     await page.locator('[aria-label="Confirm"]:not([aria-disabled="true"])').waitFor({ timeout: 15_000 });
     await button(page, 'Confirm').click();
 
     await page.getByLabel('Address title').waitFor({ timeout: 10_000 });
     assert.match(await page.getByLabel('Address line').inputValue(), /Kuching/);
-    await page.getByLabel('Address title').fill('Home');
-    await page.getByLabel('Phone number').fill('123456789');
+    await typeInto(page.getByLabel('Address title'), 'Home');
+    await typeInto(page.getByLabel('Phone number'), '123456789');
     await shot(page, 'address-form-en');
     await button(page, 'Submit').click();
     // (The main tabs' own "Home" lies hidden under this page.)
@@ -85,7 +86,7 @@ test('a new number signs in through the code and the first-time details, then ke
     await button(page, 'Edit').click();
     await page.locator('[aria-label="Confirm"]:not([aria-disabled="true"])').waitFor({ timeout: 15_000 });
     await button(page, 'Confirm').click();
-    await page.getByLabel('Address title').fill('Office');
+    await typeInto(page.getByLabel('Address title'), 'Office');
     await button(page, 'Submit').click();
     await page.getByText('Office', { exact: true }).waitFor({ timeout: 15_000 });
 
@@ -111,7 +112,38 @@ test('the sign-in page switches to Chinese through its own dialog', async () => 
     await shot(page, 'sign-in-zh');
 
     await page.getByRole('button', { name: /电话号码|手机号码/ }).click();
-    await page.getByLabel(/电话号码|手机号码/).fill(NEW_NUMBER.slice(0, 5));
+    await typeInto(page.getByLabel(/电话号码|手机号码/), NEW_NUMBER.slice(0, 5));
+    assert.equal(await page.getByLabel(/电话号码|手机号码/).inputValue(), NEW_NUMBER.slice(0, 5));
     await shot(page, 'phone-zh');
+  });
+});
+
+test('a sign-in that the dish page asked for returns to the dish page', async () => {
+  const context = await phoneContext(stack.browser);
+  const page = await context.newPage();
+  const dish = `type=food&restaurant=${KOPITIAM_RESTAURANT_ID}&store=${KOPITIAM_COUNTER_STALL_ID}&product=6102`;
+  await page.goto(`${E2E_WEB_URL}/applink?${dish}`);
+  await withScreenshot(page, 'sign-in-return-failed', async () => {
+    const addToCart = page
+      .getByRole('button', { name: 'Add To Cart', exact: true })
+      .filter({ visible: true });
+    await addToCart.waitFor({ timeout: 20_000 });
+    const dishUrl = page.url();
+    await addToCart.click();
+    await page.getByRole('heading', { name: 'Sign Up or Login' }).waitFor({ timeout: 15_000 });
+
+    await page.getByRole('button', { name: /Phone number/ }).click();
+    await typeInto(page.getByLabel('Phone number'), FIXTURE_PHONE.replace(/^60/, ''));
+    await button(page, 'Next Step').click();
+    await typeInto(page.getByLabel('One-time code'), SANDBOX_OTP);
+
+    // The dish page itself, with what it held, not the home tab.
+    await page
+      .getByRole('heading', { name: 'Sign Up or Login' })
+      .waitFor({ state: 'detached', timeout: 15_000 });
+    await addToCart.waitFor({ timeout: 15_000 });
+    assert.equal(page.url(), dishUrl);
+    assert.equal(await page.getByText('HomeSuperAppsScreen').filter({ visible: true }).count(), 0);
+    await shot(page, 'sign-in-return-dish');
   });
 });

@@ -12,6 +12,7 @@ import {
   withScreenshot,
   phoneContext,
   visibleButton as button,
+  typeInto,
 } from './support/harness';
 import { E2E_WEB_URL } from './support/ports';
 
@@ -73,7 +74,7 @@ test('the support chat: a new case, a text and a picture, then the case in the q
     assert.equal(new URL(page.url()).pathname, '/livechat');
     await keepScreenshot(page, 'support-room-new-en');
 
-    await page.getByPlaceholder('Write message...').fill('Hello, my order has not arrived.');
+    await typeInto(page.getByPlaceholder('Write message...'), 'Hello, my order has not arrived.');
     await button(page, 'Send').click();
     await page.getByText('Hello, my order has not arrived.').waitFor({ timeout: 5_000 });
     assert.equal(await page.getByPlaceholder('Write message...').inputValue(), '');

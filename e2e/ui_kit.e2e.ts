@@ -13,6 +13,7 @@ import {
   PHONE,
   button,
   phoneContext,
+  typeInto,
 } from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
@@ -138,7 +139,7 @@ test('the form fields: a typed digit is dropped from a letters-only name; cleari
     assert.equal(await name.inputValue(), 'Ana Lee');
     assert.equal(await page.getByRole('alert').count(), 0);
 
-    await name.fill('');
+    await typeInto(name, '');
     await page.getByRole('alert').filter({ hasText: 'Full name required' }).waitFor({ timeout: 5_000 });
     assert.equal(await page.getByLabel('Email', { exact: true }).getAttribute('readonly'), '');
     assert.equal(await page.getByLabel('Phone number', { exact: true }).inputValue(), '123456789');
@@ -254,7 +255,7 @@ test('the search bar reports the last text of a burst after a second; clear empt
     await page.getByText('taps 1').waitFor({ timeout: 3_000 });
 
     const food = page.getByPlaceholder('Search restaurant, store or food...');
-    await food.fill('kolo');
+    await typeInto(food, 'kolo');
     await page.getByRole('button', { name: 'Clear' }).click();
     assert.equal(await food.inputValue(), '');
     await page.waitForTimeout(1_500);
@@ -449,13 +450,13 @@ test('the contact sheet: a leading 0 says "Invalid phone number"; a valid number
     const number = page.getByLabel('Contact Number', { exact: true });
     await number.waitFor({ timeout: 15_000 });
     assert.equal(await number.inputValue(), '123456789');
-    await number.fill('0123456789');
+    await typeInto(number, '0123456789');
     await page.getByText('Invalid phone number').waitFor({ timeout: 5_000 });
     await settle(page);
     await keepScreenshot(page, 'ui-kit-cart-contact-invalid');
     await button(page, 'Continue').click();
     assert.ok(await number.isVisible());
-    await number.fill('198765432');
+    await typeInto(number, '198765432');
     await page.getByText('Invalid phone number').waitFor({ state: 'detached', timeout: 5_000 });
     await button(page, 'Continue').click();
     await page.getByText('Ana Lee 198765432').waitFor({ timeout: 5_000 });

@@ -62,7 +62,8 @@ function AddressSheetPage() {
     <RegistryProvider registry={registry}>
       <HostPage label="Choose address" onOpen={() => setOpen(true)}>
         <ModalRoute visible={open} onDismiss={() => setOpen(false)} presentation="bottomSheet">
-          <UserAddressBottomSheet />
+          {/* The kit's addresses are never empty, so the sheet never offers a new one here. */}
+          <UserAddressBottomSheet onAddNew={() => undefined} />
         </ModalRoute>
       </HostPage>
     </RegistryProvider>

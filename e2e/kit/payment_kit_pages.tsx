@@ -58,6 +58,9 @@ function OrderPaymentPage({ kind }: { kind: PaymentKind }) {
       }),
       onCheckPaymentRequest: ({ parameters: p }) =>
         BaseRequestsMart.instance.order.getMartOrderPaymentStatus(p.orderReferenceId, p.storeId, p.userId),
+      // The kit's page places each order itself: there is no cart with an earlier order to look for.
+      unsettled: { unsettledOrder: null },
+      findOrdersSince: async () => [],
       buildStatusCheckParameters: (reference) =>
         new ParametersStatusPaymentChecking(
           new ParametersStatusPaymentCheckingRerovazeze(reference, order.userId, order.storeId),

@@ -4,7 +4,7 @@ import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { PaymentAddresses } from '../../src/widgets/payment/payment_addresses';
@@ -31,6 +31,15 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+/** The browser's environment: the run's short temporary folder for its socket (e2e/run.mjs says why). */
+function browserEnv(): Record<string, string> {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter((e): e is [string, string] => e[1] !== undefined),
+  );
+  const tmp = process.env.E2E_BROWSER_TMPDIR;
+  return tmp ? { ...env, TMPDIR: tmp } : env;
+}
+
 export interface Stack {
   sandbox: Sandbox;
   browser: Browser;
@@ -50,6 +59,7 @@ async function startStack(): Promise<Stack> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    env: browserEnv(),
     args: [
       '--disable-background-networking',
       '--disable-component-update',
@@ -135,6 +145,18 @@ export async function shot(page: Page, name: string, pauseMs = 0): Promise<void>
   await settle(page);
   if (pauseMs > 0) await page.waitForTimeout(pauseMs);
   await keepScreenshot(page, name);
+}
+
+/**
+ * Types into a field as a customer does: a click into it, then the keys, replacing what it held. A value set
+ * from outside (`fill()`) would pass even where the tap itself took the focus away from the field.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  if (text === '') await keyboard.press('Backspace');
+  else await keyboard.type(text);
 }
 
 /** The button of exactly this name. */

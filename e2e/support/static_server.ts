@@ -14,12 +14,25 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** The decoded, normalised path of a request, or null when it cannot be read. */
+function requestPath(requestUrl: string | undefined): string | null {
+  try {
+    return normalize(decodeURIComponent(new URL(requestUrl ?? '/', 'http://local').pathname));
+  } catch {
+    return null;
+  }
+}
+
 /** Serves the exported web build; paths without an extension get index.html (app links, deep routes). */
 export function serveDist(dir: string, port: number): Promise<Server> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    const path = normalize(decodeURIComponent(url.pathname));
+    // A malformed address (a lone "%") is the asker's fault: it gets its answer, and the run goes on.
+    const path = requestPath(req.url);
+    if (path === null) {
+      res.writeHead(400).end();
+      return;
+    }
     let file = join(root, path);
     if (!file.startsWith(root)) {
       res.writeHead(403).end();

@@ -62,8 +62,12 @@ describe.each(['fpx', 'billplz'])('the %s page', (kind) => {
     );
     const html = await res.text();
     expect(resultStatus(html)).toBe(shown);
-    // The page hands its result to the app's "action" handler.
+    // The page hands its result to the app's "action" handler: through the bridge on phones, to the parent
+    // window in the browser.
     expect(html).toContain(`window.appBridge.callHandler('action', "${shown}")`);
+    expect(html).toContain(
+      `window.parent.postMessage(${JSON.stringify(JSON.stringify({ handler: 'action', args: [shown] }))}, '*')`,
+    );
     expect(answerPaymentStatus(sandbox.world, order)).toBe(status);
   });
 

@@ -72,11 +72,14 @@ function resultPage(kind: PageKind | 'epay', choice: Choice, reference: string):
   <div class="row"><span>Order</span><span>${escapeHtml(reference)}</span></div>
   <p>${escapeHtml(text)}</p>
 </div>`;
-  // The app's web view gives its payment pages `appBridge` before they load; a browser without it (a person
-  // trying the page on its own) just shows the result.
+  // A phone's web view gives its payment pages `appBridge` before they load. In the browser build the page
+  // sits in the app's frame with no bridge, and posts the same call to its parent window, which takes it
+  // only from a payment host's origin. A page opened on its own just shows the result.
+  const call = JSON.stringify({ handler: 'action', args: [status] });
   const script = `<script>
 window.addEventListener('load', function () {
   if (window.appBridge) window.appBridge.callHandler('action', ${JSON.stringify(status)});
+  else if (window.parent !== window) window.parent.postMessage(${JSON.stringify(call)}, '*');
 });
 </script>`;
   return html(page(TITLES[kind], content, script));

@@ -20,6 +20,7 @@ export function createWorld(): World {
     orders: createOrdersWorld(),
     scripted: new Map(),
     delays: new Map(),
+    holds: new Map(),
   };
   seedFixtureCustomer(world);
   seedOrderHistory(world, FIXTURE_CUSTOMER);

@@ -142,6 +142,11 @@ export function seedFixtureCustomer(world: World): void {
   world.sessions.set(FIXTURE_TOKEN, FIXTURE_CUSTOMER.id);
   const punch = findPlan(world.loyalty, 702);
   if (punch) addMembership(world.loyalty, FIXTURE_CUSTOMER.id, punch);
+  seedFixtureVouchers(world);
+}
+
+/** The fixture customer's own copies of vouchers 301 and 401; tests that start a fresh voucher world add them back. */
+export function seedFixtureVouchers(world: Pick<World, 'vouchers'>): void {
   for (const [voucherId, storeId] of [
     [301, 21],
     [401, 101],

@@ -548,6 +548,14 @@ function withProductDetailFixtures(food: FoodWorld): FoodWorld {
           ]),
         ],
       }),
+      dish(3106, 31, 312, 'Catch of the Day', 24, {
+        groups: [
+          group(9040, 'Fish', pickOne, [
+            ['Red Snapper', 0, false],
+            ['Barramundi', 0, false],
+          ]),
+        ],
+      }),
       dish(4102, 41, 411, 'Butter Croissant', 6.5, { description: 'Flaky, baked every morning.' }),
     ],
     preOrderMenus: [

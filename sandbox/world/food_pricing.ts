@@ -299,7 +299,7 @@ export function dishLine(
   });
 }
 
-function comboLine(menu: FoodPreOrderMenu, combo: FoodCombo, item: LineItem): FoodLine {
+export function comboLine(menu: FoodPreOrderMenu, combo: FoodCombo, item: LineItem): FoodLine {
   return orderLine(item, [], {
     productId: null,
     preorderId: menu.id,

@@ -116,7 +116,8 @@ export interface MartLine {
   cancelType: number;
 }
 
-export type MartOrderStatus = 'new' | 'approved' | 'packing' | 'delivering' | 'completed' | 'canceled';
+export type MartOrderStatus =
+  'new' | 'approved' | 'packing' | 'delivering' | 'completed' | 'canceled' | 'canceled-by-merchant';
 
 export interface MartOrder {
   id: number;

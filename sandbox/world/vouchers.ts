@@ -112,6 +112,10 @@ export function createVoucherWorld(now: Date = new Date()): VoucherWorld {
       v(402, 'mart', '15% off bakes', [103], { slug: 'ofdl', percentage: 15, maxAmount: 10 }),
       v(403, 'mart', 'RM 8 off pharmacy', [104], { amount: 8, requirementAmount: 60, limitPerPerson: 2 }),
       v(404, 'mart', 'RM 3 off fresh produce', [108], { amount: 3, requirementAmount: 20 }),
+      // Greenleaf's own, three that the fixture customer can still claim (its copy of 401 is taken).
+      v(405, 'mart', 'RM 2 off RM 20', [101], { amount: 2, requirementAmount: 20 }),
+      v(406, 'mart', '10% off the pantry', [101], { slug: 'ofdl', percentage: 10, maxAmount: 8 }),
+      v(407, 'mart', 'RM 10 off RM 100', [101], { amount: 10, requirementAmount: 100 }),
       // Loyalty rewards (see loyalty.ts).
       v(451, 'mart', 'Free coffee on a full card', [101], { amount: 12.9, claimable: false }),
       v(452, 'mart', 'Silver: RM 2 off', [101], { amount: 2, claimable: false }),

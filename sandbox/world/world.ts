@@ -1,6 +1,6 @@
 // The shape of the sandbox's in-memory world: fixture data plus what the app changes, kept until the sandbox
 // stops. Each area's records are in its own file; create_world.ts makes the whole.
-import type { Reply } from '../reply';
+import type { CutConnection, Reply } from '../reply';
 import type { CustomerWorld } from './customer_records';
 import type { FoodWorld } from './food_records';
 import type { LoyaltyWorld } from './loyalty';
@@ -27,8 +27,10 @@ export interface World {
   customer: CustomerWorld;
   /** Orders placed through the sandbox, with their payment-status sequences. */
   orders: OrdersWorld;
-  /** Tests: replies given instead of the real answer, by "METHOD /route/pattern" (the server applies it). */
-  scripted: Map<string, Reply>;
+  /** Tests: replies (or cut connections) given instead of the real answer, by "METHOD /route/pattern". */
+  scripted: Map<string, Reply | CutConnection>;
   /** Tests: milliseconds to wait before answering, by "METHOD /route/pattern". */
   delays: Map<string, number>;
+  /** Tests: replies held back until the promise settles, by "METHOD /route/pattern". */
+  holds: Map<string, Promise<void>>;
 }
