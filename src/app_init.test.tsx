@@ -16,6 +16,7 @@ import type { MemoryAppLinks } from '@/platform/app_links/memory';
 import { installMemoryPlatform, type PlatformServices } from '@/platform/platform_services';
 import type { MemorySecureStore } from '@/platform/secure_store/memory';
 import { AppRoutes } from '@/routes/app_routes';
+import { LazyScreens } from '@/routes/lazy_screens';
 import { NavigationRoot } from '@/routes/navigation_root';
 import { NavigationService } from '@/navigation/navigation_service';
 import { DeepLinkHelper } from '@/services/deeplink_helper/deep_link_helper';
@@ -239,6 +240,9 @@ describe('the splash', () => {
     (services.appLinks as MemoryAppLinks).initialLink =
       `${AppSettings.webSiteUrl}/applink?type=food&restaurant=7`;
     mount('/home');
+    // The restaurant page is an off-start page: its module loads however long the machine takes, and only
+    // then is the page drawn.
+    await act(() => LazyScreens.StoreFoodScreen.load());
     expect(await screen.findByText('storeId: 7')).toBeTruthy();
     expect(paths()).toEqual(['/home', '/home/food-home', '/home/food-home/food-store']);
   });

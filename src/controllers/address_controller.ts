@@ -100,9 +100,9 @@ export class AddressController extends ChangeNotifier {
 
   async removeUserAddress(id: number): Promise<void> {
     await api().removeUserAddress(id);
-    if (this.selectedAddress?.id === id) this.selectedAddress = undefined;
     this.addresses = this.addresses.filter((a) => a.id !== id);
-    if (this.addresses.length > 0) this.selectedAddress = this.addresses[0];
+    // Only a removed selection moves: to the head of the list, or to none when nothing is left.
+    if (this.selectedAddress?.id === id) this.selectedAddress = this.addresses[0];
     this.notifyListeners();
   }
 

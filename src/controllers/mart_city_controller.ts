@@ -49,6 +49,11 @@ export class MartCityController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The city sheet closed: an unconfirmed pick is dropped, quietly, since nothing shows it any more. */
+  resetPendingSelectedCity(): void {
+    this.pendingSelectedCity = this.selectedCity;
+  }
+
   setSelectedCity(city: MartCity | undefined): void {
     this.selectedCity = city;
     this.chosenCity = city;

@@ -101,6 +101,7 @@ const englishTexts: [keyof S, string][] = [
   ['myPoints', 'My points'],
   ['myVouchers', 'My vouchers'],
   ['nameIsRequired', 'Name is required'],
+  ['nameTooLong', 'Name can be at most 255 characters'],
   ['nearbyRestaurant', 'Nearby Restaurants'],
   ['netAmountWithTax', 'Net Amount (incl. Tax)'],
   ['newSession', 'New Session'],
@@ -267,10 +268,10 @@ describe('English', () => {
     expect(S.load(en)[key]).toBe(text);
   });
 
-  test('has exactly one accessor per used key: 205 texts and 9 templates', () => {
+  test('has exactly one accessor per used key: 207 texts and 9 templates', () => {
     const s = S.load(en);
     const keys = Object.keys(s).filter((k) => k !== 'localeName');
-    expect(keys).toHaveLength(214);
+    expect(keys).toHaveLength(216);
     expect(keys.filter((k) => typeof s[k as keyof S] === 'function').sort()).toEqual(
       templates.map((t) => t[0]),
     );

@@ -5,6 +5,7 @@ import { AppFoodRoutes } from './app_food_routes';
 import { AppMartRoutes } from './app_mart_routes';
 import { AppRoute } from '@/navigation/app_route';
 import { AppSuperRoutes } from './app_super_routes';
+import { LazyScreens } from './lazy_screens';
 import { PendingScreens } from './pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { RouteObservers } from '@/navigation/route_observers';
@@ -23,7 +24,7 @@ export interface FramePages {
 // The three tab bodies: home, orders, account.
 const TAB_PAGES: readonly ComponentType[] = [
   PendingScreens.HomeSuperAppsScreen,
-  PendingScreens.ActivityScreenStyle2,
+  LazyScreens.ActivityScreenStyle2,
   PendingScreens.SettingScreenStyle2,
 ];
 

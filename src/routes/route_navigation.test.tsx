@@ -32,6 +32,16 @@ jest.mock('@/screens/store/store_food_summary_screen', () =>
 jest.mock('@/screens/products/products_screen', () =>
   jest.requireActual('@/testing/food_screen_stand_ins').productsScreens(),
 );
+// The Mart screens too.
+jest.mock('@/screens/home/mart_sliver_app_bar', () =>
+  jest.requireActual('@/testing/mart_screen_stand_ins').martAppBar(),
+);
+jest.mock('@/screens/home/home_mart_screen', () =>
+  jest.requireActual('@/testing/mart_screen_stand_ins').homeMart(),
+);
+jest.mock('@/screens/store/store_mart_screen', () =>
+  jest.requireActual('@/testing/mart_screen_stand_ins').storeMart(),
+);
 
 const nav = NavigationService.instance;
 const paths = () => nav.stack.map((p) => p.path);
@@ -86,7 +96,8 @@ describe('opening a nested route opens its chain on the one root stack', () => {
     act(() => void nav.pushPath('/home/home-mart/mart-store?id=7'));
     expect(paths()).toEqual(['/home', '/home/home-mart', '/home/home-mart/mart-store']);
     expect(top().params).toEqual({ id: '7' });
-    expect(screen.getByText('storeId: 7')).toBeTruthy();
+    // The store page's code is loaded when the page first opens.
+    expect(await screen.findByText('storeId: 7')).toBeTruthy();
     expect(await screen.findByText('HomeMartScreen', underTop)).toBeTruthy();
   });
 
@@ -285,13 +296,13 @@ describe('parameters', () => {
     await mountOnTabs();
     act(() => void nav.pushPath('/home/mart-store?id=9&from=link', { id: 5 }));
     expect(top().params).toEqual({ id: 5, from: 'link' });
-    expect(screen.getByText('storeId: 5')).toBeTruthy();
+    expect(await screen.findByText('storeId: 5')).toBeTruthy();
   });
 
   test('a key given without a value leaves the query text in place', async () => {
     await mountOnTabs();
     act(() => void nav.pushPath('/home/mart-store?id=9', { id: undefined }));
-    expect(screen.getByText('storeId: 9')).toBeTruthy();
+    expect(await screen.findByText('storeId: 9')).toBeTruthy();
   });
 
   test('a missing required parameter opens a page that says so', async () => {

@@ -17,6 +17,8 @@ const idle = () =>
     handOverToHome: () => {},
     takeHandOver: () => false,
     cartFood: null,
+    cartMart: null,
+    martCities: [],
     holdTable: () => {},
   });
 

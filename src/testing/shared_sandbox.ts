@@ -21,6 +21,12 @@ export interface SharedSandboxOptions {
  */
 export interface SharedSandbox extends Omit<Sandbox, 'stop'> {
   readonly sandbox: Sandbox;
+  /**
+   * Holds the replies of a route ("METHOD /route/pattern") until the returned call lets them go, so a test
+   * sees the state while a request is on its way however slowly the machine runs. The next test, or the
+   * end of the group, lets them go too.
+   */
+  hold(route: string): () => void;
 }
 
 /**
@@ -30,6 +36,11 @@ export interface SharedSandbox extends Omit<Sandbox, 'stop'> {
  */
 export function sharedSandbox({ signIn = false }: SharedSandboxOptions = {}): SharedSandbox {
   let running: Sandbox | undefined;
+  const releases: (() => void)[] = [];
+  const releaseAll = () => {
+    for (const release of releases.splice(0)) release();
+    running?.world.holds.clear();
+  };
   const current = (): Sandbox => {
     if (!running) throw new Error('The sandbox runs only from the first test of its group to the last');
     return running;
@@ -39,6 +50,7 @@ export function sharedSandbox({ signIn = false }: SharedSandboxOptions = {}): Sh
     if (signIn) await signInFixtureCustomerForSetUp();
   });
   afterAll(async () => {
+    releaseAll();
     await running?.stop();
     running = undefined;
   });
@@ -47,6 +59,7 @@ export function sharedSandbox({ signIn = false }: SharedSandboxOptions = {}): Sh
     sandbox.clearRequests();
     sandbox.world.scripted.clear();
     sandbox.world.delays.clear();
+    releaseAll();
     if (signIn) await signInFixtureCustomer();
   });
   return {
@@ -66,5 +79,15 @@ export function sharedSandbox({ signIn = false }: SharedSandboxOptions = {}): Sh
       return current().requests;
     },
     clearRequests: () => current().clearRequests(),
+    hold(route) {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      current().world.holds.set(route, held);
+      releases.push(release);
+      return () => {
+        current().world.holds.delete(route);
+        release();
+      };
+    },
   };
 }

@@ -1,7 +1,6 @@
 import { LazyScreens } from '../lazy_screens';
 
 import { AppRoute } from '@/navigation/app_route';
-import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 
 /** The frames of the Food and Mart homes, each the head of a link chain. */
@@ -16,8 +15,9 @@ export class LocationsHome {
       RouteNames.MART_HOME,
       () => (
         <LazyScreens.IndexMartScreen
-          appBar={<PendingScreens.MartSliverAppBar />}
-          home={<PendingScreens.HomeMartScreen />}
+          pinnedAppBar
+          appBar={<LazyScreens.MartSliverAppBar />}
+          home={<LazyScreens.HomeMartScreen />}
         />
       ),
       children,

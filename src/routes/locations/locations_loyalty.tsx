@@ -2,7 +2,7 @@ import type { Member } from '@/models/member/member';
 import type { StoreMart } from '@/models/store/store_mart';
 
 import { AppRoute } from '@/navigation/app_route';
-import { PendingScreens } from '../pending_screens';
+import { LazyScreens } from '../lazy_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { RouteParam as P } from '@/navigation/route_params';
 
@@ -10,19 +10,19 @@ import { RouteParam as P } from '@/navigation/route_params';
 export class LocationsLoyalty {
   static locationLoyaltyInventory(): AppRoute {
     return new AppRoute('/loyalty-inventory', RouteNames.LOYALTY_INVENTORY, () => (
-      <PendingScreens.LoyaltySummaryScreen />
+      <LazyScreens.LoyaltySummaryScreen />
     ));
   }
 
   static locationLoyaltyIndexMart(): AppRoute {
     return new AppRoute('/mart-loyalty', RouteNames.MART_LOYALTY, (p) => (
-      <PendingScreens.LoyaltyIndexScreen mart={P.requiredRecord<StoreMart>(p, 'mart')} />
+      <LazyScreens.LoyaltyIndexScreen mart={P.requiredRecord<StoreMart>(p, 'mart')} />
     ));
   }
 
   static locationLoyaltyPunchMart(): AppRoute {
     return new AppRoute('/mart-loyalty-punch', RouteNames.MART_LOYALTY_PUNCH, (p) => (
-      <PendingScreens.LoyaltyPunchScreen
+      <LazyScreens.LoyaltyPunchScreen
         member={P.requiredRecord<Member>(p, 'member')}
         initialStatus={P.optionalBool(p, 'initialStatus')}
       />
@@ -31,13 +31,13 @@ export class LocationsLoyalty {
 
   static locationLoyaltyTierMart(): AppRoute {
     return new AppRoute('/mart-loyalty-tier', RouteNames.MART_LOYALTY_TIER, (p) => (
-      <PendingScreens.LoyaltyTierScreen member={P.requiredRecord<Member>(p, 'member')} />
+      <LazyScreens.LoyaltyTierScreen member={P.requiredRecord<Member>(p, 'member')} />
     ));
   }
 
   static locationLoyaltySubscriptionMart(): AppRoute {
     return new AppRoute('/mart-loyalty-subscription', RouteNames.MART_LOYALTY_SUBSCRIPTION, (p) => (
-      <PendingScreens.LoyaltySubscriptionScreen member={P.requiredRecord<Member>(p, 'member')} />
+      <LazyScreens.LoyaltySubscriptionScreen member={P.requiredRecord<Member>(p, 'member')} />
     ));
   }
 }

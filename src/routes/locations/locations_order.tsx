@@ -11,7 +11,7 @@ function orderDetail<O extends OrderMart | OrderSubFood>(p: RouteParams, orderKe
   // The order itself must be given, though the screen loads it through "future".
   P.requiredRecord<O>(p, orderKey);
   return (
-    <PendingScreens.OrderDetailScreen
+    <LazyScreens.OrderDetailScreen
       future={P.requiredAction<() => Promise<O>>(p, 'future')}
       onDownload={P.requiredAction<() => Promise<Uint8Array | null>>(p, 'on_download')}
       onCancel={P.requiredAction<(reason: string) => unknown>(p, 'on_cancel')}

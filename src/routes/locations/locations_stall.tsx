@@ -1,6 +1,5 @@
 import { AppRoute } from '@/navigation/app_route';
 import { LazyScreens } from '../lazy_screens';
-import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { RouteParam as P } from '@/navigation/route_params';
 
@@ -18,7 +17,7 @@ export class LocationsStall {
       (p) => (
         <LazyScreens.ProductsScreenFood
           stallId={P.requiredInt(p, 'stall_id')}
-          activity={PendingScreens.ActivityScreenStyle2}
+          activity={LazyScreens.ActivityScreenStyle2}
         />
       ),
       children,

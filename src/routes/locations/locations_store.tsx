@@ -3,7 +3,6 @@ import type { StoreMart } from '@/models/store/store_mart';
 
 import { AppRoute } from '@/navigation/app_route';
 import { LazyScreens } from '../lazy_screens';
-import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { RouteParam as P } from '@/navigation/route_params';
 
@@ -42,13 +41,13 @@ export class LocationsStore {
   /** The id arrives as a number from screens and as a digit text from store links. */
   static locationStoreMart(): AppRoute {
     return new AppRoute('/mart-store', RouteNames.MART_STORE, (p) => (
-      <PendingScreens.StoreMartScreen storeId={P.intFromTextForm(p, 'id', '0')} />
+      <LazyScreens.StoreMartScreen storeId={P.intFromTextForm(p, 'id', '0')} />
     ));
   }
 
   static locationStoreMartInfo(): AppRoute {
     return new AppRoute('/mart-store-info', RouteNames.MART_STORE_INFO, (p) => (
-      <PendingScreens.StoreMartInfoScreen store={P.requiredRecord<StoreMart>(p, 'store')} />
+      <LazyScreens.StoreMartInfoScreen store={P.requiredRecord<StoreMart>(p, 'store')} />
     ));
   }
 }

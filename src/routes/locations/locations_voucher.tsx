@@ -83,7 +83,7 @@ export class LocationsVoucher {
 
   static locationVoucherInventoryMart(): AppRoute {
     return new AppRoute('mart/voucher/inventory', RouteNames.MART_VOUCHER_INVENTORY, (p) => (
-      <PendingScreens.VoucherSummaryStoreMartScreen store={P.requiredRecord<StoreMart>(p, 'store')} />
+      <LazyScreens.VoucherSummaryStoreMartScreen store={P.requiredRecord<StoreMart>(p, 'store')} />
     ));
   }
 }

@@ -132,6 +132,38 @@ describe('the Food cart page', () => {
     }
   });
 
+  test('once the pre-order combo line is gone, dine-in may be chosen and the pickup pickers show', async () => {
+    await fill(2, 21, { comboId: 611 });
+    await fill(2, 21, { productId: 2105 });
+    await open();
+    const comboLine = cart.cartFood!.stalls[0]!.products.findIndex((p) => p.comboId !== null);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[comboLine]!));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
+    expect(cart.cartFood!.stalls[0]!.products.some((p) => p.comboId !== null)).toBe(false);
+
+    await choose('Self Pick-up');
+    expect(await screen.findByText(PICKUP_SLOT_SUBTITLE)).toBeTruthy();
+    await choose('Dine In');
+    expect(cart.cartFood!.selectedCollectionMethod.name).toBe('Dine In');
+  });
+
+  test('a dine-in tap the cart refuses for a pre-order combo leaves the highlight on the kept method', async () => {
+    await fill(2, 21, { comboId: 611 });
+    await open();
+    await choose('Self Pick-up');
+    await choose('Dine In');
+    expect(cart.cartFood!.selectedCollectionMethod.name).toBe('Self Pick-up');
+    const highlighted = screen.getAllByRole('radio', { checked: true });
+    expect(highlighted.map((r) => r.props.accessibilityLabel)).toEqual(['Self Pick-up']);
+  });
+
+  test('the note opens with the remark the cart holds', async () => {
+    await fill(6, 61, { productId: 6102 });
+    cart.userRemarkOnChanged('No chilli, please');
+    await open();
+    expect(screen.getByLabelText('Your note')).toHaveDisplayValue('No chilli, please');
+  });
+
   test('dine-in in a table-QR restaurant without a table opens the scanner', async () => {
     await fill(3, 31, { productId: 3102 });
     const view = await open();

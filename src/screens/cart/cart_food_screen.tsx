@@ -13,10 +13,11 @@ import { useKeyboardHeight } from '@/helpers/keyboard_height';
 import { kLoadingWidget } from '@/helpers/loading_widget';
 import { addPostFrameCallback } from '@/helpers/post_frame';
 import { useScreenSize } from '@/helpers/screen_size';
-import { useRead, useScreenState, useSelect, useSelectFrom } from '@/helpers/state_hooks';
+import { useRead, useRegistry, useScreenState, useSelect, useSelectFrom } from '@/helpers/state_hooks';
 import type { CartDeleteQuestion } from '@/controllers/cart_controller';
 import type { CartFoodStall } from '@/models/cart/cart_food_stall';
 import { RerovazezeDropdownItem } from '@/models/checkout/rerovazeze_dropdown_item';
+import { addNewAddress } from '@/screens/address/add_new_address';
 import { PageAppBar } from '@/screens/general/page_app_bar';
 import { BottomBarButton } from '@/widgets/bottom_navigation_bar/bottom_bar_button';
 import type { BottomBarButtonState } from '@/widgets/bottom_navigation_bar/bottom_bar_button_state';
@@ -181,6 +182,7 @@ function DestinationSection({ state }: { state: CartFoodState }) {
   const table = useSelect(CartFoodController, (c) => c.qrInfo?.data?.table.number ?? null);
   const address = useSelect(AddressController, (a) => a.selectedAddress ?? null);
   const [picking, setPicking] = useState(false);
+  const registry = useRegistry();
   if (!offered) return null;
   const kind = method !== null && method.id !== -1 ? method.slug : undefined;
   if (kind === MethodCollection.dineIn && store?.isScanQrTable !== true) return null;
@@ -193,15 +195,17 @@ function DestinationSection({ state }: { state: CartFoodState }) {
     <>
       <CardCartAddressDestination collectionKind={kind} address={text} onTap={() => setPicking(true)} />
       <ModalRoute visible={picking} onDismiss={() => setPicking(false)} presentation="bottomSheet">
-        <UserAddressBottomSheet />
+        <UserAddressBottomSheet
+          onAddNew={() => void addNewAddress({ layers: ScreenLayers.shared, registry })}
+        />
       </ModalRoute>
     </>
   );
 }
 
-/** Absent for the page's whole life when a pre-order combo was in the cart at opening. */
+/** Absent while a pre-order combo is in the cart. */
 function PickupSlotSection({ state }: { state: CartFoodState }) {
-  const combo = useSelectFrom(state, (st) => st.isPreorderComboExist);
+  const combo = useSelect(CartFoodController, (c) => c.cartFood?.hasPreorderCombo ?? false);
   const enabled = useSelectFrom(state, (st) => st.isPickupTimeEnabled);
   if (combo || !enabled) return null;
   return <PickupSlotForSelfPickup state={state} />;
@@ -409,9 +413,16 @@ function GroupCodeSheet({ stall }: { stall: CartFoodStall }) {
   );
 }
 
+/** The cart stores an empty remark as "-". */
 function NoteCard() {
   const cart = useRead(CartFoodController);
-  return <CardCartNote onChanged={(note) => cart.userRemarkOnChanged(note)} />;
+  const remark = cart.cartFood?.userRemark ?? '';
+  return (
+    <CardCartNote
+      initialNote={remark === '-' ? '' : remark}
+      onChanged={(note) => cart.userRemarkOnChanged(note)}
+    />
+  );
 }
 
 function ReviewPaymentBar({ state }: { state: CartFoodState }) {

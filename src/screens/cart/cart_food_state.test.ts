@@ -5,6 +5,7 @@ import { CartFoodController } from '@/controllers/cart_food_controller';
 import { snackBarStore } from '@/helpers/snack_bar';
 import { Address } from '@/models/address/address';
 import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
+import { User } from '@/models/user/user';
 import type { CollectionMethod } from '@/models/payment/collection_method';
 import { cartCustomer, cartTestKit, fillFoodCart, type FoodTestLine } from '@/testing/cart_test_kit';
 import { sharedSandbox } from '@/testing/shared_sandbox';
@@ -180,6 +181,20 @@ describe('the start-up choice', () => {
   );
 });
 
+test('a method marked "Coming Soon" is never preselected', async () => {
+  sandbox.world.scripted.set(`GET ${STORE_PAYMENTS}`, {
+    json: {
+      success: 1,
+      data: [
+        { id: 4, title: 'Billplz', slug: 'billplz', is_show: 1, is_coming: 1 },
+        { id: 2, title: 'Online Banking (FPX)', slug: 'fpx', is_show: 1, is_coming: 0 },
+      ],
+    },
+  });
+  const state = await opened(await cartOf(6, 61, { productId: 6102 }));
+  expect(state.selectedPaymentMethod?.stringSlug).toBe('fpx');
+});
+
 describe('changing the collection method', () => {
   test('dine-in with a pre-order combo gives the snack bar and keeps the method', async () => {
     const cart = await cartOf(2, 21, { comboId: 611 });
@@ -214,6 +229,38 @@ describe('changing the collection method', () => {
     new CartFoodState(cart, kit.sources.users).open();
     expect([cart.cartFood!.user.name, cart.cartFood!.user.mobileNumber]).toEqual(['Mei Ling', '123456789']);
   });
+
+  test.each<[string, (cart: CartFoodController) => Promise<[string, string]>]>([
+    [
+      'the cart opens',
+      async (cart) => {
+        new CartFoodState(cart, kit.sources.users).open();
+        return [cart.cartFood!.user.name, cart.cartFood!.user.mobileNumber];
+      },
+    ],
+    [
+      'the cart is priced',
+      async (cart) => {
+        await cart.verifyOrder(null);
+        const receiver = cart.verifiedCartFood!.receiverInfo;
+        return [receiver.name, receiver.mobileNumber];
+      },
+    ],
+  ])(
+    'a receiver chosen under another account gives way to the signed-in customer when %s',
+    async (_, step) => {
+      kit.sources.addresses.selectedAddress = Address.fromJson({
+        id: 501,
+        latitude: 1.51,
+        longitude: 110.35,
+      });
+      const cart = await cartOf(6, 61, { productId: 6102 });
+      await opened(cart);
+      cart.setCustomerInfo('Mei Ling', '123456789');
+      kit.sources.users.user = User.fromJson({ id: 4, name: 'Ravi Kumar', mobile_number: '0167788990' });
+      expect(await step(cart)).toEqual(['Ravi Kumar', '0167788990']);
+    },
+  );
 });
 
 describe('Review Payment', () => {

@@ -30,12 +30,7 @@ const PICKUP_TIME_METHOD_ID = 1;
 /** What the cart screen's state uses of the app-wide Food cart. */
 export type CartFoodSlice = Pick<
   CartFoodController,
-  | 'cartFood'
-  | 'qrInfo'
-  | 'collectionMethodOnChanged'
-  | 'setQrInfo'
-  | 'useCurrentUserInformation'
-  | 'verifyOrder'
+  'cartFood' | 'qrInfo' | 'collectionMethodOnChanged' | 'setQrInfo' | 'useOwnReceiver' | 'verifyOrder'
 >;
 
 /**
@@ -54,7 +49,6 @@ export class CartFoodState extends ChangeNotifier {
   selectedTimeSlot: TimeSlot | null = null;
   selectedTime: string | null = null;
   readonly scheduleFormKey = new FormState();
-  isPreorderComboExist = false;
   /** The pickup days of the cart's first stall, loaded each time self-pickup is chosen. */
   readonly pickupLoad = new RecordLoad<TimeSlot[]>(this);
   /** "Table: T3?" while the held table waits to be confirmed or changed. */
@@ -92,22 +86,17 @@ export class CartFoodState extends ChangeNotifier {
   };
 
   /**
-   * The opening steps, when there is a cart: the signed-in customer becomes the receiver only when the cart
-   * names none (a receiver chosen earlier is kept), and the combo flag is set.
+   * The opening step, when there is a cart: a receiver chosen earlier by the signed-in customer is kept;
+   * an empty one, or one chosen under another account, is filled with the customer's own details.
    */
   open(): void {
-    const cart = this.cart.cartFood;
-    if (cart === null) return;
-    if (cart.user.name === '' && cart.user.mobileNumber === '' && this.users.user != null) {
-      this.cart.useCurrentUserInformation();
-    }
-    this.checkIsPreorderComboExist();
+    if (this.cart.cartFood === null) return;
+    this.cart.useOwnReceiver();
   }
 
-  /** Computed once, at opening: the flag stays while the screen lives, also after the combo line goes. */
-  checkIsPreorderComboExist(): void {
-    const stalls = this.cart.cartFood?.stalls ?? [];
-    this.isPreorderComboExist = stalls.some((s) => s.products.some((p) => p.comboId !== null));
+  /** Read from the cart as it stands, so removing the combo line lifts its rules at once. */
+  get isPreorderComboExist(): boolean {
+    return this.cart.cartFood?.hasPreorderCombo ?? false;
   }
 
   /** After the first frame: load the collection methods and make the start-up choice. */
@@ -182,9 +171,11 @@ export class CartFoodState extends ChangeNotifier {
     });
     if (!kept) return;
     const methods = this.paymentMethods;
+    // A "Coming Soon" method is announced, not offered: it is never preselected.
+    const offered = methods.filter((m) => !m.isComing);
     const preselected = multiple
-      ? methods[0]
-      : (methods.find((m) => m.slug === MethodPayment.cod) ?? methods[0]);
+      ? offered[0]
+      : (offered.find((m) => m.slug === MethodPayment.cod) ?? offered[0]);
     this.selectedPaymentMethod = preselected ?? null;
     this.notifyListeners();
   }

@@ -1,4 +1,5 @@
 import { PendingScreens } from '@/routes/pending_screens';
+import { pendingPart } from '@/routes/pending_screen';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -23,7 +24,8 @@ import { MainTabs } from './main_tabs';
 
 const TAB_PAGES = [
   PendingScreens.HomeSuperAppsScreen,
-  PendingScreens.ActivityScreenStyle2,
+  // The orders tab is off the start-up bundle; a stand-in of the same name serves here.
+  pendingPart('ActivityScreenStyle2'),
   PendingScreens.SettingScreenStyle2,
 ];
 const Stack = createNativeStackNavigator();

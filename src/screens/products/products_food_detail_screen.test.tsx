@@ -138,6 +138,12 @@ describe('the add-to-cart button', () => {
       'Only 1 add-on item can be selected, min. 2 needed',
     ],
     [
+      'a dish whose required single choice has nothing available',
+      { productId: 3106 },
+      'Add To Cart',
+      'Add-on is required, but none is available',
+    ],
+    [
       'a combo without order dates',
       { productId: -1, stallId: 21, comboId: 691 },
       'Add To Cart',
@@ -236,6 +242,23 @@ describe('into the cart', () => {
       expect(screen.getByText(alertNames)).toBeTruthy();
       expect(lines().map((l) => l.product.id)).toEqual([inCart]);
     }
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['a cancellation choice', async () => press('Cancel the entire order', 'radio')],
+    [
+      'the overwrite dialog',
+      async () => {
+        await addToCart();
+        await act(async () => press('No'));
+      },
+    ],
+  ])('a chosen radio stays drawn as chosen after %s', async (_label, other) => {
+    await cartHolds(1103);
+    await open({ productId: 3101 });
+    press('Poached', 'radio');
+    await other();
+    expect(screen.getByRole('radio', { name: 'Poached' })).toBeChecked();
   });
 
   test('a group whose choices were all cleared is not in the line', async () => {

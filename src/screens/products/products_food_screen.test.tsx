@@ -12,7 +12,7 @@ import { StoreFood } from '@/models/store/store_food';
 import { User } from '@/models/user/user';
 import { installMemoryPlatform } from '@/platform/platform_services';
 import type { MemoryShareSheet } from '@/platform/share/memory';
-import { PendingScreens } from '@/routes/pending_screens';
+import { pendingPart } from '@/routes/pending_screen';
 import { renderScreen } from '@/testing/render_screen';
 import { sharedSandbox } from '@/testing/shared_sandbox';
 
@@ -52,11 +52,13 @@ const registry = () =>
     .eager(CartFoodController, () => cart)
     .eager(UserController, () => users);
 
+// The orders page's body is a stand-in here; the orders tab has its own tests.
+const ActivityStandIn = pendingPart('ActivityScreenStyle2');
+
 const openStall = (stallId: number) =>
-  renderScreen(
-    () => <ProductsScreen.food stallId={stallId} activity={PendingScreens.ActivityScreenStyle2} />,
-    { registry: registry() },
-  );
+  renderScreen(() => <ProductsScreen.food stallId={stallId} activity={ActivityStandIn} />, {
+    registry: registry(),
+  });
 
 const menuRows = (): StallMenuRow[] => screen.getByTestId('stall-menu').props.data as StallMenuRow[];
 
@@ -130,11 +132,12 @@ describe('the stall menu', () => {
   });
 
   test('a claim shows the spinner, then reads "Claimed" with the toast, and the card opens the claimed detail', async () => {
-    sandbox.world.delays.set(CLAIM, 300);
+    const release = sandbox.hold(CLAIM);
     const view = await openStall(21);
     const claim = await screen.findByRole('button', { name: 'Claim' });
     await act(async () => fireEvent.press(claim));
     expect(screen.getByTestId('voucher-spinner')).toBeTruthy();
+    release();
     expect(await screen.findByRole('button', { name: 'Claimed' })).toBeTruthy();
     expect(asked('food-vouchers/assign/user')).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Voucher claimed' }));

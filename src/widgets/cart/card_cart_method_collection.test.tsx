@@ -68,6 +68,33 @@ describe('the highlight', () => {
     expect(highlighted()).toEqual(['Self Pickup']);
   });
 
+  test('with a given method it follows that method: a tap the parent refuses leaves it where it was', () => {
+    const props = {
+      collectionMethods: methods,
+      isLoading: false,
+      onChanged: jest.fn(),
+      selectedMethod: pickup,
+    };
+    const { rebuild } = card(props);
+    expect(highlighted()).toEqual(['Self Pickup']);
+    fireEvent.press(screen.getByRole('radio', { name: 'DINE-IN' }));
+    expect(props.onChanged).toHaveBeenCalledWith(dineIn);
+    expect(highlighted()).toEqual(['Self Pickup']);
+    rebuild({ ...props, selectedMethod: dineIn });
+    expect(highlighted()).toEqual(['DINE-IN']);
+  });
+
+  test("without a given method the customer's choice stays across the parent's redraws", () => {
+    const props = { collectionMethods: methods, isLoading: false, onChanged: jest.fn() };
+    const { rebuild } = card({ collectionMethods: [], isLoading: true, onChanged: props.onChanged });
+    rebuild(props);
+    fireEvent.press(screen.getByRole('radio', { name: 'DINE-IN' }));
+    rebuild({ ...props });
+    expect(highlighted()).toEqual(['DINE-IN']);
+    rebuild({ ...props, collectionMethods: [delivery, pickup] });
+    expect(highlighted()).toEqual(['Delivery']);
+  });
+
   test('read-only: taps are ignored', () => {
     const { rebuild } = card({ collectionMethods: [pickup], isLoading: false });
     fireEvent.press(screen.getByRole('radio', { name: 'Self Pickup' }));

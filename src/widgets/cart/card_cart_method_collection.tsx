@@ -23,6 +23,7 @@ export interface CardCartMethodCollectionProps {
   onChanged?: (method: CollectionMethod) => void;
   /** The detail line under a pickup or dine-in method. */
   description?: string;
+  /** The owner's method: the highlight shows it, and a tap moves it only through the owner. */
   selectedMethod?: CollectionMethod;
   /** Why the methods could not be fetched; shown with a retry instead of "no services". */
   error?: string | null;
@@ -37,20 +38,25 @@ const hasDetail = (method: CollectionMethod) => {
 
 /** The cart's "Collection Method" card: loading, failure, the methods to pick from, or none on offer. */
 export function CardCartMethodCollection(props: CardCartMethodCollectionProps) {
-  const { collectionMethods, isLoading, onChanged, description, error, onRetry } = props;
+  const { collectionMethods, isLoading, onChanged, description, error, onRetry, selectedMethod } = props;
   const s = useS();
-  const [highlighted, setHighlighted] = useState<CollectionMethod | null>(null);
-  // A new props object means the parent drew the card again (a tap's redraw keeps the same one). Every such
-  // redraw with methods moves the highlight to the selected or first method; the first drawing does not.
+  // Without a given method the card keeps the customer's own choice. A new props object means the parent drew
+  // the card again (a tap's redraw keeps the same one): such a redraw keeps that choice while it is still
+  // offered and otherwise takes the first method; the first drawing highlights nothing.
+  const [chosen, setChosen] = useState<CollectionMethod | null>(null);
   const [seen, setSeen] = useState(props);
   if (seen !== props) {
     setSeen(props);
-    if (collectionMethods.length > 0) setHighlighted(props.selectedMethod ?? collectionMethods[0]!);
+    const kept = chosen !== null && collectionMethods.some((m) => m.id === chosen.id);
+    if (collectionMethods.length > 0 && !kept) setChosen(collectionMethods[0]!);
   }
+  // A given method is the owner's (the cart's): the highlight follows it, so a tap the owner refuses leaves
+  // the highlight where it was.
+  const highlighted = selectedMethod ?? chosen;
 
   const tap = (method: CollectionMethod) => {
     if (onChanged === undefined) return;
-    setHighlighted(method);
+    if (selectedMethod === undefined) setChosen(method);
     onChanged(method);
   };
 

@@ -14,12 +14,14 @@ interface CardCartNoteProps {
   onChanged: (note: string) => void;
   /** Given: the note is shown as text, not edited. */
   note?: string;
+  /** What the editable field starts with (the note the cart already holds). */
+  initialNote?: string;
 }
 
 /** "Your note": a field of at most 80 characters in the cart, the note as text at checkout. */
-export function CardCartNote({ onChanged, note }: CardCartNoteProps) {
+export function CardCartNote({ onChanged, note, initialNote = '' }: CardCartNoteProps) {
   const s = useS();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => initialNote.slice(0, NOTE_MAX_LENGTH));
   const change = (typed: string) => {
     // A paste past the limit keeps its first 80 characters; one more character typed at the limit is refused.
     const kept = typed.slice(0, NOTE_MAX_LENGTH);

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture as Image } from '@/helpers/picture';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { Tools } from '@/helpers/tools';
 
@@ -11,8 +11,8 @@ export function AutoHideKeyboard({ children }: { children: ReactNode }) {
   return (
     <Pressable
       style={styles.fill}
-      onPressIn={Tools.hideKeyboard}
-      onPress={Tools.hideKeyboard}
+      onPressIn={hideUnlessOnTextField}
+      onPress={hideUnlessOnTextField}
       accessible={false}
       focusable={false}
       testID="auto-hide-keyboard"
@@ -20,6 +20,19 @@ export function AutoHideKeyboard({ children }: { children: ReactNode }) {
       {children}
     </Pressable>
   );
+}
+
+/**
+ * On phones a text field is the touch's responder and the wrapper never hears it; in the browser the wrapper
+ * hears every click, and the one that has just focused a field would blur it again at once.
+ */
+function hideUnlessOnTextField(event?: GestureResponderEvent): void {
+  const target: unknown = event?.target;
+  const onTextField =
+    typeof Element !== 'undefined' &&
+    target instanceof Element &&
+    target.closest('input, textarea, [contenteditable="true"]') !== null;
+  if (!onTextField) Tools.hideKeyboard();
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -9,7 +9,7 @@ import { ProductAddOnGroup } from '@/models/product/product_add_on_group';
 import { AppText } from '@/widgets/common/app_text';
 import { GroupedCheckbox, groupedCheckboxSatisfiable } from '@/widgets/form/grouped_checkbox';
 import { GroupedCheckboxItem } from '@/widgets/form/grouped_checkbox_item';
-import { GroupedRadio } from '@/widgets/form/grouped_radio';
+import { GroupedRadio, groupedRadioSatisfiable } from '@/widgets/form/grouped_radio';
 import { GroupedRadioItem } from '@/widgets/form/grouped_radio_item';
 
 import { BadgeProductAddOn } from './badge_product_add_on';
@@ -45,15 +45,19 @@ export function reportedAddOnGroupJson(
 
 const shownChoices = (group: ProductAddOnGroup) => group.choices.filter((c) => c.isVisible);
 const trailingOf = (choice: ProductAddOnChoice) => `+ ${choice.displayPrice}`;
+const checkboxItems = (group: ProductAddOnGroup) =>
+  shownChoices(group).map((c) => new GroupedCheckboxItem(c, c.name, trailingOf(c), false, c.isAvailable));
+const radioItems = (group: ProductAddOnGroup) =>
+  shownChoices(group).map((c) => new GroupedRadioItem(c, c.name, trailingOf(c), false, c.isAvailable));
 
 /**
  * Whether the customer can ever meet the group's rule; false for a several-choice group whose minimum is above
- * its maximum or above its available choices. The product detail refuses to add the product then.
+ * its maximum or above its available choices, and for a required single-choice group with no available
+ * choice. The product detail refuses to add the product then.
  */
 export function isAddOnGroupSatisfiable(group: ProductAddOnGroup): boolean {
-  if (!group.isMultipleAddOn) return true;
-  const items = shownChoices(group).map((c) => new GroupedCheckboxItem(c, c.name, '', false, c.isAvailable));
-  return groupedCheckboxSatisfiable(items, group.minChoices, group.maxChoices);
+  if (!group.isMultipleAddOn) return groupedRadioSatisfiable(radioItems(group), group.isAddOnRequired);
+  return groupedCheckboxSatisfiable(checkboxItems(group), group.minChoices, group.maxChoices);
 }
 
 /** One add-on group of a Food product: its rule badges and its choices as a checkbox or radio list. */
@@ -61,7 +65,6 @@ export function CardProductAddOnGroup({ group, onChanged }: CardProductAddOnGrou
   const size = useScreenSize();
   const report = (chosen: ProductAddOnChoice[]) =>
     onChanged?.(ProductAddOnGroup.fromJson(reportedAddOnGroupJson(group, chosen)));
-  const choices = shownChoices(group);
 
   return (
     <View style={styles.card}>
@@ -87,7 +90,7 @@ export function CardProductAddOnGroup({ group, onChanged }: CardProductAddOnGrou
       <View style={styles.divider} />
       {group.isMultipleAddOn ? (
         <GroupedCheckbox
-          items={choices.map((c) => new GroupedCheckboxItem(c, c.name, trailingOf(c), false, c.isAvailable))}
+          items={checkboxItems(group)}
           min={group.minChoices}
           max={group.maxChoices}
           groupLabel={ADD_ON_CHECKBOX_LABEL}
@@ -95,7 +98,7 @@ export function CardProductAddOnGroup({ group, onChanged }: CardProductAddOnGrou
         />
       ) : (
         <GroupedRadio
-          items={choices.map((c) => new GroupedRadioItem(c, c.name, trailingOf(c), false, c.isAvailable))}
+          items={radioItems(group)}
           isRequired={group.isAddOnRequired}
           groupLabel={ADD_ON_RADIO_LABEL}
           onChanged={(selected) => report(selected ? [selected.value] : [])}

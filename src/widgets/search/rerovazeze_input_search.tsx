@@ -47,8 +47,8 @@ export function RerovazezeInputSearch({
     },
   }));
 
-  const field = (
-    <View style={styles.box}>
+  const input = (
+    <>
       <MaterialIcons name="search" size={22} color={Palette.grey600} />
       <TextInput
         value={text}
@@ -66,14 +66,21 @@ export function RerovazezeInputSearch({
         // A read-only field passes its taps to the press target around it.
         style={[styles.input, onTap && styles.passTaps]}
       />
+    </>
+  );
+  // The suffix is often a button of its own (the table-QR scanner): it sits beside the press target, never
+  // inside it, since a button inside a button is invalid in the browser build's document.
+  return (
+    <View style={[styles.box, onTap && styles.tapBox]}>
+      {onTap ? (
+        <Pressable role="button" aria-label={hintText} onPress={onTap} style={styles.tapArea}>
+          {input}
+        </Pressable>
+      ) : (
+        input
+      )}
       {suffixIcon}
     </View>
-  );
-  if (!onTap) return field;
-  return (
-    <Pressable role="button" aria-label={hintText} onPress={onTap}>
-      {field}
-    </Pressable>
   );
 }
 
@@ -85,6 +92,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: Spacing.md,
   },
+  // The whole field but the suffix takes the tap, the padding before the search icon included.
+  tapBox: { paddingLeft: 0 },
+  tapArea: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.md },
   passTaps: { pointerEvents: 'none' },
   input: {
     ...TextVariants.regular15,

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { TextInput } from 'react-native';
+import { Pressable, TextInput } from 'react-native';
 
 import { BarSearch } from './bar_search';
 import { RerovazezeInputSearch, type RerovazezeInputSearchState } from './rerovazeze_input_search';
@@ -91,6 +91,24 @@ test.each<[string, (onTap: () => void, onChanged: (t: string) => void) => React.
   wait(2000);
   expect(onTap).toHaveBeenCalledTimes(1);
   expect(onChanged).not.toHaveBeenCalled();
+});
+
+test('a tappable field keeps its suffix button beside its own, not inside it', () => {
+  const onTap = jest.fn();
+  const onScan = jest.fn();
+  render(
+    <RerovazezeInputSearch
+      onTap={onTap}
+      debounce={1000}
+      hintText="Search"
+      suffixIcon={<Pressable role="button" aria-label="Scan table QR" onPress={onScan} />}
+    />,
+  );
+  const field = screen.getByRole('button', { name: 'Search' });
+  expect(within(field).queryByRole('button', { name: 'Scan table QR' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Scan table QR' }));
+  expect(onScan).toHaveBeenCalledTimes(1);
+  expect(onTap).not.toHaveBeenCalled();
 });
 
 test('clear during a pending report empties the field and reports nothing', () => {
