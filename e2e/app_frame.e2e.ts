@@ -26,12 +26,14 @@ test('the splash shows first, then the main tabs switch between home, orders and
     assert.ok(await page.getByText('HomeSuperAppsScreen').isVisible());
 
     for (const [name, body] of [
-      ['Orders', 'ActivityScreenStyle2'],
+      // Signed out, the orders tab asks the customer to sign in.
+      ['Orders', 'Hi friend, please log in to view your orders.'],
       ['Account', 'SettingScreenStyle2'],
       ['Home', 'HomeSuperAppsScreen'],
     ] as const) {
       await tab(page, name).click();
-      await page.getByText(body).filter({ visible: true }).waitFor({ timeout: 5_000 });
+      // The orders tab's screen loads with the off-start pages the first time.
+      await page.getByText(body).filter({ visible: true }).waitFor({ timeout: 15_000 });
       assert.ok(await selected(page, name));
     }
   });

@@ -92,7 +92,11 @@ test('a stall without a menu, and a stall with pre-orders in Chinese', async () 
     await keepScreenshot(zhLong, 'stall-vouchers-zh');
     await zhLong.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
     await zhLong.getByRole('button', { name: '订单' }).filter({ visible: true }).click();
-    await visible(zhLong, 'ActivityScreenStyle2').waitFor({ timeout: 10_000 });
+    // The stall's orders page is the orders tab's page, on its Food tab with the link to the history.
+    await zhLong
+      .getByRole('link', { name: '历史订单' })
+      .filter({ visible: true })
+      .waitFor({ timeout: 15_000 });
     await zhLong.waitForTimeout(400);
     await keepScreenshot(zhLong, 'stall-orders-page-zh');
   });

@@ -438,9 +438,14 @@ test('the collection card highlights the first method once the methods arrive; t
   });
   const payment = await openKit('/cart/payment');
   await withScreenshot(payment, 'ui-kit-cart-payment-taps-failed', async () => {
-    await payment.getByRole('radio', { name: 'EPay Card' }).click({ timeout: 15_000 });
-    await payment.getByText('FPX Online Banking · EPay Card').waitFor({ timeout: 5_000 });
+    // A method marked "Coming Soon" is drawn but cannot be chosen; an offered one moves the tick.
+    const soon = payment.getByRole('radio', { name: 'EPay Card' });
+    await soon.waitFor({ timeout: 15_000 });
+    assert.equal(await soon.getAttribute('aria-disabled'), 'true');
+    await payment.getByRole('radio', { name: 'Pay at Counter' }).click({ timeout: 15_000 });
+    await payment.getByText('FPX Online Banking · Pay at Counter').waitFor({ timeout: 5_000 });
     assert.equal(await payment.locator('[role="radio"][aria-checked="true"]').count(), 1);
+    assert.equal(await soon.getAttribute('aria-checked'), 'false');
   });
 });
 

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'reac
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
 import { Registry } from '@/helpers/registry';
 import { useScreenSize } from '@/helpers/screen_size';
@@ -349,10 +350,11 @@ function OrderHistoryPage() {
     const users = new UserController();
     const id = new URLSearchParams(window.location.search).get('user');
     if (id !== null) users.user = User.fromJson({ id: Number(id) });
-    // The app's own model as the shell holds it: the sign-in page a tap opens reads it.
+    // The app's own model and addresses as the shell holds them: the sign-in page a tap opens reads them.
     return new Registry()
       .eager(UserController, () => users)
-      .eager(RerovaZezeModel, () => new RerovaZezeModel());
+      .eager(RerovaZezeModel, () => new RerovaZezeModel())
+      .lazy(AddressController, () => new AddressController());
   });
   return (
     <RegistryProvider registry={registry}>
