@@ -119,3 +119,14 @@ jest.mock('expo-font', () => ({
 jest.mock('react-native-maps', () =>
   jest.requireActual('./src/testing/location_picker_test_kit').fakeMapsModule(),
 );
+
+// The screens off the first route come in with one require of the off-start module, which a test makes
+// when it opens one of them. With a cold transform cache on a loaded machine that first require can outlast
+// a test, so the suites that draw screens make it before their tests, outside any test's time.
+const DRAWS_SCREENS = /[/\\]src[/\\](app|app_init|routes|screens|services[/\\]deeplink_helper)[/\\.]/;
+if (DRAWS_SCREENS.test(expect.getState().testPath ?? '')) {
+  beforeAll(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./src/routes/off_start_pages');
+  }, 180_000);
+}
