@@ -264,8 +264,7 @@ export class CartMartController extends CartController<CartMart> {
       const index = cart.indexOf(product);
       const line = cart.products[index];
       if (line === undefined || line.issues === null) return;
-      const { stockQuantity: stock, limitPurchase: limit } = line.issues;
-      const allowed = limit !== 0 ? Math.min(stock, limit) : stock;
+      const allowed = line.issues.maxPurchaseQuantity;
       if (allowed >= MIN_PURCHASE_QUANTITY) {
         this.rebuild(this.withLine(index, this.replacedLine(index, allowed, line.cancelType.id)));
         return;

@@ -1,6 +1,8 @@
 import { asMap, numberOf, pick, readInt, readStr, type JsonMap } from '@/helpers/json_reader';
 import { moneyText } from '@/helpers/money';
 
+import { allowedPurchaseQuantity } from '@/models/product/product_mart';
+
 import { Issue } from './issue';
 
 /** A line's stock, purchase limit and current price as the verification saw them. */
@@ -19,6 +21,10 @@ export class IssueCart extends Issue {
     readonly error: number,
   ) {
     super();
+  }
+
+  get maxPurchaseQuantity(): number {
+    return allowedPurchaseQuantity(this.stockQuantity, this.limitPurchase);
   }
 
   get displayPrice(): string {

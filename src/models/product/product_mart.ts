@@ -18,6 +18,14 @@ export interface ProductMartFields extends ProductFields {
   eventsId: number | null;
 }
 
+/**
+ * The most one order may hold of an item: the smaller of stock and purchase limit, or the stock when the item
+ * has no limit (0). The product page's stepper, the cart line's stepper and the checkout's fix all use it.
+ */
+export function allowedPurchaseQuantity(stock: number, limit: number): number {
+  return limit !== 0 ? Math.min(stock, limit) : stock;
+}
+
 /** A grocery item of a Mart store. */
 export class ProductMart extends Product {
   readonly stockQuantity: number;
@@ -29,6 +37,10 @@ export class ProductMart extends Product {
     this.stockQuantity = f.stockQuantity;
     this.isEvent = f.isEvent;
     this.eventsId = f.eventsId;
+  }
+
+  get maxPurchaseQuantity(): number {
+    return allowedPurchaseQuantity(this.stockQuantity, this.limitPurchase);
   }
 
   get displayStockQuantity(): string {
