@@ -17,7 +17,7 @@ import { FOOD_ROOT } from './food_catalogue';
 import { MART_ROOT } from './mart_catalogue';
 import { bodyChoice, bodyId, bodyOf, queryInt } from './request_values';
 
-/** Pickup on the hour, from 10 AM to 8 PM, today (from an hour from now) and the next two days. */
+/** Pickup on the hour, from 10 AM to 8 PM, on three days from today (from an hour from now). */
 const PICKUP_HOURS = [10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20];
 const MART_WINDOWS = ['10:00 AM - 12:00 PM', '2:00 PM - 4:00 PM', '6:00 PM - 8:00 PM'];
 
@@ -38,7 +38,10 @@ export function registerOptions(router: Router): void {
     requireCustomer(req, world);
     const stall = findStall(world.food, queryInt(req, 'store_id')) ?? notFound('Store');
     const now = new Date();
-    const days = [0, 1, 2].map((offset) => {
+    // Late in the day no pickup hour is left today: the list then starts tomorrow, so it always holds three
+    // days with times whatever the hour a test runs at.
+    const first = PICKUP_HOURS.some((h) => h > now.getHours() + 1) ? 0 : 1;
+    const days = [first, first + 1, first + 2].map((offset) => {
       const day = dayStart(now, offset);
       const slots = stall.open
         ? PICKUP_HOURS.filter((h) => offset > 0 || h > now.getHours() + 1).map(hourText)
