@@ -12,7 +12,14 @@ import { User } from '../src/models/user/user';
 import { placeFoodOrder, placeMartOrder, placeOrderPages } from '../sandbox/placed_orders';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
 import type { FoodOrder, MartOrder } from '../sandbox/world/order_records';
-import { phoneContext, sharedStack, shot, visibleButton as button, withScreenshot } from './support/harness';
+import {
+  phoneContext,
+  sharedStack,
+  shot,
+  typeInto,
+  visibleButton as button,
+  withScreenshot,
+} from './support/harness';
 import { E2E_SANDBOX_URL, E2E_WEB_URL } from './support/ports';
 
 const stack = sharedStack();
@@ -89,7 +96,7 @@ test('Food: a food court order opens to its stalls; a counter order is cancelled
     await page.getByRole('heading', { name: 'Order Summary' }).waitFor();
     const cancel = button(page, /^\d+s Cancel Order$/);
     await cancel.waitFor();
-    await page.getByLabel('Cancel reason').fill('Ordered at the wrong stall');
+    await typeInto(page.getByLabel('Cancel reason'), 'Ordered at the wrong stall');
     await shot(page, 'order-detail-window-en');
     await cancel.click();
     await visible(page, 'This order is cancelled').waitFor();
