@@ -38,6 +38,7 @@ jest.mock('expo-notifications', () => ({ AndroidImportance: { MAX: 7 } }));
 jest.mock('expo-intent-launcher', () => ({
   getApplicationIconAsync: jest.fn(async () => ''),
   startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+  openApplication: jest.fn(),
 }));
 // react-native-webview needs its native module as soon as it is imported: a plain view keeps its props.
 jest.mock('react-native-webview', () => {

@@ -7,9 +7,11 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../../sandbox/world/customer';
+import { User } from '../../src/models/user/user';
 import { PaymentAddresses } from '../../src/widgets/payment/payment_addresses';
 import { pageBridgeScript } from '../../src/widgets/payment/payment_bridge';
-import { E2E_KIT_PORT, E2E_SANDBOX_PORT, E2E_WEB_PORT, E2E_WEB_URL } from './ports';
+import { E2E_KIT_PORT, E2E_SANDBOX_PORT, E2E_SANDBOX_URL, E2E_WEB_PORT, E2E_WEB_URL } from './ports';
 import { serveDist } from './static_server';
 
 export const ARTIFACTS = join(__dirname, '..', 'artifacts');
@@ -265,4 +267,61 @@ export function sharedKitStack({
   });
   after(() => closeKitStack(running));
   return shared;
+}
+
+/**
+ * The signed-in fixture customer's phone in a language, on `path`: an app link is opened as the app starts;
+ * a page of the app is brought forward by the browser's history once the main tabs are up.
+ */
+export async function signedInPage(
+  stack: SharedStack,
+  path: string,
+  { lang = 'en', located = false }: { lang?: string; located?: boolean } = {},
+): Promise<Page> {
+  const context = await phoneContext(stack.browser, { located });
+  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
+  await context.addInitScript(
+    ([token, stored, language]) => {
+      window.localStorage.setItem('secure:token', token);
+      window.localStorage.setItem('secure:user', stored);
+      window.localStorage.setItem('secure:currentPlace', 'kuching');
+      window.localStorage.setItem('lang', language);
+    },
+    [FIXTURE_TOKEN, user, lang] as const,
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  if (path.startsWith('/applink')) {
+    await page.goto(`${E2E_WEB_URL}${path}`);
+    return page;
+  }
+  await page.goto(`${E2E_WEB_URL}/`);
+  await page.getByTestId('main-tabs').waitFor();
+  await openInApp(page, path);
+  return page;
+}
+
+/** Brings an app page forward by the browser's history, as a link inside the app would. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Whether a toast stands on the screen; a toast that went stays in the page above the screen's top edge. */
+const toastOnScreen = (page: Page, onScreen: boolean) =>
+  page.waitForFunction(
+    (wanted) =>
+      Array.from(document.querySelectorAll('[data-testid="toastText1"]')).some(
+        (toast) => toast.getBoundingClientRect().bottom > 0,
+      ) === wanted,
+    onScreen,
+    { timeout: 15_000 },
+  );
+
+/** Waits for the toast to come and go, so that it covers nothing in the next screenshot. */
+export async function toastCameAndWent(page: Page): Promise<void> {
+  await toastOnScreen(page, true);
+  await toastOnScreen(page, false);
 }

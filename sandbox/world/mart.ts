@@ -167,6 +167,8 @@ const GROCERY: Record<number, Shelf> = {
   1321: [
     ['Light Soy Sauce 640ml', 5.9, 35, 0],
     ['Oyster Sauce 510g', 8.4, 20, 0],
+    // A purchase limit above the stock: the stock is the most an order may hold.
+    ['Dark Soy Sauce 500ml', 6.2, 2, 5],
   ],
   1322: [['Chilli Sauce 340g', 4.8, 3, 3]],
   1411: [
@@ -189,6 +191,27 @@ const PHARMACY: Record<number, Shelf> = {
     ['Daily Multivitamins (60)', 39.9, 25, 2],
     ['Vitamin C 1000mg (30)', 29.5, 40, 2],
   ],
+  // Personal care: more level-2 shelves than one page holds, the first with more products than one page.
+  3121: [
+    ['Shower Gel 500ml', 12.9, 30, 0],
+    ['Body Lotion 400ml', 15.5, 20, 0],
+    ['Bath Salts 300g', 9.9, 12, 0],
+    ['Loofah Sponge', 4.5, 40, 0],
+    ['Hand Soap (3)', 6.8, 50, 0],
+    ['Bubble Bath 750ml', 13.2, 15, 0],
+    ['Body Scrub 200g', 18.9, 8, 2],
+  ],
+  3122: [['Toothpaste 150g', 7.9, 60, 0]],
+  3123: [['Roll-on Deodorant 50ml', 8.5, 35, 0]],
+  3124: [['Facial Cleanser 100ml', 19.9, 25, 0]],
+  3125: [['Panty Liners (40)', 6.9, 30, 0]],
+  3126: [['Adhesive Bandages (20)', 5.5, 45, 0]],
+  3127: [['Foot Cream 75ml', 11.5, 18, 0]],
+  3128: [['Shampoo 400ml', 14.9, 30, 0]],
+  3129: [['Hand Cream 50ml', 9.5, 22, 0]],
+  3130: [['Lip Balm 4g', 4.9, 70, 0]],
+  3131: [['Shaving Foam 200ml', 10.5, 16, 0]],
+  3132: [['Sunscreen SPF50 100ml', 24.9, 14, 0]],
 };
 const FRESH: Record<number, Shelf> = {
   4111: [
@@ -234,6 +257,23 @@ const CATEGORIES: MartCategory[] = [
   { id: 31, level: 0, name: 'Health', image: 'cat-31', parentId: 3 },
   { id: 311, level: 1, name: 'Vitamins', image: 'cat-311', parentId: 31 },
   { id: 3111, level: 2, name: 'Supplements', image: 'cat-3111', parentId: 311 },
+  { id: 312, level: 1, name: 'Personal Care', image: 'cat-312', parentId: 31 },
+  ...(
+    [
+      [3121, 'Bath & Body'],
+      [3122, 'Dental Care'],
+      [3123, 'Deodorants'],
+      [3124, 'Face Care'],
+      [3125, 'Feminine Care'],
+      [3126, 'First Aid'],
+      [3127, 'Foot Care'],
+      [3128, 'Hair Care'],
+      [3129, 'Hand Care'],
+      [3130, 'Lip Care'],
+      [3131, 'Shaving'],
+      [3132, 'Sun Care'],
+    ] as const
+  ).map(([id, name]): MartCategory => ({ id, level: 2, name, image: `cat-${id}`, parentId: 312 })),
   // Fresh market (store type 4)
   { id: 41, level: 0, name: 'Fresh Produce', image: 'cat-41', parentId: 4 },
   { id: 411, level: 1, name: 'Vegetables', image: 'cat-411', parentId: 41 },
@@ -356,6 +396,26 @@ export function createMartWorld(now: Date = new Date()): MartWorld {
         startDate: localTimeText(shift(now, -1)),
         endDate: localTimeText(shift(now, 6)),
         items: [item(108, 'Baby Bok Choy 300g', 2.5, 20, 4)],
+      },
+      {
+        id: 15,
+        storeId: 109,
+        name: 'Northside Savers Month',
+        image: 'event-15',
+        description: 'A month of lower prices on drinks, pantry goods and snacks.',
+        startDate: localTimeText(shift(now, -3)),
+        endDate: localTimeText(shift(now, 27)),
+        // More than one page of products (six a page).
+        items: [
+          item(109, 'Instant Coffee 3-in-1 (20 sticks)', 10.9, 20, 4),
+          item(109, 'Black Tea Bags (100)', 8.5, 15, 4),
+          item(109, 'Orange Juice 1L', 5.9, 12, 6),
+          item(109, 'Fragrant Rice 5kg', 23.9, 8, 2),
+          item(109, 'Egg Noodles 400g', 3.6, 25, 0),
+          item(109, 'Oyster Sauce 510g', 7.2, 10, 3),
+          item(109, 'Cream Crackers 428g', 6.1, 14, 0),
+          item(109, 'Potato Chips Original 160g', 5.5, 30, 5),
+        ],
       },
     ],
     nextSeed: 42,

@@ -20,6 +20,9 @@ export const Palette = {
   yellow700: '#FBC02D',
   yellow800: '#F9A825',
   amber700: '#FFA000',
+  orange: '#FF9800',
+  /** The payment wallet's own orange, on the button back to it. */
+  walletOrange: '#FF7A01',
   /** The bright yellow of the floating cart button. */
   lemon: '#FDF035',
   /** The brand yellow at 70 %: round buttons over a picture. */

@@ -1,7 +1,7 @@
 import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { logText } from '@/helpers/custom_exception';
-import { readDevicePosition } from '@/helpers/device_position';
+import { positionNear } from '@/helpers/device_position';
 import { pLog } from '@/helpers/logger';
 import { RefreshController } from '@/helpers/refresh_controller';
 import type { Address } from '@/models/address/address';
@@ -38,15 +38,18 @@ export class PromoFoodModel extends ChangeNotifier {
    */
   getPromotionEvents(address?: Address): Promise<PromotionEventFood[]> {
     return this.logged('getPromotionEvents', async () => {
-      if (address === undefined && (await readDevicePosition()) === null) return this.promotionEvents;
+      if ((await positionNear(address)) === null) return this.promotionEvents;
       const events = await this.events.load(fetchEvents);
       this.notifyListeners();
       return events;
     });
   }
 
-  /** The next page; the address is not sent (the request takes none). */
-  async loadMorePromotionEvents(_address: Address): Promise<void> {
+  /**
+   * The next page; no position is sent (the request takes none). Before any first page, which needs a
+   * position, there is nothing to follow on from and nothing is asked.
+   */
+  async loadMorePromotionEvents(_address?: Address): Promise<void> {
     try {
       await this.logged('loadMorePromotionEvents', async () => {
         if (await this.events.loadMore(fetchEvents)) this.notifyListeners();

@@ -96,6 +96,46 @@ describe('Mart promotion events', () => {
     expect(model.refreshController.isLoading).toBe(false);
   });
 
+  test('load-more asks where page 1 was asked, not at the address passed now', async () => {
+    moreEvents(4);
+    const model = new PromoModel();
+    device.position = { latitude: 1.5533, longitude: 110.3592 };
+    await model.getPromotionEvents();
+    sandbox.clearRequests();
+
+    await model.loadMorePromotionEvents(Address.fromJson({ id: 2, latitude: 2.3, longitude: 111.8 }));
+
+    expect(sent()).toEqual([{ page: '2', body: { latitude: '1.5533', longitude: '110.3592' } }]);
+  });
+
+  test('without any position, load-more asks nothing and ends its indicator', async () => {
+    const model = new PromoModel();
+    device.positionError = new Error('No fix');
+    await model.getPromotionEvents();
+    model.refreshController.requestLoading();
+
+    await expect(model.loadMorePromotionEvents()).rejects.toThrow('No page has been loaded yet');
+
+    expect(sandbox.requests).toEqual([]);
+    expect(model.refreshController.isLoading).toBe(false);
+  });
+
+  test('a first page at another place drops the list held and the page on its way', async () => {
+    moreEvents(4);
+    const model = new PromoModel();
+    await model.getPromotionEvents(kuching);
+    sandbox.world.delays.set(`POST ${EVENTS}`, 300);
+    const slow = model.getPromotionEvents(kuching);
+    sandbox.world.delays.clear();
+    const far = Address.fromJson({ id: 2, latitude: 2.3, longitude: 111.8 });
+
+    await expect(model.getPromotionEvents(far)).resolves.toEqual([]);
+    await slow;
+
+    expect(model.promotionEvents).toEqual([]);
+    expect(model.pagination).toEqual(new Pagination(1, 1));
+  });
+
   test('a failed page is not skipped', async () => {
     moreEvents(4);
     const model = new PromoModel();

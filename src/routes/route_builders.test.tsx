@@ -14,9 +14,13 @@ import { InitializeMartScreen } from '@/screens/initialize/initialize_mart_scree
 import { LocationGettingScreen } from '@/screens/initialize/location_getting_screen';
 import { ProductsFoodDetailScreen } from '@/screens/products/products_food_detail_screen';
 import { ProductsFoodScreen } from '@/screens/products/products_food_screen';
+import { ProductsMartScreen } from '@/screens/products/products_mart_screen';
+import { ProductsMartWithFilterScreen } from '@/screens/products/products_mart_with_filter_screen';
 import { StoreFoodScreen } from '@/screens/store/store_food_screen';
 import { VoucherSummaryStoreFoodScreen } from '@/screens/voucher_summary_store/voucher_summary_store_food_screen';
+import { CategoryProductMart } from '@/models/category/category_product_mart';
 import { Stall } from '@/models/store/stall';
+import { StoreMart } from '@/models/store/store_mart';
 import { VoucherFood } from '@/models/voucher/voucher_food';
 import { VoucherMart } from '@/models/voucher/voucher_mart';
 import { WebView } from '@/widgets/payment/web_view';
@@ -56,6 +60,8 @@ const martVoucher = VoucherMart.fromJson({ id: 1 });
 const foodVoucher = VoucherFood.fromJson({ id: 2 });
 const store = { id: 2 };
 const stall = Stall.fromJson({ id: 21, name: 'Laksa Corner' });
+const mart = StoreMart.fromJson({ id: 101, name: 'Greenleaf Grocer' });
+const productCategory = CategoryProductMart.fromJson({ id: 131, name: 'Rice & Noodles' });
 const callback = () => {};
 
 describe('each route reads its parameters into its screen', () => {
@@ -101,7 +107,7 @@ describe('each route reads its parameters into its screen', () => {
       'FOOD_CART_VOUCHER_INVENTORY without vouchers',
       'FOOD_CART_VOUCHER_INVENTORY',
       {},
-      'VoucherCartScreen',
+      'VoucherScreenCart',
       { vouchers: [] },
     ],
     [
@@ -138,7 +144,7 @@ describe('each route reads its parameters into its screen', () => {
       'MART_CART_VOUCHER_INVENTORY without vouchers',
       'MART_CART_VOUCHER_INVENTORY',
       {},
-      'VoucherCartScreen',
+      'VoucherScreenCart',
       { vouchers: [] },
     ],
     [
@@ -275,6 +281,13 @@ describe('the entry frames read their parameters and open routes themselves, wit
     ['FOOD_STALL', { stall_id: 21 }, ProductsFoodScreen, { stallId: 21 }],
     ['APP_LINK_FOOD_STALL', { stall_id: 4, store_id: 2 }, ProductsFoodScreen, { stallId: 4 }],
     ['FOOD_VOUCHER_INVENTORY', { stall }, VoucherSummaryStoreFoodScreen, { stall }],
+    ['MART_SEARCH_PRODUCT', { store: mart }, ProductsMartScreen, { store: mart }],
+    [
+      'MART_PRODUCTS_WITH_FILTERS',
+      { store: mart, productCategory },
+      ProductsMartWithFilterScreen,
+      { store: mart, productCategory },
+    ],
   ] as const)('%s builds its screen from its parameters', async (name, params, screen, props) => {
     const element = await loaded(build(name, params));
     const shown =

@@ -5,7 +5,6 @@ import type { StoreMart } from '@/models/store/store_mart';
 
 import { AppRoute } from '@/navigation/app_route';
 import { LazyScreens } from '../lazy_screens';
-import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { RouteParam as P } from '@/navigation/route_params';
 
@@ -29,7 +28,7 @@ export class LocationsProduct {
 
   static locationProductsMartCategorized(): AppRoute {
     return new AppRoute('mart/products/filter', RouteNames.MART_PRODUCTS_WITH_FILTERS, (p) => (
-      <PendingScreens.ProductsMartWithFilterScreen
+      <LazyScreens.ProductsScreenMartFilter
         store={P.requiredRecord<StoreMart>(p, 'store')}
         productCategory={P.requiredRecord<CategoryProductMart>(p, 'productCategory')}
       />
@@ -38,13 +37,13 @@ export class LocationsProduct {
 
   static locationProductsMartWithoutCategorized(): AppRoute {
     return new AppRoute('/products', RouteNames.MART_SEARCH_PRODUCT, (p) => (
-      <PendingScreens.ProductsMartScreen store={P.requiredRecord<StoreMart>(p, 'store')} />
+      <LazyScreens.ProductsScreenMart store={P.requiredRecord<StoreMart>(p, 'store')} />
     ));
   }
 
   static locationProductMartDetail(): AppRoute {
     return new AppRoute('mart/product/detail', RouteNames.MART_PRODUCT_DETAIL, (p) => (
-      <PendingScreens.ProductsMartDetailScreen
+      <LazyScreens.ProductsScreenMartDetail
         product={P.requiredRecord<ProductMart>(p, 'product')}
         mart={P.requiredRecord<StoreMart>(p, 'mart')}
       />
@@ -53,7 +52,7 @@ export class LocationsProduct {
 
   static locationProductMartPromotion(): AppRoute {
     return new AppRoute('/promo/products', RouteNames.MART_PROMO_PRODUCTS, (p) => (
-      <PendingScreens.PromoProductsScreen
+      <LazyScreens.PromoProductsScreen
         promotion={P.requiredRecord<PromotionEventMart>(p, 'promotion')}
         mart={P.requiredRecord<StoreMart>(p, 'mart')}
       />

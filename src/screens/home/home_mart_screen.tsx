@@ -1,9 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppColors, Spacing } from '@/config/theme';
-import { useAppTheme } from '@/config/theme_context';
 import { MartCityController } from '@/controllers/mart_city_controller';
 import { useS } from '@/generated/app_localizations';
 import { kLoadingWidget } from '@/helpers/loading_widget';
@@ -14,7 +13,7 @@ import type { StoreMart } from '@/models/store/store_mart';
 import { ChipCustom } from '@/widgets/chips/chip_custom';
 import { AppText } from '@/widgets/common/app_text';
 import { CarouselBanner } from '@/widgets/home/carousel_banner';
-import { ListNotice } from '@/widgets/lists/paged_list_view';
+import { ListNotice, LoadMoreFooter } from '@/widgets/lists/paged_list_view';
 import { TileStore } from '@/widgets/store/tile_store';
 
 import { HomeMartState, NO_STORE_TEXT } from './home_mart_state';
@@ -28,7 +27,6 @@ export function HomeMartScreen() {
   useEffect(() => state.showFor(city), [state, city]);
   const list = useNotifier(state.storeList);
   const loadingMore = useSelectFrom(state.refreshController, (r) => r.isLoading);
-  const theme = useAppTheme();
   const s = useS();
   const size = useScreenSize();
   const minArea = { minHeight: size.height / 2.5 };
@@ -67,9 +65,11 @@ export function HomeMartScreen() {
       ListHeaderComponent={header}
       ListEmptyComponent={notice}
       ListFooterComponent={
-        loadingMore ? (
-          <ActivityIndicator testID="load-more" style={styles.footer} color={theme.buttonColor} />
-        ) : null
+        <LoadMoreFooter
+          loading={loadingMore}
+          failure={list.loadMoreError}
+          onRetry={() => state.fetchMoreStoresMartByCity()}
+        />
       }
       onEndReached={() => state.onListEnd()}
       onEndReachedThreshold={0.5}
@@ -134,5 +134,4 @@ const styles = StyleSheet.create({
   chip: { marginRight: Spacing.sm },
   tile: { paddingHorizontal: Spacing.lg },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  footer: { padding: Spacing.xl },
 });

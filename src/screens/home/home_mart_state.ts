@@ -1,5 +1,6 @@
 import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
 import { PagedList } from '@/controllers/paged_list';
+import { PullUpGate } from '@/controllers/pull_up_gate';
 import { RecordLoad } from '@/controllers/record_load';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { logText } from '@/helpers/custom_exception';
@@ -43,10 +44,11 @@ export class HomeMartState extends ChangeNotifier {
   // Bumped by each reload of the stores, so a page of an older list keeps its seed to itself.
   private storesRun = 0;
   private readonly follow = () => this.notifyListeners();
-  // The next page is the customer's pull at the end of the list: a first page that merely opens short of
-  // the screen asks for no more until the customer moves the list.
-  private moved = false;
-  private endInSight = false;
+  // The next page is the customer's pull at the end of the list.
+  private readonly pullUp = new PullUpGate(() => {
+    this.refreshController.requestLoading();
+    void this.fetchMoreStoresMartByCity();
+  });
 
   constructor() {
     super();
@@ -122,21 +124,12 @@ export class HomeMartState extends ChangeNotifier {
 
   /** The end of the list came into sight. */
   onListEnd(): void {
-    this.endInSight = true;
-    if (this.moved) this.pullUp();
+    this.pullUp.onListEnd();
   }
 
   /** The customer dragged or scrolled the list. */
   onListMoved(): void {
-    if (this.moved) return;
-    this.moved = true;
-    if (this.endInSight) this.pullUp();
-  }
-
-  private pullUp(): void {
-    this.endInSight = false;
-    this.refreshController.requestLoading();
-    void this.fetchMoreStoresMartByCity();
+    this.pullUp.onListMoved();
   }
 
   /** The next page at the end of the list; the load-more indicator ends in every case. */

@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '@/config/palette';
 import { AppColors, Spacing } from '@/config/theme';
-import { useAppTheme } from '@/config/theme_context';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { UserController } from '@/controllers/user_controller';
 import { useS } from '@/generated/app_localizations';
@@ -23,7 +21,7 @@ import { GroupedCheckboxItem } from '@/widgets/form/grouped_checkbox_item';
 import { RecordLoadView } from '@/widgets/lists/record_load_view';
 import { CardProductAddOnGroup } from '@/widgets/product/card_product_add_on_group';
 import { ImageOverlay } from '@/widgets/product/image_overlay';
-import { InputQuantity } from '@/widgets/product/input_quantity';
+import { ProductCartBar } from '@/widgets/product/product_cart_bar';
 import { SelectorCancellationItem } from '@/widgets/product/selector_cancellation_item';
 
 import { ProductsFoodDetailState } from './products_food_detail_state';
@@ -189,39 +187,17 @@ function ProductContent({ state, product }: { state: ProductsFoodDetailState; pr
 
 function BottomBar({ state }: { state: ProductsFoodDetailState }) {
   const s = useS();
-  const { primaryColor } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const product = state.product;
-  if (product === null) return null;
-  const enabled = state.canAddToCart;
+  if (state.product === null) return null;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      <View style={styles.barRow}>
-        <InputQuantity
-          key={state.loads}
-          widthDivisor={3}
-          height={50}
-          isRounded={false}
-          quantity={state.purchaseQuantity}
-          maxQuantity={state.maxQuantity}
-          onIncrement={(q) => state.onQuantityChanged(q)}
-          onDecrement={(q) => state.onQuantityChanged(q)}
-          isTransparent
-        />
-        <View style={styles.barGap} />
-        <Pressable
-          role="button"
-          disabled={!enabled}
-          aria-disabled={!enabled}
-          onPress={() => state.addProductToCart()}
-          style={[styles.add, { backgroundColor: enabled ? primaryColor : Palette.grey300 }]}
-        >
-          <AppText variant="bold16" style={[styles.addText, !enabled && styles.addTextOff]} numberOfLines={1}>
-            {state.isStallOpen ? s.addToCart : s.storeIsClosed}
-          </AppText>
-        </Pressable>
-      </View>
-    </View>
+    <ProductCartBar
+      stepperKey={state.loads}
+      quantity={state.purchaseQuantity}
+      maxQuantity={state.maxQuantity}
+      onQuantityChanged={(q) => state.onQuantityChanged(q)}
+      label={state.isStallOpen ? s.addToCart : s.storeIsClosed}
+      enabled={state.canAddToCart}
+      onPress={() => state.addProductToCart()}
+    />
   );
 }
 
@@ -249,10 +225,4 @@ const styles = StyleSheet.create({
   dateCard: { backgroundColor: AppColors.white, borderRadius: 10, padding: Spacing.lg },
   dateHeading: { color: AppColors.black, marginBottom: Spacing.xs },
   cancellation: { marginTop: Spacing.sm, marginBottom: Spacing.xl },
-  bar: { backgroundColor: AppColors.white },
-  barRow: { flexDirection: 'row', alignItems: 'center', margin: Spacing.md },
-  barGap: { width: 10 },
-  add: { flex: 1, height: 50, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  addText: { color: AppColors.black },
-  addTextOff: { color: Palette.grey600 },
 });

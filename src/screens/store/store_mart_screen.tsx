@@ -14,10 +14,10 @@ import { useScreenSize } from '@/helpers/screen_size';
 import { useNotifier, useRead, useScreenState, useSelectFrom } from '@/helpers/state_hooks';
 import type { StoreMart } from '@/models/store/store_mart';
 import { PageAppBar, PageBackButton } from '@/screens/general/page_app_bar';
+import { MartSortDialog } from '@/screens/products/products_mart_sort_dialog';
 import { ChipCustom } from '@/widgets/chips/chip_custom';
 import { AppText } from '@/widgets/common/app_text';
 import { MaterialIcons } from '@/widgets/common/material_icons';
-import { ModalRoute } from '@/widgets/common/modal_route';
 import { RerovazezeIcon } from '@/widgets/common/rerovazeze_icon';
 import { TitleRowWidget } from '@/widgets/common/title_row_widget';
 import { APP_BAR_HEIGHT } from '@/widgets/common/zs_app_bar';
@@ -306,36 +306,17 @@ function SubCategories({ state, store }: { state: StoreMartState; store: StoreMa
 /** The grid's two orders; the one in force on the primary colour. */
 function SortDialog({ state }: { state: StoreMartState }) {
   const s = useS();
-  const size = useScreenSize();
-  const { primaryColor } = useAppTheme();
   const open = useSelectFrom(state, (st) => st.isSortDialogOpen);
   const selected = useSelectFrom(state, (st) => st.selectedOptions);
   return (
-    <ModalRoute visible={open} onDismiss={() => state.closeSortDialog()}>
-      <View style={[styles.dialog, { height: size.height / 1.9 }]} testID="sort-dialog">
-        <AppText variant="bold18" color={AppColors.black} style={styles.dialogTitle}>
-          {s.sort}
-        </AppText>
-        {state.sortOptions.map((option, i) => (
-          <View key={option.key}>
-            {i > 0 && <View style={styles.divider} />}
-            <Pressable
-              role="button"
-              aria-selected={option.key === selected.key}
-              onPress={() => state.onFilterTap(option)}
-              style={[
-                styles.option,
-                { backgroundColor: option.key === selected.key ? primaryColor : 'transparent' },
-              ]}
-            >
-              <AppText variant="regular16" color={AppColors.black}>
-                {option.name}
-              </AppText>
-            </Pressable>
-          </View>
-        ))}
-      </View>
-    </ModalRoute>
+    <MartSortDialog
+      visible={open}
+      title={s.sort}
+      options={state.sortOptions}
+      selectedKey={selected.key}
+      onSelect={(option) => state.onFilterTap(option)}
+      onDismiss={() => state.closeSortDialog()}
+    />
   );
 }
 
@@ -390,8 +371,4 @@ const styles = StyleSheet.create({
   },
   sortBy: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs, padding: Spacing.sm },
   grid: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 8, width: '100%', padding: Spacing.xl },
-  dialogTitle: { marginBottom: Spacing.lg },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400 },
-  option: { height: 50, justifyContent: 'center', paddingHorizontal: Spacing.lg },
 });

@@ -59,6 +59,20 @@ test('a failed first page says why and asks again on the tap', async () => {
   expect(await screen.findByText('Laksa')).toBeTruthy();
 });
 
+test('a failed first page asks again when pulled down', async () => {
+  let fail = true;
+  const fetch: PageFetch<string> = async () => {
+    if (fail) throw new Error('No connection');
+    return [['Mee jawa'], null];
+  };
+  show(new PagedList<string>(), fetch);
+
+  expect(await screen.findByText('No connection')).toBeTruthy();
+  fail = false;
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(await screen.findByText('Mee jawa')).toBeTruthy();
+});
+
 test('an empty list says so', async () => {
   show(new PagedList<string>(), async () => [[], new Pagination(1, 1)]);
   expect(await screen.findByText('Nothing here yet')).toBeTruthy();

@@ -1,6 +1,15 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors, Spacing } from '@/config/theme';
 import { useAppTheme } from '@/config/theme_context';
@@ -22,6 +31,9 @@ export interface PagedListViewProps<T> {
   header?: ReactElement;
   /** Pull-to-refresh and load-more; off for lists the backend gives whole. */
   paged?: boolean;
+  /** Items side by side in rows of this many; one a row when not given. */
+  numColumns?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -37,21 +49,18 @@ export function PagedListView<T>({
   empty,
   header,
   paged = true,
+  numColumns,
+  contentContainerStyle,
   testID,
 }: PagedListViewProps<T>) {
   useNotifier(list);
   const s = useS();
-  const theme = useAppTheme();
   // The holder shares a first page already on its way, so a re-render or a second mount asks nothing more.
   useEffect(() => {
     if (list.status === 'idle') list.load(fetch).catch(() => undefined);
   }, [list, fetch]);
 
   if (list.status === 'idle' || list.status === 'loading') return kLoadingWidget();
-  if (list.status === 'failed')
-    return (
-      <ListNotice text={failureText(list.error)} action={s.tryAgain} onAction={() => list.load(fetch)} />
-    );
 
   const refreshControl = paged ? (
     <RefreshControl
@@ -59,6 +68,19 @@ export function PagedListView<T>({
       onRefresh={() => list.refresh(fetch).catch(() => undefined)}
     />
   ) : undefined;
+
+  // A failed first page says why; "Try again", or pulling the page down, asks again.
+  if (list.status === 'failed') {
+    const notice = (
+      <ListNotice text={failureText(list.error)} action={s.tryAgain} onAction={() => list.load(fetch)} />
+    );
+    if (!paged) return notice;
+    return (
+      <ScrollView contentContainerStyle={styles.emptyPage} refreshControl={refreshControl}>
+        {notice}
+      </ScrollView>
+    );
+  }
 
   // An empty list's look fills the page, centred, and can still be pulled down.
   if (list.isEmpty)
@@ -69,16 +91,13 @@ export function PagedListView<T>({
       </ScrollView>
     );
 
-  const footer = list.isLoadingMore ? (
-    <ActivityIndicator style={styles.footer} color={theme.buttonColor} />
-  ) : list.loadMoreError !== null ? (
-    <ListNotice
-      text={failureText(list.loadMoreError)}
-      action={s.tryAgain}
-      onAction={() => list.loadMore(fetch)}
-      compact
+  const footer = (
+    <LoadMoreFooter
+      loading={list.isLoadingMore}
+      failure={list.loadMoreError}
+      onRetry={() => list.loadMore(fetch)}
     />
-  ) : null;
+  );
 
   return (
     <FlashList
@@ -86,6 +105,8 @@ export function PagedListView<T>({
       data={list.items}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
+      numColumns={numColumns}
+      contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       onEndReached={paged ? () => list.loadMore(fetch).catch(() => undefined) : undefined}
@@ -93,6 +114,25 @@ export function PagedListView<T>({
       refreshControl={refreshControl}
     />
   );
+}
+
+/** The end of a paged list: the indicator while the next page is on its way, its failure with "Try again". */
+export function LoadMoreFooter({
+  loading,
+  failure,
+  onRetry,
+}: {
+  loading: boolean;
+  /** The last load-more's failure; null when it did not fail. */
+  failure: unknown;
+  onRetry: () => unknown;
+}) {
+  const s = useS();
+  const theme = useAppTheme();
+  if (loading)
+    return <ActivityIndicator testID="load-more" style={styles.footer} color={theme.buttonColor} />;
+  if (failure === null) return null;
+  return <ListNotice text={failureText(failure)} action={s.tryAgain} onAction={onRetry} compact />;
 }
 
 /** A centred line saying what happened, with the way on when there is one. */

@@ -6,6 +6,8 @@ import { AppColors } from '@/config/theme';
 import { BadgePromotion } from './badge_promotion';
 import { CardProduct } from './card_product';
 import { ImageOverlay } from './image_overlay';
+import { ProductMart } from '@/models/product/product_mart';
+
 import { dish, grocery } from './product_fixtures';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -57,6 +59,9 @@ describe('the Mart card', () => {
     ['no picture, even on promotion', grocery({ image: '', special: 8 })],
     ['not on promotion', grocery()],
     ['a selling price of 0', grocery({ price: 0, special: 0 })],
+    ['a special price above the selling price', grocery({ special: 12 })],
+    ['a special price of 0', grocery({ special: 0 })],
+    ['an event without a special price', ProductMart.fromJson({ ...grocery().toJson(), is_event: true })],
   ])('%s: no discount badge', (_, product) => {
     render(CardProduct.mart(jest.fn(), product));
     expect(screen.queryByText(/ %$/)).toBeNull();

@@ -8,6 +8,8 @@ import { Tools } from '@/helpers/tools';
 import type { ProductMart } from '@/models/product/product_mart';
 import { AppText } from '@/widgets/common/app_text';
 
+import { BadgeDiscount } from './badge_discount';
+
 export interface CardProductMartProps {
   onTap: () => void;
   product: ProductMart;
@@ -15,30 +17,17 @@ export interface CardProductMartProps {
   imageWidth: number;
 }
 
-/** "- 20.00 %": how much below its selling price the special price is; none when there is no usable price. */
-export function discountText(product: ProductMart): string | null {
-  const discount = (1 - product.specialPrice / product.sellingPrice) * 100;
-  return product.sellingPrice > 0 && Number.isFinite(discount) ? `- ${discount.toFixed(2)} %` : null;
-}
-
 /** The wide Mart card of the product lists: picture with its discount, name, prices and a plus button. */
 export function CardProductMart({ onTap, product, imageWidth }: CardProductMartProps) {
   const size = useScreenSize();
   const height = size.h(16);
   const blockWidth = size.w(imageWidth);
-  const discount = product.isEvent ? discountText(product) : null;
   return (
     <Pressable role="button" aria-label={product.name} onPress={onTap} style={[styles.card, { height }]}>
       {product.imageUrl !== '' && (
         <View style={[styles.imageBlock, { width: blockWidth, height }]}>
           {Tools.image(product.imageUrl, { fit: 'contain', width: blockWidth - 1, height: height - 8 })}
-          {discount !== null && (
-            <View style={styles.badge}>
-              <AppText variant="bold12" color={AppColors.white}>
-                {discount}
-              </AppText>
-            </View>
-          )}
+          <BadgeDiscount product={product} style={styles.badge} />
         </View>
       )}
       <View style={styles.texts}>
@@ -90,16 +79,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: Palette.grey300,
   },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    left: -4,
-    backgroundColor: AppColors.red,
-    borderRadius: 4,
-    paddingHorizontal: Spacing.xs,
-    paddingVertical: 3,
-    elevation: 2,
-  },
+  badge: { top: -4, left: -4 },
   texts: { flex: 1, padding: Spacing.md },
   gap: { flex: 1 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end' },

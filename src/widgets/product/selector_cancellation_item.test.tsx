@@ -22,3 +22,15 @@ test('starts on "Remove it from my order"; each pick reports its type, also the 
   fireEvent.press(remove);
   expect(onChanged.mock.calls.map(([t]) => t)).toEqual([2, 1, 1]);
 });
+
+test('starts on the type it is given, without reporting it', () => {
+  const onChanged = jest.fn();
+  render(
+    <TestScope>
+      <SelectorCancellationItem onChanged={onChanged} initialType={2} />
+    </TestScope>,
+  );
+  expect(screen.getByRole('radio', { name: 'Cancel the entire order' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Remove it from my order' })).not.toBeChecked();
+  expect(onChanged).not.toHaveBeenCalled();
+});

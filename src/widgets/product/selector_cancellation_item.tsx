@@ -7,10 +7,19 @@ import { CancelType } from '@/models/cart/cancel_type';
 import { AppText } from '@/widgets/common/app_text';
 import { getColor } from '@/widgets/form/grouped_choice_row';
 
-/** The card that asks what to do when a Food item turns out to be unavailable; starts at 1 each time. */
-export function SelectorCancellationItem({ onChanged }: { onChanged: (type: number) => void }) {
+/**
+ * The card that asks what to do when an item turns out to be unavailable; starts at `initialType`, or at 1
+ * ("remove it") without one.
+ */
+export function SelectorCancellationItem({
+  onChanged,
+  initialType = CancelType.removeItem,
+}: {
+  onChanged: (type: number) => void;
+  initialType?: number;
+}) {
   const s = useS();
-  const [selectedType, setSelectedType] = useState<number>(CancelType.removeItem);
+  const [selectedType, setSelectedType] = useState<number>(initialType);
   const onItemChanged = (value: number | undefined) => {
     if (value === undefined) return;
     setSelectedType(value);
