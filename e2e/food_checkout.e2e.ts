@@ -164,7 +164,7 @@ test('FPX: paid on the sandbox page, one paid order, the payment result', async 
     await onFpxPage(page);
     await shot(page, 'food-checkout-fpx-page');
     await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
-    await page.getByText('PaymentSuccessScreen2').waitFor({ timeout: 30_000 });
+    await page.getByText('Payment Successfully', { exact: true }).waitFor({ timeout: 30_000 });
     await shot(page, 'food-checkout-fpx-result');
     const placed = stack.sandbox.world.orders.food.slice(before);
     assert.equal(placed.length, 1);
@@ -201,8 +201,8 @@ test('pay at counter: the order is made without a payment page and the result na
     await page.getByRole('radio', { name: 'Pay at Counter' }).click();
     await button(page, 'Pay at Counter').waitFor({ timeout: 15_000 });
     await button(page, 'PLACE ORDER').click();
-    await page.getByText('PaymentSuccessScreen2').waitFor({ timeout: 15_000 });
-    await page.getByText('paymentAmount: RM 1.50').waitFor();
+    await page.getByText('To complete order, please make payment at counter.').waitFor({ timeout: 15_000 });
+    await page.getByText('RM 1.50', { exact: true }).waitFor();
     await shot(page, 'food-checkout-counter-result');
     const placed = stack.sandbox.world.orders.food.slice(before);
     assert.equal(placed.length, 1);

@@ -3,8 +3,9 @@
 // receiver sheet, Review Payment, the checkout, FPX, the sandbox's FPX page in the web view, pay, the
 // payment result, and the sandbox then holds exactly one paid order of that dish; (2) a table's app link at
 // Garden Terrace Cafe with a cart stored on the device: the restaurant holds the table, the cart takes
-// dine-in at it, and the checkout pays at the counter. The wallet declined and the cancelled payment page
-// are in food_checkout.e2e.ts. Screenshots at a phone's size, at every step.
+// dine-in at it, and the checkout pays at the counter. Both end on the result, whose "Done" shows the
+// orders tab. The wallet declined and the cancelled payment page are in food_checkout.e2e.ts. Screenshots
+// at a phone's size, at every step.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -100,6 +101,14 @@ const shotAfterPictures = (page: Page, name: string) => shot(page, name, 300);
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const paymentPage = (page: Page) => page.frameLocator('iframe[title="web page"]');
 
+/** "Done" on the result: the main tabs in its place, on the orders tab. */
+async function toOrdersTab(page: Page): Promise<void> {
+  await button(page, 'Done').click();
+  await page.getByRole('tab', { name: 'Orders', selected: true, exact: true }).waitFor({ timeout: 15_000 });
+  await page.waitForURL(/\/home(\?|$)/);
+  assert.equal(await visible(page, 'Thank you').count(), 0);
+}
+
 test('delivery: restaurant, stall, a dish with add-ons, the cart, the checkout, FPX paid to one paid order', async () => {
   // Nothing stored but the session: the dish is put into the cart on the way.
   const page = await phoneWith({});
@@ -152,9 +161,13 @@ test('delivery: restaurant, stall, a dish with add-ons, the cart, the checkout, 
     await shotAfterPictures(page, 'food-road-7-fpx-page');
     await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
     // The result comes by itself: nobody presses back.
-    await page.getByText('PaymentSuccessScreen2').waitFor({ timeout: 30_000 });
+    await visible(page, 'Payment Successfully').waitFor({ timeout: 30_000 });
+    await page.getByRole('heading', { name: 'Payment Completed' }).waitFor();
+    await page.getByTestId('payment-tick').waitFor();
     assert.equal(await page.locator('iframe').count(), 0);
     await shotAfterPictures(page, 'food-road-8-result');
+    await toOrdersTab(page);
+    await shotAfterPictures(page, 'food-road-9-orders');
 
     const placed = stack.sandbox.world.orders.food.slice(before);
     assert.equal(placed.length, 1);
@@ -193,10 +206,16 @@ test('dine-in at a table from its app link, paid at the counter', async () => {
     await button(page, 'Pay at Counter').waitFor({ timeout: 15_000 });
     await shotAfterPictures(page, 'food-road-table-3-checkout');
     await button(page, 'PLACE ORDER').click();
+    await visible(page, 'To complete order, please make payment at counter.').waitFor({ timeout: 15_000 });
+    // Still to be paid: the amount in place of the tick, the order's reference, and no "Payment Completed".
     await page
-      .getByText('msg: To complete order, please make payment at counter.')
-      .waitFor({ timeout: 15_000 });
+      .getByText(/^Order ID/)
+      .filter({ visible: true })
+      .waitFor();
+    assert.equal(await page.getByTestId('payment-tick').count(), 0);
+    assert.equal(await page.getByRole('heading', { name: 'Payment Completed' }).count(), 0);
     await shotAfterPictures(page, 'food-road-table-4-result');
+    await toOrdersTab(page);
 
     const placed = stack.sandbox.world.orders.food.slice(before);
     assert.equal(placed.length, 1);

@@ -10,7 +10,7 @@ import {
   findCollectionMethod,
 } from '../world/food_pricing';
 import { findMartStore } from '../world/mart';
-import { MART_DELIVERY_OPTIONS } from '../world/mart_pricing';
+import { martDeliveryOptionsOf } from '../world/mart_pricing';
 import { ORDER_PAYMENT_METHODS } from '../world/orders';
 import { dateText, dayStart } from '../world/time_text';
 import { FOOD_ROOT } from './food_catalogue';
@@ -74,8 +74,8 @@ export function registerOptions(router: Router): void {
     const body = bodyOf(req);
     bodyChoice(body, 'column', ['stores_id']);
     bodyChoice(body, 'type', ['equal']);
-    findMartStore(world.mart, bodyId(body, 'value')) ?? notFound('Store');
-    return ok({ delivery_options: MART_DELIVERY_OPTIONS.map((o) => ({ ...o, date: '' })) });
+    const store = findMartStore(world.mart, bodyId(body, 'value')) ?? notFound('Store');
+    return ok({ delivery_options: martDeliveryOptionsOf(store.id).map((o) => ({ ...o, date: '' })) });
   });
 
   router.post(mart('stores/order_schedule_time_slots'), (req, { world }) => {

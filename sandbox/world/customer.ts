@@ -12,7 +12,7 @@ import {
 import { addMembership, findPlan } from './loyalty';
 import { imageUrl, type Json } from './reply_json';
 import { shift, localTimeText } from './time_text';
-import { addClaim } from './vouchers';
+import { giveVoucher } from './vouchers';
 import type { Customer, World } from './world';
 
 export { SANDBOX_OTP, SESSION_TOKEN_PREFIX, SOCIAL_TOKEN_PREFIX } from './fixture_secrets';
@@ -86,7 +86,7 @@ export function createCustomerWorld(now: Date = new Date()): CustomerWorld {
               orderId: 8801,
               orderUuid: 'ORD-8801',
               amount: '4.50',
-              type: 'debit',
+              type: 'credit',
               status: 'completed',
               statusReason: 'Paid for order ORD-8801',
               createdAt: at(-2),
@@ -98,7 +98,7 @@ export function createCustomerWorld(now: Date = new Date()): CustomerWorld {
               orderId: 8790,
               orderUuid: 'ORD-8790',
               amount: '30.00',
-              type: 'credit',
+              type: 'debit',
               status: 'completed',
               statusReason: 'Order ORD-8790 cancelled by the store',
               createdAt: at(-5),
@@ -125,12 +125,25 @@ export function createCustomerWorld(now: Date = new Date()): CustomerWorld {
         description: 'Fresh produce deals in every Mart store.',
         link: 'https://events.example.test/mart-week',
       },
+      {
+        image: 'ad-night-market',
+        name: 'Night Market',
+        description: 'Street food and crafts every Friday evening.',
+      },
+      {
+        image: 'ad-lucky-draw',
+        name: 'Lucky Draw',
+        description: 'Spend RM 30 in one order for a chance to win a hamper.',
+        link: 'http://promo.example.test/lucky-draw',
+      },
     ],
     paymentMethods: [
       { id: 1, title: 'SPayGlobal', slug: 'spay', show: 1, coming: 0 },
       { id: 2, title: 'Online Banking (FPX)', slug: 'fpx', show: 1, coming: 0 },
       { id: 3, title: 'Credit / Debit Card', slug: 'epay', show: 1, coming: 0 },
       { id: 4, title: 'Billplz', slug: 'billplz', show: 0, coming: 1 },
+      // Never offered: a checkout takes it when the credit wallet covers the whole order.
+      { id: 6, title: 'Credit Wallet', slug: 'fc', show: 0, coming: 0 },
     ],
     version: { version: '1.0.0', isForceUpdate: 0 },
   };
@@ -151,15 +164,7 @@ export function seedFixtureVouchers(world: Pick<World, 'vouchers'>): void {
     [301, 21],
     [401, 101],
   ] as const) {
-    addClaim(world.vouchers, {
-      voucherId,
-      customerId: FIXTURE_CUSTOMER.id,
-      storeId,
-      types: 'single',
-      memberTypeId: null,
-      memberInfoId: null,
-      currentLevel: null,
-    });
+    giveVoucher(world.vouchers, FIXTURE_CUSTOMER.id, voucherId, storeId);
   }
 }
 

@@ -26,6 +26,7 @@ export interface CreditMovement {
   orderId: number;
   orderUuid: string;
   amount: string;
+  /** The wallet's reading: a "credit" movement takes from the balance, a "debit" one adds to it. */
   type: 'credit' | 'debit';
   status: string;
   statusReason: string;
@@ -54,7 +55,8 @@ export interface CustomerWorld {
   credit: Map<number, { amount: string; history: CreditMovement[] }>;
   points: Map<number, { id: number; points: string }>;
   banners: { id: number; image: string }[];
-  ads: { image: string; name: string; description: string; link: string }[];
+  /** The home's advertisements; one without a link and one whose link is not https. */
+  ads: { image: string; name: string; description: string; link?: string }[];
   paymentMethods: { id: number; title: string; slug: string; show: number; coming: number }[];
   /** The published version; no force flag at all when `isForceUpdate` is undefined. */
   version: { version: string; isForceUpdate?: number | string };

@@ -4,12 +4,25 @@
 import { eventOf, findMartProduct, type MartProduct, type MartStore } from './mart';
 import type { AppliedVoucher, OpenClaim } from './order_records';
 import { applyVoucher, cents, creditBalanceOf, money, openClaims } from './orders';
+import type { Json } from './reply_json';
 import type { Customer, World } from './world';
 
 /** The Mart backend's delivery options: collected at the store, or delivered. */
 export const MART_SELF_PICKUP = { id: 1, name: 'Self Pickup' } as const;
 export const MART_DELIVERY = { id: 2, name: 'Delivery' } as const;
 export const MART_DELIVERY_OPTIONS = [MART_SELF_PICKUP, MART_DELIVERY] as const;
+type MartDeliveryOption = (typeof MART_DELIVERY_OPTIONS)[number];
+
+/** Stores that offer other than both options, pickup first: one lists delivery first, one offers none. */
+const STORE_DELIVERY_OPTIONS: Readonly<Record<number, readonly MartDeliveryOption[]>> = {
+  102: [MART_DELIVERY, MART_SELF_PICKUP],
+  107: [],
+};
+
+/** The delivery options a store lists, in its order. */
+export function martDeliveryOptionsOf(storeId: number): readonly MartDeliveryOption[] {
+  return STORE_DELIVERY_OPTIONS[storeId] ?? MART_DELIVERY_OPTIONS;
+}
 
 const DELIVERY_FEE = 5;
 /** A delivered order below this subtotal pays the small-order charge. */
@@ -99,6 +112,44 @@ export function priceMartCart(
     available,
     total: cents(subtotal - (voucher?.discount ?? 0) + deliveryFee + belowMinOrderCharge),
     creditBalance: creditBalanceOf(world, customer.id),
+  };
+}
+
+/**
+ * Tests: a verification in which the customer's credit wallet covers the whole cart (the credit deducted is
+ * the total, nothing is left to pay), to script as the reply of "POST /api/mart/orders/verify". It prices no
+ * line, so the cart keeps its own prices.
+ */
+export function creditCoveredMartVerification({
+  total,
+  vouchers = [],
+  selectedVoucher = null,
+}: {
+  total: number;
+  vouchers?: Json[];
+  selectedVoucher?: Json | null;
+}): { json: Json } {
+  return {
+    json: {
+      success: 1,
+      message: 'Verified',
+      data: {
+        items: [],
+        delivery_datetime: null,
+        below_min_order: money(BELOW_MIN_ORDER),
+        below_min_order_charge: '0.00',
+        delivery_fee: '0.00',
+        total_price: money(total),
+        total_tax: '0.00',
+        sub_total: money(total),
+        credit_amount_deduct: money(total),
+        remain_credit_amount: '0.00',
+        remain_amount_pay: '0.00',
+        vouchers,
+        selected_voucher: selectedVoucher,
+      },
+      issue: [],
+    },
   };
 }
 

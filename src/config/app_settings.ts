@@ -62,6 +62,10 @@ export const AppSettings = {
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
   walletAndroidPackageId: process.env.EXPO_PUBLIC_WALLET_ANDROID_PACKAGE_ID ?? '',
   walletIosAppStoreId: process.env.EXPO_PUBLIC_WALLET_IOS_APP_STORE_ID ?? '',
+  // The hand-back to the wallet after a wallet payment: the scheme of the address the wallet answers, and
+  // this app's own application id, which that address names.
+  walletReturnScheme: setting(process.env.EXPO_PUBLIC_WALLET_RETURN_SCHEME, 'sarawaktest'),
+  applicationId: setting(process.env.EXPO_PUBLIC_APPLICATION_ID, 'com.rerovazeze.customer'),
   defaultAvatarUrl: setting(process.env.EXPO_PUBLIC_AVATAR_IMAGE_URL, `${SANDBOX}/static/avatar.png`),
   // The support chat's Firebase web app (Firestore and Storage); without them the chat runs in memory.
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',

@@ -325,6 +325,16 @@ export abstract class CartController<C> extends ChangeNotifier {
     if (this.receiverOf(this.cart).id !== user.id) this.useCurrentUserInformation();
   }
 
+  /** The receiver chosen on the cart screen becomes the cart's customer, kept for the account choosing it. */
+  setCustomerInfo(name: string, mobileNumber: string): void {
+    this.change(() => {
+      this.requireCart();
+      const owner = this.sources.users.user?.id ?? -1;
+      this.rebuild({ ...this.doc, customer_info: User.cartReceiverJson(name, mobileNumber, owner) });
+      this.notifyListeners();
+    });
+  }
+
   /** The document's receiver when it belongs to `user`, else `user`'s own details. */
   protected ownReceiverJson(user: User): JsonMap {
     const kept = this.cart === null ? null : this.receiverOf(this.cart);

@@ -359,16 +359,6 @@ export class CartFoodController extends CartController<CartFood> {
     });
   }
 
-  /** The receiver chosen on the cart screen becomes the cart's customer, kept for the account choosing it. */
-  setCustomerInfo(name: string, mobileNumber: string): void {
-    this.change(() => {
-      this.requireCart();
-      const owner = this.sources.users.user?.id ?? -1;
-      this.rebuild({ ...this.doc, customer_info: User.cartReceiverJson(name, mobileNumber, owner) });
-      this.notifyListeners();
-    });
-  }
-
   protected receiverOf(cart: CartFood): User {
     return cart.user;
   }

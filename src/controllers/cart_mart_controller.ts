@@ -176,6 +176,11 @@ export class CartMartController extends CartController<CartMart> {
     return this.cart;
   }
 
+  /** Whether the document holds the prices of a verification that succeeded (an order may be made of it). */
+  get isPriced(): boolean {
+    return this.priced;
+  }
+
   /** A voucher chosen in an earlier run is dropped. */
   protected restoredDocument(stored: JsonMap): JsonMap {
     return { ...stored, selected_voucher: null };

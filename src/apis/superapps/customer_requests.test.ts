@@ -192,7 +192,7 @@ describe('home content', () => {
 
   test('the happening ads are read whatever the status, and need a list', async () => {
     const ads = await hub().ads.fetchWhatsHappening();
-    expect(ads.map((a) => a.name)).toEqual(['River Festival', 'Mart Week']);
+    expect(ads.map((a) => a.name)).toEqual(['River Festival', 'Mart Week', 'Night Market', 'Lucky Draw']);
     expect(last()).toMatchObject({ method: 'GET', path: `${ROOT}/home/happening`, headers: headers(false) });
 
     script('GET home/happening', { success: 1, data: [{ name: 'Still shown' }] }, 500);
@@ -342,7 +342,7 @@ describe('voucher inventories', () => {
 describe('checkout payment methods', () => {
   test('the methods come in reply order', async () => {
     const methods = await hub().paymentMethod.getAllPaymentMethods();
-    expect(methods.map((m) => m.slug)).toEqual(['spay', 'fpx', 'epay', 'billplz']);
+    expect(methods.map((m) => m.slug)).toEqual(['spay', 'fpx', 'epay', 'billplz', 'fc']);
     expect(last()).toMatchObject({
       method: 'GET',
       path: `${ROOT}/checkout/methods/payment`,

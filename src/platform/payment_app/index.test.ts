@@ -1,11 +1,13 @@
-import { getApplicationIconAsync } from 'expo-intent-launcher';
+import { getApplicationIconAsync, openApplication, startActivityAsync } from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
 import { channelName, createPaymentApp } from './index';
-import { PaymentAppUnavailableError, WalletListing } from './types';
+import { PaymentAppUnavailableError, walletReturnAddress, walletReturnIntent, WalletListing } from './types';
 
 // Jest's set-up stands in for the launcher.
 const icon = getApplicationIconAsync as jest.Mock;
+const startActivity = startActivityAsync as jest.Mock;
+const openApp = openApplication as jest.Mock;
 
 const WALLET = 'com.example.wallet';
 // Where native modules are found: the app's local hand-off module is one.
@@ -51,6 +53,39 @@ describe('on Android', () => {
   test('without that native method the hand-off fails', async () => {
     await expect(createPaymentApp().handOff('DATA')).rejects.toBeInstanceOf(PaymentAppUnavailableError);
   });
+
+  test('the hand-back starts a view intent with the return address, in a task of its own', async () => {
+    await createPaymentApp().startIntent(walletReturnIntent());
+    expect(startActivity).toHaveBeenLastCalledWith('android.intent.action.VIEW', {
+      data: 'sarawaktest://details?id=com.rerovazeze.customer',
+      flags: 268435456,
+    });
+  });
+
+  test('a refused intent fails the launch', async () => {
+    startActivity.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await expect(createPaymentApp().startIntent(walletReturnIntent())).rejects.toThrow('No Activity');
+  });
+
+  test('the wallet opens by its package id; a package the system cannot open fails', async () => {
+    await createPaymentApp().openWallet();
+    expect(openApp).toHaveBeenLastCalledWith(WALLET);
+    openApp.mockImplementationOnce(() => {
+      throw new Error('Package com.example.wallet not found');
+    });
+    await expect(createPaymentApp().openWallet()).rejects.toThrow('not found');
+    WalletListing.androidPackageId = '';
+    await expect(createPaymentApp().openWallet()).rejects.toBeInstanceOf(PaymentAppUnavailableError);
+  });
+});
+
+describe('the return address', () => {
+  test.each([
+    ['sarawaktest', 'com.rerovazeze.customer', 'sarawaktest://details?id=com.rerovazeze.customer'],
+    ['sarawaktest', 'com.app id', 'sarawaktest://details?id=com.app%20id'],
+  ])('%s and %s read %s', (scheme, id, want) => {
+    expect(walletReturnAddress(scheme, id)).toBe(want);
+  });
 });
 
 describe('on iOS', () => {
@@ -60,6 +95,16 @@ describe('on iOS', () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(opens);
     await expect(createPaymentApp().isInstalled()).resolves.toBe(opens);
     expect(canOpen).toHaveBeenCalledWith('sarawakpay://');
+  });
+
+  test('the hand-back starts no intent and opens the wallet by its scheme', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    const app = createPaymentApp();
+    const started = startActivity.mock.calls.length;
+    await app.startIntent(walletReturnIntent());
+    await app.openWallet();
+    expect(startActivity.mock.calls.length).toBe(started);
+    expect(open).toHaveBeenCalledWith('sarawakpay://');
   });
 
   test('the hand-off opens the wallet link with the data', async () => {

@@ -1,12 +1,13 @@
 import { requireOptionalNativeModule } from 'expo';
 import { applicationId } from 'expo-application';
-import { getApplicationIconAsync } from 'expo-intent-launcher';
+import { getApplicationIconAsync, openApplication, startActivityAsync } from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
 import {
   HAND_OFF_ARGUMENT,
   HAND_OFF_METHOD,
   handOffLink,
+  INTENT_ACTIONS,
   PaymentAppUnavailableError,
   WALLET_SCHEME,
   WalletListing,
@@ -44,6 +45,19 @@ export function createPaymentApp(): PaymentApp {
         return;
       }
       if (Platform.OS === 'ios') await Linking.openURL(handOffLink(data));
+    },
+    async startIntent({ action, data, flags }) {
+      if (Platform.OS !== 'android') return;
+      await startActivityAsync(INTENT_ACTIONS[action], { data, flags });
+    },
+    async openWallet() {
+      if (Platform.OS === 'android') {
+        const pkg = WalletListing.androidPackageId;
+        if (pkg === '') throw new PaymentAppUnavailableError('no wallet package setting');
+        openApplication(pkg);
+        return;
+      }
+      if (Platform.OS === 'ios') await Linking.openURL(WALLET_SCHEME);
     },
   };
 }

@@ -1,6 +1,5 @@
 import { AppRoute } from '@/navigation/app_route';
 import { LazyScreens } from '../lazy_screens';
-import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 
 /** The Food and Mart carts. */
@@ -10,6 +9,6 @@ export class LocationsCart {
   }
 
   static locationCartMart(): AppRoute {
-    return new AppRoute('/cart', RouteNames.MART_CART, () => <PendingScreens.CartMartScreen />);
+    return new AppRoute('/cart', RouteNames.MART_CART, () => <LazyScreens.CartMartScreen />);
   }
 }

@@ -1,7 +1,6 @@
 import { LazyScreens } from '../lazy_screens';
 
 import { AppRoute } from '@/navigation/app_route';
-import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { RouteParam as P } from '@/navigation/route_params';
 
@@ -15,7 +14,7 @@ export class LocationsGeneral {
 
   static locationAfterPaymentFood(): AppRoute {
     return new AppRoute('/food-payment-success', RouteNames.FOOD_PAYMENT_SUCCESS, (p) => (
-      <PendingScreens.PaymentSuccessScreen2
+      <LazyScreens.PaymentSuccessScreen2
         msg={P.optionalText(p, 'msg')}
         paymentMethod={P.text(p, 'paymentMethod', '')}
         paymentAmount={P.optionalText(p, 'payment_amount')}
@@ -27,7 +26,7 @@ export class LocationsGeneral {
   /** Unlike the Food result, a missing message is the empty text and no amount or reference is passed. */
   static locationAfterPaymentMart(): AppRoute {
     return new AppRoute('/mart-payment-success', RouteNames.MART_PAYMENT_SUCCESS, (p) => (
-      <PendingScreens.PaymentSuccessScreen2
+      <LazyScreens.PaymentSuccessScreen2
         msg={P.text(p, 'msg', '')}
         paymentMethod={P.text(p, 'paymentMethod', '')}
       />
@@ -35,6 +34,6 @@ export class LocationsGeneral {
   }
 
   static locationQR(): AppRoute {
-    return new AppRoute('/qr', RouteNames.QR_VIEW, () => <PendingScreens.QrScannerScreen />);
+    return new AppRoute('/qr', RouteNames.QR_VIEW, () => <LazyScreens.QrScannerScreen />);
   }
 }

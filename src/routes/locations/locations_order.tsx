@@ -3,7 +3,6 @@ import type { OrderMart } from '@/models/order/order_mart';
 
 import { AppRoute } from '@/navigation/app_route';
 import { LazyScreens } from '../lazy_screens';
-import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { RouteParam as P, type RouteParams } from '@/navigation/route_params';
 
@@ -41,7 +40,7 @@ export class LocationsOrder {
 
   static locationOrderConfirmationMart(): AppRoute {
     return new AppRoute('/mart-order-confirmation', RouteNames.MART_ORDER_CONFIRMATION, () => (
-      <PendingScreens.OrderConfirmationMartScreen />
+      <LazyScreens.OrderConfirmationMartScreen />
     ));
   }
 }

@@ -14,21 +14,23 @@ import { kLoadingWidget } from '@/helpers/loading_widget';
 import { addPostFrameCallback } from '@/helpers/post_frame';
 import { useScreenSize } from '@/helpers/screen_size';
 import { useRead, useRegistry, useScreenState, useSelect, useSelectFrom } from '@/helpers/state_hooks';
-import type { CartDeleteQuestion } from '@/controllers/cart_controller';
 import type { CartFoodStall } from '@/models/cart/cart_food_stall';
-import { RerovazezeDropdownItem } from '@/models/checkout/rerovazeze_dropdown_item';
+import type { TimeSlot } from '@/models/checkout/time_slot';
 import { addNewAddress } from '@/screens/address/add_new_address';
 import { PageAppBar } from '@/screens/general/page_app_bar';
 import { BottomBarButton } from '@/widgets/bottom_navigation_bar/bottom_bar_button';
 import type { BottomBarButtonState } from '@/widgets/bottom_navigation_bar/bottom_bar_button_state';
-import { CardCartAddressDestination } from '@/widgets/cart/card_cart_address_destination';
-import { CardCartInfoCustomer } from '@/widgets/cart/card_cart_info_customer';
+import { askCartDelete } from '@/widgets/cart/ask_cart_delete';
+import {
+  CardCartAddressDestination,
+  NO_SELECTED_ADDRESS,
+} from '@/widgets/cart/card_cart_address_destination';
+import { CartClearTile, CartReceiverCard } from '@/widgets/cart/cart_heading_cards';
 import { CardCartListOrderedItem } from '@/widgets/cart/card_cart_list_ordered_item';
 import { CardCartMethodCollection } from '@/widgets/cart/card_cart_method_collection';
 import { CardCartNote } from '@/widgets/cart/card_cart_note';
 import { CardCartScheduleFood } from '@/widgets/cart/card_cart_schedule_food';
-import { DropdownRerovazeze } from '@/widgets/cart/dropdown_rerovazeze';
-import { TileCartClear } from '@/widgets/cart/tile_cart_clear';
+import { SchedulePickers } from '@/widgets/cart/schedule_pickers';
 import { TileCartOrderedItem } from '@/widgets/cart/tile_cart_ordered_item';
 import { AppText } from '@/widgets/common/app_text';
 import { AutoHideKeyboard } from '@/widgets/common/auto_hide_keyboard';
@@ -38,19 +40,15 @@ import { InlineRetry } from '@/widgets/common/inline_retry';
 import { ModalRoute, useModalRouteClose } from '@/widgets/common/modal_route';
 import { ScreenLayers } from '@/widgets/payment/screen_layers';
 import { UserAddressBottomSheet } from '@/widgets/address/user_address_bottom_sheet';
-import { ContactInfoBottomSheet } from '@/widgets/contact_info/contact_info_bottom_sheet';
 
 import { CartEmptyScreen } from './cart_empty_screen';
 import { CartFoodState } from './cart_food_state';
 import { CartScreen } from './cart_screen_base';
 
-export const NO_SELECTED_ADDRESS = 'No selected address';
 export const APPLY_CODE = 'Apply Code';
 export const GROUP_CODE_TITLE = 'Apply your codes here';
 export const GROUP_CODE_HINT = 'Group Code';
 export const APPLY = 'Apply';
-export const PICK_A_DATE = 'Pick a date';
-export const PICK_A_TIME = 'Pick a time';
 export const CHANGE_TABLE = 'Change table';
 const NOT_LETTERS_OR_DIGITS = /[^a-zA-Z0-9]/g;
 const GAP = 10;
@@ -95,52 +93,17 @@ function CartFoodPage({ state }: { state: CartFoodState }) {
 }
 
 function ClearCartRow() {
-  const s = useS();
   const cart = useRead(CartFoodController);
-  const name = useSelect(CartFoodController, (c) => c.cartFood?.currentStore.name ?? '-');
-  return (
-    <TileCartClear
-      label={
-        <AppText variant="semiBold14" color={AppColors.black} numberOfLines={1} ellipsizeMode="tail">
-          {`${s.myCart} - ${name === '' ? '-' : name}`}
-        </AppText>
-      }
-      dialogTitle={s.clearCart}
-      dialogContent={s.clearCartMessage}
-      onConfirm={(close) => {
-        cart.clearCart();
-        close();
-      }}
-    />
-  );
+  const name = useSelect(CartFoodController, (c) => c.cartFood?.currentStore.name ?? '');
+  return <CartClearTile storeName={name} onClear={() => cart.clearCart()} />;
 }
 
+/** The receiver: the contact sheet changes it, "use myself" puts the signed-in customer back. */
 function CustomerCard() {
   const cart = useRead(CartFoodController);
-  const users = useRead(UserController);
-  const name = useSelect(CartFoodController, (c) => c.cartFood?.user.name ?? '');
-  const [open, setOpen] = useState(false);
-  const close = () => setOpen(false);
-  const receiver = cart.cartFood?.user;
+  const receiver = useSelect(CartFoodController, (c) => c.cartFood?.user);
   return (
-    <>
-      <CardCartInfoCustomer name={name === '' ? '-' : name} onTap={() => setOpen(true)} />
-      <ModalRoute visible={open} onDismiss={close} presentation="bottomSheet">
-        <ContactInfoBottomSheet
-          initialName={receiver?.name}
-          initialPhone={receiver?.mobileNumber}
-          onContinue={(n, phone) => {
-            cart.setCustomerInfo(n, phone);
-            close();
-          }}
-          onUseMyself={() => {
-            const user = users.user;
-            cart.setCustomerInfo(user?.name ?? '', user?.mobileNumber ?? '');
-            close();
-          }}
-        />
-      </ModalRoute>
-    </>
+    <CartReceiverCard receiver={receiver} onChoose={(name, phone) => cart.setCustomerInfo(name, phone)} />
   );
 }
 
@@ -234,53 +197,23 @@ function PickupSlot({ state }: { state: CartFoodState }) {
       </View>
     );
   }
-  const dayItems = (days ?? []).map((d) => new RerovazezeDropdownItem(d, d.date, d.active));
   return (
     <CardCartScheduleFood
       formKey={state.scheduleFormKey}
-      pickers={
-        <View style={styles.pickers}>
-          <View style={styles.picker}>
-            <DropdownRerovazeze
-              items={dayItems}
-              selectFirst
-              label={PICK_A_DATE}
-              hint={
-                <AppText variant="regular14" color={AppColors.hint}>
-                  {PICK_A_DATE}
-                </AppText>
-              }
-              onChanged={(item) => state.timeSlotDateOnChanged(item)}
-              validator={(item) => state.timeSlotDateValidator(item)}
-            />
-          </View>
-          <View style={styles.pickerGap} />
-          <View style={styles.picker}>
-            <TimePicker state={state} />
-          </View>
-        </View>
-      }
+      pickers={<PickupPickers state={state} days={days ?? []} />}
     />
   );
 }
 
-function TimePicker({ state }: { state: CartFoodState }) {
+function PickupPickers({ state, days }: { state: CartFoodState; days: TimeSlot[] }) {
   const day = useSelectFrom(state, (st) => st.selectedTimeSlot);
-  useSelectFrom(state, (st) => st.selectedTime);
-  const items = (day?.slots ?? []).map((t) => new RerovazezeDropdownItem(t, t, true));
   return (
-    <DropdownRerovazeze
-      key={day?.date ?? ''}
-      items={items}
+    <SchedulePickers
+      days={days}
+      day={day}
       selectFirst
-      label={PICK_A_TIME}
-      hint={
-        <AppText variant="regular14" color={AppColors.hint}>
-          {PICK_A_TIME}
-        </AppText>
-      }
-      onChanged={(item) => state.timeSlotTimeOnChanged(item)}
-      validator={(item) => state.timeSlotTimeValidator(item)}
+      onDateChanged={(item) => state.timeSlotDateOnChanged(item)}
+      onTimeChanged={(item) => state.timeSlotTimeOnChanged(item)}
     />
   );
 }
@@ -335,25 +268,7 @@ function StallLines({ stallIndex }: { stallIndex: number }) {
 
 /** The controller asks through the app's dialog layer before a line goes. */
 function askDelete(cart: CartFoodController, stall: CartFoodStall, index: number): Promise<boolean> {
-  return cart.deleteItemByPID(stall, index, (question) => askCartDelete(question));
-}
-
-function askCartDelete(question: CartDeleteQuestion): Promise<boolean> {
-  const { closed } = ScreenLayers.shared.show(
-    (close) => (
-      <DialogPlatformAlert
-        title={question.title}
-        showCancel
-        cancelText={question.cancelText}
-        cancelColor={AppColors.teal}
-        confirmText={question.confirmText}
-        confirmColor={AppColors.red}
-        onConfirm={() => close(true)}
-      />
-    ),
-    { kind: 'dialog' },
-  );
-  return closed.then((answer) => answer === true);
+  return cart.deleteItemByPID(stall, index, askCartDelete);
 }
 
 function GroupCodeRow({ stall }: { stall: CartFoodStall }) {
@@ -481,9 +396,6 @@ const styles = StyleSheet.create({
     marginTop: Spacing.xs,
   },
   loading: { paddingVertical: Spacing.xl },
-  pickers: { flexDirection: 'row' },
-  picker: { flex: 1 },
-  pickerGap: { width: 15 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: Spacing.sm },
   codeRow: { alignSelf: 'flex-end', paddingVertical: Spacing.xs, paddingHorizontal: Spacing.xxs },
   code: { fontStyle: 'italic', color: AppColors.teal },

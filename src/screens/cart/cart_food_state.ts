@@ -17,12 +17,16 @@ import type { CollectionMethod } from '@/models/payment/collection_method';
 import type { PaymentMethod } from '@/models/payment/payment_method';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { BottomBarButtonState } from '@/widgets/bottom_navigation_bar/bottom_bar_button_state';
+import {
+  DATE_REQUIRED,
+  TIME_REQUIRED,
+  timeSlotDateValidator,
+  timeSlotTimeValidator,
+} from '@/widgets/cart/schedule_pickers';
 import { FormState } from '@/widgets/form/form_state';
 
 export const COMBO_BLOCKS_DINE_IN = 'Remove pre-order combo in order to select Dine In.';
 export const UNSUPPORTED_COLLECTION_METHOD = 'Please select a supported collection method.';
-export const DATE_REQUIRED = 'Date is required ';
-export const TIME_REQUIRED = 'Time is required';
 export const ASAP = 'ASAP';
 /** The collection method whose presence lets the pickup-slot section show. */
 const PICKUP_TIME_METHOD_ID = 1;
@@ -262,11 +266,11 @@ export class CartFoodState extends ChangeNotifier {
   }
 
   timeSlotDateValidator(item: RerovazezeDropdownItem<TimeSlot> | null | undefined): string | null {
-    return item == null ? DATE_REQUIRED : null;
+    return timeSlotDateValidator(item);
   }
 
   timeSlotTimeValidator(item: RerovazezeDropdownItem<string> | null | undefined): string | null {
-    return item == null || item.value.trim() === '' ? TIME_REQUIRED : null;
+    return timeSlotTimeValidator(item);
   }
 
   /** Whether the pickup-slot section is on the page for the selected collection method. */

@@ -1,11 +1,8 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
 import { Fragment, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
-import { AppColors, CARD_SHADOW, Spacing, TextVariants } from '@/config/theme';
-import { appAsset } from '@/constants/app_assets';
+import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { UserController } from '@/controllers/user_controller';
 import { MethodCollection } from '@/enums/method_collection';
@@ -16,8 +13,6 @@ import { NetworkImage } from '@/helpers/tools';
 import type { VerifiedCartFood } from '@/models/cart/verified_cart_food';
 import type { VerifiedCartProductFood } from '@/models/cart/verified_cart_product_food';
 import type { VerifiedCartStallFood } from '@/models/cart/verified_cart_stall_food';
-import { NavigationService } from '@/navigation/navigation_service';
-import { PageAppBar } from '@/screens/general/page_app_bar';
 import { CardCartDetailBilling } from '@/widgets/cart/card_cart_detail_billing';
 import { CardCartFrame } from '@/widgets/cart/card_cart_frame';
 import { CardCartInfoCustomer } from '@/widgets/cart/card_cart_info_customer';
@@ -25,23 +20,24 @@ import { CardCartListOrderedItem } from '@/widgets/cart/card_cart_list_ordered_i
 import { CardCartMethodCollection } from '@/widgets/cart/card_cart_method_collection';
 import { CardCartNote } from '@/widgets/cart/card_cart_note';
 import { CardCartSummaryBilling } from '@/widgets/cart/card_cart_summary_billing';
-import { CheckOutPriceDetailWidget } from '@/widgets/cart/check_out_price_detail_widget';
 import { AppText } from '@/widgets/common/app_text';
-import { InlineRetry } from '@/widgets/common/inline_retry';
 import { ModalRoute } from '@/widgets/common/modal_route';
 import { GroupedCheckbox } from '@/widgets/form/grouped_checkbox';
 import { GroupedCheckboxItem } from '@/widgets/form/grouped_checkbox_item';
-import { showNoteDialog } from '@/widgets/payment/note_dialog';
-import { CardCartMethodPayment } from '@/widgets/payment_method/card_cart_method_payment';
-import { ListNotice } from '@/widgets/lists/paged_list_view';
-import { PaymentMethodSection } from '@/widgets/payment_method/payment_method_section';
-import { ScreenLayers } from '@/widgets/payment/screen_layers';
 
 import { OrderConfirmationScreen } from './order_confirmation_screen_base';
 import { _OrderConfirmationFoodScreenState } from './order_confirmation_food_screen_state';
 import type { OrderConfirmationFoodState } from './order_confirmation_food_state';
+import {
+  CheckoutFrame,
+  CheckoutBottomBar,
+  PaymentCard,
+  PriceRow,
+  SmallOrderChargeRow,
+  VoucherRow,
+} from './order_confirmation_parts';
 
-export const NO_PAYMENT_METHOD_TEXT = 'No supported payment method';
+export { NO_PAYMENT_METHOD_TEXT } from './order_confirmation_parts';
 export const SELECT_ORDER_DATES_TEXT = 'Select order dates';
 export const ORDER_DATES_HEADING = 'Available Order Date';
 export const ORDER_DATES_GROUP_LABEL = 'Available Order Dates';
@@ -49,8 +45,6 @@ export const PROMOTION_BADGE = 'Promotion';
 export const PRE_ORDER_BADGE = 'Pre-Order';
 export const PICKUP_ON_TEXT = 'Pickup on ';
 export const TABLE_TEXT = 'Table: ';
-
-const PAGE_BACKGROUND = AppColors.scaffoldBackground;
 
 type Screen = _OrderConfirmationFoodScreenState;
 
@@ -72,25 +66,10 @@ export function OrderConfirmationFoodScreen() {
 }
 
 function CheckoutPage({ screen }: { screen: Screen }) {
-  const s = useS();
   const size = useScreenSize();
   const hasCart = useSelect(CartFoodController, (c) => c.cartFood !== null);
-  const bar = <CheckoutAppBar title={s.confirmation} />;
-  // Reached without a cart (its address opened again after the order was placed): nothing to check out.
-  if (!hasCart)
-    return (
-      <View style={styles.page}>
-        {bar}
-        <ListNotice
-          text={s.yourBagIsEmpty}
-          action={s.startShopping}
-          onAction={() => NavigationService.instance.replaceAllNamed('HOME')}
-        />
-      </View>
-    );
   return (
-    <View style={styles.page}>
-      {bar}
+    <CheckoutFrame hasCart={hasCart}>
       <ScrollView contentContainerStyle={[styles.body, { padding: size.w(3), gap: size.w(2) }]}>
         <CustomerCard />
         <CollectionCard />
@@ -98,22 +77,12 @@ function CheckoutPage({ screen }: { screen: Screen }) {
         <CardCartListOrderedItem content={<StallList screen={screen} />} />
         <BillingDetails />
         <NoteCard />
-        <PaymentCard screen={screen} />
+        <FoodPaymentCard screen={screen} />
         <BillingSummary />
       </ScrollView>
       <BottomBar screen={screen} />
-    </View>
+    </CheckoutFrame>
   );
-}
-
-/** The page's app bar with the title centred on the screen. */
-function CheckoutAppBar({ title }: { title: string }) {
-  const heading = (
-    <Text style={styles.appBarTitle} numberOfLines={1} role="heading">
-      {title}
-    </Text>
-  );
-  return <PageAppBar customTitle={heading} balanceBack />;
 }
 
 const useVerified = <V,>(pick: (v: VerifiedCartFood | null) => V) =>
@@ -194,7 +163,7 @@ function StallEntry({
           />
         ))}
       </View>
-      <VoucherRow screen={screen} stall={stall} index={index} />
+      <StallVoucherRow screen={screen} stall={stall} index={index} />
       {sheetLine !== null && (
         <OrderDatesSheet
           screen={screen}
@@ -271,7 +240,7 @@ function LineEntry({
   );
 }
 
-function VoucherRow({
+function StallVoucherRow({
   screen,
   stall,
   index,
@@ -282,7 +251,6 @@ function VoucherRow({
 }) {
   const s = useS();
   const state = screen._state;
-  const text = stall.selectedVoucher?.name ?? s.useAVoucher;
   const open = () =>
     void state.navigateToCouponScreen(
       (voucher) => screen.onVoucherChosen(index, voucher),
@@ -290,14 +258,12 @@ function VoucherRow({
       stall.vouchersFood,
     );
   return (
-    <Pressable role="button" aria-label={text} onPress={open} style={styles.voucherRow}>
-      <Text style={[styles.link, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
-        {text}
-      </Text>
-      {state.voucherIcon !== null && (
-        <Image source={state.voucherIcon} style={styles.voucherIcon} aria-hidden />
-      )}
-    </Pressable>
+    <VoucherRow
+      text={stall.selectedVoucher?.name ?? s.useAVoucher}
+      icon={state.voucherIcon}
+      iconSize={28}
+      onPress={open}
+    />
   );
 }
 
@@ -355,40 +321,17 @@ function BillingDetails() {
     <CardCartDetailBilling
       firstRow={fee >= 0.01 ? <PriceRow title={s.cContainerFee} value={`RM ${fee.toFixed(2)}`} /> : undefined}
       subtotalRow={<PriceRow title={s.subtotal} value={subtotal} />}
-      chargeRow={<SmallOrderChargeRow />}
+      chargeRow={<FoodSmallOrderChargeRow />}
     />
   );
 }
 
-function PriceRow({ title, value, red = false }: { title: string; value: string; red?: boolean }) {
-  return (
-    <CheckOutPriceDetailWidget
-      title={title}
-      value={value}
-      padding={NO_PADDING}
-      boldTitle={false}
-      priceStyle={red ? { color: AppColors.red } : undefined}
-    />
-  );
-}
-
-const NO_PADDING = { left: 0, right: 0, top: 0, bottom: 0 };
-
-function SmallOrderChargeRow() {
+function FoodSmallOrderChargeRow() {
   const s = useS();
   const charge = useVerified((v) => v?.getTotalBelowMinOrderCharge ?? 0);
   const text = useVerified((v) => v?.getTotalBelowMinOrderChargeInString ?? '-');
   if (!(charge > 0)) return null;
-  const openNote = () => void showNoteDialog(ScreenLayers.shared, s.note, s.smallOrderChargeNote(text));
-  return (
-    <View style={styles.chargeRow}>
-      <Pressable role="button" onPress={openNote} style={styles.chargeTitle}>
-        <Text style={styles.text}>{s.smallOrderCharge}</Text>
-        <MaterialIcons name="info-outline" size={16} color={Palette.grey600} />
-      </Pressable>
-      <Text style={[styles.bold, styles.chargeValue]}>{text}</Text>
-    </View>
-  );
+  return <SmallOrderChargeRow value={text} note={s.smallOrderChargeNote(text)} />;
 }
 
 function NoteCard() {
@@ -396,60 +339,27 @@ function NoteCard() {
   return <CardCartNote note={remark === '' ? '-' : remark} onChanged={() => undefined} />;
 }
 
-function PaymentCard({ screen }: { screen: Screen }) {
-  const s = useS();
+function FoodPaymentCard({ screen }: { screen: Screen }) {
   const state = screen._state;
   const method = useSelectFrom(state, (x) => x.selectedPaymentMethod);
   const loading = useSelectFrom(state, (x) => x.isLoadingPaymentMethods);
   const error = useSelectFrom(state, (x) => x.paymentMethodsError);
   const amount = useVerified((v) => v?.remainAmountPay ?? 0);
   const noMethodPays = useSelectFrom(state, (x) => x.noSupportedMethod);
-  const [sheet, setSheet] = useState(false);
   // The selected method is checked against the amount each time either changes.
   useEffect(() => {
     if (method !== null) screen.validateSelectedPaymentMethod();
   }, [screen, method, amount]);
-
-  let content;
-  if (loading) content = <ActivityIndicator color={AppColors.secondary} style={styles.loading} />;
-  else if (method === null && error !== null)
-    content = (
-      <View style={styles.failure}>
-        <InlineRetry message={error} onRetry={() => void screen.reloadPaymentMethods()} />
-      </View>
-    );
-  else if (method === null || noMethodPays)
-    content = <Text style={styles.noMethod}>{NO_PAYMENT_METHOD_TEXT}</Text>;
-  else {
-    const icon = appAsset(method.getPaymentIcon());
-    content = (
-      <Pressable
-        role="button"
-        aria-label={method.title}
-        onPress={() => setSheet(true)}
-        style={styles.methodRow}
-      >
-        {icon !== null && <Image source={icon} style={styles.methodIcon} aria-hidden />}
-        <Text style={[styles.text, styles.fill]}>{method.title}</Text>
-        <Text style={styles.change}>{s.change}</Text>
-      </Pressable>
-    );
-  }
   return (
-    <>
-      <CardCartMethodPayment content={content} />
-      <ModalRoute visible={sheet} presentation="bottomSheet" onDismiss={() => setSheet(false)}>
-        <View style={styles.sheet}>
-          <ScrollView>
-            <PaymentMethodSection
-              paymentMethods={state.visiblePaymentMethods}
-              selectedMethod={method ?? undefined}
-              onChanged={(m) => void screen.onPaymentMethodChanged(m, () => setSheet(false))}
-            />
-          </ScrollView>
-        </View>
-      </ModalRoute>
-    </>
+    <PaymentCard
+      method={method}
+      methods={state.visiblePaymentMethods}
+      loading={loading}
+      error={error}
+      onRetry={() => void screen.reloadPaymentMethods()}
+      noMethodPays={noMethodPays}
+      onChosen={(m, closeSheet) => void screen.onPaymentMethodChanged(m, closeSheet)}
+    />
   );
 }
 
@@ -467,8 +377,6 @@ function BillingSummary() {
 }
 
 function BottomBar({ screen }: { screen: Screen }) {
-  const s = useS();
-  const { bottom } = useSafeAreaInsets();
   const state = screen._state;
   const stalls = useVerified((v) => v?.stalls.length ?? 0);
   const toPay = useVerified((v) => v?.getRemainAmountPayInString ?? '-');
@@ -478,46 +386,22 @@ function BottomBar({ screen }: { screen: Screen }) {
   const canOrder = useSelectFrom(state, (x) => x.canPlaceOrder);
   if (stalls === 0) return <View style={styles.noBar} />;
   return (
-    <View style={[styles.bar, { paddingBottom: 10 + bottom }]}>
-      <CheckOutPriceDetailWidget title={s.totalPayment} value={toPay} padding={NO_PADDING} />
-      <View style={styles.buttons}>
-        <Pressable
-          role="button"
-          disabled={!canOrder}
-          aria-disabled={!canOrder}
-          onPress={() => void screen.paymentOnTap()}
-          style={[styles.button, styles.placeOrder, !canOrder && styles.buttonDisabled]}
-        >
-          <Text style={[styles.buttonText, !canOrder && styles.buttonTextDisabled]}>
-            {s.confirm.toUpperCase()}
-          </Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          disabled={disabled}
-          aria-disabled={disabled}
-          onPress={() => NavigationService.instance.pop(false)}
-          style={[styles.button, styles.cancel, disabled && styles.buttonDisabled]}
-        >
-          <Text style={[styles.buttonText, disabled && styles.buttonTextDisabled]}>
-            {s.cancel.toUpperCase()}
-          </Text>
-        </Pressable>
-      </View>
-    </View>
+    <CheckoutBottomBar
+      toPay={toPay}
+      canOrder={canOrder}
+      busy={disabled}
+      onPlaceOrder={() => void screen.paymentOnTap()}
+    />
   );
 }
 
 const text = { ...TextVariants.regular14, color: AppColors.black } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   body: { flexGrow: 1 },
-  appBarTitle: { ...text, textAlign: 'center', fontSize: 18, fontWeight: '800' },
   text,
   bold: { ...text, fontWeight: '700' },
   grey: { ...text, fontSize: 12, color: Palette.grey600 },
-  fill: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: Spacing.sm },
   stall: { alignItems: 'stretch', gap: Spacing.xs },
   stallName: { fontSize: 15 },
@@ -545,8 +429,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   link: { ...text, color: Palette.amber700, fontWeight: '700', marginTop: Spacing.xs },
-  voucherRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingTop: Spacing.xxs },
-  voucherIcon: { width: 28, height: 28 },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 12,
@@ -554,29 +436,5 @@ const styles = StyleSheet.create({
     padding: Spacing.xl,
   },
   sheetHeading: { fontSize: 16, marginBottom: Spacing.sm },
-  chargeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.hairline },
-  chargeTitle: { flex: 2, flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
-  chargeValue: { flex: 1, textAlign: 'right' },
-  loading: { paddingVertical: Spacing.sm },
-  noMethod: { ...text, color: AppColors.red, textAlign: 'center', paddingVertical: Spacing.sm },
-  failure: { paddingVertical: Spacing.xs },
-  methodRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.lg, paddingVertical: Spacing.xs },
-  methodIcon: { width: 30, height: 30 },
-  change: { ...text, color: Palette.pink },
   noBar: { height: 0 },
-  bar: {
-    backgroundColor: AppColors.white,
-    paddingHorizontal: 15,
-    paddingTop: Spacing.md,
-    gap: Spacing.md,
-    ...CARD_SHADOW,
-    elevation: 8,
-  },
-  buttons: { flexDirection: 'row', gap: Spacing.md },
-  button: { flex: 1, height: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  placeOrder: { backgroundColor: AppColors.button },
-  cancel: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.button },
-  buttonDisabled: { backgroundColor: Palette.grey300, borderColor: Palette.grey300 },
-  buttonText: { ...text, fontWeight: '700' },
-  buttonTextDisabled: { color: Palette.grey },
 });

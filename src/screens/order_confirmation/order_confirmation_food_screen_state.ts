@@ -3,7 +3,6 @@ import { isUnknownOutcome } from '@/apis/request_failures';
 import { MethodPayment } from '@/enums/method_payment';
 import { Clock } from '@/helpers/clock';
 import { failureText } from '@/helpers/custom_exception';
-import { parseBackendTime } from '@/helpers/date_time';
 import { readMap, readTextOrNull, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
 import { addPostFrameCallback } from '@/helpers/post_frame';
@@ -22,12 +21,9 @@ import {
   PAY_AT_COUNTER_TEXT,
   type OrderConfirmationFoodSources,
 } from './order_confirmation_food_state';
-import { OrderConfirmationScreenState } from './order_confirmation_screen_base_state';
+import { OrderConfirmationScreenState, ordersMadeSince } from './order_confirmation_screen_base_state';
 
 type PollParameters = ParametersStatusPaymentCheckingRerovazeze<string, number, number>;
-
-/** How far the backend's clock may run behind the device's when an order of unknown outcome is looked for. */
-const CLOCK_DRIFT_MS = 60_000;
 
 /** The order reference of a creation reply ("data"."order_reference_id"), or undefined. */
 function orderReferenceOf(reply: JsonMap): string | undefined {
@@ -44,6 +40,7 @@ function orderReferenceOf(reply: JsonMap): string | undefined {
  * voucher picker and the order-dates sheet. What the screen shows lives in its `OrderConfirmationFoodState`.
  */
 export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenState {
+  readonly kind = 'food';
   readonly _state: OrderConfirmationFoodState;
   /** Set from PLACE ORDER until its order is created and paid, or has failed: a second tap is ignored. */
   private placing = false;
@@ -246,15 +243,9 @@ export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenSt
     });
   }
 
-  /**
-   * The customer's open orders at this restaurant made since `since`, newest first. The times are the
-   * backend's and `since` the device's, so a minute before it counts as well.
-   */
+  /** The customer's open orders at this restaurant made since `since`, newest first. */
   private async ordersSince(since: Date, userId: number, restaurantId: number): Promise<string[]> {
     const [orders] = await BaseRequestsFood.instance.order.getOrders('pending', userId);
-    const from = since.getTime() - CLOCK_DRIFT_MS;
-    return orders
-      .filter((o) => o.store.id === restaurantId && (parseBackendTime(o.createdAt)?.getTime() ?? -1) >= from)
-      .map((o) => o.uuid);
+    return ordersMadeSince(orders, restaurantId, since);
   }
 }

@@ -13,14 +13,23 @@ interface BottomBarButtonProps {
   ref?: Ref<BottomBarButtonState>;
   onPressed: () => void;
   label: ReactNode;
-  /** At the end while not loading. */
-  trailing: ReactNode;
+  /** At the end while not loading; without it the label stands in the middle. */
+  trailing?: ReactNode;
+  /** A line over the button, inside the same panel. */
+  header?: ReactNode;
   /** At the end while loading. */
   loadingIndicator: ReactNode;
 }
 
 /** A bottom bar with one wide button; disabled until its owner says otherwise, and inert while loading. */
-export function BottomBarButton({ ref, onPressed, label, trailing, loadingIndicator }: BottomBarButtonProps) {
+export function BottomBarButton({
+  ref,
+  onPressed,
+  label,
+  trailing,
+  header,
+  loadingIndicator,
+}: BottomBarButtonProps) {
   const [made] = useState(() => new BottomBarButtonState());
   const state = useNotifier(made);
   useImperativeHandle(ref, () => made, [made]);
@@ -33,6 +42,7 @@ export function BottomBarButton({ ref, onPressed, label, trailing, loadingIndica
         { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
+      {header}
       <View style={styles.box}>
         <Pressable
           role="button"
@@ -40,7 +50,7 @@ export function BottomBarButton({ ref, onPressed, label, trailing, loadingIndica
           aria-disabled={off}
           aria-busy={state.isLoading}
           onPress={onPressed}
-          style={[styles.button, off && styles.off]}
+          style={[styles.button, trailing === undefined && styles.centred, off && styles.off]}
         >
           <View style={styles.label}>{label}</View>
           {state.isLoading ? loadingIndicator : trailing}
@@ -73,6 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     elevation: 2,
   },
+  centred: { justifyContent: 'center' },
   off: { backgroundColor: Palette.grey300 },
   label: { flexShrink: 1 },
 });

@@ -7,6 +7,9 @@ import { MethodCollection } from '@/enums/method_collection';
 
 import { CardCartFrame, cardCartText } from './card_cart_frame';
 
+/** The destination of a delivery while the customer has chosen no address. */
+export const NO_SELECTED_ADDRESS = 'No selected address';
+
 export const DESTINATION_TITLES = {
   delivery: 'Delivery Address',
   dineIn: 'Dine-in Table',

@@ -21,12 +21,7 @@ export function CardCartFrame({ title, children, onTap, label }: CardCartFramePr
   const size = useScreenSize();
   const body = (
     <>
-      {title !== null && (
-        <AppText variant="bold" style={[styles.title, { fontSize: size.sp(12) }]}>
-          {title}
-        </AppText>
-      )}
-      <View style={{ height: size.w(1.5) }} />
+      <CardCartHeading title={title} />
       {children}
     </>
   );
@@ -39,12 +34,46 @@ export function CardCartFrame({ title, children, onTap, label }: CardCartFramePr
   );
 }
 
+/** A card's heading and the gap under it; a card split over a list's rows draws it in its first part. */
+export function CardCartHeading({ title }: { title: string | null }) {
+  const size = useScreenSize();
+  return (
+    <>
+      {title !== null && (
+        <AppText variant="bold" style={[styles.title, { fontSize: size.sp(12) }]}>
+          {title}
+        </AppText>
+      )}
+      <View style={{ height: size.w(1.5) }} />
+    </>
+  );
+}
+
+/** The card's look for one part of a card split over a list's rows: its top, a row, or its bottom. */
+export function useCardCartPart(part: 'top' | 'row' | 'bottom') {
+  const size = useScreenSize();
+  const pad = size.w(3);
+  return [
+    styles.part,
+    { paddingHorizontal: pad },
+    part === 'top' && { paddingTop: pad, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
+    part === 'bottom' && {
+      paddingBottom: pad,
+      borderBottomLeftRadius: RADIUS,
+      borderBottomRightRadius: RADIUS,
+    },
+  ];
+}
+
 export const cardCartText = StyleSheet.create({
   grey: { ...TextVariants.regular14, color: Palette.grey600 },
   black: { ...TextVariants.regular14, color: AppColors.black },
 });
 
+const RADIUS = 10;
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.card, borderRadius: 10, alignItems: 'stretch' },
+  card: { backgroundColor: AppColors.card, borderRadius: RADIUS, alignItems: 'stretch' },
+  part: { backgroundColor: AppColors.card },
   title: { color: AppColors.black },
 });

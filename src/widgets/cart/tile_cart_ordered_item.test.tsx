@@ -65,6 +65,7 @@ test.each<[string, CartFoodProduct | CartMartProduct, number]>([
   ['a Food line with a limit', foodLine({ limit: 3 }), 3],
   ['a Mart line without a limit: its stock', martLine(), 7],
   ['a Mart line with a limit', martLine({ limit: 2 }), 2],
+  ['a Mart line whose limit is above its stock: the stock', martLine({ limit: 10 }), 7],
 ])('the stepper maximum of %s', (_, line, max) => {
   expect(lineMaxQuantity(line)).toBe(max);
 });

@@ -24,11 +24,14 @@ interface TileCartOrderedItemProps {
   onDecrement: (quantity: number) => void;
 }
 
-/** The stepper's maximum: the purchase limit, else 99 for Food and the stock for Mart. */
+/**
+ * The stepper's maximum: for Food the purchase limit, else 99; for Mart the most an order may hold, the
+ * same number as the product page's.
+ */
 export function lineMaxQuantity(line: CartFoodProduct | CartMartProduct): number {
+  if (!(line instanceof CartFoodProduct)) return line.product.maxPurchaseQuantity;
   const limit = line.product.limitPurchase;
-  if (limit !== 0) return limit;
-  return line instanceof CartFoodProduct ? FOOD_MAX_QUANTITY : line.product.stockQuantity;
+  return limit !== 0 ? limit : FOOD_MAX_QUANTITY;
 }
 
 /** What the grey line under the name says: the chosen add-ons, or a combo's dishes. */
