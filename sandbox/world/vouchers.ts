@@ -31,6 +31,8 @@ export interface VoucherDef {
   storeIds: number[];
   /** True: listed on its stores for anyone to claim; false: a loyalty reward. */
   claimable: boolean;
+  /** The classification; by default the child app's own (Food 1, Mart 2). */
+  classification?: { id: number; name: string };
   createdAt: string;
 }
 
@@ -64,6 +66,11 @@ const CHECKOUT_VOUCHERS: [number, string, Partial<VoucherDef>][] = [
   [CHECKOUT_VOUCHER_APPLIES, 'RM 2 off a rice plate', { amount: 2, requirementAmount: 10 }],
   [CHECKOUT_VOUCHER_REFUSED, 'RM 10 off RM 60', { amount: 10, requirementAmount: 60 }],
 ];
+
+/** A Mart voucher of the store-coupon classification, at two Kuching stores. */
+export const STORE_COUPON = 408;
+export const STORE_COUPON_STORES = [106, 107];
+export const STORE_COUPON_CLASSIFICATION = { id: 4, name: 'Store Coupon' };
 
 export function createVoucherWorld(now: Date = new Date()): VoucherWorld {
   const start = utcTimeText(shift(now, -30));
@@ -116,6 +123,12 @@ export function createVoucherWorld(now: Date = new Date()): VoucherWorld {
       v(405, 'mart', 'RM 2 off RM 20', [101], { amount: 2, requirementAmount: 20 }),
       v(406, 'mart', '10% off the pantry', [101], { slug: 'ofdl', percentage: 10, maxAmount: 8 }),
       v(407, 'mart', 'RM 10 off RM 100', [101], { amount: 10, requirementAmount: 100 }),
+      // A store coupon: the only classification whose store listing opens the stores it names.
+      v(STORE_COUPON, 'mart', 'RM 6 off at Satok and Tabuan', STORE_COUPON_STORES, {
+        amount: 6,
+        requirementAmount: 40,
+        classification: STORE_COUPON_CLASSIFICATION,
+      }),
       // Loyalty rewards (see loyalty.ts).
       v(451, 'mart', 'Free coffee on a full card', [101], { amount: 12.9, claimable: false }),
       v(452, 'mart', 'Silver: RM 2 off', [101], { amount: 2, claimable: false }),
@@ -253,9 +266,10 @@ export function voucherJson(
     redeem_volume: 0,
     created_at: v.createdAt,
     updated_at: claim?.claimedAt ?? v.createdAt,
-    // The classification names the child app; the super-app inventory picks Mart vouchers by its slug.
-    voucher_classifications_id: v.kind === 'food' ? 1 : 2,
-    voucher_classifications_name: v.kind === 'food' ? 'Food' : 'Mart',
+    // The classification names the child app unless the voucher has its own; the super-app inventory
+    // picks Mart vouchers by the slug.
+    voucher_classifications_id: v.classification?.id ?? (v.kind === 'food' ? 1 : 2),
+    voucher_classifications_name: v.classification?.name ?? (v.kind === 'food' ? 'Food' : 'Mart'),
     voucher_classifications_slug: v.kind,
     voucher_types_id: v.claimable ? 1 : 2,
     voucher_types_name: v.claimable ? 'Merchant' : 'Loyalty',
@@ -268,17 +282,27 @@ export function voucherJson(
   };
 }
 
+/** Tests and demos: the customer's copy of a voucher, claimed at a store from its list. */
+export function giveVoucher(
+  vw: VoucherWorld,
+  customerId: number,
+  voucherId: number,
+  storeId: number,
+): VoucherClaim {
+  return addClaim(vw, {
+    voucherId,
+    customerId,
+    storeId,
+    types: 'single',
+    memberTypeId: null,
+    memberInfoId: null,
+    currentLevel: null,
+  });
+}
+
 /** Tests and demos: the customer claims both checkout vouchers of Nasi Lemak Corner; gives the copies. */
 export function claimCheckoutVouchers(vw: VoucherWorld, customerId: number): VoucherClaim[] {
   return [CHECKOUT_VOUCHER_APPLIES, CHECKOUT_VOUCHER_REFUSED].map((voucherId) =>
-    addClaim(vw, {
-      voucherId,
-      customerId,
-      storeId: CHECKOUT_VOUCHER_STALL,
-      types: 'single',
-      memberTypeId: null,
-      memberInfoId: null,
-      currentLevel: null,
-    }),
+    giveVoucher(vw, customerId, voucherId, CHECKOUT_VOUCHER_STALL),
   );
 }

@@ -18,3 +18,15 @@ export async function readDevicePosition(): Promise<Position | null> {
     return null;
   }
 }
+
+/**
+ * Where to look around: the given place's coordinates when it has them, else the device's present position,
+ * else null.
+ */
+export async function positionNear(
+  place: { latitude: number; longitude: number } | null | undefined,
+): Promise<Position | null> {
+  if (place != null && Number.isFinite(place.latitude) && Number.isFinite(place.longitude))
+    return { latitude: place.latitude, longitude: place.longitude };
+  return readDevicePosition();
+}

@@ -33,9 +33,10 @@ export class VoucherRequests extends FoodRequestBase {
     const body: JsonMap = { vouchers_id: voucherId, claimed: claimed ? 1 : 0 };
     if (voucherRedeemId !== null) body.voucher_redeem_id = voucherRedeemId;
     const url = this.endpoint(Apis.apis.martApiUrl, 'vouchers/voucherDetails');
+    // The reply holds the copy's serial number, the code a counter redeems: only its outline is logged.
     return this.postJson(url, {
       body,
-      log: 'body',
+      log: 'outline',
       read: (reply) => VoucherFood.fromJson(readMap(reply, 'data')),
     });
   }

@@ -43,8 +43,11 @@ export class StoreRequests extends MartRequestBase {
     });
   }
 
-  /** The given stores nearest the address first; the first page only. */
-  async getMartStoreListing(address: Address, storeIds: number[]): Promise<StoreMart[]> {
+  /** The given stores nearest the place first (an address or the device's position); the first page only. */
+  async getMartStoreListing(
+    address: Pick<Address, 'latitude' | 'longitude'>,
+    storeIds: number[],
+  ): Promise<StoreMart[]> {
     return this.postJson(this.url('stores/nearby/vouchers', { page: 1 }), {
       auth: false,
       body: { latitude: address.latitude, longitude: address.longitude, stores_id: storeIds },

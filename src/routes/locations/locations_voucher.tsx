@@ -7,17 +7,17 @@ import { VoucherMart } from '@/models/voucher/voucher_mart';
 
 import { AppRoute, type RouteBuilder } from '@/navigation/app_route';
 import { LazyScreens } from '../lazy_screens';
-import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { RouteParam as P } from '@/navigation/route_params';
 
 type VoucherDetailName = typeof RouteNames.APP_LINK_VOUCHER_DETAIL | typeof RouteNames.VOUCHER_DETAIL;
 
-// The Food and Mart cart pickers read the same keys, each only for vouchers of its own kind.
+// The Food and Mart cart pickers read the same keys, each only for vouchers of its own kind, and are built
+// by the picker's one factory.
 function cartVoucherPicker<V extends Voucher>(kind: abstract new (...args: never[]) => V): RouteBuilder {
   return function buildVoucherPicker(p) {
     return (
-      <PendingScreens.VoucherCartScreen
+      <LazyScreens.VoucherScreenCart
         vouchers={P.list<V>(p, 'vouchers', P.isOf(kind))}
         selectedVoucher={P.optionalOf(p, 'selected_voucher', kind)}
         callbackFunction={P.optionalAction<(voucher: Voucher) => unknown>(p, 'callbackFunction')}
@@ -30,14 +30,14 @@ function cartVoucherPicker<V extends Voucher>(kind: abstract new (...args: never
 export class LocationsVoucher {
   static locationVoucherInventory(): AppRoute {
     return new AppRoute('/voucher-inventory', RouteNames.VOUCHER_INVENTORY, () => (
-      <PendingScreens.VoucherSummaryScreen />
+      <LazyScreens.VoucherSummaryScreen />
     ));
   }
 
   /** One definition for the copy under the main tabs and the top-level one. */
   static locationVoucherDetail(name: VoucherDetailName): AppRoute {
     return new AppRoute('/voucher-detail', name, (p) => (
-      <PendingScreens.VoucherDetailScreen
+      <LazyScreens.VoucherDetailScreen
         voucherId={P.int(p, 'voucherId', 0)}
         qrRedeemable={P.bool(p, 'qrRedeemable', false)}
         isAppLinkClaim={P.bool(p, 'isAppLinkClaim', false)}
@@ -52,7 +52,7 @@ export class LocationsVoucher {
 
   static locationVoucherStoreListing(): AppRoute {
     return new AppRoute('/store/list', RouteNames.COUPON_STORE_LISTING, (p) => (
-      <PendingScreens.StoresListingScreen
+      <LazyScreens.StoresListingScreen
         storesId={P.list<number>(p, 'storesId', P.isWholeNumber)}
         classification={P.optionalRecord<VoucherClassification>(p, 'classification')}
       />

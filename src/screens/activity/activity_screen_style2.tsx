@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, CARD_SHADOW, Spacing } from '@/config/theme';
-import { useAppTheme } from '@/config/theme_context';
 import { useS } from '@/generated/app_localizations';
 import { useScreenSize } from '@/helpers/screen_size';
 import { useRegistry, useScreenState, useSelectFrom } from '@/helpers/state_hooks';
 import { NavigationService } from '@/navigation/navigation_service';
 import { OrderHistoryFoodScreen } from '@/screens/order/order_history_food_screen';
-import { BubbleTabIndicator, BubbleTabIndicatorView } from '@/widgets/chips/bubble_tab_indicator';
+import { BubbleTab } from '@/widgets/chips/bubble_tab_bar';
 import { AppText } from '@/widgets/common/app_text';
 import { MaterialIcons } from '@/widgets/common/material_icons';
 
@@ -35,46 +33,28 @@ export class _ActivityScreenStyle2State extends ActivityScreenState {
   }
 }
 
-function Tab({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  const { primaryColor } = useAppTheme();
-  const { h, w } = useScreenSize();
-  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
-  const indicator = new BubbleTabIndicator({
-    bubbleHeight: h(5),
-    bubbleColor: primaryColor,
-    padding: { left: w(3), right: w(3) },
-  });
-  return (
-    <Pressable
-      role="tab"
-      aria-selected={selected}
-      onPress={onPress}
-      style={[styles.tab, { paddingHorizontal: w(6) }]}
-    >
-      <View
-        onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
-        style={styles.tabLabel}
-      >
-        {selected && box !== null && (
-          <BubbleTabIndicatorView indicator={indicator} box={{ x: 0, y: 0, ...box }} />
-        )}
-        <AppText variant="bold14" color={AppColors.black}>
-          {label}
-        </AppText>
-      </View>
-    </Pressable>
-  );
-}
-
 function TopBar({ state }: { state: _ActivityScreenStyle2State }) {
   const s = useS();
-  const { h } = useScreenSize();
+  const { h, w } = useScreenSize();
   const index = useSelectFrom(state._activityState, (st) => st.selectedIndex);
   return (
     <View style={[styles.bar, { minHeight: h(5) + Spacing.xl }]}>
       <View role="tablist" style={styles.tabs}>
-        <Tab label={s.mart} selected={index === MART_TAB} onPress={() => state.selectTab(MART_TAB)} />
-        <Tab label={s.food} selected={index === FOOD_TAB} onPress={() => state.selectTab(FOOD_TAB)} />
+        {[
+          { label: s.mart, tab: MART_TAB },
+          { label: s.food, tab: FOOD_TAB },
+        ].map(({ label, tab }) => (
+          <BubbleTab
+            key={tab}
+            label={label}
+            selected={index === tab}
+            onPress={() => state.selectTab(tab)}
+            bubbleHeight={h(5)}
+            bubblePadding={w(3)}
+            idleVariant="bold14"
+            style={[styles.tab, { paddingHorizontal: w(6) }]}
+          />
+        ))}
       </View>
       {index === FOOD_TAB && (
         <Pressable role="link" onPress={() => state.openHistory()} style={styles.history}>
@@ -108,6 +88,5 @@ const styles = StyleSheet.create({
   },
   tabs: { flex: 1, flexDirection: 'row' },
   tab: { justifyContent: 'center', paddingVertical: Spacing.sm },
-  tabLabel: { justifyContent: 'center', alignItems: 'center' },
   history: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs, paddingVertical: Spacing.sm },
 });

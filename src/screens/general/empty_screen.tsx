@@ -11,10 +11,14 @@ interface EmptyScreenProps {
   isLoggedIn: boolean;
   /** What to say to a signed-in customer. */
   message: string;
+  /** What to ask a signed-out customer; the orders' sign-in prompt when not given. */
+  loginMessage?: string;
+  /** Where "Login" leads; sign-in without a page to return to when not given. */
+  onLogin?: () => void;
 }
 
 /** An empty list: the message for a signed-in customer, a sign-in prompt otherwise. */
-export function EmptyScreen({ isLoggedIn, message }: EmptyScreenProps) {
+export function EmptyScreen({ isLoggedIn, message, loginMessage, onLogin }: EmptyScreenProps) {
   const s = useS();
   const { width } = useWindowDimensions();
   return (
@@ -25,12 +29,12 @@ export function EmptyScreen({ isLoggedIn, message }: EmptyScreenProps) {
         style={[styles.margin, { width: width / 3, height: width / 3 }]}
       />
       <AppText variant="regular15" style={[styles.margin, styles.text]}>
-        {isLoggedIn ? message : s.noLoginMsg}
+        {isLoggedIn ? message : (loginMessage ?? s.noLoginMsg)}
       </AppText>
       {!isLoggedIn && (
         <Pressable
           role="button"
-          onPress={() => void NavigationService.instance.pushNamed('LOGIN')}
+          onPress={onLogin ?? (() => void NavigationService.instance.pushNamed('LOGIN'))}
           style={[styles.margin, styles.button]}
         >
           <AppText variant="regular15" style={styles.buttonText}>

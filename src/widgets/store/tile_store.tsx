@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
@@ -16,27 +17,42 @@ export interface TileStoreProps {
   onTap: () => void;
 }
 
+/** The Mart tile's extras: a line at the foot of its texts, and no tap for a tile shown for information. */
+export type TileStoreMartProps = Omit<TileStoreProps, 'onTap'> & { onTap?: () => void; footer?: ReactNode };
+
 /** A Mart store tile: square picture with its open badge, name and description. */
-export function TileStore({ store, onTap }: TileStoreProps) {
+export function TileStore({ store, onTap, footer }: TileStoreMartProps) {
   const s = useS();
   const size = useScreenSize();
   const side = size.w(24);
-  return (
-    <Pressable role="button" aria-label={store.name} onPress={onTap} style={styles.card}>
+  const body = (
+    <>
       <View style={[styles.picture, { width: side, height: side }]}>
         {Tools.image(store.imageUrl, { fit: 'cover', width: side, height: side })}
         <View style={styles.badge}>
           <StoreStatusBadge open={store.isOnline} text={store.isOnline ? s.open : s.closed} />
         </View>
       </View>
-      <View style={styles.texts}>
+      <View style={[styles.texts, footer !== undefined && { height: side }]}>
         <AppText variant="bold15" color={AppColors.black} numberOfLines={2} ellipsizeMode="tail">
           {store.name}
         </AppText>
         <AppText variant="regular13" style={styles.description} numberOfLines={2} ellipsizeMode="tail">
           {store.description}
         </AppText>
+        {footer !== undefined && <View style={styles.footer}>{footer}</View>}
       </View>
+    </>
+  );
+  if (onTap === undefined)
+    return (
+      <View aria-label={store.name} style={styles.card}>
+        {body}
+      </View>
+    );
+  return (
+    <Pressable role="button" aria-label={store.name} onPress={onTap} style={styles.card}>
+      {body}
     </Pressable>
   );
 }
@@ -54,4 +70,5 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 0, left: 0, alignItems: 'flex-start' },
   texts: { flex: 1, marginLeft: Spacing.lg },
   description: { color: Palette.grey600, marginTop: Spacing.xxs },
+  footer: { marginTop: 'auto' },
 });
