@@ -4,7 +4,8 @@
 // browser context (no cache), driven over a bare protocol pipe (bench/cdp_pipe.ts) so that no browser-driver
 // instrumentation runs in the timed page. Each round loads the floor and the signed-in app back to back, in turns of
 // which goes first, then the signed-out app; a ratio is taken within its round only. Each load is timed in
-// the page, from navigation start to the moment `main-tabs` is in the document.
+// the page, from navigation start to the moment its first screen is in the document: the floor's
+// `main-tabs`, the app's home tab with its row of child apps (`home-child-apps`).
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -21,6 +22,10 @@ import { CdpBrowser } from './cdp_pipe';
 import { middle, type Result } from './measure';
 
 const ROUNDS = 20;
+// What each first screen is timed to: the floor's tabs, and the row of child apps on the app's home tab,
+// the part of it that comes with the start-up scripts (banners and advertisements come after).
+const FLOOR_MARKER = 'main-tabs';
+const APP_MARKER = 'home-child-apps';
 /** The splash's deliberate wait when no session is stored. */
 const SIGNED_OUT_WAIT_MS = 2000;
 const root = join(__dirname, '..');
@@ -95,14 +100,19 @@ function bundleOf(dist: string): Bundle {
 
 type Kind = 'floor' | 'signedIn' | 'signedOut';
 
-/** Milliseconds from navigation start until `main-tabs` is in the page, timed by the page itself. */
-function timeToTabs(browser: CdpBrowser, url: string, seed: Record<string, string>): Promise<number> {
+/** Milliseconds from navigation start until the marked view is in the page, timed by the page itself. */
+function timeToFirstScreen(
+  browser: CdpBrowser,
+  url: string,
+  marker: string,
+  seed: Record<string, string>,
+): Promise<number> {
   return browser.timeLoad(
     url,
     `
       for (const [k, v] of Object.entries(${JSON.stringify(seed)})) window.localStorage.setItem(k, v);
       const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="main-tabs"]')) {
+        if (document.querySelector('[data-testid="${marker}"]')) {
           observer.disconnect();
           window.__tabsAt = performance.now();
         }
@@ -144,13 +154,13 @@ export async function benchStartup(): Promise<Result[]> {
 
     const stored = User.fromJson(userJson(sandbox.world, FIXTURE_CUSTOMER, sandboxUrl)).toString();
     const loads: Record<Kind, () => Promise<number>> = {
-      floor: () => timeToTabs(browser!, `http://localhost:${floorPort}/`, {}),
+      floor: () => timeToFirstScreen(browser!, `http://localhost:${floorPort}/`, FLOOR_MARKER, {}),
       signedIn: () =>
-        timeToTabs(browser!, `http://localhost:${appPort}/`, {
+        timeToFirstScreen(browser!, `http://localhost:${appPort}/`, APP_MARKER, {
           'secure:token': FIXTURE_TOKEN,
           'secure:user': stored,
         }),
-      signedOut: () => timeToTabs(browser!, `http://localhost:${appPort}/`, {}),
+      signedOut: () => timeToFirstScreen(browser!, `http://localhost:${appPort}/`, APP_MARKER, {}),
     };
     const times: Record<Kind, number[]> = { floor: [], signedIn: [], signedOut: [] };
     const ratios: number[] = [];
@@ -176,22 +186,22 @@ export async function benchStartup(): Promise<Result[]> {
       {
         name: 'start-up bundle (the scripts the first page loads)',
         ratio: app.raw / floor.raw,
-        limit: 1.6,
+        limit: 1.5,
         detail:
           `app ${mb(app.raw)} raw, ${kb(app.gzip)} gzip ` +
           `(${app.scripts.map(([name, n]) => `${name} ${kb(n)}`).join(', ')}; ` +
           `${mb(app.allRaw)} with the chunks loaded later); floor ${mb(floor.raw)} raw, ${kb(floor.gzip)} gzip`,
       },
       {
-        name: `signed-in start to the main tabs, ${ROUNDS} rounds`,
+        name: `signed-in start to the home tab's child apps, ${ROUNDS} rounds`,
         ratio: middle(ratios),
-        limit: 1.3,
+        limit: 1.25,
         detail:
           `median of the rounds' ratios (${ratioSpread(ratios)}); app ${spread(times.signedIn)}; ` +
           `floor ${spread(times.floor)}`,
       },
       {
-        name: 'signed-out start to the main tabs, without the splash wait',
+        name: "signed-out start to the home tab's child apps, without the splash wait",
         ratio: middle(signedOutRatios),
         limit: 1.3,
         detail:

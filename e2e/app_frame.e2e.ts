@@ -23,13 +23,13 @@ test('the splash shows first, then the main tabs switch between home, orders and
     assert.equal(new URL(page.url()).pathname, '/home');
     assert.ok(await page.getByText('Welcome', { exact: true }).isVisible());
     assert.ok(await selected(page, 'Home'));
-    assert.ok(await page.getByText('HomeSuperAppsScreen').isVisible());
+    assert.ok(await page.getByTestId('home-child-apps').isVisible());
 
     for (const [name, body] of [
-      // Signed out, the orders tab asks the customer to sign in.
+      // Signed out, the orders tab asks the customer to sign in, and the account tab offers it.
       ['Orders', 'Hi friend, please log in to view your orders.'],
-      ['Account', 'SettingScreenStyle2'],
-      ['Home', 'HomeSuperAppsScreen'],
+      ['Account', 'Login'],
+      ['Home', "What's Happening"],
     ] as const) {
       await tab(page, name).click();
       // The orders tab's screen loads with the off-start pages the first time.

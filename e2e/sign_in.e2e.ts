@@ -55,7 +55,7 @@ test('a new number signs in through the code and the first-time details, then ke
     await shot(page, 'details-en');
     await typeInto(page.getByLabel('Full name'), 'Nur Aina');
     await button(page, 'Next').click();
-    await page.getByText('HomeSuperAppsScreen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-child-apps').waitFor({ timeout: 15_000 });
     await page.getByLabel('Full name').waitFor({ state: 'detached' });
     await shot(page, 'home-en');
   });
@@ -143,7 +143,7 @@ test('a sign-in that the dish page asked for returns to the dish page', async ()
       .waitFor({ state: 'detached', timeout: 15_000 });
     await addToCart.waitFor({ timeout: 15_000 });
     assert.equal(page.url(), dishUrl);
-    assert.equal(await page.getByText('HomeSuperAppsScreen').filter({ visible: true }).count(), 0);
+    assert.equal(await page.getByTestId('home-child-apps').filter({ visible: true }).count(), 0);
     await shot(page, 'sign-in-return-dish');
   });
 });

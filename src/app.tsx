@@ -36,6 +36,7 @@ import type { AppRoute } from '@/navigation/app_route';
 import { platform } from '@/platform/platform_services';
 import { AppRoutes } from '@/routes/app_routes';
 import { NavigationRoot } from '@/routes/navigation_root';
+import { HomeSuperAppsScreen } from '@/screens/home/home_super_apps_screen';
 import { MainTabs } from '@/screens/main_tabs/main_tabs';
 import { LokapinLocalizations } from '@/lokapin_picker/generated/lokapin_localizations';
 import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
@@ -75,7 +76,11 @@ export class _MyAppState {
       .lazy(DashboardController, () => new DashboardController())
       .lazy(OrderMartController, () => new OrderMartController())
       .lazy(OrderFoodController, () => new OrderFoodController());
-    this.routes = new AppRoutes({ appInit: AppInit, mainTabs: MainTabs }).routes;
+    this.routes = new AppRoutes({
+      appInit: AppInit,
+      mainTabs: MainTabs,
+      homeTab: HomeSuperAppsScreen,
+    }).routes;
     // Set directly, before the first screen: the app opens in the stored language from its first frame.
     this.rerovaZezeModel.locale = new AppLocale(lang ?? 'en');
   }

@@ -191,7 +191,7 @@ function spendCredit(world: World, order: FoodOrder, now: Date): void {
     orderId: order.id,
     orderUuid: order.reference,
     amount: money(order.creditDeduct),
-    type: 'debit',
+    type: 'credit',
     status: 'completed',
     statusReason: `Paid for order ${order.reference}`,
     createdAt: localTimeText(now),

@@ -34,3 +34,16 @@ test('a failure is logged, not raised, and the held values stay', async () => {
   expect([model.creditAmount, model.creditHistories]).toEqual(['RM -.--', []]);
   expect(log).toContain('[CreditModel - getCreditRecords]: Your login session is expired');
 });
+
+test('a reset forgets the total and history, and a load still on its way from before it changes nothing', async () => {
+  await platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
+  const model = new CreditModel();
+  await model.getCreditRecords();
+  const release = sandbox.hold('GET /api/mobile-customer/user/credit-account');
+  const stale = model.getCreditRecords();
+  model.reset();
+  expect([model.creditAmount, model.creditHistories]).toEqual(['RM -.--', []]);
+  release();
+  await stale;
+  expect([model.creditAmount, model.creditHistories]).toEqual(['RM -.--', []]);
+});

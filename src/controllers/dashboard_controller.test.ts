@@ -7,7 +7,7 @@ import { sharedSandbox } from '@/testing/shared_sandbox';
 import { FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { DashboardController } from './dashboard_controller';
 
-sharedSandbox();
+const sandbox = sharedSandbox();
 afterEach(() => setLogSink(null));
 
 /** The loading flag at each notification. */
@@ -54,4 +54,16 @@ test('the loading setter notifies', () => {
   controller.isLoading = false;
   controller.isLoading = true;
   expect(seen).toEqual([false, true]);
+});
+
+test('a reset forgets the counters and loads again; counters on their way from before it are dropped', async () => {
+  await platform('secureStore').write(SecureKeys.token, FIXTURE_TOKEN);
+  const controller = new DashboardController();
+  await controller.fetchDashboardData();
+  const release = sandbox.hold('GET /api/mobile-customer/dashboard/summary');
+  const stale = controller.fetchDashboardData();
+  controller.reset();
+  release();
+  await stale;
+  expect([controller.isLoading, controller.dashboardData]).toEqual([true, undefined]);
 });

@@ -8,6 +8,8 @@ import type { Dashboard } from '@/models/home/dashboard';
 export class DashboardController extends ChangeNotifier {
   dashboardData?: Dashboard;
   private loading = true;
+  // Bumped by `reset`, so counters still on their way from before it are dropped.
+  private run = 0;
 
   get isLoading(): boolean {
     return this.loading;
@@ -20,12 +22,21 @@ export class DashboardController extends ChangeNotifier {
 
   /** Never fails: a failed load is logged and the old counters stay. */
   async fetchDashboardData(): Promise<void> {
+    const run = this.run;
     this.loading = true;
     try {
-      this.dashboardData = await BaseRequestsSuperApps.instance.dashboard.fetchDashboardData();
+      const data = await BaseRequestsSuperApps.instance.dashboard.fetchDashboardData();
+      if (run === this.run) this.dashboardData = data;
     } catch (e) {
       pLog(`[DashboardController - fetchDashboardData]: ${logText(e)}`);
     }
-    this.isLoading = false;
+    if (run === this.run) this.isLoading = false;
+  }
+
+  /** No counters, loading as at creation; counters still on their way are dropped. */
+  reset(): void {
+    this.run++;
+    this.dashboardData = undefined;
+    this.isLoading = true;
   }
 }

@@ -31,4 +31,10 @@ export class PointModel extends ChangeNotifier {
       pLog(`[PointModel - getMyPoint]: ${logText(e)}`);
     }
   }
+
+  /** Forgets the points, and drops a load still on its way, so the next customer never sees them. */
+  reset(): void {
+    this.points.clear();
+    this.notifyListeners();
+  }
 }

@@ -39,6 +39,9 @@ import type { PaymentApp } from './payment_app/types';
 import { createPushService } from './push';
 import { MemoryPushService } from './push/memory';
 import type { PushService } from './push/types';
+import { createScannerView } from './scanner_view';
+import { MemoryScannerView } from './scanner_view/memory';
+import type { ScannerViewService } from './scanner_view/types';
 import { createSecureStore } from './secure_store';
 import { MemorySecureStore } from './secure_store/memory';
 import type { SecureStore } from './secure_store/types';
@@ -78,6 +81,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   share: ShareSheet;
   mapApps: MapApps;
+  scannerView: ScannerViewService;
 }
 
 type Makers = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -102,6 +106,7 @@ const deviceMakers: Makers = {
   imagePicker: createImagePicker,
   share: createShareSheet,
   mapApps: () => createMapApps(),
+  scannerView: createScannerView,
 };
 
 const memoryMakers: Makers = {
@@ -124,6 +129,7 @@ const memoryMakers: Makers = {
   imagePicker: () => new MemoryImagePicker(),
   share: () => new MemoryShareSheet(),
   mapApps: () => new MemoryMapApps(),
+  scannerView: () => new MemoryScannerView(),
 };
 
 const active: Partial<PlatformServices> = {};

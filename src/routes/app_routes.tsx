@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { HomeSuperAppsParts } from '@/screens/home/home_super_apps_screen';
+
 import { AppChildrenAppsBaseRoutes } from './app_children_apps_base_routes';
 import { AppFoodRoutes } from './app_food_routes';
 import { AppMartRoutes } from './app_mart_routes';
@@ -13,20 +15,27 @@ import { RouteParam as P } from '@/navigation/route_params';
 import { StartupPlaceholderPage } from './startup_placeholder_page';
 
 /**
- * The app's frame: the splash at "/app" and the main tabs at "/home". The app shell gives them; a table
- * built without them (route tests) shows the stand-ins of the pending list.
+ * The app's frame: the splash at "/app", the main tabs at "/home" and the home tab, the first page a customer
+ * sees. The app shell gives them, so they are in the start-up bundle; a table built without them (route
+ * tests) shows the stand-ins of the pending list.
  */
 export interface FramePages {
   appInit: ComponentType;
   mainTabs: ComponentType<{ pageIndex: number; pages: readonly ComponentType[] }>;
+  homeTab: ComponentType<{ parts: HomeSuperAppsParts }>;
 }
 
-// The three tab bodies: home, orders, account.
-const TAB_PAGES: readonly ComponentType[] = [
-  PendingScreens.HomeSuperAppsScreen,
-  LazyScreens.ActivityScreenStyle2,
-  PendingScreens.SettingScreenStyle2,
-];
+// The home tab's carousel and advertisement grid come with the off-start pages, after its first frame.
+const HOME_PARTS: HomeSuperAppsParts = {
+  Carousel: LazyScreens.CarouselBanner,
+  AdsGrid: LazyScreens.HomeSuperAppsAds,
+};
+
+/** The three tab bodies: home, orders, account; the orders and account tabs load when first shown. */
+function tabPages(HomeTab: FramePages['homeTab']): readonly ComponentType[] {
+  const HomeTabPage = () => <HomeTab parts={HOME_PARTS} />;
+  return [HomeTabPage, LazyScreens.ActivityScreenStyle2, LazyScreens.SettingScreenStyle2];
+}
 
 /** The whole route tree: the first route "/app", the main tabs with their children, then each area's routes. */
 export class AppRoutes {
@@ -35,6 +44,7 @@ export class AppRoutes {
   constructor(frame: Partial<FramePages> = {}) {
     const AppInitPage = frame.appInit ?? PendingScreens.AppInit;
     const MainTabsPage = frame.mainTabs ?? PendingScreens.MainTabs;
+    const pages = tabPages(frame.homeTab ?? PendingScreens.HomeSuperAppsScreen);
     const superRoutes = new AppSuperRoutes();
     const martRoutes = new AppMartRoutes();
     const foodRoutes = new AppFoodRoutes();
@@ -43,7 +53,7 @@ export class AppRoutes {
       new AppRoute(
         '/home',
         RouteNames.HOME,
-        (p) => <MainTabsPage pageIndex={P.int(p, 'pageIndex', 0)} pages={TAB_PAGES} />,
+        (p) => <MainTabsPage pageIndex={P.int(p, 'pageIndex', 0)} pages={pages} />,
         new AppChildrenAppsBaseRoutes(superRoutes, martRoutes, foodRoutes).routes,
       ),
       ...superRoutes.routes,

@@ -52,8 +52,23 @@ export const NotificationInbox = {
     });
   },
 
-  /** Replaces the whole inbox (the notification list after a dismissal). */
+  /** Replaces the whole inbox. */
   write(entries: JsonMap[]): Promise<void> {
     return serial(() => writeList(entries));
+  },
+
+  /**
+   * Takes out the first stored entry that `matches`, from the list as it is stored now, so an entry added
+   * since the caller last read it stays. Gives the entries left.
+   */
+  remove(matches: (entry: JsonMap) => boolean): Promise<JsonMap[]> {
+    return serial(async () => {
+      const list = await readList();
+      const at = list.findIndex(matches);
+      if (at < 0) return list;
+      list.splice(at, 1);
+      await writeList(list);
+      return list;
+    });
   },
 };

@@ -10,6 +10,7 @@ export function createAppInfo(): AppInfo {
       if (!version) throw new AppVersionUnknownError();
       return version;
     },
+    buildNumber: () => null,
     packageName: () => '',
   };
 }

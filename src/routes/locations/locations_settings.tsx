@@ -1,18 +1,17 @@
 import { LazyScreens } from '../lazy_screens';
 
 import { AppRoute } from '@/navigation/app_route';
-import { PendingScreens } from '../pending_screens';
 import { RouteNames } from '@/navigation/route_names';
 import { webSiteAddress } from '@/navigation/web_site_address';
 
 /** Account and settings routes, and the web site's terms and privacy pages. */
 export class LocationsSettings {
   static locationUserProfile(): AppRoute {
-    return new AppRoute('/profile', RouteNames.USER_PROFILE, () => <PendingScreens.ProfileScreen />);
+    return new AppRoute('/profile', RouteNames.USER_PROFILE, () => <LazyScreens.ProfileScreen />);
   }
 
   static locationCreditAccount(): AppRoute {
-    return new AppRoute('/credit', RouteNames.CREDIT_ACCOUNT, () => <PendingScreens.CreditAccountScreen />);
+    return new AppRoute('/credit', RouteNames.CREDIT_ACCOUNT, () => <LazyScreens.CreditAccountScreen />);
   }
 
   static locationCustomerSupport(): AppRoute {
@@ -32,9 +31,7 @@ export class LocationsSettings {
   }
 
   static locationNotification(): AppRoute {
-    return new AppRoute('/notification', RouteNames.NOTIFICATION, () => (
-      <PendingScreens.NotificationScreen />
-    ));
+    return new AppRoute('/notification', RouteNames.NOTIFICATION, () => <LazyScreens.NotificationScreen />);
   }
 
   static locationLanguage(): AppRoute {

@@ -1,4 +1,3 @@
-import { PendingScreens } from '@/routes/pending_screens';
 import { pendingPart } from '@/routes/pending_screen';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -23,10 +22,12 @@ import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { MainTabs } from './main_tabs';
 
 const TAB_PAGES = [
-  PendingScreens.HomeSuperAppsScreen,
+  // The shell gives the home tab; stand-ins of the tabs' names serve here.
+  pendingPart('HomeSuperAppsScreen'),
   // The orders tab is off the start-up bundle; a stand-in of the same name serves here.
   pendingPart('ActivityScreenStyle2'),
-  PendingScreens.SettingScreenStyle2,
+  // So is the account tab.
+  pendingPart('SettingScreenStyle2'),
 ];
 const Stack = createNativeStackNavigator();
 

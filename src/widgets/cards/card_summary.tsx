@@ -15,8 +15,8 @@ export interface SummaryText {
 interface CardSummaryProps {
   title: SummaryText;
   subtitle: SummaryText;
-  /** The glyph and its size; the card draws it in the theme's icon colour. */
-  icon: { name: keyof typeof MaterialIcons.glyphMap; size?: number };
+  /** The glyph, its size and its colour (the theme's icon colour when not given). */
+  icon: { name: keyof typeof MaterialIcons.glyphMap; size?: number; color?: string };
   onTap: () => void;
   isLoading: boolean;
 }
@@ -53,7 +53,12 @@ export function CardSummary({ title, subtitle, icon, onTap, isLoading }: CardSum
           </AppText>
         )}
       </View>
-      <MaterialIcons name={icon.name} size={icon.size ?? 24} color={AppColors.icon} testID="summary-icon" />
+      <MaterialIcons
+        name={icon.name}
+        size={icon.size ?? 24}
+        color={icon.color ?? AppColors.icon}
+        testID="summary-icon"
+      />
     </Pressable>
   );
 }

@@ -6,6 +6,8 @@ import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import type { InputFilter } from '@/helpers/filter';
 import { AppText } from '@/widgets/common/app_text';
 
+import { useFormField } from './form';
+
 export type AutoValidateMode = 'disabled' | 'always' | 'onUserInteraction';
 
 interface RerovazezeInputProps {
@@ -36,7 +38,14 @@ export function RerovazezeInput({
 }: RerovazezeInputProps) {
   const [text, setText] = useState(initialValue);
   const [edited, setEdited] = useState(false);
-  const validating = autoValidateMode === 'always' || (autoValidateMode === 'onUserInteraction' && edited);
+  // Inside a form, the form's validation shows the field's message from then on, whatever the mode.
+  const [checked, setChecked] = useState(false);
+  useFormField(() => {
+    setChecked(true);
+    return !validator || validator(text) === null;
+  });
+  const validating =
+    checked || autoValidateMode === 'always' || (autoValidateMode === 'onUserInteraction' && edited);
   const error = validating && validator ? validator(text) : null;
 
   const onChangeText = (typed: string) => {

@@ -11,6 +11,7 @@ import type { MemoryLocalNotifications } from '@/platform/local_notifications/me
 import { installMemoryPlatform, type PlatformServices } from '@/platform/platform_services';
 import type { MemoryPushService } from '@/platform/push/memory';
 import type { PushMessage } from '@/platform/push/types';
+import { swipeSideways } from '@/testing/swipe';
 
 import { FirebaseNotifications } from './firebase_notifications';
 import { NotificationCard } from './notification_card';
@@ -176,37 +177,7 @@ describe('NotificationCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  // A finger laid on the card and drawn sideways by `dx`, as the responder system reports it.
-  function swipe(dx: number) {
-    const card = screen.getByTestId('notification-n1');
-    const touch = (x: number, t: number) => ({
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: t,
-        touchBank: [
-          {
-            touchActive: true,
-            startPageX: 0,
-            startPageY: 0,
-            startTimeStamp: 0,
-            currentPageX: x,
-            currentPageY: 0,
-            currentTimeStamp: t,
-            previousPageX: 0,
-            previousPageY: 0,
-            previousTimeStamp: 0,
-          },
-        ],
-      },
-      nativeEvent: { changedTouches: [], touches: [], pageX: x, pageY: 0 },
-    });
-    act(() => {
-      card.props.onResponderGrant(touch(0, 0));
-      card.props.onResponderMove(touch(dx, 10));
-      card.props.onResponderRelease(touch(dx, 20));
-    });
-  }
+  const swipe = (dx: number) => swipeSideways(screen.getByTestId('notification-n1'), dx);
 
   test('a swipe away calls the onDismissed of the latest render', () => {
     jest.useFakeTimers();

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
 import { AppColors, Spacing } from '@/config/theme';
 import type { RerovazezeNotification } from '@/models/notification/rerovazeze_notification';
+import { AppText } from '@/widgets/common/app_text';
 
 const DISMISS_DISTANCE = 120;
 
@@ -12,6 +13,19 @@ interface Props {
   notification: RerovazezeNotification;
   onDismissed: () => void;
   onTap: () => void;
+}
+
+/** Whether the touch that has just ended was a drag. */
+class DragMark {
+  ended = false;
+
+  end(): void {
+    this.ended = true;
+  }
+
+  clear(): void {
+    this.ended = false;
+  }
 }
 
 /** One inbox entry: swiped away either way to dismiss, tapped to act. */
@@ -23,11 +37,15 @@ export function NotificationCard({ notification, onDismissed, onTap }: Props) {
   useEffect(() => {
     if (swipedAway) dismiss();
   }, [swipedAway]);
+  // A drag is no tap: the browser still sends the card a click when the mouse comes up after a swipe. The
+  // next touch's press-in clears the mark, since a phone sends no press at all after a drag.
+  const [drag] = useState(() => new DragMark());
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_e, g) => offset.setValue(g.dx),
       onPanResponderRelease: (_e, g) => {
+        drag.end();
         if (Math.abs(g.dx) >= DISMISS_DISTANCE) {
           Animated.timing(offset, {
             toValue: Math.sign(g.dx) * 600,
@@ -47,7 +65,19 @@ export function NotificationCard({ notification, onDismissed, onTap }: Props) {
       style={[styles.card, { transform: [{ translateX: offset }] }]}
       {...responder.panHandlers}
     >
-      <Pressable onPress={onTap} style={styles.row} role="button">
+      <Pressable
+        onPressIn={() => drag.clear()}
+        onPress={() => {
+          if (!drag.ended) onTap();
+        }}
+        style={styles.row}
+        role="button"
+        // Screen readers cannot swipe: the removal is one of the card's actions.
+        accessibilityActions={[{ name: 'remove', label: 'Remove' }]}
+        onAccessibilityAction={(e) => {
+          if (e.nativeEvent.actionName === 'remove') onDismissed();
+        }}
+      >
         <View testID={notification.seen ? 'bell-seen' : 'bell-unseen'}>
           <MaterialIcons
             name="notifications-none"
@@ -56,13 +86,15 @@ export function NotificationCard({ notification, onDismissed, onTap }: Props) {
           />
         </View>
         <View style={styles.column}>
-          <Text style={styles.title}>{notification.title}</Text>
-          <Text style={styles.body} numberOfLines={2} ellipsizeMode="tail">
+          <AppText variant="bold14" color={Palette.black}>
+            {notification.title}
+          </AppText>
+          <AppText variant="regular13" style={styles.body} numberOfLines={2} ellipsizeMode="tail">
             {notification.body}
-          </Text>
-          <Text style={styles.date} numberOfLines={2}>
+          </AppText>
+          <AppText variant="regular11" style={styles.date} numberOfLines={2}>
             {notification.date}
-          </Text>
+          </AppText>
         </View>
       </Pressable>
     </Animated.View>
@@ -79,7 +111,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', padding: Spacing.lg, gap: Spacing.lg },
   column: { flex: 1 },
-  title: { fontWeight: '700', fontSize: 14, color: Palette.black },
-  body: { fontSize: 13, color: AppColors.onBackground, marginTop: Spacing.xxs },
-  date: { fontSize: 11, color: Palette.grey600, textAlign: 'right', marginTop: Spacing.xxs },
+  body: { color: AppColors.onBackground, marginTop: Spacing.xxs },
+  date: { color: Palette.grey600, textAlign: 'right', marginTop: Spacing.xxs },
 });
