@@ -6,8 +6,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { User } from '../src/models/user/user';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
+import { FIXTURE_CUSTOMER } from '../sandbox/world/customer';
 import {
   createLoyaltyWorld,
   fillPunchCard,
@@ -15,8 +14,14 @@ import {
   joinedMembership,
 } from '../sandbox/world/loyalty';
 import { createVoucherWorld } from '../sandbox/world/vouchers';
-import { phoneContext, sharedStack, shot, visibleButton, withScreenshot } from './support/harness';
-import { E2E_SANDBOX_URL, E2E_WEB_URL } from './support/ports';
+import {
+  sharedStack,
+  shot,
+  signedInPage,
+  toastCameAndWent,
+  visibleButton,
+  withScreenshot,
+} from './support/harness';
 
 const stack = sharedStack();
 const me = FIXTURE_CUSTOMER.id;
@@ -29,52 +34,8 @@ beforeEach(() => {
   stack.sandbox.clearRequests();
 });
 
-/**
- * The signed-in customer's phone, in a language, on `path`: a link (the store's) is opened as the app
- * starts; a page of the app is brought forward by the browser's history once the tabs are up.
- */
-async function signedIn(path: string, lang = 'en'): Promise<Page> {
-  const context = await phoneContext(stack.browser);
-  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
-  await context.addInitScript(
-    ([token, stored, language]) => {
-      window.localStorage.setItem('secure:token', token);
-      window.localStorage.setItem('secure:user', stored);
-      window.localStorage.setItem('secure:currentPlace', 'kuching');
-      window.localStorage.setItem('lang', language);
-    },
-    [FIXTURE_TOKEN, user, lang] as const,
-  );
-  const page = await context.newPage();
-  page.setDefaultTimeout(20_000);
-  if (path.startsWith('/applink')) {
-    await page.goto(`${E2E_WEB_URL}${path}`);
-    return page;
-  }
-  await page.goto(`${E2E_WEB_URL}/`);
-  await page.getByTestId('main-tabs').waitFor();
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  return page;
-}
+const signedIn = (path: string, lang = 'en') => signedInPage(stack, path, { lang });
 
-/** Whether a toast stands on the screen; a toast that went stays in the page above the screen's top edge. */
-const toastOnScreen = (page: Page, onScreen: boolean) =>
-  page.waitForFunction(
-    (wanted) =>
-      Array.from(document.querySelectorAll('[data-testid="toastText1"]')).some(
-        (toast) => toast.getBoundingClientRect().bottom > 0,
-      ) === wanted,
-    onScreen,
-    { timeout: 15_000 },
-  );
-/** Waits for the toast to come and go, so that it covers nothing in the next screenshot. */
-async function toastGone(page: Page): Promise<void> {
-  await toastOnScreen(page, true);
-  await toastOnScreen(page, false);
-}
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const asked = (path: string) => stack.sandbox.requests.filter((r) => r.path === `/api/mart/${path}`);
@@ -110,7 +71,7 @@ test("a store's loyalty: join the tier plan, swipe its tiers and claim a tier's 
     await visibleButton(page, 'JOIN NOW').first().click();
     await shown(page, 'Joined member successfully').waitFor();
     await shown(page, 'My Loyalty Cards (1)').waitFor();
-    await toastGone(page);
+    await toastCameAndWent(page);
     assert.equal(asked('membership/create_member_info').length, 1);
     await shot(page, 'loyalty-index-joined-en', 300);
 
@@ -150,7 +111,7 @@ test('the full punch card claims its voucher; the subscription; the summary of e
     await claim(page);
     await shown(page, 'Voucher claimed').waitFor();
     await visibleButton(page, 'Claimed').waitFor();
-    await toastGone(page);
+    await toastCameAndWent(page);
     await shot(page, 'loyalty-punch-claimed-en', 300);
 
     await page.goBack();
