@@ -188,30 +188,38 @@ function placeOrder(
   const method = findPaymentMethod(bodyId(body, 'payment_method'));
   if (!method || method.slug === 'cod' || method.slug === 'fc')
     return invalid('The selected payment method is invalid.');
+  // Read everything the request carries before anything is spent: a refused line leaves the voucher and
+  // the stock as they were.
+  const sentLines = body.items as Json[];
+  const lines = cart.lines.map((l, i) => ({
+    productId: l.product.id,
+    name: l.product.name,
+    image: l.product.image,
+    quantity: l.quantity,
+    unitPrice: l.price,
+    total: l.price * l.quantity,
+    eventId: l.eventId,
+    cancelType: bodyId(sentLines[i]!, 'cancel_type'),
+  }));
+  const deliveryOption = optionOf(body, 'delivery_option');
+  const deliveryAddress = bodyText(body, 'delivery_address');
+  const latitude = bodyNumber(body, 'delivery_lat');
+  const longitude = bodyNumber(body, 'delivery_long');
+  const scheduledOn = bodyText(body, 'delivery_scheduled_on');
   if (cart.voucher) cart.voucher.claim.usedAt = createdAt;
   reserveMartStock(world, cart);
-  const sentLines = body.items as Json[];
   const order: MartOrder = {
     id,
     reference: `#MT${String(id).padStart(6, '0')}`,
     customerId: customer.id,
     storeId: store.id,
-    deliveryOption: optionOf(body, 'delivery_option'),
-    deliveryAddress: bodyText(body, 'delivery_address'),
-    latitude: bodyNumber(body, 'delivery_lat'),
-    longitude: bodyNumber(body, 'delivery_long'),
-    scheduledOn: bodyText(body, 'delivery_scheduled_on'),
+    deliveryOption,
+    deliveryAddress,
+    latitude,
+    longitude,
+    scheduledOn,
     remark,
-    lines: cart.lines.map((l, i) => ({
-      productId: l.product.id,
-      name: l.product.name,
-      image: l.product.image,
-      quantity: l.quantity,
-      unitPrice: l.price,
-      total: l.price * l.quantity,
-      eventId: l.eventId,
-      cancelType: bodyId(sentLines[i]!, 'cancel_type'),
-    })),
+    lines,
     subtotal: cart.subtotal,
     deliveryFee: cart.deliveryFee,
     belowMinOrderCharge: cart.belowMinOrderCharge,

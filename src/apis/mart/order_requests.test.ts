@@ -1,5 +1,9 @@
 import { StatusOrder } from '@/enums/status_order';
-import { BadRequestException, RequestNotFoundException } from '@/helpers/custom_exception';
+import {
+  BadRequestException,
+  RequestNotFoundException,
+  UnProcessException,
+} from '@/helpers/custom_exception';
 import type { JsonMap } from '@/helpers/json_reader';
 import { Address } from '@/models/address/address';
 import { CartMartProduct } from '@/models/cart/cart_mart_product';
@@ -260,6 +264,21 @@ describe('vouchers', () => {
       ['voucher_serial_number', voucherCopy().serialNumber],
     ]);
     expect(voucherCopy().usedAt).not.toBeNull();
+  });
+
+  test('a creation refused for a line it cannot read spends neither the voucher nor the stock', async () => {
+    voucherCopy().usedAt = null;
+    const lines = [line('Ground Coffee 250g', 3)];
+    const result = await verified(lines, PICKUP, voucherCopy().serialNumber);
+    const stock = sandbox.world.mart.products.find((p) => p.id === productId('Ground Coffee 250g'))!.stock;
+    Object.assign(lines[0]!, { cancelType: { id: 'none' } });
+
+    await expect(create(lines, result, PICKUP)).rejects.toBeInstanceOf(UnProcessException);
+
+    expect(voucherCopy().usedAt).toBeNull();
+    expect(sandbox.world.mart.products.find((p) => p.id === productId('Ground Coffee 250g'))!.stock).toBe(
+      stock,
+    );
   });
 });
 
