@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AddressController } from '@/controllers/address_controller';
+import { AppCartSources } from '@/controllers/app_cart_sources';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { CartMartController } from '@/controllers/cart_mart_controller';
+import type { CartSources } from '@/controllers/cart_controller';
+import type { AbstractType } from '@/helpers/registry';
 import { CreditModel } from '@/controllers/credit_model';
 import { DashboardController } from '@/controllers/dashboard_controller';
 import { LoyaltyController, LoyaltyMartController } from '@/controllers/loyalty_controller';
@@ -38,11 +41,12 @@ afterEach(() => {
   FirebaseNotifications.fcmId = null;
 });
 
-describe('the sixteen app-wide objects', () => {
+describe('the app-wide objects', () => {
   const order = [
     [RerovaZezeModel, 'shell'],
     [UserController, 'first use'],
     [AddressController, 'first use'],
+    [AppCartSources, 'first use'],
     [PointModel, 'shell'],
     [PromoModel, 'shell'],
     [PromoFoodModel, 'shell'],
@@ -51,8 +55,6 @@ describe('the sixteen app-wide objects', () => {
     [LoyaltyController, 'first use'],
     [VoucherSuperAppsController, 'first use'],
     [VoucherController, 'first use'],
-    [CartMartController, 'first use'],
-    [CartFoodController, 'first use'],
     [DashboardController, 'first use'],
     [OrderMartController, 'first use'],
     [OrderFoodController, 'first use'],
@@ -66,13 +68,28 @@ describe('the sixteen app-wide objects', () => {
     );
   });
 
-  test.each(order.filter(([, made]) => made === 'first use').map(([type]) => [type.name, type] as const))(
-    '%s is made on its first look-up, then kept',
+  // The carts are the off-start pages' own: their types make them, so the shell does not import them.
+  const madeByType: readonly AbstractType<object>[] = [CartMartController, CartFoodController];
+
+  test.each(
+    [...order.filter(([, made]) => made === 'first use').map(([type]) => type), ...madeByType].map(
+      (type) => [type.name, type] as const,
+    ),
+  )('%s is made on its first look-up, then kept', (_name, type) => {
+    const { registry } = new _MyAppState(null);
+    const first = registry.get(type);
+    expect(registry.isCreated(type)).toBe(true);
+    expect(registry.get(type)).toBe(first);
+  });
+
+  test.each(madeByType.map((type) => [type.name, type] as const))(
+    "%s is not among the shell's and follows its session and addresses",
     (_name, type) => {
       const { registry } = new _MyAppState(null);
-      const first = registry.get(type);
-      expect(registry.isCreated(type)).toBe(true);
-      expect(registry.get(type)).toBe(first);
+      expect(registry.types).not.toContain(type);
+      const cart = registry.get(type) as unknown as { sources: CartSources };
+      expect(cart.sources.users).toBe(registry.get(UserController));
+      expect(cart.sources.addresses).toBe(registry.get(AddressController));
     },
   );
 

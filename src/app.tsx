@@ -7,8 +7,7 @@ import { getTheme, type AppThemeData } from '@/config/theme';
 import { AppThemeProvider } from '@/config/theme_context';
 import { SecureKeys } from '@/constants/storage_keys';
 import { AddressController } from '@/controllers/address_controller';
-import { CartFoodController } from '@/controllers/cart_food_controller';
-import { CartMartController } from '@/controllers/cart_mart_controller';
+import { AppCartSources } from '@/controllers/app_cart_sources';
 import { CreditModel } from '@/controllers/credit_model';
 import { DashboardController } from '@/controllers/dashboard_controller';
 import { LoyaltyController } from '@/controllers/loyalty_controller';
@@ -57,12 +56,14 @@ export class _MyAppState {
   private readonly secure = new SecureLocalMixin();
 
   constructor(lang: string | null) {
+    // The carts are not here: only off-start pages use them, and each is made by its own type on its first
+    // look-up (`MadeOnDemand`) from `AppCartSources`, which keeps them out of the start-up bundle.
     const r = new Registry();
-    const carts = () => ({ users: r.get(UserController), addresses: r.get(AddressController) });
     this.registry = r
       .eager(RerovaZezeModel, () => this.rerovaZezeModel)
       .lazy(UserController, () => new UserController())
       .lazy(AddressController, () => new AddressController())
+      .lazy(AppCartSources, () => new AppCartSources(r.get(UserController), r.get(AddressController)))
       .eager(PointModel, () => this.pointModel)
       .eager(PromoModel, () => this.promoModel)
       .eager(PromoFoodModel, () => this.promoFoodModel)
@@ -71,8 +72,6 @@ export class _MyAppState {
       .lazy(LoyaltyController, () => LoyaltyController.mart())
       .lazy(VoucherSuperAppsController, () => new VoucherSuperAppsController())
       .lazy(VoucherController, () => VoucherController.summary())
-      .lazy(CartMartController, () => new CartMartController(carts()))
-      .lazy(CartFoodController, () => new CartFoodController(carts()))
       .lazy(DashboardController, () => new DashboardController())
       .lazy(OrderMartController, () => new OrderMartController())
       .lazy(OrderFoodController, () => new OrderFoodController());

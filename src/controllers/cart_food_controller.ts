@@ -3,6 +3,7 @@ import { PlainTextFailure } from '@/apis/request_failures';
 import { CartFiles } from '@/constants/storage_keys';
 import { asMap, type JsonMap } from '@/helpers/json_reader';
 import { pLog } from '@/helpers/logger';
+import type { Registry } from '@/helpers/registry';
 import { Address } from '@/models/address/address';
 import { CartFood } from '@/models/cart/cart_food';
 import { CartFoodProduct } from '@/models/cart/cart_food_product';
@@ -21,6 +22,7 @@ import type { StoreFood } from '@/models/store/store_food';
 import { User } from '@/models/user/user';
 import type { VoucherFood } from '@/models/voucher/voucher_food';
 
+import { AppCartSources } from './app_cart_sources';
 import {
   CART_CHANGED,
   CART_NO_COLLECTION_METHOD,
@@ -108,6 +110,11 @@ export class CartFoodController extends CartController<CartFood> {
   private edits = 0;
   /** The table of the current visit; a table link sets it directly, without notification. */
   qrInfo: QrInfo<QrInfoFoodTable> | null = null;
+
+  // Only off-start pages use the cart, so the shell leaves it out of its registry and of the start-up bundle.
+  static fromRegistry(registry: Registry): CartFoodController {
+    return new CartFoodController(registry.get(AppCartSources));
+  }
 
   constructor(sources: CartSources) {
     super(sources, CartFiles.food, 'Food', {});

@@ -4,6 +4,7 @@ import { PlainTextFailure } from '@/apis/request_failures';
 import { CartFiles } from '@/constants/storage_keys';
 import { asMap, parseIntText, readNumText, RecordFormatException, type JsonMap } from '@/helpers/json_reader';
 import { MISSING_AMOUNT } from '@/helpers/money';
+import type { Registry } from '@/helpers/registry';
 import { CancelType } from '@/models/cart/cancel_type';
 import { CartMart } from '@/models/cart/cart_mart';
 import { CartMartProduct } from '@/models/cart/cart_mart_product';
@@ -16,6 +17,7 @@ import type { StoreMart } from '@/models/store/store_mart';
 import type { VoucherMart } from '@/models/voucher/voucher_mart';
 import { User } from '@/models/user/user';
 
+import { AppCartSources } from './app_cart_sources';
 import {
   CART_CHANGED,
   CART_NO_COLLECTION_METHOD,
@@ -161,6 +163,11 @@ export class CartMartController extends CartController<CartMart> {
   selectedCollectionMethod: CollectionMethod | null = null;
   /** Enables the cart's "Review Payment" button. */
   isEnabledViewPayment = false;
+
+  // Only off-start pages use the cart, so the shell leaves it out of its registry and of the start-up bundle.
+  static fromRegistry(registry: Registry): CartMartController {
+    return new CartMartController(registry.get(AppCartSources));
+  }
 
   constructor(sources: CartSources) {
     super(sources, CartFiles.mart, 'Mart', emptyTemplate());

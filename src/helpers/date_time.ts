@@ -1,24 +1,72 @@
-import { format } from 'date-fns/format';
-import type { Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { ms } from 'date-fns/locale/ms';
-import { zhCN } from 'date-fns/locale/zh-CN';
-
 import { currentLanguageCode } from './app_locale';
 
-// "my" is the app's code for Sarawak Malay: its dates are Malay ("ms"), never Burmese.
-const locales: Record<string, Locale> = { en: enUS, my: ms, zh: zhCN };
-
-export function dateLocale(languageCode: string = currentLanguageCode()): Locale {
-  return locales[languageCode] ?? enUS;
+// The app formats dates with a handful of patterns, so it does this itself rather than start up with a date
+// library: the names are the ones that library's en-US, ms and zh-CN locales give, and the tests hold the
+// two to the same texts. "my" is the app's code for Sarawak Malay: its dates are Malay ("ms"), never Burmese.
+interface DateNames {
+  months: readonly string[];
+  /** From Sunday. */
+  weekdays: readonly string[];
+  am: string;
+  pm: string;
 }
 
+const EN: DateNames = {
+  months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  weekdays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  am: 'AM',
+  pm: 'PM',
+};
+const names: Record<string, DateNames> = {
+  en: EN,
+  my: {
+    months: ['Jan', 'Feb', 'Mac', 'Apr', 'Mei', 'Jun', 'Jul', 'Ogo', 'Sep', 'Okt', 'Nov', 'Dis'],
+    weekdays: ['Ahd', 'Isn', 'Sel', 'Rab', 'Kha', 'Jum', 'Sab'],
+    am: 'AM',
+    pm: 'PM',
+  },
+  zh: {
+    months: ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'],
+    weekdays: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'],
+    am: '上午',
+    pm: '下午',
+  },
+};
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+const FIELDS: Record<string, (date: Date, names: DateNames) => string> = {
+  // Years before 1 count as eras do: 0 is 1 BC.
+  yyyy: (d) => String(d.getFullYear() > 0 ? d.getFullYear() : 1 - d.getFullYear()).padStart(4, '0'),
+  MMM: (d, n) => n.months[d.getMonth()]!,
+  MM: (d) => pad2(d.getMonth() + 1),
+  dd: (d) => pad2(d.getDate()),
+  EEE: (d, n) => n.weekdays[d.getDay()]!,
+  HH: (d) => pad2(d.getHours()),
+  hh: (d) => pad2(d.getHours() % 12 || 12),
+  h: (d) => String(d.getHours() % 12 || 12),
+  mm: (d) => pad2(d.getMinutes()),
+  ss: (d) => pad2(d.getSeconds()),
+  a: (d, n) => (d.getHours() < 12 ? n.am : n.pm),
+};
+
 /**
- * Formats a date with a date-fns pattern in the app's language (or the one given). The date is shown in the
- * device's local time; a caller that wants the backend's wall-clock time passes the time as parsed.
+ * Formats a date with a pattern of the fields above ("yyyy-MM-dd hh:mm a"; any other letter is refused) in
+ * the app's language (or the one given). The date is shown in the device's local time; a caller that wants
+ * the backend's wall-clock time passes the time as parsed.
  */
-export function formatDate(date: Date, pattern: string, languageCode?: string): string {
-  return format(date, pattern, { locale: dateLocale(languageCode) });
+export function formatDate(
+  date: Date,
+  pattern: string,
+  languageCode: string = currentLanguageCode(),
+): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const local = names[languageCode] ?? EN;
+  return pattern.replace(/([A-Za-z])\1*|'/g, (token) => {
+    const field = FIELDS[token];
+    if (field === undefined) throw new RangeError(`The date pattern field ${token} is not supported`);
+    return field(date, local);
+  });
 }
 
 const TIME_RE =

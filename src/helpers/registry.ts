@@ -1,7 +1,14 @@
 // The registry of app-wide objects: one factory per registered type, kept in registration order.
 // Eager objects are made when the registry is built (the shell); lazy ones on first look-up, then kept.
+// An object that only the off-start pages use is made by its own type (`MadeOnDemand`) at its first
+// look-up, so that the shell, which is in the start-up bundle, need not import it.
 
 export type AbstractType<T> = abstract new (...args: any[]) => T;
+
+/** A type that makes its own object in a registry that holds none of it, on the first look-up. */
+export interface MadeOnDemand<T> {
+  fromRegistry(registry: Registry): T;
+}
 
 interface Entry<T> {
   type: AbstractType<T>;
@@ -43,8 +50,13 @@ export class Registry {
   }
 
   get<T>(type: AbstractType<T>): T {
-    const entry = this.entries.find((e) => e.type === type) as Entry<T> | undefined;
-    if (!entry) throw new Error(`${type.name} is not registered`);
+    let entry = this.entries.find((e) => e.type === type) as Entry<T> | undefined;
+    if (!entry) {
+      const own = (type as Partial<MadeOnDemand<T>>).fromRegistry;
+      if (own === undefined) throw new Error(`${type.name} is not registered`);
+      entry = { type, factory: () => own.call(type, this) };
+      this.add(entry);
+    }
     if (entry.instance === undefined) entry.instance = entry.factory();
     return entry.instance;
   }

@@ -144,4 +144,27 @@ describe('registry', () => {
     expect(() => registry.lazy(Counter, () => new Counter())).toThrow('registered already');
     expect(() => new Registry().get(Counter)).toThrow('not registered');
   });
+
+  test('a type that makes its own object is made by it on first look-up, kept and disposed with the registry', () => {
+    class OwnMade extends ChangeNotifier {
+      constructor(readonly other: Other) {
+        super();
+      }
+      static fromRegistry(registry: Registry): OwnMade {
+        return new OwnMade(registry.get(Other));
+      }
+    }
+    const registry = new Registry().eager(Other, () => new Other());
+    expect(registry.types).toEqual([Other]);
+    const own = registry.get(OwnMade);
+    expect(own.other).toBe(registry.get(Other));
+    expect(registry.get(OwnMade)).toBe(own);
+    expect(registry.types).toEqual([Other, OwnMade]);
+    // Each registry makes its own; one that registers the type itself is never overruled.
+    expect(new Registry().eager(Other, () => new Other()).get(OwnMade)).not.toBe(own);
+    const standIn = new OwnMade(new Other());
+    expect(new Registry().lazy(OwnMade, () => standIn).get(OwnMade)).toBe(standIn);
+    registry.dispose();
+    expect(own.isDisposed).toBe(true);
+  });
 });
