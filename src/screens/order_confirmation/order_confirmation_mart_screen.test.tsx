@@ -435,7 +435,13 @@ describe('item rows', () => {
 });
 
 describe('placing the order', () => {
+  // Every order placed takes its stock from the world; the next test starts from the same stock.
+  let groundStock = 0;
+  beforeEach(() => {
+    groundStock = findMartProduct(sandbox.world.mart, GROUND)!.stock;
+  });
   afterEach(() => {
+    findMartProduct(sandbox.world.mart, GROUND)!.stock = groundStock;
     sandbox.world.orders.progressingAnswers = 2;
     (platform('paymentApp') as MemoryPaymentApp).installed = true;
   });
@@ -502,6 +508,29 @@ describe('placing the order', () => {
     await waitFor(() => expect(page.top()?.path).toBe('/mart-payment-success'));
     expect(sandbox.world.orders.mart.slice(before)).toHaveLength(1);
     expect(bodies(CREATE)).toHaveLength(creations);
+  });
+
+  test('a refused creation shows its text and keeps the cart; the next "Place Order" sends the same cart once', async () => {
+    sandbox.world.orders.progressingAnswers = 0;
+    const { cart, page } = await openCheckout();
+    await chooseFpx();
+    const before = sandbox.world.orders.mart.length;
+    sandbox.world.scripted.set(`POST ${CREATE}`, { json: { success: 0, message: 'Store is closed now' } });
+    fireEvent.press(placeOrder());
+    await waitFor(() => expect(overlay().getByText('Store is closed now')).toBeTruthy());
+    fireEvent.press(overlay().getByRole('button', { name: 'Okay' }));
+    expect(sandbox.world.orders.mart.slice(before)).toHaveLength(0);
+    expect(cart.cartMart).not.toBeNull();
+    expect(page.top()?.path).toBe('/screen-under-test');
+
+    sandbox.world.scripted.clear();
+    fireEvent.press(placeOrder());
+    await finishFpxPage();
+    await waitFor(() => expect(page.top()?.path).toBe('/mart-payment-success'));
+    expect(sandbox.world.orders.mart.slice(before)).toHaveLength(1);
+    const [refused, placed] = bodies(CREATE);
+    expect(placed).toEqual(refused);
+    expect(placed).toMatchObject({ payment_method: 2, total_payment: '55.50' });
   });
 
   test('SPayGlobal without the wallet installed sends no creation', async () => {
