@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { PageAppBar } from '@/screens/general/page_app_bar';
-
 import { PlainBody, PlainPage } from './plain_page';
 
 /** The plain values a stand-in was given, one line each. */
@@ -29,7 +27,3 @@ export function pendingPart<P extends object>(screenName: string): ComponentType
   return named(screenName, (props: P) => <PlainBody title={screenName} lines={plainLines(props)} />);
 }
 
-/** A stand-in for a screen's own app bar: the name as its title, with the page's back arrow. */
-export function pendingAppBar(screenName: string): ComponentType {
-  return named(screenName, () => <PageAppBar title={screenName} />);
-}
