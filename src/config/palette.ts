@@ -45,6 +45,12 @@ export const Palette = {
   pageGrey: '#F7F8FA',
   /** The light grey of outlined sign-in buttons and their dividers. */
   outlineGrey: '#DADCE0',
+  /** The fill of the Food search field. */
+  searchFill: '#E9EAEC',
+  /** The track under a progress bar's fill. */
+  progressTrack: '#DEDEDE',
+  /** The circle of a tracking step not reached yet. */
+  openStepGrey: '#E1E2E4',
   black: '#000000',
   /** Black at 12 %: hairline dividers. */
   black12: 'rgba(0, 0, 0, 0.12)',

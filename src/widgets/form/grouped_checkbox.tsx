@@ -1,10 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
-import { View } from 'react-native';
-
-import { addPostFrameCallback } from '@/helpers/post_frame';
-
 import { useFormField } from './form';
-import { GroupedChoiceHint, GroupedChoiceRow } from './grouped_choice_row';
+import { GroupedChoiceColumn, GroupedChoiceRow } from './grouped_choice_row';
+import { GroupedChoiceState, useGroupedChoiceState } from './grouped_choice_state';
 import type { GroupedCheckboxItem } from './grouped_checkbox_item';
 
 export interface GroupedCheckboxProps<T> {
@@ -44,24 +40,12 @@ export const checkboxHints = {
 };
 
 /** The list's own state: its copy of the items, the checked count and the hint; lives while it is shown. */
-class GroupedCheckboxState<T> {
+class GroupedCheckboxState<T> extends GroupedChoiceState {
   readonly items: GroupedCheckboxItem<T>[];
   checkedCount: number;
-  hint: string | null = null;
-  private mounted = false;
 
-  /** On screen from now; gives the step that takes it off (taps and late hints are then ignored). */
-  attach(): () => void {
-    this.mounted = true;
-    return () => {
-      this.mounted = false;
-    };
-  }
-
-  constructor(
-    props: GroupedCheckboxProps<T>,
-    private readonly redraw: () => void,
-  ) {
+  constructor(props: GroupedCheckboxProps<T>, redraw: () => void) {
+    super(redraw);
     // The same item objects: the list flips their flags, and its owner may read them back.
     this.items = [...props.items];
     this.checkedCount = props.items.filter((i) => i.isChecked).length;
@@ -77,15 +61,6 @@ class GroupedCheckboxState<T> {
     const item = this.items[i];
     if (!item || !item.isAvailable) return true;
     return this.checkedCount === max && !item.isChecked;
-  }
-
-  /** Sets (or hides) the hint after the current frame, so a validation pass shows it one frame later. */
-  doHint(text: string | null): void {
-    addPostFrameCallback(() => {
-      if (!this.mounted || this.hint === text) return;
-      this.hint = text;
-      this.redraw();
-    });
   }
 
   onCheckboxChanged(i: number, props: GroupedCheckboxProps<T>): void {
@@ -144,15 +119,12 @@ function CheckboxRow<T>({
 
 /** A checkbox list whose rows are fields of the enclosing form: between `min` and `max` checked items. */
 export function GroupedCheckbox<T>(props: GroupedCheckboxProps<T>) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new GroupedCheckboxState(props, redraw));
-  useEffect(() => state.attach(), [state]);
+  const state = useGroupedChoiceState((redraw) => new GroupedCheckboxState(props, redraw));
   return (
-    <View style={{ alignItems: 'stretch' }}>
+    <GroupedChoiceColumn hint={state.hint}>
       {state.items.map((item, i) => (
         <CheckboxRow key={i} state={state} index={i} props={props} />
       ))}
-      <GroupedChoiceHint hint={state.hint} />
-    </View>
+    </GroupedChoiceColumn>
   );
 }

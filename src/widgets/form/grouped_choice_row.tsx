@@ -1,9 +1,12 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Palette } from '@/config/palette';
 import { AppColors, Spacing } from '@/config/theme';
 import { AppText } from '@/widgets/common/app_text';
+
+import { FieldErrorText } from './text_field_parts';
 
 export const CHOICE_DISABLED_GREY = Palette.grey;
 
@@ -73,17 +76,18 @@ export function GroupedChoiceRow({
   );
 }
 
-/** The red hint line under a list's rows. */
-export function GroupedChoiceHint({ hint }: { hint: string | null }) {
-  if (hint === null) return null;
+/** A list's rows stacked in a column, and its red hint line under them while it has one. */
+export function GroupedChoiceColumn({ hint, children }: { hint: string | null; children: ReactNode }) {
   return (
-    <AppText variant="regular12" style={styles.hint} role="alert">
-      {hint}
-    </AppText>
+    <View style={styles.column}>
+      {children}
+      <FieldErrorText message={hint} style={styles.hint} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: Spacing.xs },
   checkbox: {
     width: 20,
@@ -106,5 +110,5 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   gap: { flex: 1 },
   trailing: { flex: 2, textAlign: 'right' },
-  hint: { color: AppColors.error, marginLeft: 15, marginTop: Spacing.hairline },
+  hint: { marginLeft: 15, marginTop: Spacing.hairline },
 });

@@ -1,10 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
-import { View } from 'react-native';
-
-import { addPostFrameCallback } from '@/helpers/post_frame';
-
 import { useFormField } from './form';
-import { GroupedChoiceHint, GroupedChoiceRow } from './grouped_choice_row';
+import { GroupedChoiceColumn, GroupedChoiceRow } from './grouped_choice_row';
+import { GroupedChoiceState, useGroupedChoiceState } from './grouped_choice_state';
 import type { GroupedRadioItem } from './grouped_radio_item';
 
 export interface GroupedRadioProps<T> {
@@ -34,23 +30,11 @@ export function groupedRadioSatisfiable<T>(items: readonly GroupedRadioItem<T>[]
  * The list's own state: the selected item (none at first, whatever the items say) and the hint. The owner
  * builds its rows again on every render, so a row is known as the selected one by its value, not by the row.
  */
-class GroupedRadioState<T> {
+class GroupedRadioState<T> extends GroupedChoiceState {
   private selectedValue: { value: T } | null = null;
-  hint: string | null = null;
-  private mounted = false;
 
-  /** On screen from now; gives the step that takes it off (taps and late hints are then ignored). */
-  attach(): () => void {
-    this.mounted = true;
-    return () => {
-      this.mounted = false;
-    };
-  }
-
-  constructor(
-    props: GroupedRadioProps<T>,
-    private readonly redraw: () => void,
-  ) {
+  constructor(props: GroupedRadioProps<T>, redraw: () => void) {
+    super(redraw);
     if (!groupedRadioSatisfiable(props.items, props.isRequired))
       this.hint = radioHints.unsatisfiable(props.groupLabel);
   }
@@ -61,14 +45,6 @@ class GroupedRadioState<T> {
 
   isDisabled(item: GroupedRadioItem<T>): boolean {
     return !item.isAvailable;
-  }
-
-  doHint(text: string | null): void {
-    addPostFrameCallback(() => {
-      if (!this.mounted || this.hint === text) return;
-      this.hint = text;
-      this.redraw();
-    });
   }
 
   /** A tap selects the row, or clears the selection when the row is the selected one. */
@@ -120,15 +96,12 @@ function RadioRow<T>({
 
 /** A radio list whose rows are fields of the enclosing form: at most one item, required or not. */
 export function GroupedRadio<T>(props: GroupedRadioProps<T>) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new GroupedRadioState<T>(props, redraw));
-  useEffect(() => state.attach(), [state]);
+  const state = useGroupedChoiceState((redraw) => new GroupedRadioState<T>(props, redraw));
   return (
-    <View style={{ alignItems: 'stretch' }}>
+    <GroupedChoiceColumn hint={state.hint}>
       {props.items.map((item, i) => (
         <RadioRow key={i} state={state} item={item} props={props} />
       ))}
-      <GroupedChoiceHint hint={state.hint} />
-    </View>
+    </GroupedChoiceColumn>
   );
 }

@@ -4,9 +4,9 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import { Palette } from '@/config/palette';
 import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import type { InputFilter } from '@/helpers/filter';
-import { AppText } from '@/widgets/common/app_text';
 
 import { useFormField } from './form';
+import { FieldErrorText, useFilteredText } from './text_field_parts';
 
 export type AutoValidateMode = 'disabled' | 'always' | 'onUserInteraction';
 
@@ -36,8 +36,11 @@ export function RerovazezeInput({
   validator,
   label,
 }: RerovazezeInputProps) {
-  const [text, setText] = useState(initialValue);
-  const [edited, setEdited] = useState(false);
+  const { text, edited, onChangeText } = useFilteredText(
+    initialValue,
+    (typed) => inputFormatters.reduce((t, filter) => filter(t), typed),
+    onChanged,
+  );
   // Inside a form, the form's validation shows the field's message from then on, whatever the mode.
   const [checked, setChecked] = useState(false);
   useFormField(() => {
@@ -47,14 +50,6 @@ export function RerovazezeInput({
   const validating =
     checked || autoValidateMode === 'always' || (autoValidateMode === 'onUserInteraction' && edited);
   const error = validating && validator ? validator(text) : null;
-
-  const onChangeText = (typed: string) => {
-    const kept = inputFormatters.reduce((t, filter) => filter(t), typed);
-    setEdited(true);
-    if (kept === text) return;
-    setText(kept);
-    onChanged?.(kept);
-  };
 
   return (
     <View>
@@ -67,11 +62,7 @@ export function RerovazezeInput({
         aria-label={label}
         style={[styles.input, { backgroundColor: readOnly ? READ_ONLY_FILL : AppColors.white }]}
       />
-      {error != null && (
-        <AppText variant="regular12" style={styles.error} role="alert">
-          {error}
-        </AppText>
-      )}
+      <FieldErrorText message={error} style={styles.error} />
     </View>
   );
 }
@@ -85,5 +76,5 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.lg,
     minHeight: 46,
   },
-  error: { color: AppColors.error, marginTop: Spacing.xxs, marginLeft: 14 },
+  error: { marginTop: Spacing.xxs, marginLeft: 14 },
 });

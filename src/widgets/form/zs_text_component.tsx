@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
 import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { Filter, type InputFilter } from '@/helpers/filter';
-import { AppText } from '@/widgets/common/app_text';
 
 import { useFormField } from './form';
+import { FieldErrorText, useFilteredText } from './text_field_parts';
 import { ZSFieldType } from './zs_field_type';
 
 const keepAll: InputFilter = (text) => text;
@@ -36,25 +35,19 @@ export function ZSTextComponent({
   label,
   initialValue,
 }: ZSTextComponentProps) {
-  const [text, setText] = useState(initialValue);
-  const [edited, setEdited] = useState(false);
+  const { text, edited, markEdited, onChangeText } = useFilteredText(
+    initialValue,
+    filters[fieldType],
+    onChanged,
+  );
   // Blanks alone are no value.
   const missing = isRequired && text.trim() === '';
   const error = edited && missing ? `${label} required` : null;
   // Inside a form, its validation shows the field's state even before the first edit.
   useFormField(() => {
-    setEdited(true);
+    markEdited();
     return !missing;
   });
-
-  const onChangeText = (typed: string) => {
-    const kept = filters[fieldType](typed);
-    setEdited(true);
-    // A rejected character leaves the text as it was; the input shows the kept text again.
-    if (kept === text) return;
-    setText(kept);
-    onChanged(kept);
-  };
 
   const multiline = fieldType === ZSFieldType.ADDRESS_LINE;
   return (
@@ -71,11 +64,7 @@ export function ZSTextComponent({
         numberOfLines={multiline ? 4 : undefined}
         style={[styles.input, multiline && styles.multiline, error !== null && styles.inputError]}
       />
-      {error !== null && (
-        <AppText variant="regular12" style={styles.error} role="alert">
-          {error}
-        </AppText>
-      )}
+      <FieldErrorText message={error} style={styles.error} />
     </View>
   );
 }
@@ -94,5 +83,5 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   inputError: { borderColor: AppColors.error },
-  error: { color: AppColors.error, marginTop: Spacing.xxs, marginLeft: Spacing.lg },
+  error: { marginTop: Spacing.xxs, marginLeft: Spacing.lg },
 });

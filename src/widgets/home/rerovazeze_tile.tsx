@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
-import { AppColors, CARD_SHADOW, Spacing } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { useScreenSize } from '@/helpers/screen_size';
-import { Tools } from '@/helpers/tools';
 import { AppText } from '@/widgets/common/app_text';
+import { TileCard, TilePicture } from '@/widgets/common/tile_card';
 
 interface RerovazezeTileProps {
   onTap: () => void;
@@ -18,11 +18,9 @@ export function RerovazezeTile({ onTap, imageUrl, title, subtitle }: RerovazezeT
   const size = useScreenSize();
   const side = size.w(22);
   return (
-    <Pressable role="button" aria-label={title ?? undefined} onPress={onTap} style={styles.card}>
+    <TileCard label={title ?? undefined} onTap={onTap} centred>
       {imageUrl != null && imageUrl !== '' && (
-        <View style={[styles.picture, { width: side, height: side }]}>
-          {Tools.image(imageUrl, { fit: 'cover', width: side, height: side })}
-        </View>
+        <TilePicture url={imageUrl} side={side} radius={6} style={styles.picture} />
       )}
       <View style={styles.texts}>
         {title != null && (
@@ -36,21 +34,12 @@ export function RerovazezeTile({ onTap, imageUrl, title, subtitle }: RerovazezeT
           </AppText>
         )}
       </View>
-    </Pressable>
+    </TileCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.card,
-    borderRadius: 8,
-    padding: Spacing.md,
-    marginVertical: 5,
-    ...CARD_SHADOW,
-  },
-  picture: { borderRadius: 6, overflow: 'hidden', marginRight: Spacing.lg },
+  picture: { marginRight: Spacing.lg },
   texts: { flex: 1, minHeight: 24, justifyContent: 'center' },
   subtitle: { color: Palette.grey600, marginTop: Spacing.xxs },
 });

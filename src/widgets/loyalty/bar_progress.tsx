@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/config/palette';
 import { AppColors } from '@/config/theme';
 import { useScreenSize } from '@/helpers/screen_size';
 import { AppText } from '@/widgets/common/app_text';
-
-const TRACK = '#DEDEDE';
 
 /** The shown share, held to 0 ... `max`. */
 export const shownProgress = (value: number, max = 100): number => Math.min(Math.max(value, 0), max);
@@ -38,6 +37,6 @@ export function BarProgress({ value, max = 100 }: BarProgressProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  track: { backgroundColor: TRACK, overflow: 'hidden' },
+  track: { backgroundColor: Palette.progressTrack, overflow: 'hidden' },
   fill: { backgroundColor: AppColors.black },
 });

@@ -9,13 +9,18 @@ import { AppText } from '@/widgets/common/app_text';
 
 import { BarProgress } from './bar_progress';
 
-interface CardFaceProps {
+/** What every kind of card shows: the plan's name, its expiry and the store's logo. */
+interface CardTexts {
   title: string;
   expiredAt: string;
   imageUrl: string;
+}
+
+interface CardFaceProps extends CardTexts {
   /** Yellow when true, grey otherwise. */
   lit: boolean;
-  height: number;
+  /** The card's height, in percent of the screen width. */
+  heightPercent: number;
   /** Between the title and the expiry. */
   middle?: ReactNode;
   /** The dark cover with its call to action, shown when given. */
@@ -25,8 +30,19 @@ interface CardFaceProps {
 }
 
 /** What every loyalty card draws: the name, the expiry, the store's logo over the corner, and the cover. */
-function CardFace({ title, expiredAt, imageUrl, lit, height, middle, cover, onTap, margin }: CardFaceProps) {
+function CardFace({
+  title,
+  expiredAt,
+  imageUrl,
+  lit,
+  heightPercent,
+  middle,
+  cover,
+  onTap,
+  margin,
+}: CardFaceProps) {
   const { w } = useScreenSize();
+  const height = w(heightPercent);
   const logo = w(12);
   const badge = w(15);
   const edge = w(3);
@@ -93,10 +109,7 @@ function CardFace({ title, expiredAt, imageUrl, lit, height, middle, cover, onTa
   );
 }
 
-export interface LoyaltyCommonCardProps {
-  title: string;
-  expiredAt: string;
-  imageUrl: string;
+export interface LoyaltyCommonCardProps extends CardTexts {
   /** The customer has joined; otherwise the card is covered and offers "JOIN NOW". */
   hasAccess: boolean;
   onTap?: () => void;
@@ -107,32 +120,22 @@ export interface LoyaltyCommonCardProps {
 
 /** A membership card: yellow when the plan is active and the customer has joined. */
 export function LoyaltyCommonCard({
-  title,
-  expiredAt,
-  imageUrl,
   hasAccess,
-  onTap,
   buttonOnTap,
   status = true,
+  ...face
 }: LoyaltyCommonCardProps) {
-  const { w } = useScreenSize();
   return (
     <CardFace
-      title={title}
-      expiredAt={expiredAt}
-      imageUrl={imageUrl}
+      {...face}
       lit={status && hasAccess}
-      height={w(50)}
+      heightPercent={50}
       cover={hasAccess ? undefined : { label: 'JOIN NOW', onPress: buttonOnTap }}
-      onTap={onTap}
     />
   );
 }
 
-export interface LoyaltyPunchCardProps {
-  title: string;
-  expiredAt: string;
-  imageUrl: string;
+export interface LoyaltyPunchCardProps extends CardTexts {
   status: boolean;
 }
 
@@ -141,39 +144,28 @@ export function LoyaltyPunchCard(props: LoyaltyPunchCardProps) {
   return <LoyaltyCommonCard {...props} hasAccess />;
 }
 
-export interface LoyaltySubscriptionCardProps {
-  title: string;
-  expiredAt: string;
-  imageUrl: string;
+export interface LoyaltySubscriptionCardProps extends CardTexts {
   isSubscribed: boolean;
   subscribeOnTap?: () => void;
 }
 
 /** A subscription plan: yellow once subscribed, otherwise covered with "SUBSCRIBE NOW". */
 export function LoyaltySubscriptionCard({
-  title,
-  expiredAt,
-  imageUrl,
   isSubscribed,
   subscribeOnTap,
+  ...texts
 }: LoyaltySubscriptionCardProps) {
-  const { w } = useScreenSize();
   return (
     <CardFace
-      title={title}
-      expiredAt={expiredAt}
-      imageUrl={imageUrl}
+      {...texts}
       lit={isSubscribed}
-      height={w(50)}
+      heightPercent={50}
       cover={isSubscribed ? undefined : { label: 'SUBSCRIBE NOW', onPress: subscribeOnTap }}
     />
   );
 }
 
-export interface LoyaltyTierCardProps {
-  title: string;
-  expiredAt: string;
-  imageUrl: string;
+export interface LoyaltyTierCardProps extends CardTexts {
   status?: boolean;
   isCurrentTier: boolean;
   /** The width of the tier's points band. */
@@ -189,23 +181,17 @@ export const tierProgress = (tierPoints: number, tierRange: number): number =>
 
 /** A tier of a tier membership; the current tier shows the progress toward the next. */
 export function LoyaltyTierCard({
-  title,
-  expiredAt,
-  imageUrl,
   status = true,
   isCurrentTier,
   tierRange,
   tierPoints,
-  onTap,
+  ...face
 }: LoyaltyTierCardProps) {
-  const { w } = useScreenSize();
   return (
     <CardFace
-      title={title}
-      expiredAt={expiredAt}
-      imageUrl={imageUrl}
+      {...face}
       lit={status && isCurrentTier}
-      height={w(55)}
+      heightPercent={55}
       margin={{ vertical: 15, horizontal: 5 }}
       middle={
         isCurrentTier ? (
@@ -214,7 +200,6 @@ export function LoyaltyTierCard({
           </View>
         ) : undefined
       }
-      onTap={onTap}
     />
   );
 }

@@ -13,7 +13,7 @@ import { TrackingLabelMixin } from './tracking_label_mixin';
 const CIRCLE = 25;
 const LINE_WIDTH = 2;
 const LINE_HEIGHT = 18;
-const OPEN_CIRCLE = '#E1E2E4';
+const OPEN_CIRCLE = Palette.openStepGrey;
 const OPEN_LINE = Palette.grey400;
 
 export interface TrackingDotProps {

@@ -4,9 +4,9 @@ import { Palette } from '@/config/palette';
 import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { moneyText } from '@/helpers/money';
 import { useScreenSize } from '@/helpers/screen_size';
-import { Tools } from '@/helpers/tools';
 import type { ProductFood } from '@/models/product/product_food';
 import { AppText } from '@/widgets/common/app_text';
+import { TilePicture } from '@/widgets/common/tile_card';
 
 export interface CardProductFoodProps {
   onTap: () => void;
@@ -19,9 +19,7 @@ export function CardProductFood({ onTap, product }: CardProductFoodProps) {
   const side = size.w(22);
   return (
     <Pressable role="button" aria-label={product.name} onPress={onTap} style={styles.card}>
-      <View style={[styles.image, { width: side, height: side }]}>
-        {Tools.image(product.imageUrl, { fit: 'cover', width: side, height: side })}
-      </View>
+      <TilePicture url={product.imageUrl} side={side} radius={8} />
       <View style={styles.texts}>
         <AppText variant="bold15" color={AppColors.black} numberOfLines={2} ellipsizeMode="tail">
           {product.name}
@@ -44,7 +42,6 @@ export function CardProductFood({ onTap, product }: CardProductFoodProps) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', paddingVertical: Spacing.sm, backgroundColor: AppColors.white },
-  image: { borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: Spacing.lg, justifyContent: 'center' },
   prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: Spacing.xs },
   special: { color: AppColors.red, marginRight: Spacing.sm },

@@ -60,27 +60,10 @@ export function InputQuantity({
   };
 
   const radius = isRounded ? height / 2 : 0;
-  const fill = isTransparent ? 'transparent' : AppColors.primary;
-  const iconSize = Math.min(24, height * 0.7);
+  const button = { height, radius, fill: isTransparent ? 'transparent' : AppColors.primary };
   return (
     <View style={[styles.box, { width: size.width / widthDivisor, height, borderRadius: radius }]}>
-      <Pressable
-        role="button"
-        aria-label="Decrease quantity"
-        onPress={minus}
-        style={[
-          styles.button,
-          {
-            height: height - 2,
-            width: height,
-            backgroundColor: fill,
-            borderTopLeftRadius: radius,
-            borderBottomLeftRadius: radius,
-          },
-        ]}
-      >
-        <MaterialIcons name="remove" size={iconSize} color={AppColors.black} />
-      </Pressable>
+      <StepButton label="Decrease quantity" icon="remove" end="left" onPress={minus} {...button} />
       <AppText
         variant="regular"
         style={[styles.quantity, { fontSize: Math.min(16, height * 0.6) }]}
@@ -88,24 +71,37 @@ export function InputQuantity({
       >
         {shown}
       </AppText>
-      <Pressable
-        role="button"
-        aria-label="Increase quantity"
-        onPress={plus}
-        style={[
-          styles.button,
-          {
-            height: height - 2,
-            width: height,
-            backgroundColor: fill,
-            borderTopRightRadius: radius,
-            borderBottomRightRadius: radius,
-          },
-        ]}
-      >
-        <MaterialIcons name="add" size={iconSize} color={AppColors.black} />
-      </Pressable>
+      <StepButton label="Increase quantity" icon="add" end="right" onPress={plus} {...button} />
     </View>
+  );
+}
+
+interface StepButtonProps {
+  label: string;
+  icon: 'remove' | 'add';
+  /** The stepper's end it stands at, whose corners it rounds. */
+  end: 'left' | 'right';
+  onPress: () => void;
+  height: number;
+  radius: number;
+  fill: string;
+}
+
+/** The minus or plus at one end of the stepper: a square as tall as the stepper inside its border. */
+function StepButton({ label, icon, end, onPress, height, radius, fill }: StepButtonProps) {
+  const corners =
+    end === 'left'
+      ? { borderTopLeftRadius: radius, borderBottomLeftRadius: radius }
+      : { borderTopRightRadius: radius, borderBottomRightRadius: radius };
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={[styles.button, { height: height - 2, width: height, backgroundColor: fill, ...corners }]}
+    >
+      <MaterialIcons name={icon} size={Math.min(24, height * 0.7)} color={AppColors.black} />
+    </Pressable>
   );
 }
 

@@ -1,11 +1,9 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
 import { AppColors, Spacing, TextVariants } from '@/config/theme';
 
-import { useSearchDebounce } from './use_search_debounce';
+import { SearchInput } from './search_input';
 
 export const SEARCH_HINT = 'Search...';
 
@@ -20,26 +18,15 @@ interface BarSearchProps {
 
 /** The Mart screens' search bar: a bordered field, a button when `onTap` is given. */
 export function BarSearch({ onChanged, onTap, debounce }: BarSearchProps) {
-  const [text, setText] = useState('');
-  const { changed } = useSearchDebounce(onChanged, debounce * 1000);
   const field = (
     <View style={styles.box}>
-      <MaterialIcons name="search" size={22} color={Palette.grey600} />
-      <TextInput
-        value={text}
-        onChangeText={(t) => {
-          setText(t);
-          changed(t);
-        }}
-        editable={!onTap}
+      <SearchInput
+        onChanged={onChanged}
+        delayMs={debounce * 1000}
+        hint={SEARCH_HINT}
         readOnly={!!onTap}
-        placeholder={SEARCH_HINT}
-        placeholderTextColor={Palette.grey}
-        aria-label={SEARCH_HINT}
         numberOfLines={1}
-        returnKeyType="search"
-        // A read-only field passes its taps to the press target around it.
-        style={[styles.input, onTap && styles.passTaps]}
+        style={styles.input}
       />
     </View>
   );
@@ -62,7 +49,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     backgroundColor: AppColors.white,
   },
-  passTaps: { pointerEvents: 'none' },
   input: {
     ...TextVariants.regular15,
     flex: 1,

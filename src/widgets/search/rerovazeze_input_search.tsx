@@ -1,17 +1,13 @@
-import { MaterialIcons } from '@/widgets/common/material_icons';
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
 import { Spacing, TextVariants } from '@/config/theme';
 
-import { useSearchDebounce } from './use_search_debounce';
+import { SearchInput, type SearchInputHandle } from './search_input';
 
 /** What a screen reaches through the field's ref. */
-export interface RerovazezeInputSearchState {
-  /** Cancels a pending report and empties the field; reports nothing. */
-  clear(): void;
-}
+export type RerovazezeInputSearchState = SearchInputHandle;
 
 interface RerovazezeInputSearchProps {
   /** Given: the field is read-only and a tap runs this. */
@@ -26,7 +22,7 @@ interface RerovazezeInputSearchProps {
   ref?: Ref<RerovazezeInputSearchState>;
 }
 
-export const SEARCH_FILL = '#E9EAEC';
+export const SEARCH_FILL = Palette.searchFill;
 
 /** The Food search field: filled, borderless, a search icon before and the given icon after. */
 export function RerovazezeInputSearch({
@@ -38,35 +34,16 @@ export function RerovazezeInputSearch({
   autofocus = false,
   ref,
 }: RerovazezeInputSearchProps) {
-  const [text, setText] = useState('');
-  const { changed, cancel } = useSearchDebounce(onChanged, debounce);
-  useImperativeHandle(ref, () => ({
-    clear() {
-      cancel();
-      setText('');
-    },
-  }));
-
   const input = (
-    <>
-      <MaterialIcons name="search" size={22} color={Palette.grey600} />
-      <TextInput
-        value={text}
-        onChangeText={(t) => {
-          setText(t);
-          changed(t);
-        }}
-        editable={!onTap}
-        readOnly={!!onTap}
-        autoFocus={autofocus}
-        placeholder={hintText}
-        placeholderTextColor={Palette.grey}
-        aria-label={hintText}
-        returnKeyType="search"
-        // A read-only field passes its taps to the press target around it.
-        style={[styles.input, onTap && styles.passTaps]}
-      />
-    </>
+    <SearchInput
+      onChanged={onChanged}
+      delayMs={debounce}
+      hint={hintText}
+      readOnly={!!onTap}
+      autoFocus={autofocus}
+      style={styles.input}
+      ref={ref}
+    />
   );
   // The suffix is often a button of its own (the table-QR scanner): it sits beside the press target, never
   // inside it, since a button inside a button is invalid in the browser build's document.
@@ -95,7 +72,6 @@ const styles = StyleSheet.create({
   // The whole field but the suffix takes the tap, the padding before the search icon included.
   tapBox: { paddingLeft: 0 },
   tapArea: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.md },
-  passTaps: { pointerEvents: 'none' },
   input: {
     ...TextVariants.regular15,
     flex: 1,

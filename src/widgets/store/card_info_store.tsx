@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, CARD_SHADOW, Spacing } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { useScreenSize } from '@/helpers/screen_size';
-import { Tools } from '@/helpers/tools';
 import type { Store } from '@/models/store/store';
 import { AppText } from '@/widgets/common/app_text';
+import { TilePicture } from '@/widgets/common/tile_card';
 
 import { StoreStatusBadge } from './store_status_badge';
 
@@ -20,9 +20,7 @@ export function CardInfoStore({ store, onTap }: { store: Store; onTap: () => voi
   const side = size.w(20);
   return (
     <View style={styles.card}>
-      <View style={[styles.picture, { width: side, height: side, borderRadius: side / 2 }]}>
-        {Tools.image(store.imageUrl, { fit: 'cover', width: side, height: side })}
-      </View>
+      <TilePicture url={store.imageUrl} side={side} radius={side / 2} />
       <View style={styles.texts}>
         <Pressable role="button" aria-label={store.name} onPress={onTap} style={styles.nameRow}>
           <View style={styles.nameBox}>
@@ -54,7 +52,6 @@ const styles = StyleSheet.create({
     margin: Spacing.sm,
     ...CARD_SHADOW,
   },
-  picture: { overflow: 'hidden' },
   texts: { flex: 1, marginLeft: Spacing.lg },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.hairline },
   // The line under the name is as wide as the name, not as the row.

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
-import { AppColors, CARD_SHADOW, Spacing } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { useScreenSize } from '@/helpers/screen_size';
-import { Tools } from '@/helpers/tools';
 import type { Stall } from '@/models/store/stall';
 import { AppText } from '@/widgets/common/app_text';
+import { TileCard, TilePicture } from '@/widgets/common/tile_card';
 
 import { StoreStatusBadge } from './store_status_badge';
 
@@ -16,10 +16,8 @@ export function CardStallFood({ stall, onTap }: { stall: Stall; onTap: () => voi
   const size = useScreenSize();
   const side = size.w(22);
   return (
-    <Pressable role="button" aria-label={stall.name} onPress={onTap} style={styles.card}>
-      <View style={[styles.picture, { width: side, height: side }]}>
-        {Tools.image(stall.imageUrl, { fit: 'cover', width: side, height: side })}
-      </View>
+    <TileCard label={stall.name} onTap={onTap}>
+      <TilePicture url={stall.imageUrl} side={side} radius={6} />
       <View style={styles.texts}>
         <AppText variant="bold15" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {stall.name}
@@ -32,20 +30,11 @@ export function CardStallFood({ stall, onTap }: { stall: Stall; onTap: () => voi
           {stall.details}
         </AppText>
       </View>
-    </Pressable>
+    </TileCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: AppColors.card,
-    borderRadius: 8,
-    padding: Spacing.md,
-    marginVertical: 5,
-    ...CARD_SHADOW,
-  },
-  picture: { borderRadius: 6, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: Spacing.lg, justifyContent: 'space-between' },
   name: { color: AppColors.black, marginBottom: Spacing.xxs },
   pill: { alignSelf: 'flex-start' },

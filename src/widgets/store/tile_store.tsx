@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/config/palette';
-import { AppColors, CARD_SHADOW, Spacing } from '@/config/theme';
+import { AppColors, Spacing } from '@/config/theme';
 import { useS } from '@/generated/app_localizations';
 import { useScreenSize } from '@/helpers/screen_size';
-import { Tools } from '@/helpers/tools';
 import type { Store } from '@/models/store/store';
 import { AppText } from '@/widgets/common/app_text';
+import { TileCard, TilePicture } from '@/widgets/common/tile_card';
 
 import { StoreStatusBadge } from './store_status_badge';
 
@@ -25,14 +25,13 @@ export function TileStore({ store, onTap, footer }: TileStoreMartProps) {
   const s = useS();
   const size = useScreenSize();
   const side = size.w(24);
-  const body = (
-    <>
-      <View style={[styles.picture, { width: side, height: side }]}>
-        {Tools.image(store.imageUrl, { fit: 'cover', width: side, height: side })}
+  return (
+    <TileCard label={store.name} onTap={onTap}>
+      <TilePicture url={store.imageUrl} side={side} radius={6}>
         <View style={styles.badge}>
           <StoreStatusBadge open={store.isOnline} text={store.isOnline ? s.open : s.closed} />
         </View>
-      </View>
+      </TilePicture>
       <View style={[styles.texts, footer !== undefined && { height: side }]}>
         <AppText variant="bold15" color={AppColors.black} numberOfLines={2} ellipsizeMode="tail">
           {store.name}
@@ -42,31 +41,11 @@ export function TileStore({ store, onTap, footer }: TileStoreMartProps) {
         </AppText>
         {footer !== undefined && <View style={styles.footer}>{footer}</View>}
       </View>
-    </>
-  );
-  if (onTap === undefined)
-    return (
-      <View aria-label={store.name} style={styles.card}>
-        {body}
-      </View>
-    );
-  return (
-    <Pressable role="button" aria-label={store.name} onPress={onTap} style={styles.card}>
-      {body}
-    </Pressable>
+    </TileCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: AppColors.card,
-    borderRadius: 8,
-    padding: Spacing.md,
-    marginVertical: 5,
-    ...CARD_SHADOW,
-  },
-  picture: { borderRadius: 6, overflow: 'hidden' },
   badge: { position: 'absolute', top: 0, left: 0, alignItems: 'flex-start' },
   texts: { flex: 1, marginLeft: Spacing.lg },
   description: { color: Palette.grey600, marginTop: Spacing.xxs },
