@@ -1,4 +1,5 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { argbToCss } from '@/helpers/hex_color';
 import { pLog } from '@/helpers/logger';
@@ -74,6 +75,16 @@ export const TextVariants = Object.fromEntries(
     ...SIZES[weight].map((size) => [`${weight}${size}`, variantStyle(weight, size)]),
   ]),
 ) as Record<TextVariant, TextVariantStyle>;
+
+/**
+ * A store's name over its picture, heavy and large: iOS has the heavy face itself; elsewhere the app's own
+ * font stands in for it, bold.
+ */
+export const HEAVY_TITLE_TEXT: TextVariantStyle = {
+  fontFamily: Platform.OS === 'ios' ? 'Avenir-Heavy' : FONT_FAMILY,
+  fontSize: 30,
+  fontWeight: '700',
+};
 
 /** The gaps, paddings and margins the screens repeat, smallest first. */
 export const Spacing = {

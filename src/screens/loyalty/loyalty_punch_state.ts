@@ -1,8 +1,7 @@
 import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
-import { failureText } from '@/helpers/custom_exception';
-import { Tools } from '@/helpers/tools';
 import type { VoucherMart } from '@/models/voucher/voucher_mart';
-import { NavigationService } from '@/navigation/navigation_service';
+
+import { VoucherClaims } from '@/screens/voucher/voucher_claims';
 
 import { LoyaltyTexts } from './loyalty_plan_routes';
 import { LoyaltyPlanState } from './loyalty_plan_state';
@@ -20,8 +19,11 @@ export function punchSlots(maxPoints: number, points: number): boolean[] {
  * for the life of the page, so a reload that reorders the vouchers keeps each mark on its own voucher.
  */
 export class LoyaltyPunchState extends LoyaltyPlanState {
-  private readonly claimed = new Set<number>();
-  private readonly claiming = new Set<number>();
+  private readonly claims = new VoucherClaims<number>(this, {
+    users: this._userController,
+    claimedToast: LoyaltyTexts.voucherClaimed,
+    failureIn: 'snackBar',
+  });
 
   /**
    * A full card earns its vouchers: points at least the maximum, at two decimals, so a card punched past
@@ -34,34 +36,21 @@ export class LoyaltyPunchState extends LoyaltyPlanState {
   }
 
   isClaimed(voucher: VoucherMart): boolean {
-    return this.claimed.has(voucher.id);
+    return this.claims.isClaimed(voucher.id);
   }
 
   isClaiming(voucher: VoucherMart): boolean {
-    return this.claiming.has(voucher.id);
+    return this.claims.isClaiming(voucher.id);
   }
 
+  /** Claims a voucher of a full card; signed out, it opens sign-in and sends nothing. */
   async onVoucherTap(voucher: VoucherMart): Promise<void> {
     const m = this.martMember;
     if (!m || !this.canClaim) return;
-    if (this._userController.user === undefined) {
-      void NavigationService.instance.pushNamed('LOGIN');
-      return;
-    }
-    if (this.claiming.has(voucher.id) || this.claimed.has(voucher.id)) return;
-    this.claiming.add(voucher.id);
-    this.notifyListeners();
-    try {
-      await BaseRequestsMart.instance.voucher.claimMartMerchantVoucher(voucher, m.memberType.storeId, {
+    await this.claims.claim(voucher.id, () =>
+      BaseRequestsMart.instance.voucher.claimMartMerchantVoucher(voucher, m.memberType.storeId, {
         member: m,
-      });
-      this.claimed.add(voucher.id);
-      if (!this.isDisposed) Tools.pToast(LoyaltyTexts.voucherClaimed);
-    } catch (e) {
-      if (!this.isDisposed) Tools.pSnackBar(failureText(e));
-    } finally {
-      this.claiming.delete(voucher.id);
-      if (!this.isDisposed) this.notifyListeners();
-    }
+      }),
+    );
   }
 }

@@ -1,11 +1,10 @@
 import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
-import { failureText } from '@/helpers/custom_exception';
-import { Tools } from '@/helpers/tools';
 import type { MemberMart } from '@/models/member/member_mart';
 import { MartMemberTypeTier } from '@/models/member_type/mart_member_type_tier';
 import type { MartMemberTypeTierGroup } from '@/models/member_type/mart_member_type_tier_group';
 import type { VoucherMart } from '@/models/voucher/voucher_mart';
-import { NavigationService } from '@/navigation/navigation_service';
+
+import { VoucherClaims } from '@/screens/voucher/voucher_claims';
 
 import { LoyaltyPlanState } from './loyalty_plan_state';
 
@@ -33,8 +32,11 @@ const flagKey = (group: MartMemberTypeTierGroup, voucher: VoucherMart) => `${gro
 export class LoyaltyTierState extends LoyaltyPlanState {
   tabIndex = 0;
   private _currentSlideIndex = 0;
-  private readonly claimed = new Set<string>();
-  private readonly claiming = new Set<string>();
+  // A success says nothing: the card turns to "Claimed".
+  private readonly claims = new VoucherClaims<string>(this, {
+    users: this._userController,
+    failureIn: 'toast',
+  });
 
   /** A reported level puts its tier on screen, the last when it points past them. */
   protected override onLoaded(detail: MemberMart): void {
@@ -80,11 +82,11 @@ export class LoyaltyTierState extends LoyaltyPlanState {
   }
 
   isClaimed(group: MartMemberTypeTierGroup, voucher: VoucherMart): boolean {
-    return this.claimed.has(flagKey(group, voucher));
+    return this.claims.isClaimed(flagKey(group, voucher));
   }
 
   isClaiming(group: MartMemberTypeTierGroup, voucher: VoucherMart): boolean {
-    return this.claiming.has(flagKey(group, voucher));
+    return this.claims.isClaiming(flagKey(group, voucher));
   }
 
   /** Claims a voucher of the tier on screen, at that tier's level whatever is swiped to meanwhile. */
@@ -93,30 +95,12 @@ export class LoyaltyTierState extends LoyaltyPlanState {
     const group = this.groups[tierIndex];
     const voucher = group?.vouchers[voucherPosition];
     if (!group || !voucher || !this.isAvailable(tierIndex)) return;
-    if (this._userController.user === undefined) {
-      void NavigationService.instance.pushNamed('LOGIN');
-      return;
-    }
-    const key = flagKey(group, voucher);
-    if (this.claiming.has(key) || this.claimed.has(key)) return;
-    this.claiming.add(key);
-    this.notifyListeners();
-    try {
-      await BaseRequestsMart.instance.voucher.claimMartMerchantVoucher(
-        voucher,
-        membership.memberType.storeId,
-        {
-          member: membership,
-          tierIndex,
-        },
-      );
-      this.claimed.add(key);
-    } catch (e) {
-      if (!this.isDisposed) Tools.pToast(failureText(e));
-    } finally {
-      this.claiming.delete(key);
-      if (!this.isDisposed) this.notifyListeners();
-    }
+    await this.claims.claim(flagKey(group, voucher), () =>
+      BaseRequestsMart.instance.voucher.claimMartMerchantVoucher(voucher, membership.memberType.storeId, {
+        member: membership,
+        tierIndex,
+      }),
+    );
   }
 
   private clamped(index: number): number {

@@ -2,9 +2,8 @@ import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import { PagedList } from '@/controllers/paged_list';
 import { RecordLoad } from '@/controllers/record_load';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText, logText } from '@/helpers/custom_exception';
+import { logText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
-import { Tools } from '@/helpers/tools';
 import type { CategoryProductFood } from '@/models/category/category_product_food';
 import type { MenuFood } from '@/models/product/menu_food';
 import type { MenuProductFood } from '@/models/product/menu_product_food';
@@ -16,7 +15,7 @@ import { NavigationService } from '@/navigation/navigation_service';
 import { platform } from '@/platform/platform_services';
 import { AppLinkMixin } from '@/services/deeplink_helper/app_link_mixin';
 
-export const VOUCHER_CLAIMED_TOAST = 'Voucher claimed';
+import { VOUCHER_CLAIMED_TOAST, VoucherClaim } from '@/screens/voucher/voucher_claims';
 
 /** How long a chosen category stays tinted, between its fade-in and its fade-out. */
 export const HIGHLIGHT_FADE_MS = 250;
@@ -77,8 +76,6 @@ export class ProductsFoodState extends ChangeNotifier {
   readonly menus = new PagedList<MenuFood>();
   readonly vouchers = new PagedList<VoucherFood>();
   readonly scrollController = new StallScrollController();
-  isVoucherClaimed = false;
-  isClaimingVoucher = false;
   /** The tab last tapped; scrolling by hand leaves it. */
   selectedTab = 0;
   /** The category entry tinted after its tab was tapped, or none. */
@@ -89,6 +86,7 @@ export class ProductsFoodState extends ChangeNotifier {
   private started = false;
   private highlightTimer: ReturnType<typeof setTimeout> | null = null;
   private highlightSerial = 0;
+  private readonly voucherClaim: VoucherClaim;
   private readonly follow = () => {
     this.rows = this.buildRows();
     this.notifyListeners();
@@ -99,8 +97,23 @@ export class ProductsFoodState extends ChangeNotifier {
     private readonly _userController: { readonly user?: User },
   ) {
     super();
+    this.voucherClaim = new VoucherClaim(this, {
+      users: _userController,
+      claimedToast: VOUCHER_CLAIMED_TOAST,
+      failureIn: 'snackBar',
+    });
     for (const list of [this.categories, this.menus, this.vouchers]) list.addListener(this.follow);
     this.rows = this.buildRows();
+  }
+
+  /** The shown voucher has been claimed on this page. */
+  get isVoucherClaimed(): boolean {
+    return this.voucherClaim.isClaimed;
+  }
+
+  /** The shown voucher's claim is on its way. */
+  get isClaimingVoucher(): boolean {
+    return this.voucherClaim.isClaiming;
   }
 
   /** Asks for the stall and its three sections side by side; once per page. */
@@ -212,29 +225,11 @@ export class ProductsFoodState extends ChangeNotifier {
     });
   }
 
-  /** Claims the shown voucher; signed out, it opens sign-in and changes nothing. */
-  async onVoucherTap(voucher: VoucherFood, stall: Stall): Promise<void> {
-    if (this._userController.user === undefined) {
-      void NavigationService.instance.pushNamed('LOGIN');
-      return;
-    }
-    // A second tap while one claim runs, or after it succeeded, sends nothing.
-    if (this.isClaimingVoucher || this.isVoucherClaimed) return;
-    this.isClaimingVoucher = true;
-    this.notifyListeners();
-    try {
-      await BaseRequestsFood.instance.voucher.claimStallVoucher(stall.id, voucher);
-      if (this.isDisposed) return;
-      this.isVoucherClaimed = true;
-      this.isClaimingVoucher = false;
-      Tools.pToast(VOUCHER_CLAIMED_TOAST);
-    } catch (e) {
-      if (this.isDisposed) return;
-      Tools.pSnackBar(failureText(e));
-      this.isVoucherClaimed = false;
-      this.isClaimingVoucher = false;
-    }
-    this.notifyListeners();
+  /** Claims the shown voucher; signed out, it opens sign-in and changes nothing; a second tap sends nothing. */
+  onVoucherTap(voucher: VoucherFood, stall: Stall): Promise<void> {
+    return this.voucherClaim.claim(() =>
+      BaseRequestsFood.instance.voucher.claimStallVoucher(stall.id, voucher),
+    );
   }
 
   onCartButtonPressed(): void {

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppSettings } from '@/config/app_settings';
 import { Palette } from '@/config/palette';
-import { AppColors, FONT_FAMILY, Spacing } from '@/config/theme';
+import { AppColors, HEAVY_TITLE_TEXT, Spacing } from '@/config/theme';
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { useS } from '@/generated/app_localizations';
 import { failureText } from '@/helpers/custom_exception';
@@ -149,13 +149,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.xl,
   },
-  name: {
-    // iOS has the heavy face itself; elsewhere the app's own font stands in for it.
-    fontFamily: Platform.OS === 'ios' ? 'Avenir-Heavy' : FONT_FAMILY,
-    fontSize: 30,
-    fontWeight: '700',
-    color: AppColors.white,
-    textAlign: 'center',
-  },
+  name: { ...HEAVY_TITLE_TEXT, color: AppColors.white, textAlign: 'center' },
   notice: { paddingVertical: 40 },
 });

@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
-import Toast from 'react-native-toast-message';
 
 import { CartMartController } from '@/controllers/cart_mart_controller';
 import { PromoModel } from '@/controllers/promo_model';
@@ -10,17 +9,15 @@ import { UserController } from '@/controllers/user_controller';
 import { AppLocale } from '@/generated/app_locale_type';
 import { Registry } from '@/helpers/registry';
 import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
-import { User } from '@/models/user/user';
 import { platform } from '@/platform/platform_services';
 import type { MemoryShareSheet } from '@/platform/share/memory';
 import { renderScreen } from '@/testing/render_screen';
 import { sharedSandbox } from '@/testing/shared_sandbox';
 import { AccentA400 } from '@/config/palette';
+import { voucherCustomer } from '@/screens/voucher/voucher_test_kit';
 import { VOUCHER_LOOK } from '@/widgets/voucher/card_voucher';
 
 import { ok } from '@sandbox/router';
-import { FIXTURE_CUSTOMER, seedFixtureVouchers } from '@sandbox/world/customer';
-import { createVoucherWorld } from '@sandbox/world/vouchers';
 import { StoreScreen } from './store_screen';
 
 jest.setTimeout(20000);
@@ -41,19 +38,12 @@ const SECTIONS = [
   SUBS,
 ];
 
-let users: UserController;
+// Greenleaf then offers 405, 406 and 407: the fixture customer's copy of 401 is taken.
+const customer = voucherCustomer(sandbox);
 let model: RerovaZezeModel;
-let toast: jest.SpyInstance;
 beforeEach(() => {
-  // Greenleaf then offers 405, 406 and 407: the fixture customer's copy of 401 is taken.
-  sandbox.world.vouchers = createVoucherWorld();
-  seedFixtureVouchers(sandbox.world);
-  users = new UserController();
-  users.user = User.fromJson({ id: FIXTURE_CUSTOMER.id, name: FIXTURE_CUSTOMER.name });
   model = new RerovaZezeModel();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
-afterEach(() => toast.mockRestore());
 
 const asked = (r: string) => sandbox.requests.filter((q) => `${q.method} ${q.path}` === r);
 const counts = () => SECTIONS.map((r) => asked(r).length);
@@ -64,9 +54,9 @@ async function openStore(id = 101) {
   const view = await renderScreen(() => StoreScreen.mart(id), {
     registry: new Registry()
       .eager(RerovaZezeModel, () => model)
-      .eager(UserController, () => users)
+      .eager(UserController, () => customer.users)
       .eager(PromoModel, () => new PromoModel())
-      .eager(CartMartController, () => new CartMartController({ users, addresses: {} })),
+      .eager(CartMartController, () => new CartMartController({ users: customer.users, addresses: {} })),
   });
   return view;
 }
@@ -113,14 +103,15 @@ describe('the store page', () => {
   });
 
   test('a claim shows its spinner, then "Claimed" greyed and "Voucher claimed"', async () => {
-    sandbox.world.delays.set(CLAIM, 300);
+    const release = sandbox.hold(CLAIM);
     await openStore();
     const claim = await screen.findByRole('button', { name: 'Claim' });
     await act(async () => fireEvent.press(claim));
     expect(screen.getByTestId('voucher-spinner')).toBeTruthy();
+    release();
     expect(await screen.findByRole('button', { name: 'Claimed' })).toBeTruthy();
     expect(screen.UNSAFE_getByType(Path).props.fill).toBe(VOUCHER_LOOK.inactive.card);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Voucher claimed' }));
+    expect(customer.toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Voucher claimed' }));
     expect(asked(CLAIM)).toHaveLength(1);
     expect(bodyOf(CLAIM, 0)).toEqual({ stores_id: 101, vouchers_id: 405, types: 'single' });
   });

@@ -4,7 +4,6 @@ import type { PromoModel } from '@/controllers/promo_model';
 import { RecordLoad } from '@/controllers/record_load';
 import type { MartSortKey } from '@/enums/mart_sort_key';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
 import { RefreshController } from '@/helpers/refresh_controller';
 import { Tools } from '@/helpers/tools';
 import type { CategoryProductMart } from '@/models/category/category_product_mart';
@@ -17,7 +16,7 @@ import { NavigationService } from '@/navigation/navigation_service';
 import { platform } from '@/platform/platform_services';
 import { AppLinkMixin } from '@/services/deeplink_helper/app_link_mixin';
 
-import { VOUCHER_CLAIMED_TOAST } from '@/screens/voucher_summary_store/claimable_vouchers_state';
+import { VOUCHER_CLAIMED_TOAST, VoucherClaim } from '@/screens/voucher/voucher_claims';
 
 import { openMartCart } from './mart_cart_button';
 
@@ -53,8 +52,6 @@ export class StoreMartState extends ChangeNotifier {
   selectedOptions: SortOption = SORT_OPTIONS[0]!;
   isSortDialogOpen = false;
   refreshFlag = false;
-  isVoucherClaimed = false;
-  isClaimingVoucher = false;
   readonly store = new RecordLoad<StoreMart>(this);
   readonly banners = new RecordLoad<BannerMart[]>(this);
   readonly vouchers = new RecordLoad<VoucherMart[]>(this);
@@ -63,8 +60,8 @@ export class StoreMartState extends ChangeNotifier {
   readonly subCategoryLoad = new RecordLoad<CategoryProductMart[]>(this);
   private _selectedMainProductCategory?: CategoryProductMart;
   private started = false;
-  // Bumped by each refresh: a claim that ends after one leaves the fresh voucher section alone.
-  private bodyRun = 0;
+  // A refresh resets it: a claim that ends after one leaves the fresh voucher section alone.
+  private readonly voucherClaim: VoucherClaim;
 
   constructor(
     readonly storeId: number,
@@ -72,6 +69,21 @@ export class StoreMartState extends ChangeNotifier {
     private readonly promoModel: Pick<PromoModel, 'getEachPromo'>,
   ) {
     super();
+    this.voucherClaim = new VoucherClaim(this, {
+      users: userController,
+      claimedToast: VOUCHER_CLAIMED_TOAST,
+      failureIn: 'snackBar',
+    });
+  }
+
+  /** The shown voucher has been claimed on this page (since the last refresh). */
+  get isVoucherClaimed(): boolean {
+    return this.voucherClaim.isClaimed;
+  }
+
+  /** The shown voucher's claim is on its way. */
+  get isClaimingVoucher(): boolean {
+    return this.voucherClaim.isClaiming;
   }
 
   get mainCategories(): CategoryProductMart[] {
@@ -124,10 +136,8 @@ export class StoreMartState extends ChangeNotifier {
       if (this.store.status !== 'waiting') void this.loadStore();
       return;
     }
-    this.bodyRun++;
     this.refreshFlag = !this.refreshFlag;
-    this.isVoucherClaimed = false;
-    this.isClaimingVoucher = false;
+    this.voucherClaim.reset();
     this.notifyListeners();
     this.loadBody(store);
   }
@@ -223,30 +233,10 @@ export class StoreMartState extends ChangeNotifier {
   }
 
   /** Claims the shown voucher; signed out, sign-in opens instead, and a second tap sends nothing. */
-  async onVoucherTap(voucher: VoucherMart, store: StoreMart): Promise<void> {
-    if (this.userController.user === undefined) {
-      void NavigationService.instance.pushNamed('LOGIN');
-      return;
-    }
-    if (this.isClaimingVoucher || this.isVoucherClaimed) return;
-    this.isClaimingVoucher = true;
-    this.notifyListeners();
-    const run = this.bodyRun;
-    try {
-      await BaseRequestsMart.instance.voucher.claimMartMerchantVoucher(voucher, store.id);
-      if (this.isDisposed || run !== this.bodyRun) return;
-      this.isVoucherClaimed = true;
-      this.isClaimingVoucher = false;
-      Tools.pToast(VOUCHER_CLAIMED_TOAST);
-      this.notifyListeners();
-    } catch (e) {
-      if (this.isDisposed) return;
-      Tools.pSnackBar(failureText(e));
-      if (run !== this.bodyRun) return;
-      this.isClaimingVoucher = false;
-      this.isVoucherClaimed = false;
-      this.notifyListeners();
-    }
+  onVoucherTap(voucher: VoucherMart, store: StoreMart): Promise<void> {
+    return this.voucherClaim.claim(() =>
+      BaseRequestsMart.instance.voucher.claimMartMerchantVoucher(voucher, store.id),
+    );
   }
 
   onCallFilterDialogTap(): void {

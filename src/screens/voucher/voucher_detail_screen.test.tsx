@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
-import Toast from 'react-native-toast-message';
 
 import { UserController } from '@/controllers/user_controller';
 import { setLogSink } from '@/helpers/logger';
@@ -9,10 +8,9 @@ import { User } from '@/models/user/user';
 import { renderScreen } from '@/testing/render_screen';
 import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import { FIXTURE_CUSTOMER, seedFixtureVouchers } from '@sandbox/world/customer';
+import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import { findStall } from '@sandbox/world/food_records';
 import {
-  createVoucherWorld,
   findVoucher,
   giveVoucher,
   STORE_COUPON,
@@ -21,6 +19,7 @@ import {
 } from '@sandbox/world/vouchers';
 import { VoucherDetailScreen } from './voucher_detail_screen';
 import type { VoucherDetailParams } from './voucher_detail_state';
+import { voucherCustomer } from './voucher_test_kit';
 
 jest.setTimeout(20000);
 
@@ -30,17 +29,8 @@ const DETAIL = 'POST /api/mart/vouchers/voucherDetails';
 const MART_CLAIM = 'POST /api/mart/vouchers/assign/user';
 const FOOD_CLAIM = 'POST /api/mobile/v1/food-vouchers/assign/user';
 
-let users: UserController;
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  // The fixture customer holds 301 (Food, at stall 21) and 401 (Mart, RM 5 off RM 50).
-  sandbox.world.vouchers = createVoucherWorld();
-  seedFixtureVouchers(sandbox.world);
-  users = new UserController();
-  users.user = User.fromJson({ id: FIXTURE_CUSTOMER.id, name: FIXTURE_CUSTOMER.name });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
+// The fixture customer holds 301 (Food, at stall 21) and 401 (Mart, RM 5 off RM 50).
+const customer = voucherCustomer(sandbox);
 
 const base: VoucherDetailParams = {
   voucherId: 401,
@@ -56,14 +46,14 @@ const toClaim = (more: Partial<VoucherDetailParams> = {}): VoucherDetailParams =
 
 const open = (params: VoucherDetailParams) =>
   renderScreen(() => <VoucherDetailScreen {...params} />, {
-    registry: new Registry().eager(UserController, () => users),
+    registry: new Registry().eager(UserController, () => customer.users),
   });
 
 const sent = (route: string) =>
   sandbox.requests
     .filter((r) => `${r.method} ${r.path}` === route)
     .map((r) => r.body as Record<string, unknown>);
-const toasts = () => toast.mock.calls.map(([t]) => (t as { text1: string }).text1);
+const toasts = () => customer.toast.mock.calls.map(([t]) => (t as { text1: string }).text1);
 const copyOf = (voucherId: number) => sandbox.world.vouchers.claims.find((c) => c.voucherId === voucherId)!;
 const actionButton = (name: string | RegExp) => screen.findByRole('button', { name });
 
@@ -164,7 +154,7 @@ describe('the voucher it fetches', () => {
 
 describe('signed out', () => {
   test('asks for sign-in, fetches nothing, and returns here in claim mode', async () => {
-    users.user = undefined;
+    customer.users.user = undefined;
     const view = await open(toClaim());
     expect(await screen.findByText('Hi friend, please log in to view your voucher detail')).toBeTruthy();
     expect(sent(DETAIL)).toEqual([]);
@@ -178,12 +168,12 @@ describe('signed out', () => {
   });
 
   test('signing in while the page is open fetches the voucher once', async () => {
-    users.user = undefined;
+    customer.users.user = undefined;
     await open(inUse());
     await screen.findByText('Hi friend, please log in to view your voucher detail');
     await act(async () => {
-      users.user = User.fromJson({ id: FIXTURE_CUSTOMER.id, name: FIXTURE_CUSTOMER.name });
-      users.notifyListeners();
+      customer.users.user = User.fromJson({ id: FIXTURE_CUSTOMER.id, name: FIXTURE_CUSTOMER.name });
+      customer.users.notifyListeners();
     });
     expect(await screen.findByText('RM 5 off RM 50')).toBeTruthy();
     expect(sent(DETAIL)).toHaveLength(1);

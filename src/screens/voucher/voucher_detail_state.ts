@@ -2,12 +2,13 @@ import { BaseRequestsFood } from '@/apis/food/base_requests_food';
 import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
 import { RecordLoad } from '@/controllers/record_load';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
 import { Tools } from '@/helpers/tools';
 import type { Voucher } from '@/models/voucher/voucher';
 import { VoucherFood } from '@/models/voucher/voucher_food';
 import { VoucherMart } from '@/models/voucher/voucher_mart';
 import { NavigationService } from '@/navigation/navigation_service';
+
+import { VoucherClaim } from './voucher_claims';
 
 /** The page's parameters, as its route reads them. */
 export interface VoucherDetailParams {
@@ -45,13 +46,23 @@ export class VoucherDetailState extends ChangeNotifier {
   readonly load = new RecordLoad<Voucher | null>(this);
   private _buttonProcessing = false;
   private _claimed = false;
+  // The page asks for sign-in before it shows the voucher; its own mark says "Claimed".
+  private readonly voucherClaim = new VoucherClaim(this, {
+    claimedToast: CLAIM_SUCCESS_TOAST,
+    failureIn: 'toast',
+    keepClaimed: false,
+    onClaimed: () => {
+      this._claimed = true;
+    },
+  });
 
   constructor(readonly params: VoucherDetailParams) {
     super();
   }
 
+  /** An action is running: the use, or the claim on its way. */
   get buttonProcessing(): boolean {
-    return this._buttonProcessing;
+    return this._buttonProcessing || this.voucherClaim.isClaiming;
   }
 
   set buttonProcessing(value: boolean) {
@@ -110,7 +121,7 @@ export class VoucherDetailState extends ChangeNotifier {
   }
 
   get button(): DetailButton {
-    if (this._buttonProcessing) return { kind: 'processing', enabled: false };
+    if (this.buttonProcessing) return { kind: 'processing', enabled: false };
     if (this._claimed || this.params.claimed) return { kind: 'claimed', enabled: false };
     if (this.params.isAppLinkClaim) return { kind: 'claim', enabled: this.claimStoreId !== null };
     return { kind: 'use', enabled: true };
@@ -167,26 +178,16 @@ export class VoucherDetailState extends ChangeNotifier {
   /** The claim action at `storeId`; none, or a second tap while one runs, sends nothing. */
   async appLinkClaim(storeId?: number): Promise<void> {
     const voucher = this.voucher;
-    if (storeId === undefined || storeId <= 0 || voucher === null || this._buttonProcessing) return;
-    this.buttonProcessing = true;
-    try {
-      if (voucher instanceof VoucherFood) {
-        await BaseRequestsFood.instance.voucher.claimStallVoucher(storeId, voucher);
-      } else if (voucher instanceof VoucherMart) {
-        await BaseRequestsMart.instance.voucher.claimMartMerchantVoucher(voucher, storeId);
-      } else {
-        return;
-      }
-      if (this.isDisposed) return;
-      this.buttonProcessing = false;
-      this.claimed = true;
-      Tools.pToast(CLAIM_SUCCESS_TOAST);
-    } catch (e) {
-      if (this.isDisposed) return;
-      Tools.pToast(failureText(e));
-    } finally {
-      if (!this.isDisposed && this._buttonProcessing) this.buttonProcessing = false;
+    if (storeId === undefined || storeId <= 0 || voucher === null || this.buttonProcessing) return;
+    let send: () => Promise<void>;
+    if (voucher instanceof VoucherFood) {
+      send = () => BaseRequestsFood.instance.voucher.claimStallVoucher(storeId, voucher);
+    } else if (voucher instanceof VoucherMart) {
+      send = () => BaseRequestsMart.instance.voucher.claimMartMerchantVoucher(voucher, storeId);
+    } else {
+      return;
     }
+    await this.voucherClaim.claim(send);
   }
 
   /** Sign-in, coming back to this voucher in claim mode. */

@@ -8,6 +8,8 @@ import { sharedSandbox } from '@/testing/shared_sandbox';
 import { FIXTURE_CUSTOMER, seedFixtureVouchers } from '@sandbox/world/customer';
 import { createVoucherWorld, giveVoucher } from '@sandbox/world/vouchers';
 import { VoucherSummaryScreen } from './voucher_summary_screen';
+// The vouchers on the shown tab by their discount, top first.
+import { shownDiscounts as shown } from './voucher_test_kit';
 
 jest.setTimeout(20000);
 
@@ -34,11 +36,6 @@ const open = () =>
     registry: new Registry().lazy(VoucherController, () => VoucherController.summary()),
   });
 
-type Node = ReturnType<typeof screen.getByTestId>;
-const textOf = (node: Node | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
-/** The vouchers on the shown tab by their discount, top first. */
-const shown = () => screen.queryAllByTestId('discount-line').map((line) => textOf(line).replace(/ off$/, ''));
 const showTab = (name: 'Mart' | 'Food') => fireEvent.press(screen.getByRole('tab', { name }));
 
 describe('the voucher inventory', () => {

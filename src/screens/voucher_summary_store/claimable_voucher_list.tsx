@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppColors, Spacing } from '@/config/theme';
@@ -8,6 +8,7 @@ import { failureText } from '@/helpers/custom_exception';
 import { kLoadingWidget } from '@/helpers/loading_widget';
 import { useNotifier, useSelectFrom } from '@/helpers/state_hooks';
 import type { Voucher } from '@/models/voucher/voucher';
+import { PageAppBar } from '@/screens/general/page_app_bar';
 import { AppText } from '@/widgets/common/app_text';
 import { ListNotice } from '@/widgets/lists/paged_list_view';
 import { CardVoucher } from '@/widgets/voucher/card_voucher';
@@ -16,8 +17,25 @@ import type { ClaimableVouchersState } from './claimable_vouchers_state';
 
 export const NO_DATA_TEXT = 'No data';
 
+/** A stall's or a store's claimable vouchers as a page: the bar with its back arrow over the list. */
+export function ClaimableVouchersPage<V extends Voucher>({
+  state,
+  testID,
+}: {
+  state: ClaimableVouchersState<V>;
+  testID: string;
+}) {
+  useEffect(() => state.start(), [state]);
+  return (
+    <View style={styles.page}>
+      <PageAppBar />
+      <ClaimableVoucherList state={state} testID={testID} />
+    </View>
+  );
+}
+
 /** The claimable vouchers as cards, each with its own "Claim"; pull down to fetch them again. */
-export function ClaimableVoucherList<V extends Voucher>({
+function ClaimableVoucherList<V extends Voucher>({
   state,
   testID,
 }: {
@@ -90,6 +108,7 @@ function VoucherEntry<V extends Voucher>({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingVertical: Spacing.sm },
   entry: { alignItems: 'center', paddingVertical: Spacing.xs },
   notice: { paddingVertical: 40 },

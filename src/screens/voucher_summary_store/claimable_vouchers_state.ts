@@ -1,13 +1,10 @@
 import { PagedList } from '@/controllers/paged_list';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { failureText } from '@/helpers/custom_exception';
 import { RefreshController } from '@/helpers/refresh_controller';
-import { Tools } from '@/helpers/tools';
 import type { User } from '@/models/user/user';
 import type { Voucher } from '@/models/voucher/voucher';
-import { NavigationService } from '@/navigation/navigation_service';
 
-export const VOUCHER_CLAIMED_TOAST = 'Voucher claimed';
+import { VOUCHER_CLAIMED_TOAST, VoucherClaims } from '@/screens/voucher/voucher_claims';
 
 /**
  * The vouchers one stall or store offers for claiming. Claims are kept by voucher id, so several may run at
@@ -20,11 +17,21 @@ export abstract class ClaimableVouchersState<V extends Voucher> extends ChangeNo
   refreshFlag = false;
   /** The last fetch answered no voucher; a list emptied by claims says nothing until the next fetch. */
   fetchedEmpty = false;
-  private readonly claiming = new Set<number>();
+  private readonly claims: VoucherClaims<number>;
   private readonly follow = () => this.notifyListeners();
 
-  constructor(private readonly _userController: { readonly user?: User }) {
+  constructor(userController: { readonly user?: User }) {
     super();
+    this.claims = new VoucherClaims(this, {
+      users: userController,
+      claimedToast: VOUCHER_CLAIMED_TOAST,
+      failureIn: 'snackBar',
+      // The claimed voucher leaves the list; fetched again, it may be claimed again.
+      keepClaimed: false,
+      onClaimed: (id) => {
+        this.list.items = this.list.items.filter((v) => v.id !== id);
+      },
+    });
     this.list.addListener(this.follow);
   }
 
@@ -41,11 +48,11 @@ export abstract class ClaimableVouchersState<V extends Voucher> extends ChangeNo
 
   /** One flag per voucher, in the list's order: its claim is running. */
   get claimingFlags(): boolean[] {
-    return this.vouchers.map((v) => this.claiming.has(v.id));
+    return this.vouchers.map((v) => this.claims.isClaiming(v.id));
   }
 
   isClaiming(voucher: V): boolean {
-    return this.claiming.has(voucher.id);
+    return this.claims.isClaiming(voucher.id);
   }
 
   /** Loads the list the first time the page shows. */
@@ -65,30 +72,11 @@ export abstract class ClaimableVouchersState<V extends Voucher> extends ChangeNo
   }
 
   /** Claims the voucher at `index` through `claim`; signed out, it opens sign-in and changes nothing. */
-  protected async claimAt(index: number, claim: (voucher: V) => Promise<void>): Promise<void> {
+  protected claimAt(index: number, claim: (voucher: V) => Promise<void>): Promise<void> {
     const voucher = this.vouchers[index];
-    if (voucher === undefined) return;
-    if (this._userController.user === undefined) {
-      void NavigationService.instance.pushNamed('LOGIN');
-      return;
-    }
-    // A second tap while its claim runs sends nothing.
-    if (this.claiming.has(voucher.id)) return;
-    this.claiming.add(voucher.id);
-    this.notifyListeners();
-    try {
-      await claim(voucher);
-      if (this.isDisposed) return;
-      this.claiming.delete(voucher.id);
-      this.list.items = this.list.items.filter((v) => v.id !== voucher.id);
-      this.notifyListeners();
-      Tools.pToast(VOUCHER_CLAIMED_TOAST);
-    } catch (e) {
-      if (this.isDisposed) return;
-      this.claiming.delete(voucher.id);
-      this.notifyListeners();
-      Tools.pSnackBar(failureText(e));
-    }
+    if (voucher === undefined) return Promise.resolve();
+    // Kept by id: the answer finds its voucher wherever the list has moved it.
+    return this.claims.claim(voucher.id, () => claim(voucher));
   }
 
   /** A pull-down: the list is fetched again; the pull indicator closes at once. */

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { UserController } from '@/controllers/user_controller';
 import { Registry } from '@/helpers/registry';
 import { Stall } from '@/models/store/stall';
-import { User } from '@/models/user/user';
 import { renderScreen } from '@/testing/render_screen';
 import { sharedSandbox } from '@/testing/shared_sandbox';
+import { shownDiscounts as shown, voucherCustomer } from '@/screens/voucher/voucher_test_kit';
 
 import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import { FOOD_HALL } from '@sandbox/world/food_fixtures';
-import { createVoucherWorld } from '@sandbox/world/vouchers';
 import { VoucherSummaryStoreFoodScreen } from './voucher_summary_store_food_screen';
 
 jest.setTimeout(20000);
@@ -19,15 +17,7 @@ jest.setTimeout(20000);
 const sandbox = sharedSandbox({ signIn: true });
 
 const CLAIM = 'POST /api/mobile/v1/food-vouchers/assign/user';
-let users: UserController;
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  sandbox.world.vouchers = createVoucherWorld();
-  users = new UserController();
-  users.user = User.fromJson({ id: FIXTURE_CUSTOMER.id, name: FIXTURE_CUSTOMER.name });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
+const customer = voucherCustomer(sandbox, { ownCopies: false });
 
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === `/api/mobile/v1/${path}`);
 const claimsSent = () =>
@@ -38,16 +28,11 @@ const kitchen = Stall.fromJson({ id: FOOD_HALL.longMenuStallId, name: 'Mixed Ric
 
 async function openVouchers(stall: Stall = kitchen) {
   const view = await renderScreen(() => <VoucherSummaryStoreFoodScreen stall={stall} />, {
-    registry: new Registry().eager(UserController, () => users),
+    registry: new Registry().eager(UserController, () => customer.users),
   });
   return view;
 }
 
-type Node = ReturnType<typeof screen.getByTestId>;
-const textOf = (node: Node | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
-/** The vouchers on the page by their discount, top first. */
-const shown = () => screen.queryAllByTestId('discount-line').map((line) => textOf(line).replace(/ off$/, ''));
 const claimButtons = async () => screen.findAllByRole('button', { name: 'Claim' });
 async function pressClaim(index: number) {
   const button = (await claimButtons())[index]!;
@@ -62,7 +47,7 @@ describe("a stall's vouchers", () => {
     expect(shown()).toEqual(['RM 2.00', '15%', 'RM 1.00']);
     await pressClaim(1);
     await waitFor(() => expect(shown()).toEqual(['RM 2.00', 'RM 1.00']));
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Voucher claimed' }));
+    expect(customer.toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Voucher claimed' }));
     await pressClaim(1);
     await waitFor(() => expect(shown()).toEqual(['RM 2.00']));
     expect(claimsSent()).toEqual([312, 313]);
@@ -125,7 +110,7 @@ describe("a stall's vouchers", () => {
   });
 
   test('signed out, a claim opens sign-in and sends nothing', async () => {
-    users.user = undefined;
+    customer.users.user = undefined;
     const view = await openVouchers();
     await pressClaim(0);
     await waitFor(() => expect(view.top()?.name).toBe('LOGIN'));

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { UserController } from '@/controllers/user_controller';
 import { Registry } from '@/helpers/registry';
 import { StoreMart } from '@/models/store/store_mart';
-import { User } from '@/models/user/user';
 import { renderScreen } from '@/testing/render_screen';
 import { sharedSandbox } from '@/testing/shared_sandbox';
+import { shownDiscounts as shown, voucherCustomer } from '@/screens/voucher/voucher_test_kit';
 
-import { FIXTURE_CUSTOMER, seedFixtureVouchers } from '@sandbox/world/customer';
-import { createVoucherWorld } from '@sandbox/world/vouchers';
 import { VoucherSummaryStoreMartScreen } from './voucher_summary_store_mart_screen';
 
 jest.setTimeout(20000);
@@ -18,17 +15,8 @@ const sandbox = sharedSandbox({ signIn: true });
 
 const CLAIM = 'POST /api/mart/vouchers/assign/user';
 const LIST = 'POST /api/mart/vouchers/merIndex/claimable';
-let users: UserController;
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  // The fixture customer's own copy of 401 stays taken, so Greenleaf offers 405, 406 and 407.
-  sandbox.world.vouchers = createVoucherWorld();
-  seedFixtureVouchers(sandbox.world);
-  users = new UserController();
-  users.user = User.fromJson({ id: FIXTURE_CUSTOMER.id, name: FIXTURE_CUSTOMER.name });
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
+// The fixture customer's own copy of 401 stays taken, so Greenleaf offers 405, 406 and 407.
+const customer = voucherCustomer(sandbox);
 
 const greenleaf = StoreMart.fromJson({ id: 101, name: 'Greenleaf Grocer', store_types_id: 1 });
 const claimsSent = () =>
@@ -36,16 +24,11 @@ const claimsSent = () =>
     .filter((r) => `${r.method} ${r.path}` === CLAIM)
     .map((r) => (r.body as { vouchers_id: number }).vouchers_id);
 
-type Node = ReturnType<typeof screen.getByTestId>;
-const textOf = (node: Node | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
-/** The vouchers on the page by their discount, top first. */
-const shown = () => screen.queryAllByTestId('discount-line').map((line) => textOf(line).replace(/ off$/, ''));
 const claimButtons = () => screen.findAllByRole('button', { name: 'Claim' });
 
 const openVouchers = (store: StoreMart = greenleaf) =>
   renderScreen(() => <VoucherSummaryStoreMartScreen store={store} />, {
-    registry: new Registry().eager(UserController, () => users),
+    registry: new Registry().eager(UserController, () => customer.users),
   });
 
 describe("a Mart store's vouchers", () => {
@@ -55,7 +38,7 @@ describe("a Mart store's vouchers", () => {
     expect(shown()).toEqual(['RM 2.00', '10%', 'RM 10.00']);
     await act(async () => fireEvent.press((await claimButtons())[1]!));
     await waitFor(() => expect(shown()).toEqual(['RM 2.00', 'RM 10.00']));
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Voucher claimed' }));
+    expect(customer.toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Voucher claimed' }));
     expect(claimsSent()).toEqual([406]);
   });
 
