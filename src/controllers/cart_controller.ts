@@ -46,6 +46,18 @@ export interface UnsettledOrder {
   readonly since: Date;
 }
 
+/** The totals and the receiver that an empty document of either kind holds, in their stored order. */
+export function emptyTotals(): JsonMap {
+  return {
+    total_price: 0.0,
+    sub_total: 0.0,
+    customer_info: { name: '', mobile_number: '' },
+    delivery_fee: 0.0,
+    below_min_order_charge: 0.0,
+    below_min_order: 0.0,
+  };
+}
+
 /** A typed cart line as the document holds it. */
 interface DocumentLine {
   purchaseQuantity: number;
@@ -103,6 +115,11 @@ export abstract class CartController<C> extends ChangeNotifier {
   protected abstract receiverOf(cart: C): User;
   /** The signed-in customer becomes the receiver. */
   abstract useCurrentUserInformation(): void;
+
+  /** The cart document. Its entries are replaced by the operations, never to be edited in place. */
+  get cartJson(): JsonMap {
+    return this.doc;
+  }
 
   /** What a stored document is read as at start-up; as it is unless a kind drops something. */
   protected restoredDocument(stored: JsonMap): JsonMap {
@@ -221,10 +238,25 @@ export abstract class CartController<C> extends ChangeNotifier {
     this.save(this.toJson());
   }
 
-  /** The cart is gone: a late verification prices nothing, and its unsettled order goes with it. */
-  protected noteCleared(): void {
+  /**
+   * Empties the cart: the document becomes the empty template and the stored copy is removed. A late
+   * verification prices nothing, and the cart's unsettled order goes with it.
+   */
+  protected clear(notify: boolean): void {
+    this.cart = null;
+    this.doc = this.emptyTemplate();
+    this.revision++;
     this.clearings++;
     this.unsettledOrder = null;
+    this.unsave();
+    if (notify) this.notifyListeners();
+  }
+
+  /** The document keeps only the entries `kept` under `key`; with none left the cart is cleared. Notifies. */
+  protected keepEntries(key: string, kept: JsonMap[]): void {
+    if (kept.length === 0) this.clear(false);
+    else this.rebuild({ ...this.doc, [key]: kept });
+    this.notifyListeners();
   }
 
   /** The cart an operation works on; without one it fails with the empty-cart text. */
@@ -333,6 +365,12 @@ export abstract class CartController<C> extends ChangeNotifier {
       this.rebuild({ ...this.doc, customer_info: User.cartReceiverJson(name, mobileNumber, owner) });
       this.notifyListeners();
     });
+  }
+
+  /** The signed-in customer as the receiver (empty texts when nobody is signed in). */
+  protected currentUserReceiverJson(): JsonMap {
+    const user = this.sources.users.user;
+    return User.cartReceiverJson(user?.name ?? '', user?.mobileNumber ?? '', user?.id ?? -1);
   }
 
   /** The document's receiver when it belongs to `user`, else `user`'s own details. */

@@ -29,6 +29,7 @@ import {
   CART_NOT_PRICED,
   CartController,
   checkQuantity,
+  emptyTotals,
   entriesOf,
   lineWithProduct,
   type AskCartDelete,
@@ -43,12 +44,7 @@ function emptyTemplate(): JsonMap {
   return {
     current_store: {},
     stalls: [],
-    total_price: 0.0,
-    sub_total: 0.0,
-    customer_info: { name: '', mobile_number: '' },
-    delivery_fee: 0.0,
-    below_min_order_charge: 0.0,
-    below_min_order: 0.0,
+    ...emptyTotals(),
     remain_amount_pay: 0.0,
     delivery_date_time: '',
     credit_amount_deduct: 0.0,
@@ -123,11 +119,6 @@ export class CartFoodController extends CartController<CartFood> {
   /** A fresh copy each time, so no edit of a document reaches the template. */
   get cartTemplate(): JsonMap {
     return emptyTemplate();
-  }
-
-  /** The cart document. Its entries are replaced by the operations, never to be edited in place. */
-  get cartJson(): JsonMap {
-    return this.doc;
   }
 
   /** The typed cart; null when there is no cart. */
@@ -302,9 +293,7 @@ export class CartFoodController extends CartController<CartFood> {
       products.length === 0
         ? stalls.filter((_, i) => i !== stallIndex)
         : stalls.map((s, i) => (i === stallIndex ? { ...s, products } : s));
-    if (rest.length === 0) this.clear(false);
-    else this.rebuild({ ...this.doc, stalls: rest });
-    this.notifyListeners();
+    this.keepEntries('stalls', rest);
   }
 
   /**
@@ -315,14 +304,9 @@ export class CartFoodController extends CartController<CartFood> {
     this.change(() => this.clear(notify, keepTableOf));
   }
 
-  private clear(notify: boolean, keepTableOf?: number): void {
-    this.cart = null;
+  protected override clear(notify: boolean, keepTableOf?: number): void {
     if (keepTableOf === undefined || this.qrInfo?.data?.restaurantId !== keepTableOf) this.qrInfo = null;
-    this.doc = emptyTemplate();
-    this.revision++;
-    this.noteCleared();
-    this.unsave();
-    if (notify) this.notifyListeners();
+    super.clear(notify);
   }
 
   collectionMethodOnChanged(method: CollectionMethod): void {
@@ -358,11 +342,7 @@ export class CartFoodController extends CartController<CartFood> {
   useCurrentUserInformation(): void {
     this.change(() => {
       this.requireCart();
-      const user = this.sources.users.user;
-      this.rebuild({
-        ...this.doc,
-        customer_info: User.cartReceiverJson(user?.name ?? '', user?.mobileNumber ?? '', user?.id ?? -1),
-      });
+      this.rebuild({ ...this.doc, customer_info: this.currentUserReceiverJson() });
     });
   }
 

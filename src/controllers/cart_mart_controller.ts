@@ -24,6 +24,7 @@ import {
   CART_NOT_PRICED,
   CartController,
   checkQuantity,
+  emptyTotals,
   entriesOf,
   lineWithProduct,
   type AskCartDelete,
@@ -35,12 +36,7 @@ function emptyTemplate(): JsonMap {
   return {
     current_market: {},
     products: [],
-    total_price: 0.0,
-    sub_total: 0.0,
-    customer_info: { name: '', mobile_number: '' },
-    delivery_fee: 0.0,
-    below_min_order_charge: 0.0,
-    below_min_order: 0.0,
+    ...emptyTotals(),
     available_vouchers: [],
     selected_voucher: null,
     remain_amount_pay: 0.0,
@@ -173,11 +169,6 @@ export class CartMartController extends CartController<CartMart> {
     super(sources, CartFiles.mart, 'Mart', emptyTemplate());
   }
 
-  /** The cart document. Its entries are replaced by the operations, never to be edited in place. */
-  get cartJson(): JsonMap {
-    return this.doc;
-  }
-
   /** The typed cart; null when there is no cart. */
   get cartMart(): CartMart | null {
     return this.cart;
@@ -281,10 +272,10 @@ export class CartMartController extends CartController<CartMart> {
         this.rebuild(this.withLine(index, this.replacedLine(index, allowed, line.cancelType.id)));
         return;
       }
-      const kept = entriesOf(this.doc, 'products').filter((_, i) => i !== index);
-      if (kept.length === 0) this.clear(false);
-      else this.rebuild({ ...this.doc, products: kept });
-      this.notifyListeners();
+      this.keepEntries(
+        'products',
+        entriesOf(this.doc, 'products').filter((_, i) => i !== index),
+      );
     });
   }
 
@@ -308,9 +299,7 @@ export class CartMartController extends CartController<CartMart> {
         p.eventsId === product.eventsId
       );
     });
-    if (kept.length === 0) this.clear(false);
-    else this.rebuild({ ...this.doc, products: kept });
-    this.notifyListeners();
+    this.keepEntries('products', kept);
   }
 
   /** Empties the cart and removes the stored document; remark, method and review flag stay. */
@@ -318,14 +307,9 @@ export class CartMartController extends CartController<CartMart> {
     this.change(() => this.clear(notify));
   }
 
-  private clear(notify: boolean): void {
-    this.cart = null;
-    this.doc = emptyTemplate();
+  protected override clear(notify: boolean): void {
     this.priced = false;
-    this.revision++;
-    this.noteCleared();
-    this.unsave();
-    if (notify) this.notifyListeners();
+    super.clear(notify);
   }
 
   collectionMethodOnChanged(method?: CollectionMethod | null): void {
@@ -339,13 +323,7 @@ export class CartMartController extends CartController<CartMart> {
 
   /** The signed-in customer becomes the receiver (empty texts when nobody is signed in). */
   useCurrentUserInformation(): void {
-    this.change(() => {
-      const user = this.sources.users.user;
-      this.rebuild({
-        ...this.doc,
-        customer_info: User.cartReceiverJson(user?.name ?? '', user?.mobileNumber ?? '', user?.id ?? -1),
-      });
-    });
+    this.change(() => this.rebuild({ ...this.doc, customer_info: this.currentUserReceiverJson() }));
   }
 
   setIsEnabledViewPayment(enabled: boolean, { notify = true }: { notify?: boolean } = {}): void {

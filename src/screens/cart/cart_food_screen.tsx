@@ -10,22 +10,17 @@ import { UserController } from '@/controllers/user_controller';
 import { MethodCollection } from '@/enums/method_collection';
 import { useS } from '@/generated/app_localizations';
 import { useKeyboardHeight } from '@/helpers/keyboard_height';
-import { kLoadingWidget } from '@/helpers/loading_widget';
 import { addPostFrameCallback } from '@/helpers/post_frame';
 import { useScreenSize } from '@/helpers/screen_size';
-import { useRead, useRegistry, useScreenState, useSelect, useSelectFrom } from '@/helpers/state_hooks';
+import { useRead, useScreenState, useSelect, useSelectFrom } from '@/helpers/state_hooks';
 import type { CartFoodStall } from '@/models/cart/cart_food_stall';
 import type { TimeSlot } from '@/models/checkout/time_slot';
-import { addNewAddress } from '@/screens/address/add_new_address';
 import { PageAppBar } from '@/screens/general/page_app_bar';
 import { BottomBarButton } from '@/widgets/bottom_navigation_bar/bottom_bar_button';
 import type { BottomBarButtonState } from '@/widgets/bottom_navigation_bar/bottom_bar_button_state';
 import { askCartDelete } from '@/widgets/cart/ask_cart_delete';
-import {
-  CardCartAddressDestination,
-  NO_SELECTED_ADDRESS,
-} from '@/widgets/cart/card_cart_address_destination';
-import { CartClearTile, CartReceiverCard } from '@/widgets/cart/cart_heading_cards';
+import { CardCartAddressDestination, destinationText } from '@/widgets/cart/card_cart_address_destination';
+import { CartHeadingCards } from '@/widgets/cart/cart_heading_cards';
 import { CardCartListOrderedItem } from '@/widgets/cart/card_cart_list_ordered_item';
 import { CardCartMethodCollection } from '@/widgets/cart/card_cart_method_collection';
 import { CardCartNote } from '@/widgets/cart/card_cart_note';
@@ -36,14 +31,11 @@ import { AppText } from '@/widgets/common/app_text';
 import { AutoHideKeyboard } from '@/widgets/common/auto_hide_keyboard';
 import { BouncingDots } from '@/widgets/common/bouncing_dots';
 import { DialogPlatformAlert } from '@/widgets/common/dialog_platform_alert';
-import { InlineRetry } from '@/widgets/common/inline_retry';
 import { ModalRoute, useModalRouteClose } from '@/widgets/common/modal_route';
-import { ScreenLayers } from '@/widgets/payment/screen_layers';
-import { UserAddressBottomSheet } from '@/widgets/address/user_address_bottom_sheet';
 
 import { CartEmptyScreen } from './cart_empty_screen';
 import { CartFoodState } from './cart_food_state';
-import { CartScreen } from './cart_screen_base';
+import { CartAddressSheet, CartLoadFailure, CartScreen, CartSlotLoad, stepLine } from './cart_screen_base';
 
 export const APPLY_CODE = 'Apply Code';
 export const GROUP_CODE_TITLE = 'Apply your codes here';
@@ -77,8 +69,7 @@ function CartFoodPage({ state }: { state: CartFoodState }) {
       <PageAppBar title={s.checkout} />
       <AutoHideKeyboard>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <ClearCartRow />
-          <CustomerCard />
+          <HeadingCards />
           <CollectionSection state={state} />
           <DestinationSection state={state} />
           <PickupSlotSection state={state} />
@@ -92,19 +83,12 @@ function CartFoodPage({ state }: { state: CartFoodState }) {
   );
 }
 
-function ClearCartRow() {
+/** The clearing tile and the receiver, with the store's name and the receiver as the cart holds them. */
+function HeadingCards() {
   const cart = useRead(CartFoodController);
   const name = useSelect(CartFoodController, (c) => c.cartFood?.currentStore.name ?? '');
-  return <CartClearTile storeName={name} onClear={() => cart.clearCart()} />;
-}
-
-/** The receiver: the contact sheet changes it, "use myself" puts the signed-in customer back. */
-function CustomerCard() {
-  const cart = useRead(CartFoodController);
   const receiver = useSelect(CartFoodController, (c) => c.cartFood?.user);
-  return (
-    <CartReceiverCard receiver={receiver} onChoose={(name, phone) => cart.setCustomerInfo(name, phone)} />
-  );
+  return <CartHeadingCards cart={cart} storeName={name} receiver={receiver} />;
 }
 
 function CollectionSection({ state }: { state: CartFoodState }) {
@@ -130,9 +114,7 @@ function CollectionSection({ state }: { state: CartFoodState }) {
     <View>
       {card}
       {paymentError !== null && !loading && error === null && (
-        <View style={styles.notice}>
-          <InlineRetry message={paymentError} onRetry={() => state.retryPaymentMethods()} />
-        </View>
+        <CartLoadFailure message={paymentError} onRetry={() => state.retryPaymentMethods()} spaced />
       )}
     </View>
   );
@@ -145,23 +127,17 @@ function DestinationSection({ state }: { state: CartFoodState }) {
   const table = useSelect(CartFoodController, (c) => c.qrInfo?.data?.table.number ?? null);
   const address = useSelect(AddressController, (a) => a.selectedAddress ?? null);
   const [picking, setPicking] = useState(false);
-  const registry = useRegistry();
   if (!offered) return null;
   const kind = method !== null && method.id !== -1 ? method.slug : undefined;
   if (kind === MethodCollection.dineIn && store?.isScanQrTable !== true) return null;
   let text: string;
-  if (kind === MethodCollection.delivery) {
-    text = address === null ? NO_SELECTED_ADDRESS : address.address === '' ? '-' : address.address;
-  } else if (kind === MethodCollection.dineIn) text = table ?? '';
+  if (kind === MethodCollection.delivery) text = destinationText(address);
+  else if (kind === MethodCollection.dineIn) text = table ?? '';
   else text = store === null || store.fullAddress === '' ? '-' : store.fullAddress;
   return (
     <>
       <CardCartAddressDestination collectionKind={kind} address={text} onTap={() => setPicking(true)} />
-      <ModalRoute visible={picking} onDismiss={() => setPicking(false)} presentation="bottomSheet">
-        <UserAddressBottomSheet
-          onAddNew={() => void addNewAddress({ layers: ScreenLayers.shared, registry })}
-        />
-      </ModalRoute>
+      <CartAddressSheet visible={picking} onDismiss={() => setPicking(false)} />
     </>
   );
 }
@@ -189,13 +165,8 @@ function PickupSlot({ state }: { state: CartFoodState }) {
   const status = useSelectFrom(state, (st) => st.pickupLoad.status);
   const days = useSelectFrom(state, (st) => st.pickupLoad.value);
   const error = useSelectFrom(state, (st) => st.pickupLoad.failureMessage);
-  if (status === 'waiting') return <View style={styles.loading}>{kLoadingWidget()}</View>;
-  if (status === 'failed') {
-    return (
-      <View style={styles.notice}>
-        <InlineRetry message={error ?? ''} onRetry={() => void state.loadPickupTimes()} />
-      </View>
-    );
+  if (status !== 'ready') {
+    return <CartSlotLoad status={status} error={error} onRetry={() => void state.loadPickupTimes()} spaced />;
   }
   return (
     <CardCartScheduleFood
@@ -248,16 +219,8 @@ function StallLines({ stallIndex }: { stallIndex: number }) {
         <TileCartOrderedItem
           key={`${line.identity}-${i}`}
           cartProduct={line}
-          onIncrement={() => {
-            line.increase();
-            cart.toJson();
-            cart.toInstance({ notify: true });
-          }}
-          onDecrement={() => {
-            line.decrease();
-            cart.toJson();
-            cart.toInstance({ notify: true });
-          }}
+          onIncrement={() => stepLine(cart, () => line.increase())}
+          onDecrement={() => stepLine(cart, () => line.decrease())}
           onDelete={() => void askDelete(cart, stall, i)}
         />
       ))}
@@ -388,14 +351,6 @@ function TableQuestion({ state }: { state: CartFoodState }) {
 
 const styles = StyleSheet.create({
   column: { padding: GAP, gap: GAP, paddingBottom: 2 * GAP },
-  notice: {
-    backgroundColor: AppColors.card,
-    borderRadius: 10,
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.sm,
-    marginTop: Spacing.xs,
-  },
-  loading: { paddingVertical: Spacing.xl },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: Spacing.sm },
   codeRow: { alignSelf: 'flex-end', paddingVertical: Spacing.xs, paddingHorizontal: Spacing.xxs },
   code: { fontStyle: 'italic', color: AppColors.teal },

@@ -6,24 +6,19 @@ import type { UserController } from '@/controllers/user_controller';
 import { MethodCheckout } from '@/enums/method_checkout';
 import { MethodCollection } from '@/enums/method_collection';
 import { MethodPayment } from '@/enums/method_payment';
-import { ChangeNotifier } from '@/helpers/change_notifier';
 import { failureText } from '@/helpers/custom_exception';
 import { Tools } from '@/helpers/tools';
 import { QrInfo } from '@/models/checkout/qr_info';
 import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
-import type { RerovazezeDropdownItem } from '@/models/checkout/rerovazeze_dropdown_item';
 import type { TimeSlot } from '@/models/checkout/time_slot';
 import type { CollectionMethod } from '@/models/payment/collection_method';
 import type { PaymentMethod } from '@/models/payment/payment_method';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { BottomBarButtonState } from '@/widgets/bottom_navigation_bar/bottom_bar_button_state';
-import {
-  DATE_REQUIRED,
-  TIME_REQUIRED,
-  timeSlotDateValidator,
-  timeSlotTimeValidator,
-} from '@/widgets/cart/schedule_pickers';
+import { DATE_REQUIRED, TIME_REQUIRED } from '@/widgets/cart/schedule_pickers';
 import { FormState } from '@/widgets/form/form_state';
+
+import { CartScheduleState } from './cart_schedule_state';
 
 export const COMBO_BLOCKS_DINE_IN = 'Remove pre-order combo in order to select Dine In.';
 export const UNSUPPORTED_COLLECTION_METHOD = 'Please select a supported collection method.';
@@ -42,7 +37,7 @@ export type CartFoodSlice = Pick<
  * the payment method preselected for each choice, the table rules, the pickup day and time, and "Review
  * Payment", the cart's first verification before the checkout.
  */
-export class CartFoodState extends ChangeNotifier {
+export class CartFoodState extends CartScheduleState {
   /** The methods offered for this cart; a failure is shown with a retry and keeps the list as it was. */
   readonly collectionMethodLoad = new RecordLoad<CollectionMethod[]>(this);
   /** The payment methods of the chosen collection method; a failure is shown with a retry. */
@@ -50,8 +45,6 @@ export class CartFoodState extends ChangeNotifier {
   /** Lets this state disable the "Review Payment" button and show its loading look. */
   readonly bottomBarKey: { current: BottomBarButtonState | null } = { current: null };
   selectedPaymentMethod: PaymentMethod | null = null;
-  selectedTimeSlot: TimeSlot | null = null;
-  selectedTime: string | null = null;
   readonly scheduleFormKey = new FormState();
   /** The pickup days of the cart's first stall, loaded each time self-pickup is chosen. */
   readonly pickupLoad = new RecordLoad<TimeSlot[]>(this);
@@ -65,6 +58,15 @@ export class CartFoodState extends ChangeNotifier {
     private readonly users: Pick<UserController, 'user'>,
   ) {
     super();
+  }
+
+  /** The chosen pickup day. */
+  get selectedTimeSlot(): TimeSlot | null {
+    return this.chosenDay;
+  }
+
+  set selectedTimeSlot(day: TimeSlot | null) {
+    this.chosenDay = day;
   }
 
   get collectionMethods(): CollectionMethod[] {
@@ -243,8 +245,7 @@ export class CartFoodState extends ChangeNotifier {
   async loadPickupTimes(): Promise<void> {
     const cart = this.cart.cartFood;
     if (cart === null) return;
-    this.selectedTimeSlot = null;
-    this.selectedTime = null;
+    this.dropSchedule();
     const kept = await this.pickupLoad.load(() =>
       BaseRequestsFood.instance.deliveryOption.fetchDeliveryTimeSlot(firstStallId(cart)),
     );
@@ -253,24 +254,6 @@ export class CartFoodState extends ChangeNotifier {
     this.selectedTimeSlot = day;
     this.selectedTime = day.slots[0] ?? null;
     this.notifyListeners();
-  }
-
-  timeSlotDateOnChanged(item: RerovazezeDropdownItem<TimeSlot> | null | undefined): void {
-    this.selectedTimeSlot = item?.value ?? null;
-    this.selectedTime = this.selectedTimeSlot?.slots[0] ?? null;
-    this.notifyListeners();
-  }
-
-  timeSlotTimeOnChanged(item: RerovazezeDropdownItem<string> | null | undefined): void {
-    this.selectedTime = item?.value ?? null;
-  }
-
-  timeSlotDateValidator(item: RerovazezeDropdownItem<TimeSlot> | null | undefined): string | null {
-    return timeSlotDateValidator(item);
-  }
-
-  timeSlotTimeValidator(item: RerovazezeDropdownItem<string> | null | undefined): string | null {
-    return timeSlotTimeValidator(item);
   }
 
   /** Whether the pickup-slot section is on the page for the selected collection method. */

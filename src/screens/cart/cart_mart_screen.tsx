@@ -1,26 +1,19 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors, Spacing } from '@/config/theme';
 import { AddressController } from '@/controllers/address_controller';
 import { CartMartController } from '@/controllers/cart_mart_controller';
 import { MethodCollection } from '@/enums/method_collection';
 import { useS } from '@/generated/app_localizations';
-import { kLoadingWidget } from '@/helpers/loading_widget';
 import { addPostFrameCallback } from '@/helpers/post_frame';
 import { useScreenSize } from '@/helpers/screen_size';
-import { useRead, useRegistry, useScreenState, useSelect, useSelectFrom } from '@/helpers/state_hooks';
+import { useRead, useScreenState, useSelect, useSelectFrom } from '@/helpers/state_hooks';
 import type { CartMartProduct } from '@/models/cart/cart_mart_product';
-import { addNewAddress } from '@/screens/address/add_new_address';
 import { PageAppBar } from '@/screens/general/page_app_bar';
-import { UserAddressBottomSheet } from '@/widgets/address/user_address_bottom_sheet';
 import { askCartDelete } from '@/widgets/cart/ask_cart_delete';
-import {
-  CardCartAddressDestination,
-  NO_SELECTED_ADDRESS,
-} from '@/widgets/cart/card_cart_address_destination';
-import { CartClearTile, CartReceiverCard } from '@/widgets/cart/cart_heading_cards';
+import { CardCartAddressDestination, destinationText } from '@/widgets/cart/card_cart_address_destination';
+import { CartHeadingCards } from '@/widgets/cart/cart_heading_cards';
 import {
   CardCartListOrderedItemBottom,
   CardCartListOrderedItemRow,
@@ -32,13 +25,10 @@ import { CardCartSchedule } from '@/widgets/cart/card_cart_schedule';
 import { SchedulePickers } from '@/widgets/cart/schedule_pickers';
 import { TileCartOrderedItem } from '@/widgets/cart/tile_cart_ordered_item';
 import { AutoHideKeyboard } from '@/widgets/common/auto_hide_keyboard';
-import { InlineRetry } from '@/widgets/common/inline_retry';
-import { ModalRoute } from '@/widgets/common/modal_route';
-import { ScreenLayers } from '@/widgets/payment/screen_layers';
 
 import { CartEmptyScreen } from './cart_empty_screen';
 import { CartMartState } from './cart_mart_state';
-import { CartScreen } from './cart_screen_base';
+import { CartAddressSheet, CartScreen, CartSlotLoad, stepLine } from './cart_screen_base';
 import { MartCartBottomNavigationBar } from './mart_cart_bottom_navigation_bar';
 
 /** The Mart cart before checkout; the empty cart while it holds no line. */
@@ -90,8 +80,7 @@ function CartMartPage({ state }: { state: CartMartState }) {
           contentContainerStyle={{ paddingHorizontal: gap, paddingTop: gap, paddingBottom: gap }}
           ListHeaderComponent={
             <View style={{ gap, paddingBottom: 0 }}>
-              <ClearCartRow />
-              <CustomerCard />
+              <HeadingCards />
               <CollectionSection state={state} />
               <DestinationSection state={state} />
               <DeliverySlotSection state={state} />
@@ -117,19 +106,12 @@ const lineKey = (line: CartMartProduct) => `${line.product.id}-${line.product.ev
 
 const storeName = (name: string | undefined) => (name === undefined || name === '' ? '-' : name);
 
-function ClearCartRow() {
+/** The clearing tile and the receiver, with the store's name and the receiver as the cart holds them. */
+function HeadingCards() {
   const cart = useRead(CartMartController);
   const name = useSelect(CartMartController, (c) => c.cartMart?.currentMarket.name ?? '');
-  return <CartClearTile storeName={name} onClear={() => cart.clearCart()} />;
-}
-
-/** The receiver: the contact sheet changes it, "use myself" puts the signed-in customer back. */
-function CustomerCard() {
-  const cart = useRead(CartMartController);
   const receiver = useSelect(CartMartController, (c) => c.cartMart?.user);
-  return (
-    <CartReceiverCard receiver={receiver} onChoose={(name, phone) => cart.setCustomerInfo(name, phone)} />
-  );
+  return <CartHeadingCards cart={cart} storeName={name} receiver={receiver} />;
 }
 
 function CollectionSection({ state }: { state: CartMartState }) {
@@ -156,11 +138,8 @@ function DestinationSection({ state }: { state: CartMartState }) {
   const fullAddress = useSelect(CartMartController, (c) => c.cartMart?.currentMarket.fullAddress ?? '');
   const address = useSelect(AddressController, (a) => a.selectedAddress ?? null);
   const sheet = useSelectFrom(state, (st) => st.addressSheetOpen);
-  const registry = useRegistry();
-  let text: string;
-  if (kind === MethodCollection.delivery) {
-    text = address === null ? NO_SELECTED_ADDRESS : address.address === '' ? '-' : address.address;
-  } else text = fullAddress === '' ? '-' : fullAddress;
+  const text =
+    kind === MethodCollection.delivery ? destinationText(address) : fullAddress === '' ? '-' : fullAddress;
   return (
     <>
       <CardCartAddressDestination
@@ -168,11 +147,7 @@ function DestinationSection({ state }: { state: CartMartState }) {
         address={text}
         onTap={() => state.openAddressSheet()}
       />
-      <ModalRoute visible={sheet} onDismiss={() => state.closeAddressSheet()} presentation="bottomSheet">
-        <UserAddressBottomSheet
-          onAddNew={() => void addNewAddress({ layers: ScreenLayers.shared, registry })}
-        />
-      </ModalRoute>
+      <CartAddressSheet visible={sheet} onDismiss={() => state.closeAddressSheet()} />
     </>
   );
 }
@@ -193,13 +168,8 @@ function DeliverySlot({ state }: { state: CartMartState }) {
   const error = useSelectFrom(state, (st) => st.timeSlotLoad.failureMessage);
   const days = useSelectFrom(state, (st) => st.timeSlotLoad.value);
   const day = useSelectFrom(state, (st) => st.selectedDate);
-  if (status === 'waiting') return <View style={styles.loading}>{kLoadingWidget()}</View>;
-  if (status === 'failed') {
-    return (
-      <View style={styles.notice}>
-        <InlineRetry message={error ?? ''} onRetry={() => void state.loadTimeSlots()} />
-      </View>
-    );
+  if (status !== 'ready') {
+    return <CartSlotLoad status={status} error={error} onRetry={() => void state.loadTimeSlots()} />;
   }
   return (
     <CardCartSchedule
@@ -227,27 +197,18 @@ function LineGap() {
   return <CardCartListOrderedItemRow>{<View style={{ height: size.w(1) }} />}</CardCartListOrderedItemRow>;
 }
 
-/**
- * One line, redrawn when its quantity changes. A step changes the typed line, then the document is written
- * from the cart and read back with a notification, so the subtotal and the badges follow and the device
- * copy is saved.
- */
+/** One line, redrawn when its quantity changes. */
 function LineTile({ index }: { index: number }) {
   const cart = useRead(CartMartController);
   const line = useSelect(CartMartController, (c) => c.cartMart?.products[index] ?? null);
   useSelect(CartMartController, (c) => c.cartMart?.products[index]?.purchaseQuantity ?? 0);
   if (line === null) return null;
-  const step = (change: () => void) => {
-    change();
-    cart.toJson();
-    cart.toInstance({ notify: true });
-  };
   return (
     <CardCartListOrderedItemRow>
       <TileCartOrderedItem
         cartProduct={line}
-        onIncrement={() => step(() => line.increase())}
-        onDecrement={() => step(() => line.decrease())}
+        onIncrement={() => stepLine(cart, () => line.increase())}
+        onDecrement={() => stepLine(cart, () => line.decrease())}
         onDelete={() => void cart.deleteItemByPID(line.product, askCartDelete)}
       />
     </CardCartListOrderedItemRow>
@@ -258,13 +219,3 @@ function NoteCard() {
   const cart = useRead(CartMartController);
   return <CardCartNote initialNote={cart.userRemark} onChanged={(note) => cart.userRemarkOnChanged(note)} />;
 }
-
-const styles = StyleSheet.create({
-  loading: { paddingVertical: Spacing.xl },
-  notice: {
-    backgroundColor: AppColors.card,
-    borderRadius: 10,
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.sm,
-  },
-});

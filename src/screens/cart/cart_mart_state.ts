@@ -2,13 +2,12 @@ import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
 import type { CartMartController } from '@/controllers/cart_mart_controller';
 import { RecordLoad } from '@/controllers/record_load';
 import { MethodCollection } from '@/enums/method_collection';
-import { ChangeNotifier } from '@/helpers/change_notifier';
 import { Tools } from '@/helpers/tools';
-import type { RerovazezeDropdownItem } from '@/models/checkout/rerovazeze_dropdown_item';
 import type { TimeSlot } from '@/models/checkout/time_slot';
 import type { CollectionMethod } from '@/models/payment/collection_method';
-import { timeSlotDateValidator, timeSlotTimeValidator } from '@/widgets/cart/schedule_pickers';
 import { FormState } from '@/widgets/form/form_state';
+
+import { CartScheduleState } from './cart_schedule_state';
 
 /** What the Mart cart screen and its bottom bar use of the app-wide Mart cart. */
 export type CartMartSlice = Pick<
@@ -27,11 +26,9 @@ export type CartMartSlice = Pick<
  * the day and time chosen on this page, the schedule form, and whether the address sheet is up. Everything
  * else of the cart lives in the app-wide controller.
  */
-export class CartMartState extends ChangeNotifier {
+export class CartMartState extends CartScheduleState {
   /** The delivery slot card's form; the bottom bar validates it. */
   readonly formKey = new FormState();
-  selectedDate: TimeSlot | null = null;
-  selectedTime: string | null = null;
   /** The store's collection methods, asked once per visit and store. */
   readonly collectionMethodLoad = new RecordLoad<CollectionMethod[]>(this);
   /** The store's delivery days, asked each time delivery becomes the chosen method. */
@@ -56,6 +53,15 @@ export class CartMartState extends ChangeNotifier {
     this.cart.selectedCollectionMethod = null;
     this.cart.useCurrentUserInformation();
     this.cart.userRemarkOnChanged('');
+  }
+
+  /** The chosen delivery day. */
+  get selectedDate(): TimeSlot | null {
+    return this.chosenDay;
+  }
+
+  set selectedDate(day: TimeSlot | null) {
+    this.chosenDay = day;
   }
 
   /** After the first frame: "Review Payment" may be pressed. */
@@ -123,27 +129,8 @@ export class CartMartState extends ChangeNotifier {
   async loadTimeSlots(): Promise<void> {
     const store = this.cart.cartMart?.currentMarket;
     if (store === undefined) return;
-    this.selectedDate = null;
-    this.selectedTime = null;
+    this.dropSchedule();
     await this.timeSlotLoad.load(() => BaseRequestsMart.instance.deliveryOption.fetchDeliveryTimeSlot(store));
-  }
-
-  timeSlotDateOnChanged(item: RerovazezeDropdownItem<TimeSlot> | null | undefined): void {
-    this.selectedDate = item?.value ?? null;
-    this.selectedTime = this.selectedDate?.slots[0] ?? null;
-    this.notifyListeners();
-  }
-
-  timeSlotTimeOnChanged(item: RerovazezeDropdownItem<string> | null | undefined): void {
-    this.selectedTime = item?.value ?? null;
-  }
-
-  timeSlotDateValidator(item: RerovazezeDropdownItem<TimeSlot> | null | undefined): string | null {
-    return timeSlotDateValidator(item);
-  }
-
-  timeSlotTimeValidator(item: RerovazezeDropdownItem<string> | null | undefined): string | null {
-    return timeSlotTimeValidator(item);
   }
 
   /** The schedule the review writes into the cart: "<date> <time>" for delivery, "-" otherwise. */

@@ -3,17 +3,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CartFoodController } from '@/controllers/cart_food_controller';
 import { UserController } from '@/controllers/user_controller';
 import type { JsonMap } from '@/helpers/json_reader';
-import { endFrame } from '@/helpers/post_frame';
 import { Registry } from '@/helpers/registry';
 import { QrInfoFoodTable } from '@/models/checkout/qr_info_food_table';
 import { CollectionMethod } from '@/models/payment/collection_method';
-import { User } from '@/models/user/user';
 import { cartTestKit, seedVerifiedFoodCart, type SeedLine } from '@/testing/cart_test_kit';
 import { renderScreen } from '@/testing/render_screen';
 import { sharedSandbox } from '@/testing/shared_sandbox';
 import { ScreenLayers } from '@/widgets/payment/screen_layers';
 
 import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
+import { checkoutCustomer, settleCheckoutEntry } from './checkout_test_kit';
 import {
   NO_PAYMENT_METHOD_TEXT,
   ORDER_DATES_HEADING,
@@ -24,11 +23,6 @@ import {
 const VERIFY = '/api/mobile/v1/food-orders/verify';
 const SELF_PICKUP = CollectionMethod.fromJson({ id: 2, name: 'Self Pick-up' });
 const DINE_IN = CollectionMethod.fromJson({ id: 3, name: 'Dine In' });
-const signedIn = User.fromJson({
-  id: FIXTURE_CUSTOMER.id,
-  name: FIXTURE_CUSTOMER.name,
-  mobile_number: FIXTURE_CUSTOMER.phone,
-});
 // 27.00 at Nasi Lemak Corner, which takes the credit wallet: 1.50 is left after the customer's 25.50.
 const NASI_LEMAK: [number, SeedLine[]] = [
   5,
@@ -115,24 +109,16 @@ async function openCheckout(
   { reply, locale = 'en' }: { reply?: JsonMap; locale?: string } = {},
 ) {
   if (reply !== undefined) sandbox.world.scripted.set(`POST ${VERIFY}`, { json: reply });
-  kit.sources.users.user = signedIn;
+  kit.sources.users.user = checkoutCustomer;
   const cart = new CartFoodController(kit.sources);
   await seedVerifiedFoodCart(cart, restaurantId, lines, SELF_PICKUP);
   const users = new UserController();
-  users.user = signedIn;
+  users.user = checkoutCustomer;
   const registry = new Registry().eager(CartFoodController, () => cart).eager(UserController, () => users);
   const page = await renderScreen(() => <OrderConfirmationFoodScreen />, { registry, locale });
   await waitFor(() => expect(screen.getByText('Checkout')).toBeTruthy());
-  await settleEntry();
+  await settleCheckoutEntry();
   return { cart, page };
-}
-
-/** The entry after the first frame, its verification, and the payment card's check after its frame. */
-async function settleEntry() {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => endFrame());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
 }
 
 const placeOrder = () => screen.getByRole('button', { name: 'PLACE ORDER' });
@@ -183,24 +169,24 @@ describe('the page', () => {
   });
 
   test('dine-in at a scanned table: "Table: " and the number under the method, and no pickup time', async () => {
-    kit.sources.users.user = signedIn;
+    kit.sources.users.user = checkoutCustomer;
     const cart = new CartFoodController(kit.sources);
     cart.holdTable(QrInfoFoodTable.forTable(3, 302, 'T2'));
     await seedVerifiedFoodCart(cart, 3, [{ stallId: 31, productId: 3102, quantity: 1 }], DINE_IN);
     const users = new UserController();
-    users.user = signedIn;
+    users.user = checkoutCustomer;
     const registry = new Registry().eager(CartFoodController, () => cart).eager(UserController, () => users);
     await renderScreen(() => <OrderConfirmationFoodScreen />, { registry });
     await waitFor(() => expect(screen.getByText('Table: T2')).toBeTruthy());
     expect(screen.queryByText(/^Pickup on/)).toBeNull();
-    await settleEntry();
+    await settleCheckoutEntry();
   });
 
   test('PLACE ORDER is disabled for EPay at 1.50 to pay, with the EPay minimum in a note', async () => {
     await openCheckout();
     fireEvent.press(screen.getByRole('button', { name: 'SPayGlobal' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Credit / Debit Card' }));
-    await settleEntry();
+    await settleCheckoutEntry();
     expect(within(screen.getByTestId('app-bar')).queryByText('Credit / Debit Card')).toBeNull();
     expect(screen.getByRole('button', { name: 'Credit / Debit Card' })).toBeTruthy();
     expect(placeOrder()).toBeDisabled();
@@ -236,20 +222,20 @@ describe('the page', () => {
     expect(placeOrder()).toBeDisabled();
     sandbox.world.scripted.clear();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settleEntry();
+    await settleCheckoutEntry();
     expect(screen.getByText('SPayGlobal')).toBeTruthy();
   });
 
   test('reached without a cart: the empty bag and a way back to shopping, no request', async () => {
     const users = new UserController();
-    users.user = signedIn;
+    users.user = checkoutCustomer;
     const registry = new Registry()
       .eager(CartFoodController, () => new CartFoodController(kit.sources))
       .eager(UserController, () => users);
     sandbox.clearRequests();
     await renderScreen(() => <OrderConfirmationFoodScreen />, { registry });
     await waitFor(() => expect(screen.getByText('Your bag is empty')).toBeTruthy());
-    await settleEntry();
+    await settleCheckoutEntry();
     expect(screen.getByRole('button', { name: 'Start Shopping' })).toBeTruthy();
     expect(sandbox.requests).toHaveLength(0);
   });
@@ -258,13 +244,13 @@ describe('the page', () => {
     const { page } = await openCheckout();
     fireEvent.press(screen.getByRole('button', { name: 'SPayGlobal' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Online Banking (FPX)' }));
-    await settleEntry();
+    await settleCheckoutEntry();
     sandbox.clearRequests();
     fireEvent.press(screen.getByRole('button', { name: 'Use a voucher' }));
     await waitFor(() => expect(page.top()?.name).toBe('FOOD_CART_VOUCHER_INVENTORY'));
     expect(page.top()?.params).toMatchObject({ vouchers: [] });
     await act(async () => page.navigation.pop());
-    await settleEntry();
+    await settleCheckoutEntry();
     expect(page.top()?.path).toBe('/screen-under-test');
     expect(screen.getByRole('button', { name: 'Online Banking (FPX)' })).toBeTruthy();
     expect(sandbox.requests).toHaveLength(0);
@@ -315,7 +301,7 @@ describe('order dates', () => {
     expect(screen.getAllByText(date).length).toBeGreaterThan(1);
     sandbox.clearRequests();
     fireEvent.press(screen.getAllByTestId('modal-barrier', { includeHiddenElements: true }).at(-1)!);
-    await settleEntry();
+    await settleCheckoutEntry();
     expect((sandbox.requests.at(-1)!.body as JsonMap).cart_stores).toMatchObject([
       { items: [{ order_dates: [date] }] },
     ]);
@@ -324,7 +310,7 @@ describe('order dates', () => {
     fireEvent.press(screen.getByRole('button', { name: SELECT_ORDER_DATES_TEXT }));
     fireEvent.press(screen.getByRole('checkbox', { name: date }));
     fireEvent.press(screen.getAllByTestId('modal-barrier', { includeHiddenElements: true }).at(-1)!);
-    await settleEntry();
+    await settleCheckoutEntry();
     expect(line().orderDates).toEqual([date]);
     expect((sandbox.requests.at(-1)!.body as JsonMap).cart_stores).toMatchObject([
       { items: [{ order_dates: [date] }] },

@@ -4,22 +4,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '@/config/palette';
 import { AppColors, Spacing, TextVariants } from '@/config/theme';
 import { CartFoodController } from '@/controllers/cart_food_controller';
-import { UserController } from '@/controllers/user_controller';
 import { MethodCollection } from '@/enums/method_collection';
 import { useS } from '@/generated/app_localizations';
 import { useScreenSize } from '@/helpers/screen_size';
-import { useRead, useSelect, useSelectFrom } from '@/helpers/state_hooks';
+import { useSelect, useSelectFrom } from '@/helpers/state_hooks';
 import { NetworkImage } from '@/helpers/tools';
 import type { VerifiedCartFood } from '@/models/cart/verified_cart_food';
 import type { VerifiedCartProductFood } from '@/models/cart/verified_cart_product_food';
 import type { VerifiedCartStallFood } from '@/models/cart/verified_cart_stall_food';
 import { CardCartDetailBilling } from '@/widgets/cart/card_cart_detail_billing';
 import { CardCartFrame } from '@/widgets/cart/card_cart_frame';
-import { CardCartInfoCustomer } from '@/widgets/cart/card_cart_info_customer';
 import { CardCartListOrderedItem } from '@/widgets/cart/card_cart_list_ordered_item';
 import { CardCartMethodCollection } from '@/widgets/cart/card_cart_method_collection';
-import { CardCartNote } from '@/widgets/cart/card_cart_note';
-import { CardCartSummaryBilling } from '@/widgets/cart/card_cart_summary_billing';
 import { AppText } from '@/widgets/common/app_text';
 import { ModalRoute } from '@/widgets/common/modal_route';
 import { GroupedCheckbox } from '@/widgets/form/grouped_checkbox';
@@ -29,11 +25,15 @@ import { OrderConfirmationScreen } from './order_confirmation_screen_base';
 import { _OrderConfirmationFoodScreenState } from './order_confirmation_food_screen_state';
 import type { OrderConfirmationFoodState } from './order_confirmation_food_state';
 import {
-  CheckoutFrame,
+  CheckoutBillingSummary,
   CheckoutBottomBar,
+  CheckoutCustomerCard,
+  CheckoutFrame,
+  CheckoutNoteCard,
   PaymentCard,
   PriceRow,
   SmallOrderChargeRow,
+  usePaymentChoice,
   VoucherRow,
 } from './order_confirmation_parts';
 
@@ -50,16 +50,8 @@ type Screen = _OrderConfirmationFoodScreenState;
 
 /** The Food checkout: the order as the backend priced it, the payment method, PLACE ORDER and CANCEL. */
 export function OrderConfirmationFoodScreen() {
-  const cart = useRead(CartFoodController);
-  const users = useRead(UserController);
   return (
-    <OrderConfirmationScreen
-      makeState={(context) => {
-        const made = new _OrderConfirmationFoodScreenState(context, { cart, users });
-        made._state.preloadImages();
-        return made;
-      }}
-    >
+    <OrderConfirmationScreen cart={CartFoodController} State={_OrderConfirmationFoodScreenState}>
       {(screen) => <CheckoutPage screen={screen} />}
     </OrderConfirmationScreen>
   );
@@ -91,7 +83,7 @@ const useVerified = <V,>(pick: (v: VerifiedCartFood | null) => V) =>
 function CustomerCard() {
   const name = useSelect(CartFoodController, (c) => c.cartFood?.user.name ?? '');
   const phone = useSelect(CartFoodController, (c) => c.cartFood?.user.mobileNumber ?? '');
-  return <CardCartInfoCustomer name={name === '' ? '-' : name} mobileNumber={phone} />;
+  return <CheckoutCustomerCard name={name} mobileNumber={phone} />;
 }
 
 function CollectionCard() {
@@ -138,15 +130,14 @@ function StallList({ screen }: { screen: Screen }) {
   );
 }
 
-function StallEntry({
-  screen,
-  stall,
-  index,
-}: {
+/** A stall of the priced cart, at its place among the stalls. */
+interface StallProps {
   screen: Screen;
   stall: VerifiedCartStallFood;
   index: number;
-}) {
+}
+
+function StallEntry({ screen, stall, index }: StallProps) {
   const size = useScreenSize();
   const [sheetLine, setSheetLine] = useState<VerifiedCartProductFood | null>(null);
   return (
@@ -240,15 +231,7 @@ function LineEntry({
   );
 }
 
-function StallVoucherRow({
-  screen,
-  stall,
-  index,
-}: {
-  screen: Screen;
-  stall: VerifiedCartStallFood;
-  index: number;
-}) {
+function StallVoucherRow({ screen, stall, index }: StallProps) {
   const s = useS();
   const state = screen._state;
   const open = () =>
@@ -336,14 +319,13 @@ function FoodSmallOrderChargeRow() {
 
 function NoteCard() {
   const remark = useVerified((v) => v?.userRemark ?? '');
-  return <CardCartNote note={remark === '' ? '-' : remark} onChanged={() => undefined} />;
+  return <CheckoutNoteCard remark={remark} />;
 }
 
 function FoodPaymentCard({ screen }: { screen: Screen }) {
   const state = screen._state;
-  const method = useSelectFrom(state, (x) => x.selectedPaymentMethod);
-  const loading = useSelectFrom(state, (x) => x.isLoadingPaymentMethods);
-  const error = useSelectFrom(state, (x) => x.paymentMethodsError);
+  const choice = usePaymentChoice(state);
+  const method = choice.method;
   const amount = useVerified((v) => v?.remainAmountPay ?? 0);
   const noMethodPays = useSelectFrom(state, (x) => x.noSupportedMethod);
   // The selected method is checked against the amount each time either changes.
@@ -352,10 +334,8 @@ function FoodPaymentCard({ screen }: { screen: Screen }) {
   }, [screen, method, amount]);
   return (
     <PaymentCard
-      method={method}
+      {...choice}
       methods={state.visiblePaymentMethods}
-      loading={loading}
-      error={error}
       onRetry={() => void screen.reloadPaymentMethods()}
       noMethodPays={noMethodPays}
       onChosen={(m, closeSheet) => void screen.onPaymentMethodChanged(m, closeSheet)}
@@ -364,16 +344,10 @@ function FoodPaymentCard({ screen }: { screen: Screen }) {
 }
 
 function BillingSummary() {
-  const s = useS();
   const total = useVerified((v) => v?.getOverallTotalPriceInString ?? '-');
   const credit = useVerified((v) => v?.creditAmountDeduct ?? -0.01);
   const creditText = useVerified((v) => v?.getCreditAmountDeductInString ?? '-');
-  return (
-    <CardCartSummaryBilling
-      totalRow={<PriceRow title={s.total} value={total} />}
-      creditRow={credit > 0 ? <PriceRow title={s.deductFromCredit} value={`- ${creditText}`} red /> : null}
-    />
-  );
+  return <CheckoutBillingSummary total={total} credit={credit} creditText={creditText} />;
 }
 
 function BottomBar({ screen }: { screen: Screen }) {

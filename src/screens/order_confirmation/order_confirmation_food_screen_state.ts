@@ -8,8 +8,6 @@ import { pLog } from '@/helpers/logger';
 import { addPostFrameCallback } from '@/helpers/post_frame';
 import { Tools } from '@/helpers/tools';
 import type { VerifiedCartProductFood } from '@/models/cart/verified_cart_product_food';
-import { ParametersStatusPaymentChecking } from '@/models/pagination/parameters_status_payment_checking';
-import { ParametersStatusPaymentCheckingRerovazeze } from '@/models/pagination/parameters_status_payment_checking_rerovazeze';
 import type { PaymentMethod } from '@/models/payment/payment_method';
 import type { Voucher } from '@/models/voucher/voucher';
 import { VoucherFood } from '@/models/voucher/voucher_food';
@@ -22,8 +20,7 @@ import {
   type OrderConfirmationFoodSources,
 } from './order_confirmation_food_state';
 import { OrderConfirmationScreenState, ordersMadeSince } from './order_confirmation_screen_base_state';
-
-type PollParameters = ParametersStatusPaymentCheckingRerovazeze<string, number, number>;
+import { chosenVoucher } from './order_confirmation_state_base';
 
 /** The order reference of a creation reply ("data"."order_reference_id"), or undefined. */
 function orderReferenceOf(reply: JsonMap): string | undefined {
@@ -42,8 +39,6 @@ function orderReferenceOf(reply: JsonMap): string | undefined {
 export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenState {
   readonly kind = 'food';
   readonly _state: OrderConfirmationFoodState;
-  /** Set from PLACE ORDER until its order is created and paid, or has failed: a second tap is ignored. */
-  private placing = false;
 
   constructor(context: ScreenContext, sources: OrderConfirmationFoodSources) {
     super(context);
@@ -52,11 +47,6 @@ export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenSt
 
   private get cart() {
     return this._state.cartFoodController;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this._state.dispose();
   }
 
   /**
@@ -132,13 +122,7 @@ export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenSt
     const stall = this.cart.verifiedCartFood?.stalls[stallIndex];
     if (stall === undefined) return;
     const current = stall.selectedVoucher;
-    const next =
-      current !== null && current.serialNumber === chosen.serialNumber
-        ? null
-        : chosen instanceof VoucherFood
-          ? chosen
-          : null;
-    this.cart.selectAVoucher(next, stallIndex);
+    this.cart.selectAVoucher(chosenVoucher(current, chosen, VoucherFood), stallIndex);
     const verified = await this.verifyQuietly();
     if (verified) {
       NavigationService.instance.pop();
@@ -175,14 +159,10 @@ export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenSt
     const state = this._state;
     const method = state.selectedPaymentMethod;
     // Only the cart as last priced, for the method shown, is ever ordered.
-    if (method === null || this.placing || !state.isPricedAsShown || state.noSupportedMethod) return;
-    this.placing = true;
-    try {
-      if (method.slug === MethodPayment.cod) await this.payAtCounter(method);
-      else await this.payOnline(method);
-    } finally {
-      this.placing = false;
-    }
+    if (method === null || !state.isPricedAsShown || state.noSupportedMethod) return;
+    await this.placeOnce(() =>
+      method.slug === MethodPayment.cod ? this.payAtCounter(method) : this.payOnline(method),
+    );
   }
 
   /**
@@ -225,20 +205,14 @@ export class _OrderConfirmationFoodScreenState extends OrderConfirmationScreenSt
     const state = this._state;
     const userId = state.userController.user?.id ?? -1;
     const restaurantId = this.cart.verifiedCartFood?.restaurantId ?? -1;
-    await this.payment.onTapPayment<PollParameters>({
-      paymentMethod: method,
-      createOrder: () => this.cart.makeOrder(method),
-      onCheckPaymentRequest: ({ parameters: p }) =>
-        BaseRequestsFood.instance.order.getFoodOrderPaymentStatus(p.orderReferenceId, p.storeId, p.userId),
-      buildStatusCheckParameters: (reference) =>
-        new ParametersStatusPaymentChecking(
-          new ParametersStatusPaymentCheckingRerovazeze(reference, userId, restaurantId),
-        ),
-      onSucceed: () => {
-        this.cart.clearCart();
-        state.navigateToPaymentSuccess();
-      },
-      unsettled: this.cart,
+    await this.payAtStore({
+      method,
+      userId,
+      storeId: restaurantId,
+      cart: this.cart,
+      statusOf: (reference, storeId, user) =>
+        BaseRequestsFood.instance.order.getFoodOrderPaymentStatus(reference, storeId, user),
+      onSucceed: () => state.navigateToPaymentSuccess(),
       findOrdersSince: (since) => this.ordersSince(since, userId, restaurantId),
     });
   }

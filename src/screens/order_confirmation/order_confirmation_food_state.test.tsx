@@ -21,6 +21,7 @@ import {
   CHECKOUT_VOUCHER_REFUSED,
   claimCheckoutVouchers,
 } from '@sandbox/world/vouchers';
+import { checkoutCustomer } from './checkout_test_kit';
 import { _OrderConfirmationFoodScreenState } from './order_confirmation_food_screen_state';
 import { PAY_AT_COUNTER_TEXT } from './order_confirmation_food_state';
 
@@ -28,11 +29,6 @@ const ROOT = '/api/mobile/v1';
 const VERIFY = `${ROOT}/food-orders/verify`;
 const CREATE = `${ROOT}/food-orders/create`;
 const SELF_PICKUP = CollectionMethod.fromJson({ id: 2, name: 'Self Pick-up' });
-const signedIn = User.fromJson({
-  id: FIXTURE_CUSTOMER.id,
-  name: FIXTURE_CUSTOMER.name,
-  mobile_number: FIXTURE_CUSTOMER.phone,
-});
 // Nasi Lemak Corner takes the credit wallet: 2 x 8.50 + 9.00 + a container fee of 1.00 is 27.00, of which
 // the fixture customer's 25.50 of credit leaves 1.50 to pay.
 const NASI_LEMAK = 5;
@@ -83,8 +79,8 @@ interface Checkout {
  * The checkout as the cart leaves it: a priced Nasi Lemak Corner cart, a page under the checkout's state and
  * the entry run. `users` stands for the session the checkout reads.
  */
-async function checkout({ users = { user: signedIn as User | undefined } } = {}): Promise<Checkout> {
-  kit.sources.users.user = signedIn;
+async function checkout({ users = { user: checkoutCustomer as User | undefined } } = {}): Promise<Checkout> {
+  kit.sources.users.user = checkoutCustomer;
   const cart = new CartFoodController(kit.sources);
   await seedVerifiedFoodCart(cart, NASI_LEMAK, LINES, SELF_PICKUP);
   const registry = new Registry().eager(CartFoodController, () => cart);

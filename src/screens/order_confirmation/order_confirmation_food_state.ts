@@ -7,8 +7,6 @@ import { appAsset } from '@/constants/app_assets';
 import type { CartFoodController } from '@/controllers/cart_food_controller';
 import type { UserController } from '@/controllers/user_controller';
 import { MethodPayment } from '@/enums/method_payment';
-import { S } from '@/generated/s';
-import { ChangeNotifier } from '@/helpers/change_notifier';
 import { failureText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import type { VerifiedCartFood } from '@/models/cart/verified_cart_food';
@@ -16,9 +14,9 @@ import { PaymentMethod } from '@/models/payment/payment_method';
 import type { Voucher } from '@/models/voucher/voucher';
 import type { VoucherFood } from '@/models/voucher/voucher_food';
 import { NavigationService } from '@/navigation/navigation_service';
-import { LoadingOverlay } from '@/widgets/payment/loading_overlay';
 import type { ScreenContext } from '@/widgets/payment/screen_layers';
 
+import { CheckoutPaymentState } from './order_confirmation_state_base';
 import { PricedChoice } from './priced_choice';
 
 export const VOUCHER_ICON_PATH = 'assets/icons/rerovazeze_common_icons/vouchers.png';
@@ -37,39 +35,22 @@ export interface OrderConfirmationFoodSources {
  * the selected one, whether it may pay the amount left, and the re-verification that prices the cart with
  * it. The cart and the priced cart stay in `CartFoodController`; nothing of them is copied here.
  */
-export class OrderConfirmationFoodState extends ChangeNotifier {
-  readonly userController: Pick<UserController, 'user'>;
+export class OrderConfirmationFoodState extends CheckoutPaymentState {
   private readonly _cartFoodController: CartFoodController;
-  private _overlay: LoadingOverlay | null = null;
   voucherIcon: ImageSourcePropType | null = null;
 
-  isValidToOrder = false;
   paymentMethods: PaymentMethod[] = [];
   visiblePaymentMethods: PaymentMethod[] = [];
-  hiddenPaymentMethods: PaymentMethod[] = [];
-  selectedPaymentMethod: PaymentMethod | null = null;
   previousPaymentMethod: PaymentMethod | null = null;
   disableAllAction = false;
-  /** True while the payment methods load. */
-  isLoadingPaymentMethods = false;
-  /** Why the payment methods could not be loaded; the payment card offers to load them again. */
-  paymentMethodsError: string | null = null;
   /** The shown method whose title the full-credit method carries, and which comes back once money is owed. */
   private fullCreditStandsFor: PaymentMethod | null = null;
   /** The method and priced cart of the last successful pricing: PLACE ORDER sends only those. */
   private readonly priced = new PricedChoice<PaymentMethod, VerifiedCartFood>();
 
-  constructor(
-    readonly context: ScreenContext,
-    { cart, users }: OrderConfirmationFoodSources,
-  ) {
-    super();
+  constructor(context: ScreenContext, { cart, users }: OrderConfirmationFoodSources) {
+    super(context, users);
     this._cartFoodController = cart;
-    this.userController = users;
-  }
-
-  get overlay(): LoadingOverlay {
-    return (this._overlay ??= LoadingOverlay.of(this.context));
   }
 
   get cartFoodController(): CartFoodController {
@@ -87,9 +68,7 @@ export class OrderConfirmationFoodState extends ChangeNotifier {
    */
   async fetchPaymentMethods(): Promise<void> {
     const cart = this._cartFoodController.cartFood;
-    this.isLoadingPaymentMethods = true;
-    this.paymentMethodsError = null;
-    this.notifyListeners();
+    this.startLoadingMethods();
     let methods: PaymentMethod[] = [];
     try {
       if (cart !== null && cart.isSingleCheckout) {
@@ -106,8 +85,7 @@ export class OrderConfirmationFoodState extends ChangeNotifier {
         methods = all.filter((m) => m.slug !== MethodPayment.cod);
       }
     } catch (e) {
-      pLog(`[OrderConfirmationFoodState - fetchPaymentMethods]: ${failureText(e)}`);
-      this.paymentMethodsError = failureText(e);
+      this.methodsFailed('OrderConfirmationFoodState - fetchPaymentMethods', e);
     }
     this.paymentMethods = methods;
     this.visiblePaymentMethods = methods.filter((m) => m.isShow);
@@ -132,16 +110,9 @@ export class OrderConfirmationFoodState extends ChangeNotifier {
     }
     const method = this.selectedPaymentMethod;
     if (method === null) return false;
-    const overlay = this.overlay;
-    overlay.show();
-    overlay.updateString(S.current.verifyingOrder, { loadingIcon: true });
     try {
-      await this.price(method);
-      overlay.hide();
+      await this.underOverlay(() => this.price(method));
       return true;
-    } catch (e) {
-      overlay.updateString(failureText(e), { button: true });
-      throw e;
     } finally {
       this.notifyListeners();
     }
@@ -247,11 +218,6 @@ export class OrderConfirmationFoodState extends ChangeNotifier {
       this.setSelectedPaymentMethod(back, { notify: false });
       this.setIsValidToOrder(false, { notify: false });
     }
-  }
-
-  setIsValidToOrder(value: boolean, { notify = true }: { notify?: boolean } = {}): void {
-    this.isValidToOrder = value;
-    if (notify) this.notifyListeners();
   }
 
   setSelectedPaymentMethod(method: PaymentMethod | null, { notify = true }: { notify?: boolean } = {}): void {

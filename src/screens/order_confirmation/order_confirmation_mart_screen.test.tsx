@@ -6,13 +6,11 @@ import { CartFoodController } from '@/controllers/cart_food_controller';
 import { CartMartController } from '@/controllers/cart_mart_controller';
 import { UserController } from '@/controllers/user_controller';
 import type { JsonMap } from '@/helpers/json_reader';
-import { endFrame } from '@/helpers/post_frame';
 import { Registry } from '@/helpers/registry';
 import { Address } from '@/models/address/address';
 import { CollectionMethod } from '@/models/payment/collection_method';
 import { ProductMart } from '@/models/product/product_mart';
 import { StoreMart } from '@/models/store/store_mart';
-import { User } from '@/models/user/user';
 import type { Voucher } from '@/models/voucher/voucher';
 import { VoucherMart } from '@/models/voucher/voucher_mart';
 import type { MemoryPaymentApp } from '@/platform/payment_app/memory';
@@ -25,6 +23,7 @@ import { ScreenLayers } from '@/widgets/payment/screen_layers';
 import { FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import { findMartProduct, findMartStore, martProductJson, martStoreJson } from '@sandbox/world/mart';
 import { creditCoveredMartVerification } from '@sandbox/world/mart_pricing';
+import { checkoutCustomer, settleCheckoutEntry } from './checkout_test_kit';
 import { _OrderConfirmationFoodScreenState } from './order_confirmation_food_screen_state';
 import { OrderConfirmationMartScreen } from './order_confirmation_mart_screen';
 import { _OrderConfirmationMartScreenState } from './order_confirmation_mart_screen_state';
@@ -42,11 +41,6 @@ const GATEWAYS = `${MART}/stores/payment_gateway`;
 const APP_METHODS = '/api/mobile-customer/checkout/methods/payment';
 const PICKUP = CollectionMethod.fromJson({ id: 1, name: 'Self Pickup' });
 const DELIVERY = CollectionMethod.fromJson({ id: 2, name: 'Delivery' });
-const signedIn = User.fromJson({
-  id: FIXTURE_CUSTOMER.id,
-  name: FIXTURE_CUSTOMER.name,
-  mobile_number: FIXTURE_CUSTOMER.phone,
-});
 // Greenleaf Grocer, where the fixture customer holds voucher 401 (RM 5 off RM 50). Neither product is in an
 // event: Instant Coffee 12.90 (40 in stock), Ground Coffee 18.50 (12 in stock).
 const GREENLEAF = 101;
@@ -111,12 +105,12 @@ async function openCheckout({
   review?: boolean;
 } = {}): Promise<Opened> {
   if (reply !== undefined) sandbox.world.scripted.set(`POST ${VERIFY}`, reply);
-  kit.sources.users.user = signedIn;
+  kit.sources.users.user = checkoutCustomer;
   kit.sources.addresses.selectedAddress = address;
   const cart = new CartMartController(kit.sources);
   await seed(cart, GREENLEAF, lines, method, { review });
   const users = new UserController();
-  users.user = signedIn;
+  users.user = checkoutCustomer;
   const addresses = new AddressController();
   addresses.setSelectedAddress(address, { notify: false });
   const registry = new Registry()
@@ -126,16 +120,8 @@ async function openCheckout({
   sandbox.clearRequests();
   const page = await renderScreen(() => <OrderConfirmationMartScreen />, { registry, locale });
   await waitFor(() => expect(screen.getByTestId('app-bar')).toBeTruthy());
-  await settleFrames();
+  await settleCheckoutEntry();
   return { cart, page };
-}
-
-/** The entry after the first frame, and the payment row's check after its own frame. */
-async function settleFrames() {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => endFrame());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
 }
 
 const placeOrder = () => screen.getByRole('button', { name: 'PLACE ORDER' });
@@ -311,7 +297,7 @@ describe('the voucher callback', () => {
       creditCoveredMartVerification({ total: 50.5, vouchers: [mine], selectedVoucher: mine }),
     );
     await picker.choose(picker.vouchers[0]!);
-    await settleFrames();
+    await settleCheckoutEntry();
     expect(cart.cartMart?.remainAmountPay).toBe(0);
     expect(screen.queryByText('Payment Method')).toBeNull();
     expect(screen.getByText('- RM 50.50')).toBeTruthy();
@@ -320,7 +306,7 @@ describe('the voucher callback', () => {
     sandbox.world.scripted.delete(`POST ${VERIFY}`);
     const again = await openPicker(page);
     await again.choose(again.vouchers[0]!);
-    await settleFrames();
+    await settleCheckoutEntry();
     expect(cart.cartMart?.remainAmountPay).toBe(55.5);
     expect(paymentRow('SPayGlobal')).toBeTruthy();
     expect(placeOrder()).toBeEnabled();
@@ -368,7 +354,7 @@ describe('item rows', () => {
     const { cart } = await openCheckout({ lines: [[GROUND, 6]] });
     closeIssueAlert();
     fireEvent.press(screen.getByRole('button', { name: 'Set to 3' }));
-    await settleFrames();
+    await settleCheckoutEntry();
     expect(bodies(VERIFY)).toHaveLength(1);
     expect((bodies(VERIFY)[0]!.items as JsonMap[])[0]).toMatchObject({ products_id: GROUND, qty: 3 });
     expect(cart.cartMart!.products[0]!.purchaseQuantity).toBe(3);
@@ -424,11 +410,11 @@ describe('item rows', () => {
 
     // One line fixed, the other still flagged: the alert again.
     fireEvent.press(screen.getByRole('button', { name: 'Set to 3' }));
-    await settleFrames();
+    await settleCheckoutEntry();
     expect(screen.getByRole('heading', { name: 'Something Wrong' })).toBeTruthy();
     closeIssueAlert();
     fireEvent.press(screen.getByRole('button', { name: 'Set to 2' }));
-    await settleFrames();
+    await settleCheckoutEntry();
     expect(screen.queryByRole('heading', { name: 'Something Wrong' })).toBeNull();
     expect(placeOrder()).toBeEnabled();
   });
@@ -449,7 +435,7 @@ describe('placing the order', () => {
   async function chooseFpx() {
     fireEvent.press(paymentRow('SPayGlobal')!);
     fireEvent.press(await screen.findByRole('radio', { name: 'Online Banking (FPX)' }));
-    await settleFrames();
+    await settleCheckoutEntry();
   }
 
   /** The FPX page the flow opened, finished by the customer; gives the page's address. */

@@ -6,28 +6,21 @@ import { Palette } from '@/config/palette';
 import { AppColors, Spacing } from '@/config/theme';
 import { AddressController } from '@/controllers/address_controller';
 import { CartMartController } from '@/controllers/cart_mart_controller';
-import { UserController } from '@/controllers/user_controller';
 import { MethodCollection } from '@/enums/method_collection';
 import { useS } from '@/generated/app_localizations';
 import { S } from '@/generated/s';
 import { addPostFrameCallback } from '@/helpers/post_frame';
 import { useScreenSize } from '@/helpers/screen_size';
-import { useRead, useSelect, useSelectFrom } from '@/helpers/state_hooks';
+import { useSelect, useSelectFrom } from '@/helpers/state_hooks';
 import type { CartMart } from '@/models/cart/cart_mart';
-import {
-  CardCartAddressDestination,
-  NO_SELECTED_ADDRESS,
-} from '@/widgets/cart/card_cart_address_destination';
+import { CardCartAddressDestination, destinationText } from '@/widgets/cart/card_cart_address_destination';
 import { CardCartDetailBilling } from '@/widgets/cart/card_cart_detail_billing';
-import { CardCartInfoCustomer } from '@/widgets/cart/card_cart_info_customer';
 import {
   CardCartListOrderedItemBottom,
   CardCartListOrderedItemRow,
   CardCartListOrderedItemTop,
 } from '@/widgets/cart/card_cart_list_ordered_item';
 import { CardCartMethodCollection } from '@/widgets/cart/card_cart_method_collection';
-import { CardCartNote } from '@/widgets/cart/card_cart_note';
-import { CardCartSummaryBilling } from '@/widgets/cart/card_cart_summary_billing';
 import { CardCartVoucher } from '@/widgets/cart/card_cart_voucher';
 import { DialogPlatformAlert } from '@/widgets/common/dialog_platform_alert';
 import { ScreenLayers } from '@/widgets/payment/screen_layers';
@@ -35,11 +28,15 @@ import { ScreenLayers } from '@/widgets/payment/screen_layers';
 import { MartItemRow } from './order_confirmation_mart_item_row';
 import { _OrderConfirmationMartScreenState } from './order_confirmation_mart_screen_state';
 import {
-  CheckoutFrame,
+  CheckoutBillingSummary,
   CheckoutBottomBar,
+  CheckoutCustomerCard,
+  CheckoutFrame,
+  CheckoutNoteCard,
   PaymentCard,
   PriceRow,
   SmallOrderChargeRow,
+  usePaymentChoice,
   VoucherRow,
 } from './order_confirmation_parts';
 import { OrderConfirmationScreen } from './order_confirmation_screen_base';
@@ -51,16 +48,8 @@ type Screen = _OrderConfirmationMartScreenState;
 
 /** The Mart checkout: the verified cart, its flagged lines with their fixes, the payment and "Place Order". */
 export function OrderConfirmationMartScreen() {
-  const cart = useRead(CartMartController);
-  const users = useRead(UserController);
   return (
-    <OrderConfirmationScreen
-      makeState={(context) => {
-        const made = new _OrderConfirmationMartScreenState(context, { cart, users });
-        made._state.preloadImages();
-        return made;
-      }}
-    >
+    <OrderConfirmationScreen cart={CartMartController} State={_OrderConfirmationMartScreenState}>
       {(screen) => <CheckoutPage screen={screen} />}
     </OrderConfirmationScreen>
   );
@@ -116,7 +105,7 @@ function CheckoutPage({ screen }: { screen: Screen }) {
 function CustomerCard() {
   const name = useCart((c) => c?.user.name ?? '');
   const phone = useCart((c) => c?.user.mobileNumber ?? '');
-  return <CardCartInfoCustomer name={name === '' ? '-' : name} mobileNumber={phone} />;
+  return <CheckoutCustomerCard name={name} mobileNumber={phone} />;
 }
 
 const useCollectionMethod = () => useSelect(CartMartController, (c) => c.selectedCollectionMethod);
@@ -139,15 +128,7 @@ function DestinationCard() {
   const storeAddress = useCart((c) => c?.currentMarket.fullAddress ?? '');
   const address = useSelect(AddressController, (a) => a.selectedAddress);
   const pickup = method?.slug === MethodCollection.selfPickup;
-  const text = pickup
-    ? storeAddress === ''
-      ? '-'
-      : storeAddress
-    : address == null
-      ? NO_SELECTED_ADDRESS
-      : address.address === ''
-        ? '-'
-        : address.address;
+  const text = pickup ? (storeAddress === '' ? '-' : storeAddress) : destinationText(address);
   return <CardCartAddressDestination address={text} collectionKind={method?.slug} />;
 }
 
@@ -194,15 +175,14 @@ function VoucherCard({ screen }: { screen: Screen }) {
 
 function NoteCard() {
   const remark = useSelect(CartMartController, (c) => c.userRemark);
-  return <CardCartNote note={remark === '' ? '-' : remark} onChanged={() => undefined} />;
+  return <CheckoutNoteCard remark={remark} />;
 }
 
 /** Shown while money is owed, or when nothing can pay the order. */
 function MartPaymentCard({ screen }: { screen: Screen }) {
   const state = screen._state;
-  const method = useSelectFrom(state, (x) => x.selectedPaymentMethod);
-  const loading = useSelectFrom(state, (x) => x.isLoadingPaymentMethods);
-  const error = useSelectFrom(state, (x) => x.paymentMethodsError);
+  const choice = usePaymentChoice(state);
+  const { method, loading } = choice;
   const amount = useCart((c) => c?.remainAmountPay ?? 0);
   const owed = amount !== 0;
   // Each time the chosen method or the amount changes, the method is checked against the amount.
@@ -212,10 +192,8 @@ function MartPaymentCard({ screen }: { screen: Screen }) {
   if (!owed && (method !== null || loading)) return null;
   return (
     <PaymentCard
-      method={method}
+      {...choice}
       methods={state.offeredPaymentMethods}
-      loading={loading}
-      error={error}
       onRetry={() => void screen.reloadPaymentMethods()}
       onChosen={(m, closeSheet) => screen.onPaymentMethodChanged(m, closeSheet)}
     />
@@ -223,16 +201,10 @@ function MartPaymentCard({ screen }: { screen: Screen }) {
 }
 
 function BillingSummary() {
-  const s = useS();
   const total = useCart((c) => c?.displayTotalPrice ?? '-');
   const credit = useCart((c) => c?.creditAmountDeduct ?? 0);
   const creditText = useCart((c) => c?.displayCreditAmountDeduct ?? '-');
-  return (
-    <CardCartSummaryBilling
-      totalRow={<PriceRow title={s.total} value={total} />}
-      creditRow={credit > 0 ? <PriceRow title={s.deductFromCredit} value={`- ${creditText}`} red /> : null}
-    />
-  );
+  return <CheckoutBillingSummary total={total} credit={credit} creditText={creditText} />;
 }
 
 function BottomBar({ screen }: { screen: Screen }) {

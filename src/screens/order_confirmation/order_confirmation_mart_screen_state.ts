@@ -1,8 +1,6 @@
 import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
 import { StatusOrder } from '@/enums/status_order';
 import { UNKNOWN_TIME } from '@/models/order/order';
-import { ParametersStatusPaymentChecking } from '@/models/pagination/parameters_status_payment_checking';
-import { ParametersStatusPaymentCheckingRerovazeze } from '@/models/pagination/parameters_status_payment_checking_rerovazeze';
 import type { PaymentMethod } from '@/models/payment/payment_method';
 import type { ScreenContext } from '@/widgets/payment/screen_layers';
 
@@ -12,8 +10,6 @@ import {
 } from './order_confirmation_mart_state';
 import { OrderConfirmationScreenState, ordersMadeSince } from './order_confirmation_screen_base_state';
 
-type PollParameters = ParametersStatusPaymentCheckingRerovazeze<string, number, number>;
-
 /**
  * The Mart checkout screen's own state: the entry, the payment row's amount check and "Place Order". What the
  * screen shows lives in its `OrderConfirmationMartState`.
@@ -21,8 +17,6 @@ type PollParameters = ParametersStatusPaymentCheckingRerovazeze<string, number, 
 export class _OrderConfirmationMartScreenState extends OrderConfirmationScreenState {
   readonly kind = 'mart';
   readonly _state: OrderConfirmationMartState;
-  /** Set from "Place Order" until its order is paid or has failed: a second tap is ignored. */
-  private placing = false;
 
   constructor(context: ScreenContext, sources: OrderConfirmationMartSources) {
     super(context);
@@ -31,11 +25,6 @@ export class _OrderConfirmationMartScreenState extends OrderConfirmationScreenSt
 
   private get cart() {
     return this._state.cartMartController;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this._state.dispose();
   }
 
   /**
@@ -82,34 +71,27 @@ export class _OrderConfirmationMartScreenState extends OrderConfirmationScreenSt
   async paymentOnTap(): Promise<void> {
     const state = this._state;
     const method = state.selectedPaymentMethod;
-    if (method === null || this.placing || !state.canPlaceOrder) return;
+    if (method === null || !state.canPlaceOrder) return;
     const cart = this.cart.cartMart;
     if (cart === null) return;
-    if (
-      !state.fitsRemainingAmount(method) ||
-      !this.payment._isBetweenValidAmount(method, cart.remainAmountPay)
-    ) {
-      state.setIsValidToOrder(false);
-      return;
-    }
-    const userId = state.userController.user?.id ?? -1;
-    const storeId = cart.currentMarket.id;
-    this.placing = true;
-    try {
-      await this.payment.onTapPayment<PollParameters>({
-        paymentMethod: method,
-        createOrder: () => this.cart.makeOrder(method),
-        onCheckPaymentRequest: ({ parameters: p }) =>
-          BaseRequestsMart.instance.order.getMartOrderPaymentStatus(p.orderReferenceId, p.storeId, p.userId),
-        buildStatusCheckParameters: (reference) =>
-          new ParametersStatusPaymentChecking(
-            new ParametersStatusPaymentCheckingRerovazeze(reference, userId, storeId),
-          ),
-        onSucceed: () => {
-          this.cart.clearCart();
-          state.navigateToPaymentSuccess(method);
-        },
-        unsettled: this.cart,
+    await this.placeOnce(async () => {
+      if (
+        !state.fitsRemainingAmount(method) ||
+        !this.payment._isBetweenValidAmount(method, cart.remainAmountPay)
+      ) {
+        state.setIsValidToOrder(false);
+        return;
+      }
+      const userId = state.userController.user?.id ?? -1;
+      const storeId = cart.currentMarket.id;
+      await this.payAtStore({
+        method,
+        userId,
+        storeId,
+        cart: this.cart,
+        statusOf: (reference, store, user) =>
+          BaseRequestsMart.instance.order.getMartOrderPaymentStatus(reference, store, user),
+        onSucceed: () => state.navigateToPaymentSuccess(method),
         findOrdersSince: async (since) => {
           const [orders] = await BaseRequestsMart.instance.order.getMartAllOrder(userId);
           // Only an order still waiting for its payment can be the one whose creation got no answer.
@@ -119,8 +101,6 @@ export class _OrderConfirmationMartScreenState extends OrderConfirmationScreenSt
           return ordersMadeSince(waiting, storeId, since);
         },
       });
-    } finally {
-      this.placing = false;
-    }
+    });
   }
 }

@@ -6,8 +6,6 @@ import { appAsset } from '@/constants/app_assets';
 import type { CartMartController } from '@/controllers/cart_mart_controller';
 import type { UserController } from '@/controllers/user_controller';
 import { MethodPayment } from '@/enums/method_payment';
-import { S } from '@/generated/s';
-import { ChangeNotifier } from '@/helpers/change_notifier';
 import { failureText } from '@/helpers/custom_exception';
 import { pLog } from '@/helpers/logger';
 import type { CartMart } from '@/models/cart/cart_mart';
@@ -17,10 +15,10 @@ import type { Voucher } from '@/models/voucher/voucher';
 import { VoucherMart } from '@/models/voucher/voucher_mart';
 import { NavigationService } from '@/navigation/navigation_service';
 import { askCartDelete } from '@/widgets/cart/ask_cart_delete';
-import { LoadingOverlay } from '@/widgets/payment/loading_overlay';
 import type { ScreenContext } from '@/widgets/payment/screen_layers';
 
 import { VOUCHER_ICON_PATH } from './order_confirmation_food_state';
+import { CheckoutPaymentState, chosenVoucher } from './order_confirmation_state_base';
 import { PricedChoice } from './priced_choice';
 
 /** What the Mart checkout reads and changes of the app-wide controllers. */
@@ -54,21 +52,12 @@ function offeredMethods(app: readonly PaymentMethod[], gateways: readonly Paymen
  * from them, the hidden credit-wallet method, the chosen method, whether it may pay the amount left, and the
  * verifications that price the cart again. The cart itself stays in `CartMartController`.
  */
-export class OrderConfirmationMartState extends ChangeNotifier {
-  readonly userController: Pick<UserController, 'user'>;
+export class OrderConfirmationMartState extends CheckoutPaymentState {
   private readonly _cartMartController: CartMartController;
-  private _overlay: LoadingOverlay | null = null;
 
   storeGateways: PaymentMethod[] = [];
   offeredPaymentMethods: PaymentMethod[] = [];
-  hiddenPaymentMethods: PaymentMethod[] = [];
-  selectedPaymentMethod: PaymentMethod | null = null;
   vouchersIcon: ImageSourcePropType | null = null;
-  isValidToOrder = false;
-  /** True while the method lists load. */
-  isLoadingPaymentMethods = false;
-  /** Why the method lists could not be loaded; the payment card offers to load them again. */
-  paymentMethodsError: string | null = null;
   /** Bumped when the cart's lines are found flagged: at the entry and after each verification. */
   issueAlerts = 0;
   /** Whether nothing was left to pay when the method was last chosen; null before the first choice. */
@@ -76,20 +65,12 @@ export class OrderConfirmationMartState extends ChangeNotifier {
   /** The cart of the last successful verification: only it is ordered. The backend prices no method. */
   private readonly priced = new PricedChoice<null, CartMart>();
 
-  constructor(
-    readonly context: ScreenContext,
-    { cart, users }: OrderConfirmationMartSources,
-  ) {
-    super();
+  constructor(context: ScreenContext, { cart, users }: OrderConfirmationMartSources) {
+    super(context, users);
     this._cartMartController = cart;
-    this.userController = users;
     // The cart's review priced the cart just before it opened the checkout.
     if (cart.isPriced && cart.cartMart !== null) this.priced.record(null, cart.cartMart);
     if (cart.cartMart?.hasIssue === true) this.issueAlerts = 1;
-  }
-
-  get overlay(): LoadingOverlay {
-    return (this._overlay ??= LoadingOverlay.of(this.context));
   }
 
   get cartMartController(): CartMartController {
@@ -111,14 +92,11 @@ export class OrderConfirmationMartState extends ChangeNotifier {
 
   /** The app's methods, then the store's gateways, the lists built from both and the first choice. */
   async loadPaymentMethods(): Promise<void> {
-    this.isLoadingPaymentMethods = true;
-    this.paymentMethodsError = null;
-    this.notifyListeners();
+    this.startLoadingMethods();
     try {
       await this.fetchMartPaymentMethods(await this.fetchSuperAppsPaymentMethods());
     } catch (e) {
-      pLog(`[OrderConfirmationMartState - loadPaymentMethods]: ${failureText(e)}`);
-      this.paymentMethodsError = failureText(e);
+      this.methodsFailed('OrderConfirmationMartState - loadPaymentMethods', e);
     } finally {
       this.isLoadingPaymentMethods = false;
       this.notifyListeners();
@@ -155,11 +133,6 @@ export class OrderConfirmationMartState extends ChangeNotifier {
 
   setSelectedPaymentMethod(method: PaymentMethod | null, { notify = true }: { notify?: boolean } = {}): void {
     this.selectedPaymentMethod = method;
-    if (notify) this.notifyListeners();
-  }
-
-  setIsValidToOrder(value: boolean, { notify = true }: { notify?: boolean } = {}): void {
-    this.isValidToOrder = value;
     if (notify) this.notifyListeners();
   }
 
@@ -215,15 +188,9 @@ export class OrderConfirmationMartState extends ChangeNotifier {
 
   /** A verification under the overlay; a failure stays on it, and its "Okay" runs `onOkay`. */
   async verifyUnderOverlay(onOkay: (() => void) | null = null): Promise<boolean> {
-    const overlay = this.overlay;
-    overlay.show();
-    overlay.updateString(S.current.verifyingOrder, { loadingIcon: true });
     try {
-      const verified = await this.verifyOrder();
-      overlay.hide();
-      return verified;
-    } catch (e) {
-      overlay.updateString(failureText(e), { button: true, buttonCallback: onOkay });
+      return await this.underOverlay(() => this.verifyOrder(), onOkay);
+    } catch {
       return false;
     }
   }
@@ -274,12 +241,7 @@ export class OrderConfirmationMartState extends ChangeNotifier {
   async onVoucherChosen(chosen: Voucher): Promise<void> {
     const controller = this._cartMartController;
     const before = this.cart?.selectedVoucher ?? null;
-    const next =
-      before !== null && before.serialNumber === chosen.serialNumber
-        ? null
-        : chosen instanceof VoucherMart
-          ? chosen
-          : null;
+    const next = chosenVoucher(before, chosen, VoucherMart);
     try {
       controller.selectAVoucher(next);
     } catch (e) {

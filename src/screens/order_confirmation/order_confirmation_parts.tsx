@@ -15,9 +15,13 @@ import { Palette } from '@/config/palette';
 import { AppColors, CARD_SHADOW, Spacing, TextVariants } from '@/config/theme';
 import { appAsset } from '@/constants/app_assets';
 import { useS } from '@/generated/app_localizations';
+import { useSelectFrom } from '@/helpers/state_hooks';
 import type { PaymentMethod } from '@/models/payment/payment_method';
 import { NavigationService } from '@/navigation/navigation_service';
 import { PageAppBar } from '@/screens/general/page_app_bar';
+import { CardCartInfoCustomer } from '@/widgets/cart/card_cart_info_customer';
+import { CardCartNote } from '@/widgets/cart/card_cart_note';
+import { CardCartSummaryBilling } from '@/widgets/cart/card_cart_summary_billing';
 import { CheckOutPriceDetailWidget } from '@/widgets/cart/check_out_price_detail_widget';
 import { InlineRetry } from '@/widgets/common/inline_retry';
 import { MaterialIcons } from '@/widgets/common/material_icons';
@@ -28,8 +32,10 @@ import { ScreenLayers } from '@/widgets/payment/screen_layers';
 import { CardCartMethodPayment } from '@/widgets/payment_method/card_cart_method_payment';
 import { PaymentMethodSection } from '@/widgets/payment_method/payment_method_section';
 
-// The parts both checkouts draw alike: the bar, price rows, the voucher row, the payment card and its sheet,
-// and the bottom bar with PLACE ORDER and CANCEL.
+import type { CheckoutPaymentState } from './order_confirmation_state_base';
+
+// The parts both checkouts draw alike: the bar, the receiver and note cards, price rows, the voucher row, the
+// payment card and its sheet, the totals, and the bottom bar with PLACE ORDER and CANCEL.
 
 export const NO_PAYMENT_METHOD_TEXT = 'No supported payment method';
 
@@ -63,6 +69,18 @@ function CheckoutAppBar({ title }: { title: string }) {
     </Text>
   );
   return <PageAppBar customTitle={heading} balanceBack />;
+}
+
+const dashIfEmpty = (text: string) => (text === '' ? '-' : text);
+
+/** The receiver the cart holds; the checkout does not change it. */
+export function CheckoutCustomerCard({ name, mobileNumber }: { name: string; mobileNumber: string }) {
+  return <CardCartInfoCustomer name={dashIfEmpty(name)} mobileNumber={mobileNumber} />;
+}
+
+/** The customer's remark, as written in the cart. */
+export function CheckoutNoteCard({ remark }: { remark: string }) {
+  return <CardCartNote note={dashIfEmpty(remark)} onChanged={() => undefined} />;
 }
 
 const NO_PADDING = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -114,6 +132,15 @@ export function VoucherRow({
       {icon !== null && <Image source={icon} style={{ width: iconSize, height: iconSize }} aria-hidden />}
     </Pressable>
   );
+}
+
+/** The payment card's values of the checkout's state, each redrawing the card when it changes. */
+export function usePaymentChoice(state: CheckoutPaymentState) {
+  return {
+    method: useSelectFrom(state, (x) => x.selectedPaymentMethod),
+    loading: useSelectFrom(state, (x) => x.isLoadingPaymentMethods),
+    error: useSelectFrom(state, (x) => x.paymentMethodsError),
+  };
 }
 
 interface PaymentCardProps {
@@ -182,6 +209,25 @@ export function PaymentCard({
         </View>
       </ModalRoute>
     </>
+  );
+}
+
+/** "Total" and, when the credit wallet pays part of it, what it deducts. */
+export function CheckoutBillingSummary({
+  total,
+  credit,
+  creditText,
+}: {
+  total: string;
+  credit: number;
+  creditText: string;
+}) {
+  const s = useS();
+  return (
+    <CardCartSummaryBilling
+      totalRow={<PriceRow title={s.total} value={total} />}
+      creditRow={credit > 0 ? <PriceRow title={s.deductFromCredit} value={`- ${creditText}`} red /> : null}
+    />
   );
 }
 

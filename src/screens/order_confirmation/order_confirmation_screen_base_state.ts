@@ -1,5 +1,11 @@
+import type { PaymentStatusResult } from '@/apis/payment_status_result';
+import type { UnsettledOrder } from '@/controllers/cart_controller';
 import { parseBackendTime } from '@/helpers/date_time';
+import type { JsonMap } from '@/helpers/json_reader';
 import { addPostFrameCallback } from '@/helpers/post_frame';
+import { ParametersStatusPaymentChecking } from '@/models/pagination/parameters_status_payment_checking';
+import { ParametersStatusPaymentCheckingRerovazeze } from '@/models/pagination/parameters_status_payment_checking_rerovazeze';
+import type { PaymentMethod } from '@/models/payment/payment_method';
 import { RerovazezeOrderPaymentMixin } from '@/payment/rerovazeze_order_payment_mixin';
 import type { ScreenContext } from '@/widgets/payment/screen_layers';
 
@@ -25,6 +31,26 @@ export function ordersMadeSince(
     .map((o) => o.uuid);
 }
 
+type PollParameters = ParametersStatusPaymentCheckingRerovazeze<string, number, number>;
+
+/** What the payment flow needs of a kind's checkout to pay an order of the customer at a store. */
+export interface StoreOrderPayment {
+  method: PaymentMethod;
+  userId: number;
+  storeId: number;
+  /** The kind's cart controller: it creates the order, keeps an order of unknown outcome and is cleared. */
+  cart: {
+    makeOrder(method: PaymentMethod): Promise<JsonMap>;
+    clearCart(): void;
+    unsettledOrder: UnsettledOrder | null;
+  };
+  /** The kind's backend's payment status of an order. */
+  statusOf(reference: string, storeId: number, userId: number): Promise<PaymentStatusResult>;
+  /** After the cart is cleared: the payment result. */
+  onSucceed(): void;
+  findOrdersSince(since: Date): Promise<string[]>;
+}
+
 /**
  * The state base of the checkout screens. It lives as long as its page: the page stays mounted while another
  * route (the sign-in, the voucher picker) covers it, so nothing chosen at checkout is lost under them. Its
@@ -35,12 +61,16 @@ export abstract class OrderConfirmationScreenState {
   readonly payment: RerovazezeOrderPaymentMixin;
   private started = false;
   private disposed = false;
+  /** Set from PLACE ORDER until its order is created and paid, or has failed: a second tap is ignored. */
+  private placing = false;
 
   protected constructor(readonly context: ScreenContext) {
     this.payment = new RerovazezeOrderPaymentMixin(context);
   }
 
   abstract readonly kind: OrderConfirmationKind;
+  /** What the screen shows; its pictures are made before the first frame, and it goes with the page. */
+  abstract readonly _state: { preloadImages(): void; dispose(): void };
 
   /** The checkout's entry: runs once, after the screen's first frame. */
   abstract afterFirstLayout(): Promise<void>;
@@ -63,5 +93,35 @@ export abstract class OrderConfirmationScreenState {
     if (this.disposed) return;
     this.disposed = true;
     this.payment.dispose();
+    this._state.dispose();
+  }
+
+  /** Runs one PLACE ORDER (an async step); a tap while one is under way does nothing. */
+  protected async placeOnce(place: () => Promise<void>): Promise<void> {
+    if (this.placing) return;
+    this.placing = true;
+    await place().finally(() => {
+      this.placing = false;
+    });
+  }
+
+  /** The payment flow for an order at the store: it creates the order once nothing can stop the payment. */
+  protected payAtStore(order: StoreOrderPayment): Promise<void> {
+    const { method, userId, storeId, cart } = order;
+    return this.payment.onTapPayment<PollParameters>({
+      paymentMethod: method,
+      createOrder: () => cart.makeOrder(method),
+      onCheckPaymentRequest: ({ parameters: p }) => order.statusOf(p.orderReferenceId, p.storeId, p.userId),
+      buildStatusCheckParameters: (reference) =>
+        new ParametersStatusPaymentChecking(
+          new ParametersStatusPaymentCheckingRerovazeze(reference, userId, storeId),
+        ),
+      onSucceed: () => {
+        cart.clearCart();
+        order.onSucceed();
+      },
+      unsettled: cart,
+      findOrdersSince: (since) => order.findOrdersSince(since),
+    });
   }
 }

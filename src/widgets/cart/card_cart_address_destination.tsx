@@ -10,6 +10,12 @@ import { CardCartFrame, cardCartText } from './card_cart_frame';
 /** The destination of a delivery while the customer has chosen no address. */
 export const NO_SELECTED_ADDRESS = 'No selected address';
 
+/** A delivery's destination: the chosen address, "-" for one without text, or that none is chosen. */
+export function destinationText(address: { address: string } | null | undefined): string {
+  if (address == null) return NO_SELECTED_ADDRESS;
+  return address.address === '' ? '-' : address.address;
+}
+
 export const DESTINATION_TITLES = {
   delivery: 'Delivery Address',
   dineIn: 'Dine-in Table',

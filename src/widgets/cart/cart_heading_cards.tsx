@@ -14,6 +14,30 @@ import { TileCartClear } from './tile_cart_clear';
 
 const dashIfEmpty = (text: string) => (text === '' ? '-' : text);
 
+/** What the heading cards change of the kind's cart controller. */
+interface HeadingCart {
+  clearCart(): void;
+  setCustomerInfo(name: string, mobileNumber: string): void;
+}
+
+/** The top of both cart screens: "My Cart - <store>" with its clearing, then the receiver. */
+export function CartHeadingCards({
+  cart,
+  storeName,
+  receiver,
+}: {
+  cart: HeadingCart;
+  storeName: string;
+  receiver: User | undefined;
+}) {
+  return (
+    <>
+      <CartClearTile storeName={storeName} onClear={() => cart.clearCart()} />
+      <CartReceiverCard receiver={receiver} onChoose={(name, phone) => cart.setCustomerInfo(name, phone)} />
+    </>
+  );
+}
+
 /** "My Cart - <store>": asks, then empties the cart with `onClear`. */
 export function CartClearTile({ storeName, onClear }: { storeName: string; onClear: () => void }) {
   const s = useS();
