@@ -130,6 +130,19 @@ function stored(file: string, key: string, doc: JsonMap): WatchedFiles {
   return files;
 }
 
+/** A Mart cart of `count` lines, one of each product, stored and read back by a new run's controller. */
+async function storedMartCart(count: number) {
+  const products = martProducts(count);
+  const lines = products.map((product) => ({ purchase_quantity: 1, product, cancel_type: { id: 1 } }));
+  const files = stored('mart.json', 'cart_mart', {
+    current_market: { id: 101, name: 'Store' },
+    products: lines,
+  });
+  const cart = new CartMartController(nobody);
+  await cart.initCart();
+  return { products, files, cart };
+}
+
 async function ratio(
   name: string,
   count: number,
@@ -181,14 +194,7 @@ async function foodCase(count: number): Promise<Result> {
 }
 
 async function martCase(count: number): Promise<Result> {
-  const products = martProducts(count);
-  const lines = products.map((product) => ({ purchase_quantity: 1, product, cancel_type: { id: 1 } }));
-  const files = stored('mart.json', 'cart_mart', {
-    current_market: { id: 101, name: 'Store' },
-    products: lines,
-  });
-  const cart = new CartMartController(nobody);
-  await cart.initCart();
+  const { products, files, cart } = await storedMartCart(count);
   const product = ProductMart.fromJson(products[Math.floor((count - 1) / 2)]);
   let quantity = 1;
   return ratio(
@@ -207,14 +213,7 @@ async function martCase(count: number): Promise<Result> {
 /** Ten changes in one tick of a 1,000-line Mart cart: the store merges them into one write. */
 async function tenChangesInOneTick(): Promise<Result> {
   const count = 1000;
-  const products = martProducts(count);
-  const lines = products.map((product) => ({ purchase_quantity: 1, product, cancel_type: { id: 1 } }));
-  const files = stored('mart.json', 'cart_mart', {
-    current_market: { id: 101, name: 'Store' },
-    products: lines,
-  });
-  const cart = new CartMartController(nobody);
-  await cart.initCart();
+  const { products, files, cart } = await storedMartCart(count);
   // Let the start-up write land before counting.
   await new Promise((resolve) => setImmediate(resolve));
   let writes = 0;

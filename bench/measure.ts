@@ -1,5 +1,22 @@
 import { performance } from 'node:perf_hooks';
 
+/** The times of paired runs, each a baseline from `t0` to `t1` and its subject from `t1` to `t2`. */
+class PairedTimes {
+  private readonly ratios: number[] = [];
+  private readonly floors: number[] = [];
+  private readonly fns: number[] = [];
+
+  add(t0: number, t1: number, t2: number): void {
+    this.floors.push(t1 - t0);
+    this.fns.push(t2 - t1);
+    this.ratios.push((t2 - t1) / (t1 - t0));
+  }
+
+  medians(): { ratio: number; floor: number; fn: number } {
+    return { ratio: middle(this.ratios), floor: middle(this.floors), fn: middle(this.fns) };
+  }
+}
+
 /**
  * The median ratio of `fn` to `floor`, timed in turns (floor, fn, floor, fn, ...) so that machine noise lands
  * on both sides alike; with the medians of each side, in milliseconds.
@@ -14,20 +31,15 @@ export function interleaved(
     floor();
     fn();
   }
-  const ratios: number[] = [];
-  const floors: number[] = [];
-  const fns: number[] = [];
+  const times = new PairedTimes();
   for (let i = 0; i < runs; i++) {
     const t0 = performance.now();
     floor();
     const t1 = performance.now();
     fn();
-    const t2 = performance.now();
-    floors.push(t1 - t0);
-    fns.push(t2 - t1);
-    ratios.push((t2 - t1) / (t1 - t0));
+    times.add(t0, t1, performance.now());
   }
-  return { ratio: middle(ratios), floor: middle(floors), fn: middle(fns) };
+  return times.medians();
 }
 
 /** As `interleaved`, for a change that finishes asynchronously (`fn` is awaited; `floor` is not). */
@@ -41,20 +53,15 @@ export async function interleavedAsync(
     floor();
     await fn();
   }
-  const ratios: number[] = [];
-  const floors: number[] = [];
-  const fns: number[] = [];
+  const times = new PairedTimes();
   for (let i = 0; i < runs; i++) {
     const t0 = performance.now();
     floor();
     const t1 = performance.now();
     await fn();
-    const t2 = performance.now();
-    floors.push(t1 - t0);
-    fns.push(t2 - t1);
-    ratios.push((t2 - t1) / (t1 - t0));
+    times.add(t0, t1, performance.now());
   }
-  return { ratio: middle(ratios), floor: middle(floors), fn: middle(fns) };
+  return times.medians();
 }
 
 /** The median of a list of numbers. */

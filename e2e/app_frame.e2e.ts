@@ -3,10 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { User } from '../src/models/user/user';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
-import { sharedStack, withScreenshot } from './support/harness';
-import { E2E_SANDBOX_URL } from './support/ports';
+import { openInApp, sharedStack, storeSignedIn, withScreenshot } from './support/harness';
 
 const stack = sharedStack();
 
@@ -56,10 +53,7 @@ test('switching the language keeps the current page', async () => {
   await withScreenshot(page, 'app-frame-switch-language', async () => {
     await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
     // The browser's history brings the language page forward, as its forward button would.
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/language');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openInApp(page, '/language');
     await page.getByRole('heading', { name: 'Language' }).waitFor({ timeout: 5_000 });
 
     await page.getByRole('radio', { name: '中文' }).click();
@@ -75,14 +69,7 @@ test('a signed-in start asks the backends for each thing once', async () => {
   await withScreenshot(page, 'app-frame-start-requests', async () => {
     await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
     // The stored user as well as the token, as a signed-in run leaves them: the tabs then load the addresses.
-    const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
-    await page.evaluate(
-      ([token, stored]) => {
-        window.localStorage.setItem('secure:token', token);
-        window.localStorage.setItem('secure:user', stored);
-      },
-      [FIXTURE_TOKEN, user] as const,
-    );
+    await storeSignedIn(page, stack);
     stack.sandbox.clearRequests();
     await page.reload();
     await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });

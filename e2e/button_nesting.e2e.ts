@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { KOPITIAM_RESTAURANT_ID } from '../sandbox/world/food_fixtures';
 import { E2E_WEB_URL } from './support/ports';
-import { phoneContext, settle, sharedStack, withScreenshot } from './support/harness';
+import { openInApp, phoneContext, settle, sharedStack, withScreenshot } from './support/harness';
 
 const stack = sharedStack();
 
@@ -49,10 +49,7 @@ for (const { name, path, then, ready } of PAGES) {
     await page.goto(`${E2E_WEB_URL}${path}`);
     if (then !== null) {
       await page.getByTestId('main-tabs').waitFor({ timeout: 20_000 });
-      await page.evaluate((to) => {
-        window.history.pushState({}, '', to);
-        window.dispatchEvent(new PopStateEvent('popstate'));
-      }, then);
+      await openInApp(page, then);
     }
     await withScreenshot(page, `button-nesting-${name.replace(/\W+/g, '-')}-failed`, async () => {
       await page

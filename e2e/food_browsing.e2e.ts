@@ -4,11 +4,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FIXTURE_TOKEN } from '../sandbox/world/customer';
-import { keepScreenshot, sharedStack, typeInto, withScreenshot } from './support/harness';
+import {
+  keepScreenshot,
+  openInApp,
+  sharedStack,
+  typeInto,
+  visibleText as visible,
+  withScreenshot,
+} from './support/harness';
 
 const stack = sharedStack();
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The Food home for the signed-in fixture customer, with the device in Kuching. */
 async function openFoodHome(locale?: string): Promise<Page> {
@@ -32,10 +37,7 @@ async function openFoodHome(locale?: string): Promise<Page> {
   await page.getByTestId('main-tabs').waitFor({ timeout: 20_000 });
   await keepScreenshot(page, locale ? `food-entry-${locale}` : 'food-entry');
   // The browser's history brings the Food home forward, as the home's Food entry would.
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/home/food-home');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openInApp(page, '/home/food-home');
   return page;
 }
 

@@ -7,80 +7,36 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { CartFood } from '../src/models/cart/cart_food';
-import { CartFoodProduct } from '../src/models/cart/cart_food_product';
-import { CartFoodStall } from '../src/models/cart/cart_food_stall';
-import { CollectionMethod } from '../src/models/payment/collection_method';
-import { ProductFood } from '../src/models/product/product_food';
-import { Stall } from '../src/models/store/stall';
-import { StoreFood } from '../src/models/store/store_food';
-import { User } from '../src/models/user/user';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
+import { FIXTURE_CUSTOMER } from '../sandbox/world/customer';
 import { KOPITIAM_COUNTER_STALL_ID, KOPITIAM_RESTAURANT_ID } from '../sandbox/world/food_fixtures';
-import { findRestaurant, findStall } from '../sandbox/world/food_records';
-import { productJson, restaurantJson, stallJson } from '../sandbox/world/food_replies';
-import { sharedKitStack, withScreenshot, phoneContext, shot, typeInto } from './support/harness';
-import { E2E_KIT_URL, E2E_SANDBOX_URL } from './support/ports';
+import {
+  openInApp,
+  sharedKitStack,
+  signedInContext,
+  shot,
+  typeInto,
+  withScreenshot,
+} from './support/harness';
+import { storedFoodCart } from './support/food_ordering';
+import { E2E_KIT_URL } from './support/ports';
 
 const { stack } = sharedKitStack();
 
 /** The cart document the app keeps in "food.json": kaya toast on wholemeal twice and a kopi. */
-function seededCart(): object {
-  const food = stack.sandbox.world.food;
-  const base = E2E_SANDBOX_URL;
-  const store = StoreFood.fromJson(restaurantJson(food, findRestaurant(food, KOPITIAM_RESTAURANT_ID)!, base));
-  const stall = Stall.fromJson(stallJson(food, findStall(food, KOPITIAM_COUNTER_STALL_ID)!, base));
-  const product = (id: number) =>
-    ProductFood.fromJson(
-      productJson(
-        food,
-        food.products.find((p) => p.id === id)!,
-        base,
-      ),
-    );
-  const toast = product(6101);
-  const bread = toast.groups[0]!.toJson();
-  const line = (p: ProductFood, quantity: number, groups: object[]) =>
-    CartFoodProduct.fromJson({
-      product: p.toJson(),
-      selected_add_on_groups: groups,
-      purchase_quantity: quantity,
-      cancel_type: { id: 1 },
-      combo_id: null,
-      order_dates: [],
-    });
-  const wholemeal = {
-    ...bread,
-    choices: (bread.choices as { name: string }[]).filter((c) => c.name === 'Wholemeal'),
-  };
-  const cart = new CartFood(
-    [new CartFoodStall(stall, [line(toast, 2, [wholemeal]), line(product(6102), 1, [])], null, '')],
-    store,
-    User.fromCartJson({ name: FIXTURE_CUSTOMER.name, mobile_number: '123456789' }),
-    '',
-    CollectionMethod.fromJson(null),
-    null,
-    null,
-    '',
-  );
-  return { cart_food: cart.toJson() };
-}
+const seededCart = () =>
+  storedFoodCart(stack.sandbox.world.food, {
+    restaurantId: KOPITIAM_RESTAURANT_ID,
+    stallId: KOPITIAM_COUNTER_STALL_ID,
+    lines: [
+      { productId: 6101, quantity: 2, choice: 'Wholemeal' },
+      { productId: 6102, quantity: 1 },
+    ],
+    receiver: { name: FIXTURE_CUSTOMER.name, mobile_number: '123456789' },
+  });
 
 async function openCart(lang: string): Promise<Page> {
-  const context = await phoneContext(stack.browser);
-  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
-  await context.addInitScript(
-    ([token, stored, cart, language]) => {
-      // Seeded once: the page's own writes are kept across its reloads.
-      if (window.localStorage.getItem('seeded') !== null) return;
-      window.localStorage.setItem('seeded', '1');
-      window.localStorage.setItem('secure:token', token);
-      window.localStorage.setItem('secure:user', stored);
-      window.localStorage.setItem('file:food.json', cart);
-      window.localStorage.setItem('lang', language);
-    },
-    [FIXTURE_TOKEN, user, JSON.stringify(seededCart()), lang] as const,
-  );
+  // Seeded once: the page's own writes are kept across its reloads.
+  const context = await signedInContext(stack, { lang, foodCart: seededCart(), once: true });
   const page = await context.newPage();
   await openFromFoodHome(page);
   return page;
@@ -90,10 +46,7 @@ async function openCart(lang: string): Promise<Page> {
 async function openFromFoodHome(page: Page): Promise<void> {
   await page.goto(`${E2E_KIT_URL}/app-road?open=FOOD_HOME`);
   await page.getByTestId('food-home').waitFor({ timeout: 20_000 });
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/food-cart');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openInApp(page, '/food-cart');
 }
 
 // Pictures are still arriving when the page has settled.

@@ -8,10 +8,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { User } from '../src/models/user/user';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
+import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
 import { claimCheckoutVouchers } from '../sandbox/world/vouchers';
-import { sharedKitStack, withScreenshot, shot, button, phoneContext } from './support/harness';
+import {
+  button,
+  paymentPage,
+  placeOrderByFpx,
+  sharedKitStack,
+  shot,
+  signedInContext,
+  withScreenshot,
+} from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
 const { stack } = sharedKitStack({
@@ -66,19 +73,12 @@ async function cartDocument(): Promise<Json> {
 /** The app in the kit's build with the session and the cart stored, opening the checkout over the tabs. */
 async function openCheckout(lang: string, credit = '25.50', walletMissing = false): Promise<Page> {
   stack.sandbox.world.customer.credit.get(FIXTURE_CUSTOMER.id)!.amount = credit;
-  const context = await phoneContext(stack.browser, { located: true, paymentBridge: true });
-  const file = JSON.stringify({ cart_food: await cartDocument() });
-  // The session as a signed-in run leaves it: the token and the user record.
-  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, stack.sandbox.url)).toString();
-  await context.addInitScript(
-    ({ token, stored, cart, language }) => {
-      window.localStorage.setItem('secure:token', token);
-      window.localStorage.setItem('secure:user', stored);
-      window.localStorage.setItem('file:food.json', cart);
-      window.localStorage.setItem('lang', language);
-    },
-    { token: FIXTURE_TOKEN, stored: user, cart: file, language: lang },
-  );
+  const context = await signedInContext(stack, {
+    located: true,
+    paymentBridge: true,
+    lang,
+    foodCart: { cart_food: await cartDocument() },
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
   // Through the Food home, which restores the stored cart, as the app's road to the checkout does.
@@ -141,20 +141,12 @@ test('a cart the credit covers whole: nothing to pay, under the first method', a
   });
 });
 
-const paymentPage = (page: Page) => page.frameLocator('iframe[title="web page"]');
 const storedCart = (page: Page) => page.evaluate(() => window.localStorage.getItem('file:food.json'));
 
 /** The checkout with FPX chosen, PLACE ORDER pressed and the sandbox's FPX page open in the web view. */
 async function onFpxPage(page: Page): Promise<void> {
   await button(page, 'SPayGlobal').waitFor({ timeout: 30_000 });
-  await button(page, 'SPayGlobal').click();
-  await page.getByRole('radio', { name: 'Online Banking (FPX)' }).click();
-  await button(page, 'Online Banking (FPX)').waitFor({ timeout: 15_000 });
-  // PLACE ORDER waits for the new method's check against the amount.
-  for (let i = 0; i < 50 && !(await button(page, 'PLACE ORDER').isEnabled()); i++)
-    await page.waitForTimeout(200);
-  await button(page, 'PLACE ORDER').click();
-  await paymentPage(page).getByText('Online banking (test)').waitFor({ timeout: 15_000 });
+  await placeOrderByFpx(page);
 }
 
 test('FPX: paid on the sandbox page, one paid order, the payment result', async () => {

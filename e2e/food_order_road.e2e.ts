@@ -11,85 +11,31 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { CartFood } from '../src/models/cart/cart_food';
-import { CartFoodProduct } from '../src/models/cart/cart_food_product';
-import { CartFoodStall } from '../src/models/cart/cart_food_stall';
-import { CollectionMethod } from '../src/models/payment/collection_method';
-import { ProductFood } from '../src/models/product/product_food';
-import { Stall } from '../src/models/store/stall';
-import { StoreFood } from '../src/models/store/store_food';
-import { User } from '../src/models/user/user';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
-import { findRestaurant, findStall } from '../sandbox/world/food_records';
-import { productJson, restaurantJson, stallJson } from '../sandbox/world/food_replies';
-import { sharedStack, withScreenshot, shot, phoneContext, visibleButton as button } from './support/harness';
-import { E2E_SANDBOX_URL, E2E_WEB_URL } from './support/ports';
+import {
+  paymentPage,
+  placeOrderByFpx,
+  sharedStack,
+  shot,
+  signedInContext,
+  visibleButton as button,
+  visibleText as visible,
+  withScreenshot,
+} from './support/harness';
+import { chooseBurgerAddOns, storedFoodCart, type StoredFoodLine } from './support/food_ordering';
+import { E2E_WEB_URL } from './support/ports';
 
 const stack = sharedStack();
 
-type SeedLine = { productId: number; quantity: number; choice?: string };
-
 /** The cart document the app keeps in "food.json", no collection method chosen yet. */
-function seededCart(restaurantId: number, stallId: number, lines: SeedLine[]): object {
-  const food = stack.sandbox.world.food;
-  const base = E2E_SANDBOX_URL;
-  const store = StoreFood.fromJson(restaurantJson(food, findRestaurant(food, restaurantId)!, base));
-  const stall = Stall.fromJson(stallJson(food, findStall(food, stallId)!, base));
-  const line = ({ productId, quantity, choice }: SeedLine) => {
-    const product = ProductFood.fromJson(
-      productJson(
-        food,
-        food.products.find((p) => p.id === productId)!,
-        base,
-      ),
-    );
-    // The first add-on group with the one named choice, as the product page leaves it.
-    const groups =
-      choice === undefined
-        ? []
-        : [product.groups[0]!.toJson()].map((g) => ({
-            ...g,
-            choices: (g.choices as { name: string }[]).filter((c) => c.name === choice),
-          }));
-    return CartFoodProduct.fromJson({
-      product: product.toJson(),
-      selected_add_on_groups: groups,
-      purchase_quantity: quantity,
-      cancel_type: { id: 1 },
-      combo_id: null,
-      order_dates: [],
-    });
-  };
-  const cart = new CartFood(
-    [new CartFoodStall(stall, lines.map(line), null, '')],
-    store,
-    User.fromCartJson({ name: '', mobile_number: '' }),
-    '',
-    CollectionMethod.fromJson(null),
-    null,
-    null,
-    '',
-  );
-  return { cart_food: cart.toJson() };
-}
+const seededCart = (restaurantId: number, stallId: number, lines: StoredFoodLine[]) =>
+  storedFoodCart(stack.sandbox.world.food, { restaurantId, stallId, lines });
 
 /**
  * A browser with the signed-in customer's session and `cart` stored on it. It has no payment bridge, as no
  * browser has: the payment page posts its result to the app's window itself.
  */
 async function phoneWith(cart: object): Promise<Page> {
-  const context = await phoneContext(stack.browser, { located: true });
-  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
-  await context.addInitScript(
-    ([token, stored, doc]) => {
-      if (window.localStorage.getItem('seeded') !== null) return;
-      window.localStorage.setItem('seeded', '1');
-      window.localStorage.setItem('secure:token', token);
-      window.localStorage.setItem('secure:user', stored);
-      window.localStorage.setItem('file:food.json', doc);
-    },
-    [FIXTURE_TOKEN, user, JSON.stringify(cart)] as const,
-  );
+  const context = await signedInContext(stack, { located: true, foodCart: cart, once: true });
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
   return page;
@@ -97,9 +43,6 @@ async function phoneWith(cart: object): Promise<Page> {
 
 // Pictures are still arriving when the page has settled.
 const shotAfterPictures = (page: Page, name: string) => shot(page, name, 300);
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const paymentPage = (page: Page) => page.frameLocator('iframe[title="web page"]');
 
 /** "Done" on the result: the main tabs in its place, on the orders tab. */
 async function toOrdersTab(page: Page): Promise<void> {
@@ -123,12 +66,7 @@ test('delivery: restaurant, stall, a dish with add-ons, the cart, the checkout, 
     await shotAfterPictures(page, 'food-road-2-stall-menu');
     await button(page, 'Build-Your-Own Burger').first().click();
     await page.waitForURL(/food-product/, { timeout: 10_000 });
-    for (const [role, name] of [
-      ['radio', 'Sesame Bun'],
-      ['checkbox', 'Cheese'],
-      ['checkbox', 'Fries'],
-    ] as const)
-      await page.getByRole(role, { name, exact: true }).click();
+    await chooseBurgerAddOns(page);
     await shotAfterPictures(page, 'food-road-3-dish');
     await button(page, 'Add To Cart').click();
     await page.getByTestId('floating-cart').waitFor({ timeout: 10_000 });
@@ -151,13 +89,7 @@ test('delivery: restaurant, stall, a dish with add-ons, the cart, the checkout, 
     await button(page, 'SPayGlobal').waitFor({ timeout: 20_000 });
     await shotAfterPictures(page, 'food-road-6-checkout');
 
-    await button(page, 'SPayGlobal').click();
-    await page.getByRole('radio', { name: 'Online Banking (FPX)' }).click();
-    await button(page, 'Online Banking (FPX)').waitFor({ timeout: 15_000 });
-    for (let i = 0; i < 50 && !(await button(page, 'PLACE ORDER').isEnabled()); i++)
-      await page.waitForTimeout(200);
-    await button(page, 'PLACE ORDER').click();
-    await paymentPage(page).getByText('Online banking (test)').waitFor({ timeout: 15_000 });
+    await placeOrderByFpx(page);
     await shotAfterPictures(page, 'food-road-7-fpx-page');
     await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
     // The result comes by itself: nobody presses back.

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
+import { chooseBurgerAddOns } from './support/food_ordering';
 import { E2E_WEB_URL } from './support/ports';
 import {
   keepScreenshot,
@@ -14,11 +15,10 @@ import {
   sharedStack,
   withScreenshot,
   visibleButton as button,
+  visibleText as visible,
 } from './support/harness';
 
 const stack = sharedStack();
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The app for the signed-in fixture customer (the web build's secure store), in `lang`. */
 async function signedIn(lang: string): Promise<Page> {
@@ -78,12 +78,7 @@ for (const lang of ['en', 'zh'] as const) {
       await button(page, t.add).click();
       await visible(page, 'Add-on is required').waitFor({ timeout: 5_000 });
       await shot(page, `product-road-${lang}-5-dish-hints`);
-      for (const [role, name] of [
-        ['radio', 'Sesame Bun'],
-        ['checkbox', 'Cheese'],
-        ['checkbox', 'Fries'],
-      ] as const)
-        await page.getByRole(role, { name, exact: true }).click();
+      await chooseBurgerAddOns(page);
       await visible(page, 'Add-on is required').waitFor({ state: 'detached', timeout: 5_000 });
       await shot(page, `product-road-${lang}-6-dish-chosen`);
 

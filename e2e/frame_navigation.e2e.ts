@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, sharedStack, withScreenshot } from './support/harness';
+import { keepScreenshot, openInApp, sharedStack, withScreenshot } from './support/harness';
 
 const stack = sharedStack();
 
@@ -22,12 +22,7 @@ async function shot(page: Page, name: string) {
 }
 
 // Until the account tab has its entries, a page is reached as the browser's history brings it forward.
-async function goTo(page: Page, to: string) {
-  await page.evaluate((address) => {
-    window.history.pushState({}, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, to);
-}
+const goTo = openInApp;
 
 async function openTabs(language: 'en' | 'zh' = 'en'): Promise<Page> {
   const page = await stack.open('/');

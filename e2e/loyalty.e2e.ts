@@ -2,7 +2,7 @@
 // its tier plan and claiming a tier's voucher, a full punch card's voucher, a subscription, and the summary
 // of every card, in English and in Chinese.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -15,29 +15,27 @@ import {
 } from '../sandbox/world/loyalty';
 import { createVoucherWorld } from '../sandbox/world/vouchers';
 import {
+  freshSandboxEachTest,
   sharedStack,
   shot,
   signedInPage,
   toastCameAndWent,
   visibleButton,
+  visibleText,
   withScreenshot,
 } from './support/harness';
 
 const stack = sharedStack();
 const me = FIXTURE_CUSTOMER.id;
 
-beforeEach(() => {
-  const world = stack.sandbox.world;
+freshSandboxEachTest(stack, (world) => {
   world.loyalty = createLoyaltyWorld();
   world.vouchers = createVoucherWorld();
-  world.scripted.clear();
-  stack.sandbox.clearRequests();
 });
 
 const signedIn = (path: string, lang = 'en') => signedInPage(stack, path, { lang });
 
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const shown = (page: Page, text: string | RegExp) => visibleText(page, text).first();
 const asked = (path: string) => stack.sandbox.requests.filter((r) => r.path === `/api/mart/${path}`);
 
 /**

@@ -10,15 +10,16 @@ import type { Page } from 'playwright-core';
 
 import { CartMart } from '../src/models/cart/cart_mart';
 import { ProductMart } from '../src/models/product/product_mart';
-import { User } from '../src/models/user/user';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
 import { findMartStore, martProductJson, martStoreJson } from '../sandbox/world/mart';
 import {
   keepScreenshot,
   shot,
+  paymentPage,
   sharedStack,
+  storeSignedIn,
   typeInto,
   visibleButton,
+  visibleText as visible,
   withScreenshot,
 } from './support/harness';
 import { E2E_SANDBOX_URL } from './support/ports';
@@ -29,10 +30,7 @@ const STORE = 'Greenleaf Grocer';
 const JUICE = 'Orange Juice 1L';
 const COFFEE = 'Ground Coffee 250g';
 
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const asked = (path: string) => stack.sandbox.requests.filter((r) => r.path === `/api/mart/${path}`).length;
-const paymentPage = (page: Page) => page.frameLocator('iframe[title="web page"]');
 const product = (name: string) =>
   stack.sandbox.world.mart.products.find((p) => p.storeId === 101 && p.name === name)!;
 
@@ -57,17 +55,7 @@ function seededCart(lines: [string, number][]): object {
 async function openMart(locale?: string, cart?: object): Promise<Page> {
   const page = await stack.open('/');
   await page.getByTestId('main-tabs').waitFor({ timeout: 20_000 });
-  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
-  await page.evaluate(
-    ([token, stored, lang, doc]) => {
-      window.localStorage.setItem('secure:token', token);
-      window.localStorage.setItem('secure:user', stored);
-      window.localStorage.setItem('secure:currentPlace', 'kuching');
-      if (lang) window.localStorage.setItem('lang', lang);
-      if (doc) window.localStorage.setItem('file:mart.json', doc);
-    },
-    [FIXTURE_TOKEN, user, locale ?? '', cart === undefined ? '' : JSON.stringify(cart)] as const,
-  );
+  await storeSignedIn(page, stack, { place: 'kuching', lang: locale, martCart: cart });
   await page.goto(new URL('/applink?type=mart', page.url()).href);
   await page.waitForURL(/\/home\/home-mart/, { timeout: 20_000 });
   return page;

@@ -3,12 +3,19 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shot, sharedStack, signedInPage, typeInto, visibleButton, withScreenshot } from './support/harness';
+import {
+  shot,
+  sharedStack,
+  signedInPage,
+  typeInto,
+  visibleButton,
+  visibleText,
+  withScreenshot,
+} from './support/harness';
 
 const stack = sharedStack();
 
 const GREENLEAF = 101;
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const PRODUCTS_FILTER = '/api/mart/products/filter';
 const productBodies = () =>
   stack.sandbox.requests
@@ -36,10 +43,10 @@ test('search, sort and add from the store list; a shelf whose item has less stoc
     await visibleButton(page, 'Search...').click();
     const field = page.getByRole('textbox', { name: 'Search...' }).filter({ visible: true });
     await field.waitFor({ timeout: 20_000 });
-    await visible(page, 'All products').waitFor({ timeout: 10_000 });
+    await visibleText(page, 'All products').waitFor({ timeout: 10_000 });
     stack.sandbox.clearRequests();
     await typeInto(field, 'rice');
-    await visible(page, 'Search rice').waitFor({ timeout: 10_000 });
+    await visibleText(page, 'Search rice').waitFor({ timeout: 10_000 });
     await visibleButton(page, 'Rice Vermicelli 400g').waitFor({ timeout: 10_000 });
     assert.deepEqual(productBodies(), [
       {
@@ -72,13 +79,13 @@ test('search, sort and add from the store list; a shelf whose item has less stoc
     // Fragrant rice is on the store's event, at most 2 an order: add 2.
     await visibleButton(page, 'Fragrant Rice 5kg').click();
     await visibleButton(page, 'Add To Cart').waitFor({ timeout: 20_000 });
-    await visible(page, '15 items left').waitFor();
+    await visibleText(page, '15 items left').waitFor();
     await visibleButton(page, 'Increase quantity').click();
     await quantityIs(page, 2);
     await shot(page, 'mart-product-detail-event', 800);
     await visibleButton(page, 'Add To Cart').click();
     await visibleButton(page, 'Cart 2').waitFor({ timeout: 10_000 });
-    await visible(page, 'Search rice').waitFor();
+    await visibleText(page, 'Search rice').waitFor();
     await shot(page, 'mart-products-cart-2', 500);
 
     // Back to the store: Pantry, its sauces, then the soy shelf's item of 2 left under a limit of 5.
@@ -91,11 +98,11 @@ test('search, sort and add from the store list; a shelf whose item has less stoc
     await visibleButton(page, 'Dark Soy Sauce 500ml').waitFor({ timeout: 10_000 });
     await shot(page, 'mart-products-filter-soy', 800);
     await visibleButton(page, 'Dark Soy Sauce 500ml').click();
-    await visible(page, '2 items left').waitFor({ timeout: 20_000 });
+    await visibleText(page, '2 items left').waitFor({ timeout: 20_000 });
     await visibleButton(page, 'Increase quantity').click();
     await quantityIs(page, 2);
     await visibleButton(page, 'Increase quantity').click();
-    await visible(page, 'Reached the purchase limit').waitFor({ timeout: 5_000 });
+    await visibleText(page, 'Reached the purchase limit').waitFor({ timeout: 5_000 });
     await quantityIs(page, 2);
     await shot(page, 'mart-product-detail-limit', 300);
     await visibleButton(page, 'Add To Cart').click();
@@ -105,7 +112,7 @@ test('search, sort and add from the store list; a shelf whose item has less stoc
     await visibleButton(page, 'Back').click();
     await visibleButton(page, 'Pantry Week').click();
     await visibleButton(page, 'Egg Noodles 400g').waitFor({ timeout: 20_000 });
-    await visible(page, '- 16.67 %').waitFor();
+    await visibleText(page, '- 16.67 %').waitFor();
     // The limit's toast has slid away above the screen.
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="toastText1"]')?.getBoundingClientRect().bottom ?? 0) <= 0,
@@ -115,7 +122,7 @@ test('search, sort and add from the store list; a shelf whose item has less stoc
     await shot(page, 'mart-promo-products', 800);
     await visibleButton(page, 'Egg Noodles 400g').click();
     await visibleButton(page, 'Add To Cart').waitFor({ timeout: 20_000 });
-    await visible(page, 'RM 3.50').waitFor();
+    await visibleText(page, 'RM 3.50').waitFor();
     await shot(page, 'mart-product-detail-promo', 800);
     await visibleButton(page, 'Add To Cart').click();
     await visibleButton(page, 'Egg Noodles 400g').waitFor({ timeout: 10_000 });
@@ -136,7 +143,7 @@ test('the promotion and a product page in Chinese, the product already in the ca
     await visibleButton(page, 'Fragrant Rice 5kg').waitFor({ timeout: 20_000 });
     await shot(page, 'mart-promo-products-zh', 800);
     await visibleButton(page, 'Fragrant Rice 5kg').click();
-    await visible(page, '剩下 10').waitFor({ timeout: 20_000 });
+    await visibleText(page, '剩下 10').waitFor({ timeout: 20_000 });
     await shot(page, 'mart-product-detail-zh', 800);
     await visibleButton(page, '加入购物车').click();
     await visibleButton(page, 'Fragrant Rice 5kg').waitFor({ timeout: 10_000 });

@@ -3,14 +3,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { User } from '../src/models/user/user';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
-import { E2E_SANDBOX_URL } from './support/ports';
-import { shot, sharedStack, visibleButton, withScreenshot } from './support/harness';
+import {
+  shot,
+  sharedStack,
+  storeSignedIn,
+  visibleButton,
+  visibleText as visible,
+  withScreenshot,
+} from './support/harness';
 
 const stack = sharedStack();
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const asked = (path: string) => stack.sandbox.requests.filter((r) => r.path === `/api/mart/${path}`).length;
 
 /**
@@ -20,16 +23,7 @@ const asked = (path: string) => stack.sandbox.requests.filter((r) => r.path === 
 async function openMart(storeId?: number, locale?: string): Promise<Page> {
   const page = await stack.open('/');
   await page.getByTestId('main-tabs').waitFor({ timeout: 20_000 });
-  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
-  await page.evaluate(
-    ([token, stored, lang]) => {
-      window.localStorage.setItem('secure:token', token);
-      window.localStorage.setItem('secure:user', stored);
-      window.localStorage.setItem('secure:currentPlace', 'kuching');
-      if (lang) window.localStorage.setItem('lang', lang);
-    },
-    [FIXTURE_TOKEN, user, locale ?? ''] as const,
-  );
+  await storeSignedIn(page, stack, { place: 'kuching', lang: locale });
   stack.sandbox.clearRequests();
   const link = storeId === undefined ? '/applink?type=mart' : `/applink?type=mart&id=${storeId}`;
   await page.goto(new URL(link, page.url()).href);

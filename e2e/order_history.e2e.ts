@@ -2,22 +2,26 @@
 // orders tab that links to it is not built yet, so it runs on the UI kit's page, with the route table under
 // it: its taps open the real sign-in and order-detail routes.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
-import { keepScreenshot, settle, sharedKitStack, withScreenshot, phoneContext } from './support/harness';
+import {
+  freshSandboxEachTest,
+  keepScreenshot,
+  phoneContext,
+  settle,
+  sharedKitStack,
+  withScreenshot,
+} from './support/harness';
 import { E2E_KIT_URL } from './support/ports';
 
 const LIST = '/api/mobile/v1/food-orders/list';
 const LIST_ROUTE = `POST ${LIST}`;
 
 const { stack } = sharedKitStack();
-beforeEach(() => {
-  stack.sandbox.world.scripted.clear();
-  stack.sandbox.clearRequests();
-});
+freshSandboxEachTest(stack);
 
 /** The pages of the order list asked for, in order. */
 const askedPages = () =>

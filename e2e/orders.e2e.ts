@@ -8,19 +8,18 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { User } from '../src/models/user/user';
 import { placeFoodOrder, placeMartOrder, placeOrderPages } from '../sandbox/placed_orders';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
 import type { FoodOrder, MartOrder } from '../sandbox/world/order_records';
 import {
-  phoneContext,
   sharedStack,
   shot,
+  signedInContext,
   typeInto,
   visibleButton as button,
+  visibleText as visible,
   withScreenshot,
 } from './support/harness';
-import { E2E_SANDBOX_URL, E2E_WEB_URL } from './support/ports';
+import { E2E_WEB_URL } from './support/ports';
 
 const stack = sharedStack();
 
@@ -49,18 +48,7 @@ function orders(): Planted {
 
 /** The app as the signed-in fixture customer, in a language, opened on the orders tab. */
 async function ordersTab(lang: 'en' | 'zh'): Promise<Page> {
-  const context = await phoneContext(stack.browser);
-  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
-  await context.addInitScript(
-    ([token, stored, language]) => {
-      if (window.localStorage.getItem('seeded') !== null) return;
-      window.localStorage.setItem('seeded', '1');
-      window.localStorage.setItem('secure:token', token);
-      window.localStorage.setItem('secure:user', stored);
-      window.localStorage.setItem('lang', language);
-    },
-    [FIXTURE_TOKEN, user, lang] as const,
-  );
+  const context = await signedInContext(stack, { lang, once: true });
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
   await page.goto(`${E2E_WEB_URL}/home`);
@@ -68,7 +56,6 @@ async function ordersTab(lang: 'en' | 'zh'): Promise<Page> {
   return page;
 }
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const askedPages = (path: string) =>
   stack.sandbox.requests.filter((r) => r.path === path).map((r) => Number(r.query.page));
 

@@ -5,32 +5,25 @@ import type { Page } from 'playwright-core';
 
 import { ProductFood } from '../src/models/product/product_food';
 import { Stall } from '../src/models/store/stall';
-import { User } from '../src/models/user/user';
-import { FIXTURE_CUSTOMER, FIXTURE_TOKEN, userJson } from '../sandbox/world/customer';
 import { findStall } from '../sandbox/world/food_records';
 import { productJson, stallJson } from '../sandbox/world/food_replies';
 import { E2E_SANDBOX_URL } from './support/ports';
-import { keepScreenshot, sharedStack, withScreenshot } from './support/harness';
+import {
+  keepScreenshot,
+  sharedStack,
+  storeSignedIn,
+  visibleText as visible,
+  withScreenshot,
+} from './support/harness';
 
 const stack = sharedStack();
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
 /** A stall's link, opened for the signed-in fixture customer in the language given. */
-async function openStall(restaurant: number, stall: number, locale?: string, cart?: string): Promise<Page> {
+async function openStall(restaurant: number, stall: number, locale?: string, cart?: object): Promise<Page> {
   const page = await stack.open('/');
   await page.getByTestId('main-tabs').waitFor({ timeout: 20_000 });
   // The stored user as well as the token, as a signed-in run leaves them.
-  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
-  await page.evaluate(
-    ([token, stored, lang, cartFile]) => {
-      window.localStorage.setItem('secure:token', token);
-      window.localStorage.setItem('secure:user', stored);
-      if (lang) window.localStorage.setItem('lang', lang);
-      if (cartFile) window.localStorage.setItem('file:food.json', cartFile);
-    },
-    [FIXTURE_TOKEN, user, locale ?? '', cart ?? ''] as const,
-  );
+  await storeSignedIn(page, stack, { lang: locale, foodCart: cart });
   await page.goto(new URL(`/applink?type=food&restaurant=${restaurant}&store=${stall}`, page.url()).href);
   return page;
 }
@@ -102,8 +95,8 @@ test('a stall without a menu, and a stall with pre-orders in Chinese', async () 
   });
 });
 
-/** A Food cart file holding `quantity` of one of the kitchen's dishes, as the cart keeps it on the device. */
-function kitchenCart(quantity: number): string {
+/** A Food cart document holding `quantity` of one of the kitchen's dishes, as the cart keeps it on the device. */
+function kitchenCart(quantity: number): object {
   const food = stack.sandbox.world.food;
   const base = E2E_SANDBOX_URL;
   const dish = ProductFood.fromJson(
@@ -138,7 +131,7 @@ function kitchenCart(quantity: number): string {
       },
     ],
   };
-  return JSON.stringify({ cart_food: cart });
+  return { cart_food: cart };
 }
 
 test('with items in the cart, the floating cart and the app-bar cart carry the count', async () => {

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '../sandbox/world/customer';
 import {
   keepScreenshot,
+  openInApp,
   sharedKitStack,
   withScreenshot,
   phoneContext,
@@ -42,19 +43,11 @@ async function signedIn(): Promise<Page> {
   return context.newPage();
 }
 
-/** Opens a path in the running app, as the browser's history brings a page forward. */
-async function openPath(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 /** The app started signed in, then the support page opened by its path. */
 async function openSupport(page: Page): Promise<void> {
   await page.goto(`${E2E_WEB_URL}/`);
   await page.getByTestId('main-tabs').waitFor({ timeout: 20_000 });
-  await openPath(page, '/livechat');
+  await openInApp(page, '/livechat');
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -109,7 +102,7 @@ test('the support chat: a new case, a text and a picture, then the case in the q
     await keepScreenshot(page, 'support-sessions-queue-en');
 
     // The language page, as the browser's history brings it forward, then back to the same cases.
-    await openPath(page, '/language');
+    await openInApp(page, '/language');
     await page.getByRole('radio', { name: '中文' }).click();
     await heading(page, '语言').waitFor({ timeout: 5_000 });
     await page.goBack();

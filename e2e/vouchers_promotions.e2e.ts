@@ -2,7 +2,7 @@
 // voucher's QR code and a Mart voucher used at a store from its listing, a store voucher claimed from its
 // detail, the Mart checkout's voucher picker, and the promotions home, in English and in Chinese.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -12,12 +12,14 @@ import { FIXTURE_CUSTOMER, seedFixtureVouchers } from '../sandbox/world/customer
 import { findMartStore, martProductJson, martStoreJson } from '../sandbox/world/mart';
 import { claimsOf, createVoucherWorld, STORE_COUPON } from '../sandbox/world/vouchers';
 import {
+  freshSandboxEachTest,
   openInApp,
   sharedStack,
   shot,
   signedInPage,
   toastCameAndWent,
   visibleButton,
+  visibleText,
   withScreenshot,
 } from './support/harness';
 import { E2E_SANDBOX_URL } from './support/ports';
@@ -25,12 +27,9 @@ import { E2E_SANDBOX_URL } from './support/ports';
 const stack = sharedStack();
 const me = FIXTURE_CUSTOMER.id;
 
-beforeEach(() => {
-  const world = stack.sandbox.world;
+freshSandboxEachTest(stack, (world) => {
   world.vouchers = createVoucherWorld();
   seedFixtureVouchers(world);
-  world.scripted.clear();
-  stack.sandbox.clearRequests();
 });
 
 const signedIn = (path: string, lang = 'en') => signedInPage(stack, path, { lang, located: true });
@@ -59,8 +58,7 @@ function storeCart(page: Page, lines: [string, number][]): Promise<void> {
   return page.evaluate((text) => window.localStorage.setItem('file:mart.json', text), JSON.stringify(doc));
 }
 
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const shown = (page: Page, text: string | RegExp) => visibleText(page, text).first();
 const asked = (method: string, path: string) =>
   stack.sandbox.requests.filter((r) => r.method === method && r.path === path);
 /**

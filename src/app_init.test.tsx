@@ -20,6 +20,7 @@ import { LazyScreens } from '@/routes/lazy_screens';
 import { NavigationRoot } from '@/routes/navigation_root';
 import { NavigationService } from '@/navigation/navigation_service';
 import { DeepLinkHelper } from '@/services/deeplink_helper/deep_link_helper';
+import { standInFoodScreens } from '@/testing/food_screen_stand_ins';
 import { sharedSandbox } from '@/testing/shared_sandbox';
 import { FirebaseNotifications } from '@/widgets/notifications/firebase_notifications';
 
@@ -27,18 +28,7 @@ import { FIXTURE_CUSTOMER, FIXTURE_TOKEN } from '@sandbox/world/customer';
 import { _AppInitState, CONNECTION_TEXT, MAINTENANCE_TEXT, SplashScreen } from './app_init';
 
 // The Food screens stand in as plain pages naming what they were given.
-jest.mock('@/screens/home/food_sliver_app_bar', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').foodAppBar(),
-);
-jest.mock('@/screens/home/home_food_screen', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').homeFood(),
-);
-jest.mock('@/screens/store/store_food_screen', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').storeFood(),
-);
-jest.mock('@/screens/store/store_food_summary_screen', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').storeFoodSummary(),
-);
+standInFoodScreens();
 
 const ROOT = '/api/mobile-customer';
 const VERSION = `GET ${ROOT}/version/ZS_CONSUMER`;

@@ -4,7 +4,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ToastHost } from '@/helpers/toast_host';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, TextVariants } from '@/config/theme';
 import { MethodCollection } from '@/enums/method_collection';
 import { useS } from '@/generated/app_localizations';
 import { RerovazezeDropdownItem } from '@/models/checkout/rerovazeze_dropdown_item';
@@ -39,13 +40,14 @@ import { DialogCheckCartAlert } from '@/widgets/cart/dialog_check_cart_alert';
 import { DropdownRerovazeze } from '@/widgets/cart/dropdown_rerovazeze';
 import { TileCartClear } from '@/widgets/cart/tile_cart_clear';
 import { TileCartOrderedItem } from '@/widgets/cart/tile_cart_ordered_item';
+import { AppText } from '@/widgets/common/app_text';
 import { ModalRoute } from '@/widgets/common/modal_route';
 import { ContactInfoBottomSheet } from '@/widgets/contact_info/contact_info_bottom_sheet';
 import { FormState } from '@/widgets/form/form_state';
 import { CardCartMethodPayment } from '@/widgets/payment_method/card_cart_method_payment';
 import { PaymentMethodSection } from '@/widgets/payment_method/payment_method_section';
 
-import { ignore, KitButton, KitPage, kitStyles, pic } from './kit_page_parts';
+import { ignore, KitButton, KitNote, KitPage, kitStyles, pic } from './kit_page_parts';
 
 // ---- collection and payment methods ----
 
@@ -64,7 +66,7 @@ function MethodsPage() {
         isLoading={methods.length === 0}
         onChanged={(m) => setChosen(m.name)}
       />
-      <Text style={kitStyles.note}>{`collection ${chosen}`}</Text>
+      <KitNote>{`collection ${chosen}`}</KitNote>
       <CardCartMethodCollection collectionMethods={[]} isLoading />
       <View style={kitStyles.gap} />
       <CardCartMethodCollection collectionMethods={[]} isLoading={false} />
@@ -81,11 +83,18 @@ function MethodsPage() {
   );
 }
 
+/** The text a card part is shown holding. */
+const Body = ({ children }: { children: ReactNode }) => (
+  <AppText variant="regular14" color={AppColors.black}>
+    {children}
+  </AppText>
+);
+
 function PaymentPage() {
   const [paid, setPaid] = useState('-');
   return (
     <KitPage>
-      <CardCartMethodPayment content={<Text style={styles.body}>{`${fpx.title} · ${paid}`}</Text>} />
+      <CardCartMethodPayment content={<Body>{`${fpx.title} · ${paid}`}</Body>} />
       <View style={[kitStyles.gap, styles.white]}>
         <PaymentMethodSection
           paymentMethods={[spay, fpx, billplz, cod, epaySoon]}
@@ -128,20 +137,20 @@ function CardsPage() {
           <CheckOutPriceDetailWidget
             title={s.deductFromCredit}
             value="- RM 5.00"
-            priceStyle={{ fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.red }}
+            priceStyle={{ ...TextVariants.regular14, color: AppColors.red }}
           />
         }
       />
       <View style={kitStyles.gap} />
-      <CardCartVoucher content={<Text style={styles.body}>{s.useAVoucher}</Text>} />
+      <CardCartVoucher content={<Body>{s.useAVoucher}</Body>} />
       <View style={kitStyles.gap} />
       <CardCartListOrderedItem
         title="Kenyalang Fresh Mart"
-        content={<Text style={styles.body}>Sarawak pepper, black, 250 g × 2</Text>}
+        content={<Body>Sarawak pepper, black, 250 g × 2</Body>}
       />
       <View style={kitStyles.gap} />
       <CardCartNote onChanged={setNote} />
-      <Text style={kitStyles.note}>{`note ${note.length}`}</Text>
+      <KitNote>{`note ${note.length}`}</KitNote>
       <CardCartNote onChanged={ignore} note="Less chilli, please. The gate code is 2468." />
     </KitPage>
   );
@@ -152,72 +161,64 @@ function CardsPage() {
 const days = ['2024.05.20', '2024.05.21', '2024.05.22'].map((d) => new RerovazezeDropdownItem(d, d, true));
 const times = ['10:00 AM', '12:30 PM', '03:00 PM'].map((t) => new RerovazezeDropdownItem(t, t, true));
 
+/** One of a schedule card's two pickers, hinting "Select <what>" and refusing to be left empty. */
+function SchedulePicker({
+  label,
+  what,
+  items,
+  onChanged = ignore,
+  selectFirst = false,
+}: {
+  label: string;
+  what: string;
+  items: RerovazezeDropdownItem<string>[];
+  onChanged?: (item: RerovazezeDropdownItem<string>) => void;
+  selectFirst?: boolean;
+}) {
+  return (
+    <View style={kitStyles.half}>
+      <DropdownRerovazeze
+        label={label}
+        items={items}
+        onChanged={onChanged}
+        validator={(item) => (item === null ? `Please select a ${what}` : null)}
+        hint={
+          <AppText variant="regular14" color={Palette.grey}>
+            {`Select ${what}`}
+          </AppText>
+        }
+        selectFirst={selectFirst}
+      />
+    </View>
+  );
+}
+
 function SchedulePage() {
   const [food] = useState(() => new FormState());
   const [mart] = useState(() => new FormState());
   const [day, setDay] = useState<string | null>(null);
   const [valid, setValid] = useState<string>('-');
-  const hint = (text: string) => <Text style={styles.hint}>{text}</Text>;
-  const required = (what: string) => (item: RerovazezeDropdownItem<string> | null) =>
-    item === null ? `Please select a ${what}` : null;
   return (
     <KitPage>
       <CardCartScheduleFood
         formKey={food}
         pickers={
           <View style={styles.pickers}>
-            <View style={kitStyles.half}>
-              <DropdownRerovazeze
-                label="Day"
-                items={days}
-                onChanged={(item) => setDay(item.value)}
-                validator={required('day')}
-                hint={hint('Select day')}
-                selectFirst={false}
-              />
-            </View>
-            <View style={kitStyles.half}>
-              <DropdownRerovazeze
-                key={day ?? 'none'}
-                label="Time"
-                items={day === null ? [] : times}
-                onChanged={ignore}
-                validator={required('time')}
-                hint={hint('Select time')}
-                selectFirst={false}
-              />
-            </View>
+            <SchedulePicker label="Day" what="day" items={days} onChanged={(item) => setDay(item.value)} />
+            <SchedulePicker key={day ?? 'none'} label="Time" what="time" items={day === null ? [] : times} />
           </View>
         }
       />
       <View style={styles.row}>
         <KitButton label="Validate" onPress={() => setValid(String(food.validate()))} />
-        <Text style={kitStyles.note}>{`valid ${valid}`}</Text>
+        <KitNote>{`valid ${valid}`}</KitNote>
       </View>
       <CardCartSchedule
         formKey={mart}
         pickers={
           <View style={styles.pickers}>
-            <View style={kitStyles.half}>
-              <DropdownRerovazeze
-                label="Date"
-                items={days}
-                onChanged={ignore}
-                validator={required('date')}
-                hint={hint('Select date')}
-                selectFirst
-              />
-            </View>
-            <View style={kitStyles.half}>
-              <DropdownRerovazeze
-                label="Slot"
-                items={times}
-                onChanged={ignore}
-                validator={required('slot')}
-                hint={hint('Select slot')}
-                selectFirst
-              />
-            </View>
+            <SchedulePicker label="Date" what="date" items={days} selectFirst />
+            <SchedulePicker label="Slot" what="slot" items={times} selectFirst />
           </View>
         }
       />
@@ -242,7 +243,7 @@ function LinesPage() {
     <View style={kitStyles.fill}>
       <KitPage>
         <TileCartClear
-          label={<Text style={styles.body}>{s.clearCart}</Text>}
+          label={<Body>{s.clearCart}</Body>}
           dialogTitle={s.clearCart}
           dialogContent={s.clearCartMessage}
           onConfirm={(close) => {
@@ -262,7 +263,7 @@ function LinesPage() {
         ))}
         <View style={styles.row}>
           <KitButton label="Add from another store" onPress={() => setAsking(true)} />
-          <Text style={kitStyles.note}>{events}</Text>
+          <KitNote>{events}</KitNote>
         </View>
         <ModalRoute visible={asking} onDismiss={() => setAsking(false)}>
           <DialogCheckCartAlert
@@ -288,7 +289,7 @@ function ContactPage() {
     <View style={kitStyles.page}>
       <View style={styles.row}>
         <KitButton label="Contact Info" onPress={() => setOpen(true)} />
-        <Text style={kitStyles.note}>{result}</Text>
+        <KitNote>{result}</KitNote>
       </View>
       <ModalRoute visible={open} onDismiss={() => setOpen(false)} presentation="bottomSheet">
         <ContactInfoBottomSheet
@@ -324,7 +325,7 @@ function BottomBarPage() {
             onPress={() => key.current && (key.current.isLoading = !key.current.isLoading)}
           />
         </View>
-        <Text style={kitStyles.note}>{`presses ${presses}`}</Text>
+        <KitNote>{`presses ${presses}`}</KitNote>
       </View>
       <BottomBarButton
         ref={key}
@@ -351,6 +352,4 @@ const styles = StyleSheet.create({
   white: { backgroundColor: AppColors.white, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, margin: 8 },
   pickers: { flexDirection: 'row', gap: 12 },
-  body: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
-  hint: { fontFamily: FONT_FAMILY, fontSize: 14, color: '#9E9E9E' },
 });

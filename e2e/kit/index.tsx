@@ -1,12 +1,14 @@
 // The UI kit: shared parts on their own pages with small fixtures, for the browser tests' screenshots.
 // A separate web build; the app never imports it.
 import { registerRootComponent } from 'expo';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerAppFonts } from '@/config/fonts';
+import { Palette } from '@/config/palette';
 import { AppLocale } from '@/generated/app_locale_type';
 import { AppLocalizations } from '@/generated/app_localizations';
+import { AppText } from '@/widgets/common/app_text';
 
 import { kitPages } from './kit_pages';
 
@@ -14,9 +16,16 @@ function PageList() {
   return (
     <View style={styles.list}>
       {Object.keys(kitPages).map((path) => (
-        <Text key={path} role="link" style={styles.link} onPress={() => window.location.assign(path)}>
+        <AppText
+          key={path}
+          variant="regular16"
+          color={Palette.blue}
+          role="link"
+          style={styles.link}
+          onPress={() => window.location.assign(path)}
+        >
           {path}
-        </Text>
+        </AppText>
       ))}
     </View>
   );
@@ -41,7 +50,7 @@ function Kit() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 16 },
-  link: { fontSize: 16, paddingVertical: 8, color: '#1565C0' },
+  link: { paddingVertical: 8 },
 });
 
 registerAppFonts();

@@ -1,10 +1,12 @@
 // What the kit's pages share around the parts they show: the scrolling page, the kit's own button, the
-// sandbox's pictures and the styles the pages lay their parts out with.
+// sandbox's pictures, the line a page reports in and the styles the pages lay their parts out with.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppSettings } from '@/config/app_settings';
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors } from '@/config/theme';
+import { AppText } from '@/widgets/common/app_text';
 
 /** A picture the sandbox serves (apple, building, coffee, fruits, home, orange). */
 export const pic = (name: string) => `${new URL(AppSettings.placeholderImageUrl).origin}/static/${name}.jpg`;
@@ -36,8 +38,19 @@ export function KitButton({
 }) {
   return (
     <Pressable role="button" onPress={onPress} style={opener ? styles.opener : styles.button}>
-      <Text style={opener ? styles.openerText : styles.buttonText}>{label}</Text>
+      <AppText variant={opener ? 'regular16' : 'bold14'} color={AppColors.onPrimary}>
+        {label}
+      </AppText>
     </Pressable>
+  );
+}
+
+/** A line in which a page says what its part reported (a choice, a count, a result). */
+export function KitNote({ children }: { children: ReactNode }) {
+  return (
+    <AppText variant="regular13" color={Palette.grey700} style={styles.note}>
+      {children}
+    </AppText>
   );
 }
 
@@ -47,12 +60,10 @@ export const kitStyles = StyleSheet.create({
   content: { padding: 12 },
   gap: { marginTop: 8 },
   half: { flex: 1 },
-  note: { fontFamily: FONT_FAMILY, fontSize: 13, color: '#616161', marginVertical: 6 },
 });
 
 const styles = StyleSheet.create({
   button: { backgroundColor: AppColors.primary, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '700', color: AppColors.onPrimary },
   opener: {
     alignSelf: 'flex-start',
     paddingHorizontal: 20,
@@ -60,5 +71,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.primary,
   },
-  openerText: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColors.onPrimary },
+  note: { marginVertical: 6 },
 });

@@ -1,7 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors } from '@/config/theme';
 import { AddressController } from '@/controllers/address_controller';
 import { useS } from '@/generated/app_localizations';
 import { Registry } from '@/helpers/registry';
@@ -9,6 +9,7 @@ import { RegistryProvider } from '@/helpers/state_hooks';
 import { Address } from '@/models/address/address';
 import { gym, home, noText, office } from '@/widgets/address/address_fixtures';
 import { UserAddressBottomSheet } from '@/widgets/address/user_address_bottom_sheet';
+import { AppText } from '@/widgets/common/app_text';
 import { DialogPlatformAlert } from '@/widgets/common/dialog_platform_alert';
 import { DialogVersionUpdate } from '@/widgets/common/dialog_version_update';
 import { ModalRoute } from '@/widgets/common/modal_route';
@@ -43,7 +44,9 @@ function HostPage({ label, onOpen, children }: { label: string; onOpen: () => vo
   return (
     <View style={styles.host}>
       <Pressable role="button" onPress={onOpen} style={styles.open}>
-        <Text style={styles.openText}>{label}</Text>
+        <AppText variant="regular15" color={AppColors.onBackground}>
+          {label}
+        </AppText>
       </Pressable>
       {children}
     </View>
@@ -108,30 +111,28 @@ function FormFieldsPage() {
   const ignore = () => undefined;
   return (
     <ScrollView style={styles.host} contentContainerStyle={styles.form}>
-      <ZSTextFormField2
-        fieldType={ZSFieldType.TEXT}
-        label={s.fullName}
-        isRequired
-        initialValue="Ana Lee"
-        onChanged={ignore}
-      />
-      <RerovazezeFormGap height={16} />
-      <ZSTextFormField2
-        fieldType={ZSFieldType.TEXT_WITH_NUMBER}
-        label="Unit"
-        isRequired={false}
-        initialValue="Block B 12"
-        onChanged={ignore}
-      />
-      <RerovazezeFormGap height={16} />
-      <ZSTextFormField2
-        fieldType={ZSFieldType.ADDRESS_LINE}
-        label="Address Line"
-        isRequired
-        initialValue={longAddress.address}
-        onChanged={ignore}
-      />
-      <RerovazezeFormGap height={16} />
+      {(
+        [
+          { fieldType: ZSFieldType.TEXT, label: s.fullName, isRequired: true, initialValue: 'Ana Lee' },
+          {
+            fieldType: ZSFieldType.TEXT_WITH_NUMBER,
+            label: 'Unit',
+            isRequired: false,
+            initialValue: 'Block B 12',
+          },
+          {
+            fieldType: ZSFieldType.ADDRESS_LINE,
+            label: 'Address Line',
+            isRequired: true,
+            initialValue: longAddress.address,
+          },
+        ] as const
+      ).map((field) => (
+        <Fragment key={field.label}>
+          <ZSTextFormField2 {...field} onChanged={ignore} />
+          <RerovazezeFormGap height={16} />
+        </Fragment>
+      ))}
       <FormLabel isRequired label={s.phoneNumber} />
       <RerovazezeInputPhone label={s.phoneNumber} phone="123456789" />
       <RerovazezeFormGap height={24} />
@@ -176,6 +177,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.card,
     alignSelf: 'flex-start',
   },
-  openText: { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.onBackground },
   form: { padding: 16 },
 });

@@ -1,18 +1,25 @@
 // The location picker before the address screens that will open it exist: "Add New Address" opens it as
 // those screens will (the key and the lowest accuracy only), and the page shows what it answered.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppSettings } from '@/config/app_settings';
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors } from '@/config/theme';
 import { AppLocale } from '@/generated/app_locale_type';
 import { AppLocalizations, useS } from '@/generated/app_localizations';
 import { LokapinLocalizations } from '@/lokapin_picker/generated/lokapin_localizations';
 import { showLocationPicker } from '@/lokapin_picker/location_picker';
 import type { LocationResult } from '@/lokapin_picker/location_result';
+import { AppText } from '@/widgets/common/app_text';
 import { ScreenLayers, ScreenLayersHost } from '@/widgets/payment/screen_layers';
 
 import { KitButton } from './kit_page_parts';
+
+const Value = ({ children }: { children: ReactNode }) => (
+  <AppText variant="regular16" color={AppColors.onBackground}>
+    {children}
+  </AppText>
+);
 
 function PickerHost({ layers }: { layers: ScreenLayers }) {
   const s = useS();
@@ -26,16 +33,18 @@ function PickerHost({ layers }: { layers: ScreenLayers }) {
       <KitButton opener label={s.addNewAddress} onPress={() => void open()} />
       {answer !== undefined && (
         <View style={styles.answer} testID="picker-answer">
-          <Text style={styles.label}>{s.address}</Text>
-          <Text style={styles.value}>{answer?.address ?? '-'}</Text>
-          <Text style={styles.value}>
+          <AppText variant="regular13" color={AppColors.secondary}>
+            {s.address}
+          </AppText>
+          <Value>{answer?.address ?? '-'}</Value>
+          <Value>
             {answer?.latLng
               ? `${answer.latLng.latitude.toFixed(5)}, ${answer.latLng.longitude.toFixed(5)}`
               : '-'}
-          </Text>
-          <Text style={styles.value}>
+          </Value>
+          <Value>
             {answer ? [answer.city, answer.state, answer.country, answer.postcode].join(' · ') : '-'}
-          </Text>
+          </Value>
         </View>
       )}
     </View>
@@ -63,6 +72,4 @@ export const locationPickerKitPages: Record<string, () => ReactNode> = {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 16, backgroundColor: AppColors.scaffoldBackground },
   answer: { marginTop: 24, padding: 16, gap: 6, borderRadius: 8, backgroundColor: AppColors.card },
-  label: { fontFamily: FONT_FAMILY, fontSize: 13, color: AppColors.secondary },
-  value: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColors.onBackground },
 });

@@ -2,10 +2,11 @@
 // the sandbox with the router under it, opened as its first page since the orders tab that links to it is
 // not built yet. "?lang=zh" shows any page in Chinese; "?user=1" signs the history's customer in.
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AccentA400, Palette } from '@/config/palette';
+import { AppColors } from '@/config/theme';
 import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
 import { Registry } from '@/helpers/registry';
@@ -22,6 +23,7 @@ import { NavigationRoot } from '@/routes/navigation_root';
 import { OrderHistoryFoodScreen } from '@/screens/order/order_history_food_screen';
 import { BubbleTabIndicator, BubbleTabIndicatorView, type Rect } from '@/widgets/chips/bubble_tab_indicator';
 import { ChipCustom } from '@/widgets/chips/chip_custom';
+import { AppText } from '@/widgets/common/app_text';
 import { BarProgress } from '@/widgets/loyalty/bar_progress';
 import { CarouselTier } from '@/widgets/loyalty/carousel_tier';
 import { LoyaltyCard, LoyaltyTierCard } from '@/widgets/loyalty/loyalty_card';
@@ -48,9 +50,9 @@ function Page({ children }: { children: ReactNode }) {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text role="heading" style={styles.sectionTitle}>
+      <AppText variant="bold13" color={AppColors.secondary} role="heading" style={styles.sectionTitle}>
         {title}
-      </Text>
+      </AppText>
       {children}
     </View>
   );
@@ -123,9 +125,9 @@ function TrackingTimelinePage() {
 }
 
 const MAIN_CATEGORIES = [
-  { name: 'fresh produce', picture: 'fruits', colour: '#2E7D32' },
-  { name: 'apples and pears', picture: 'apple', colour: '#1565C0' },
-  { name: 'bakery', picture: 'orange', colour: '#EF6C00' },
+  { name: 'fresh produce', picture: 'fruits' },
+  { name: 'apples and pears', picture: 'apple' },
+  { name: 'bakery', picture: 'orange' },
 ];
 const STORE_TYPES = [
   { label: 'Grocery', meta: 'fruits' },
@@ -154,16 +156,18 @@ function BubbleTabs() {
     <ScrollView horizontal contentContainerStyle={[styles.tabs, { paddingHorizontal: w(6) }]}>
       {box && <BubbleTabIndicatorView indicator={indicator} box={box} />}
       {TABS.map((tab, i) => (
-        <Text
+        <AppText
           key={tab}
+          variant={i === selected ? 'bold15' : 'regular15'}
+          color={AppColors.black}
           role="tab"
           aria-selected={i === selected}
           onLayout={measure(i)}
           onPress={() => setSelected(i)}
-          style={[styles.tab, { marginHorizontal: w(6) }, i === selected && styles.tabSelected]}
+          style={{ marginHorizontal: w(6) }}
         >
           {tab}
-        </Text>
+        </AppText>
       ))}
     </ScrollView>
   );
@@ -191,7 +195,8 @@ function ChipsPage() {
                 size: { width: width / 3.5, height: width / 7 },
                 selected: main === i,
                 imageUrl: i === 2 ? undefined : sandboxPicture(c.picture),
-                color: c.colour,
+                // An accent shade a chip, as the store page gives its main categories.
+                color: AccentA400[i]!,
                 onTap: () => setMain(i),
               })}
             </View>
@@ -377,14 +382,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   section: { paddingTop: 16 },
   sectionTitle: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 13,
-    fontWeight: '700',
-    color: AppColors.secondary,
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  card: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
+  card: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey300 },
   chipRow: { paddingHorizontal: 16, gap: 10, alignItems: 'center', minHeight: 80 },
   grid: { flexDirection: 'row', paddingHorizontal: 16, gap: 15 },
   gridCell: { flex: 1 },
@@ -393,11 +394,9 @@ const styles = StyleSheet.create({
     marginLeft: 16,
     backgroundColor: AppColors.white,
     borderRightWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: Palette.grey300,
   },
   tabs: { alignItems: 'center', height: 64 },
-  tab: { fontFamily: FONT_FAMILY, fontSize: 15, color: AppColors.black },
-  tabSelected: { fontWeight: '700' },
   cards: { paddingHorizontal: 24, paddingTop: 8, gap: 24 },
   punches: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, paddingTop: 16 },
   bars: { paddingHorizontal: 16, gap: 12 },

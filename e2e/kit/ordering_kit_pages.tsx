@@ -2,13 +2,15 @@
 // and search bars, with small fixtures and the sandbox's real pictures.
 import { MaterialIcons } from '@/widgets/common/material_icons';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ToastHost } from '@/helpers/toast_host';
 
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { Palette } from '@/config/palette';
+import { AppColors, TextVariants } from '@/config/theme';
 import { BannerSuperAppsAds } from '@/models/home/banner_super_apps_ads';
 import { ProductAddOnGroup } from '@/models/product/product_add_on_group';
+import { AppText } from '@/widgets/common/app_text';
 import type { StyledText } from '@/widgets/common/styled_text';
 import { TitleRowWidget } from '@/widgets/common/title_row_widget';
 import { Form } from '@/widgets/form/form';
@@ -44,10 +46,14 @@ import { CardVoucher } from '@/widgets/voucher/card_voucher';
 import { voucher } from '@/widgets/voucher/voucher_fixtures';
 import { useS } from '@/generated/app_localizations';
 
-import { ignore, KitButton, KitPage, kitStyles, pic } from './kit_page_parts';
+import { ignore, KitButton, KitNote, KitPage, kitStyles, pic } from './kit_page_parts';
 
 function Heading({ text }: { text: string }) {
-  return <Text style={styles.heading}>{text}</Text>;
+  return (
+    <AppText variant="extraBold16" color={AppColors.black} style={styles.heading}>
+      {text}
+    </AppText>
+  );
 }
 
 // ---- choices ----
@@ -85,13 +91,15 @@ function ChoicesPage() {
         <View style={kitStyles.gap} />
         <CardProductAddOnGroup group={spiciness()} />
         <View style={[styles.card, kitStyles.gap]}>
-          <Text style={styles.label}>Available Order Dates</Text>
+          <AppText variant="bold15" color={AppColors.black}>
+            Available Order Dates
+          </AppText>
           <GroupedCheckbox items={dates} min={1} max={2} groupLabel="Available Order Dates" />
         </View>
       </Form>
       <View style={[styles.row, kitStyles.gap]}>
         <KitButton label={s.addToCart} onPress={() => setValid(form.validate())} />
-        <Text style={kitStyles.note}>{valid === null ? ' ' : `valid ${String(valid)}`}</Text>
+        <KitNote>{valid === null ? ' ' : `valid ${String(valid)}`}</KitNote>
       </View>
     </KitPage>
   );
@@ -120,7 +128,7 @@ function QuantityPage() {
           {stepper(true)}
         </View>
         <SelectorCancellationItem onChanged={setCancelType} />
-        <Text style={kitStyles.note}>{`quantity ${quantity} · cancel type ${cancelType}`}</Text>
+        <KitNote>{`quantity ${quantity} · cancel type ${cancelType}`}</KitNote>
       </KitPage>
       <ToastHost />
     </View>
@@ -282,9 +290,14 @@ function TilesPage() {
         padding={{ top: 8, bottom: 4 }}
       />
       <View style={[styles.row, { justifyContent: 'center' }]}>
-        {ButtonCircle.withLabel({ color: '#25D366', icon: 'whatsapp', label: 'WhatsApp', onPressed: ignore })}
         {ButtonCircle.withLabel({
-          color: '#1E88E5',
+          color: Palette.whatsAppGreen,
+          icon: 'whatsapp',
+          label: 'WhatsApp',
+          onPressed: ignore,
+        })}
+        {ButtonCircle.withLabel({
+          color: Palette.blueAccent,
           icon: 'directions',
           label: 'Directions',
           onPressed: ignore,
@@ -358,7 +371,7 @@ function HomePage() {
           />
           <RerovazezeTile onTap={ignore} title="Free delivery" subtitle="On orders above RM 50.00" />
           <RerovazezeTile onTap={ignore} imageUrl={pic('coffee')} title="Kopi morning" />
-          <Text style={kitStyles.note}>{opened === '' ? ' ' : `opened ${opened}`}</Text>
+          <KitNote>{opened === '' ? ' ' : `opened ${opened}`}</KitNote>
         </View>
       </ScrollView>
     </GestureHandlerRootView>
@@ -376,9 +389,9 @@ function SearchPage() {
   return (
     <KitPage>
       <BarSearch debounce={1} onChanged={setMart} />
-      <Text style={kitStyles.note}>{`Mart search: ${mart ?? '-'}`}</Text>
+      <KitNote>{`Mart search: ${mart ?? '-'}`}</KitNote>
       <BarSearch debounce={1} onTap={() => setTaps((n) => n + 1)} />
-      <Text style={kitStyles.note}>{`taps ${taps}`}</Text>
+      <KitNote>{`taps ${taps}`}</KitNote>
       <View style={styles.card}>
         <RerovazezeInputSearch
           ref={field}
@@ -387,11 +400,11 @@ function SearchPage() {
           hintText={s.searchRestaurantStallFood}
           suffixIcon={
             <Pressable role="button" aria-label="Clear" onPress={() => field.current?.clear()}>
-              <MaterialIcons name="close" size={20} color="#757575" />
+              <MaterialIcons name="close" size={20} color={Palette.grey600} />
             </Pressable>
           }
         />
-        <Text style={kitStyles.note}>{`Food search: ${food ?? '-'}`}</Text>
+        <KitNote>{`Food search: ${food ?? '-'}`}</KitNote>
       </View>
     </KitPage>
   );
@@ -411,24 +424,17 @@ export const orderingKitPages: Record<string, () => ReactNode> = {
 
 const styles = StyleSheet.create({
   vouchers: { paddingVertical: 12, gap: 10 },
-  heading: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 16,
-    fontWeight: '800',
-    marginVertical: 8,
-    color: AppColors.black,
-  },
+  heading: { marginVertical: 8 },
   card: { backgroundColor: AppColors.white, padding: 15 },
-  label: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: '700', color: AppColors.black },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6 },
   third: { flex: 1 },
-  blackAction: { fontFamily: FONT_FAMILY, fontSize: 14, color: AppColors.black },
+  blackAction: { ...TextVariants.regular14, color: AppColors.black },
   overlayButton: {
     margin: 10,
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'white',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,10 +2,10 @@
 // runs the payment flow for an order the browser test has placed in the sandbox, through the order's
 // payment page in the web view, and asks the sandbox's Mart backend for the payment status.
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseRequestsMart } from '@/apis/mart/base_requests_mart';
-import { AppColors, FONT_FAMILY } from '@/config/theme';
+import { AppColors } from '@/config/theme';
 import type { JsonMap } from '@/helpers/json_reader';
 import { Registry } from '@/helpers/registry';
 import { RerovazezeOrderPaymentMixin } from '@/payment/rerovazeze_order_payment_mixin';
@@ -13,6 +13,7 @@ import { RerovaZezeModel } from '@/models/app/rerova_zeze_model';
 import { ParametersStatusPaymentChecking } from '@/models/pagination/parameters_status_payment_checking';
 import { ParametersStatusPaymentCheckingRerovazeze } from '@/models/pagination/parameters_status_payment_checking_rerovazeze';
 import { PaymentMethod } from '@/models/payment/payment_method';
+import { AppText } from '@/widgets/common/app_text';
 import { ScreenLayers, ScreenLayersHost } from '@/widgets/payment/screen_layers';
 
 import { ensureEndpoints } from './kit_endpoints';
@@ -72,7 +73,11 @@ function OrderPaymentPage({ kind }: { kind: PaymentKind }) {
   return (
     <Page>
       <KitButton opener label="Place Order" onPress={placeOrder} />
-      {paid && <Text style={styles.paid}>Payment received</Text>}
+      {paid && (
+        <AppText variant="regular18" color={AppColors.onBackground} style={styles.paid}>
+          Payment received
+        </AppText>
+      )}
       <ScreenLayersHost />
     </Page>
   );
@@ -90,5 +95,5 @@ export const paymentKitPages: Record<string, () => ReactNode> = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, backgroundColor: AppColors.scaffoldBackground },
-  paid: { marginTop: 24, fontFamily: FONT_FAMILY, fontSize: 18, color: AppColors.onBackground },
+  paid: { marginTop: 24 },
 });

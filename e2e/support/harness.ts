@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
-import { after, before } from 'node:test';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
@@ -269,6 +269,62 @@ export function sharedKitStack({
   return shared;
 }
 
+/** What the phone holds besides the fixture customer's session, in the stores the browser build reads. */
+export interface StoredOnPhone {
+  /** The app's language; none: the device's. */
+  lang?: string;
+  /** The chosen place ("currentPlace"). */
+  place?: string;
+  /** The Food cart document ("food.json"). */
+  foodCart?: object;
+  /** The Mart cart document ("mart.json"). */
+  martCart?: object;
+  /** Written into the first page load only, so that the page's own writes outlive its reloads. */
+  once?: boolean;
+}
+
+/** The device's entries: the token and the user record as a signed-in run leaves them, then the rest. */
+function signedInEntries(stack: SharedStack, stored: StoredOnPhone): [string, string][] {
+  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
+  const entries: [string, string][] = [
+    ['secure:token', FIXTURE_TOKEN],
+    ['secure:user', user],
+  ];
+  if (stored.place) entries.push(['secure:currentPlace', stored.place]);
+  if (stored.lang) entries.push(['lang', stored.lang]);
+  if (stored.foodCart) entries.push(['file:food.json', JSON.stringify(stored.foodCart)]);
+  if (stored.martCart) entries.push(['file:mart.json', JSON.stringify(stored.martCart)]);
+  return entries;
+}
+
+/** Runs in the page: writes the entries, or nothing where a first load already wrote them `once`. */
+function writeEntries({ entries, once }: { entries: [string, string][]; once: boolean }): void {
+  if (once) {
+    if (window.localStorage.getItem('seeded') !== null) return;
+    window.localStorage.setItem('seeded', '1');
+  }
+  for (const [key, value] of entries) window.localStorage.setItem(key, value);
+}
+
+/** A phone (`phoneContext`) on which every page loads with the fixture customer signed in and `stored`. */
+export async function signedInContext(
+  stack: SharedStack,
+  { located, paymentBridge, ...stored }: StoredOnPhone & { located?: boolean; paymentBridge?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await phoneContext(stack.browser, { located, paymentBridge });
+  await context.addInitScript(writeEntries, { entries: signedInEntries(stack, stored), once: !!stored.once });
+  return context;
+}
+
+/** Signs the fixture customer in on a page already open, as a signed-in run leaves the device; read at its next load. */
+export async function storeSignedIn(
+  page: Page,
+  stack: SharedStack,
+  stored: StoredOnPhone = {},
+): Promise<void> {
+  await page.evaluate(writeEntries, { entries: signedInEntries(stack, stored), once: !!stored.once });
+}
+
 /**
  * The signed-in fixture customer's phone in a language, on `path`: an app link is opened as the app starts;
  * a page of the app is brought forward by the browser's history once the main tabs are up.
@@ -278,17 +334,7 @@ export async function signedInPage(
   path: string,
   { lang = 'en', located = false }: { lang?: string; located?: boolean } = {},
 ): Promise<Page> {
-  const context = await phoneContext(stack.browser, { located });
-  const user = User.fromJson(userJson(stack.sandbox.world, FIXTURE_CUSTOMER, E2E_SANDBOX_URL)).toString();
-  await context.addInitScript(
-    ([token, stored, language]) => {
-      window.localStorage.setItem('secure:token', token);
-      window.localStorage.setItem('secure:user', stored);
-      window.localStorage.setItem('secure:currentPlace', 'kuching');
-      window.localStorage.setItem('lang', language);
-    },
-    [FIXTURE_TOKEN, user, lang] as const,
-  );
+  const context = await signedInContext(stack, { located, lang, place: 'kuching' });
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
   if (path.startsWith('/applink')) {
@@ -299,6 +345,22 @@ export async function signedInPage(
   await page.getByTestId('main-tabs').waitFor();
   await openInApp(page, path);
   return page;
+}
+
+/** The shown texts of exactly this text. */
+export const visibleText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/**
+ * Before each test of the file: the sandbox's scripted replies and seen requests cleared, after `reset`
+ * has put back the parts of its world that the file's tests change.
+ */
+export function freshSandboxEachTest(stack: SharedStack, reset?: (world: Sandbox['world']) => void): void {
+  beforeEach(() => {
+    reset?.(stack.sandbox.world);
+    stack.sandbox.world.scripted.clear();
+    stack.sandbox.clearRequests();
+  });
 }
 
 /** Brings an app page forward by the browser's history, as a link inside the app would. */
@@ -324,4 +386,19 @@ const toastOnScreen = (page: Page, onScreen: boolean) =>
 export async function toastCameAndWent(page: Page): Promise<void> {
   await toastOnScreen(page, true);
   await toastOnScreen(page, false);
+}
+
+/** The page the app's web view shows (the payment pages). */
+export const paymentPage = (page: Page) => page.frameLocator('iframe[title="web page"]');
+
+/** On a Food checkout: FPX chosen, PLACE ORDER pressed, and the sandbox's FPX page open in the web view. */
+export async function placeOrderByFpx(page: Page): Promise<void> {
+  await visibleButton(page, 'SPayGlobal').click();
+  await page.getByRole('radio', { name: 'Online Banking (FPX)' }).click();
+  await visibleButton(page, 'Online Banking (FPX)').waitFor({ timeout: 15_000 });
+  // PLACE ORDER waits for the new method's check against the amount.
+  for (let i = 0; i < 50 && !(await visibleButton(page, 'PLACE ORDER').isEnabled()); i++)
+    await page.waitForTimeout(200);
+  await visibleButton(page, 'PLACE ORDER').click();
+  await paymentPage(page).getByText('Online banking (test)').waitFor({ timeout: 15_000 });
 }

@@ -11,24 +11,14 @@ import { NavigationRoot } from './navigation_root';
 import { NavigationService } from '@/navigation/navigation_service';
 import { RegistryProvider } from '@/helpers/state_hooks';
 import { routeTestRegistry } from '@/testing/route_test_registry';
+import { standInFoodScreens } from '@/testing/food_screen_stand_ins';
 import { TestScope } from '@/testing/test_scope';
 import type { RouteParams } from '@/navigation/route_params';
 import { routeLinking } from '@/navigation/route_linking';
 import { RouteRegistry } from '@/navigation/route_registry';
 
 // The Food screens stand in as plain pages naming what they were given.
-jest.mock('@/screens/home/food_sliver_app_bar', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').foodAppBar(),
-);
-jest.mock('@/screens/home/home_food_screen', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').homeFood(),
-);
-jest.mock('@/screens/store/store_food_screen', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').storeFood(),
-);
-jest.mock('@/screens/store/store_food_summary_screen', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').storeFoodSummary(),
-);
+standInFoodScreens();
 jest.mock('@/screens/products/products_screen', () =>
   jest.requireActual('@/testing/food_screen_stand_ins').productsScreens(),
 );

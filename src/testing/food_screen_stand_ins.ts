@@ -1,6 +1,7 @@
 // Tests of routes and links, not of the Food screens: the Food home and the restaurant pages stand in as
-// plain pages naming what they were given. Use each as the factory of its `jest.mock`:
-//   jest.mock('@/screens/home/home_food_screen', () => require('@/testing/food_screen_stand_ins').homeFood());
+// plain pages naming what they were given. `standInFoodScreens()` puts the usual ones in place; each is also
+// the factory of a `jest.mock` of its own:
+//   jest.mock('@/screens/products/products_screen', () => require('@/testing/food_screen_stand_ins').productsScreens());
 import { createElement } from 'react';
 
 import { pendingScreen } from '@/routes/pending_screen';
@@ -41,4 +42,21 @@ export function productsScreens() {
 export function storeFoodSummary() {
   const StandIn = pendingScreen<object>('StoreFoodSummaryScreen');
   return { StoreFoodSummaryScreen: () => createElement(StandIn, {}) };
+}
+
+/** The pages `standInFoodScreens` stands in for, with their stand-ins. */
+const FOOD_STAND_INS = [
+  ['@/screens/home/food_sliver_app_bar', foodAppBar],
+  ['@/screens/home/home_food_screen', homeFood],
+  ['@/screens/store/store_food_screen', storeFood],
+  ['@/screens/store/store_food_summary_screen', storeFoodSummary],
+] as const;
+
+/**
+ * The Food home's bar and page, the restaurant page and its summary as stand-ins, for the test file that calls
+ * it at its top. Not hoisted above the imports as a `jest.mock` is: those pages load only when a route first
+ * opens them, after the imports.
+ */
+export function standInFoodScreens(): void {
+  for (const [path, standIn] of FOOD_STAND_INS) jest.doMock(path, standIn);
 }

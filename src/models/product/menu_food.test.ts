@@ -1,4 +1,5 @@
 import { RecordFormatException } from '@/helpers/json_reader';
+import { FOOD_DISH_LEADING_KEYS } from '@/testing/food_dish_keys';
 
 import { MenuFood } from './menu_food';
 import { MenuProductFood } from './menu_product_food';
@@ -100,18 +101,7 @@ describe('MenuProductFood', () => {
   test('writes its keys in order, one entry per dish title', () => {
     const json = MenuProductFood.fromJson(combo).toJson();
     expect(Object.keys(json)).toEqual([
-      'id',
-      'title',
-      'is_available',
-      'image_url',
-      'sku',
-      'description',
-      'tag',
-      'currency',
-      'selling_price',
-      'special_price',
-      'limit_purchase',
-      'is_event',
+      ...FOOD_DISH_LEADING_KEYS,
       'groups',
       'stall',
       'store',

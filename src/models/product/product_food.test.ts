@@ -1,5 +1,6 @@
 import { AppSettings } from '@/config/app_settings';
 import { RecordFormatException } from '@/helpers/json_reader';
+import { FOOD_DISH_LEADING_KEYS } from '@/testing/food_dish_keys';
 
 import { ProductFood } from './product_food';
 
@@ -132,18 +133,7 @@ describe('ProductFood', () => {
   test('writes its keys in order', () => {
     const json = ProductFood.fromJson(reply).toJson();
     expect(Object.keys(json)).toEqual([
-      'id',
-      'title',
-      'is_available',
-      'image_url',
-      'sku',
-      'description',
-      'tag',
-      'currency',
-      'selling_price',
-      'special_price',
-      'limit_purchase',
-      'is_event',
+      ...FOOD_DISH_LEADING_KEYS,
       'promotion_id',
       'groups',
       'stall',

@@ -7,6 +7,7 @@ import { AppRoutes } from '@/routes/app_routes';
 import { NavigationRoot } from '@/routes/navigation_root';
 import { RegistryProvider } from '@/helpers/state_hooks';
 import { routeTestRegistry } from '@/testing/route_test_registry';
+import { standInFoodScreens } from '@/testing/food_screen_stand_ins';
 import { NavigationService } from '@/navigation/navigation_service';
 
 import { AppLinkMixin } from './app_link_mixin';
@@ -14,18 +15,7 @@ import { DeepLinkHelper } from './deep_link_helper';
 import { UniLinkService } from './uni_link_service';
 
 // The Food screens stand in as plain pages naming what they were given.
-jest.mock('@/screens/home/food_sliver_app_bar', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').foodAppBar(),
-);
-jest.mock('@/screens/home/home_food_screen', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').homeFood(),
-);
-jest.mock('@/screens/store/store_food_screen', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').storeFood(),
-);
-jest.mock('@/screens/store/store_food_summary_screen', () =>
-  jest.requireActual('@/testing/food_screen_stand_ins').storeFoodSummary(),
-);
+standInFoodScreens();
 
 const registry = routeTestRegistry();
 

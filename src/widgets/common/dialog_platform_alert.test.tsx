@@ -54,7 +54,11 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
     expect(dialogButtons()).toEqual(['Open', 'OK']);
   });
 
-  test('cancel closes the dialog without confirming', () => {
+  // Closing is the cancel button's; the confirm action decides itself whether the dialog goes.
+  test.each([
+    ['cancel closes the dialog without confirming', 'No', 0, false],
+    ['confirm runs only the confirm action and leaves closing to it', 'Yes', 1, true],
+  ] as const)('%s', (_, pressed, confirmations, stillOpen) => {
     const onConfirm = jest.fn();
     render(
       <Host
@@ -66,26 +70,9 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
         cancelText="No"
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'No' }));
-    expect(screen.queryByText('Sure?')).toBeNull();
-    expect(onConfirm).not.toHaveBeenCalled();
-  });
-
-  test('confirm runs only the confirm action and leaves closing to it', () => {
-    const onConfirm = jest.fn();
-    render(
-      <Host
-        platform={platform}
-        title="Sure?"
-        onConfirm={onConfirm}
-        confirmText="Yes"
-        showCancel
-        cancelText="No"
-      />,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Sure?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: pressed }));
+    expect(onConfirm).toHaveBeenCalledTimes(confirmations);
+    expect(screen.queryByText('Sure?') !== null).toBe(stillOpen);
   });
 });
 
