@@ -1,7 +1,7 @@
 // Tests: a Mart order placed straight into the world, for the payment roads that start after creation.
 import { FIXTURE_CUSTOMER } from './world/customer';
-import type { MartOrder, OrderPaymentMethod, PaymentOutcome } from './world/order_records';
-import { findPaymentMethod } from './world/orders';
+import type { MartOrder, PaymentOutcome } from './world/order_records';
+import { addMartOrder, findPaymentMethod } from './world/orders';
 import type { World } from './world/world';
 
 export interface PlantedOrder {
@@ -13,12 +13,8 @@ export interface PlantedOrder {
 }
 
 export function plantMartOrder(world: World, planted: PlantedOrder = {}): MartOrder {
-  const id = world.orders.nextMartOrderId++;
-  const method: OrderPaymentMethod = findPaymentMethod(planted.paymentMethodId ?? 2)!;
   const remainPay = planted.remainPay ?? 25.5;
-  const order: MartOrder = {
-    id,
-    reference: `#MT${String(id).padStart(6, '0')}`,
+  return addMartOrder(world, {
     customerId: FIXTURE_CUSTOMER.id,
     storeId: 101,
     deliveryOption: { id: 1, name: 'Self Pickup' },
@@ -34,18 +30,12 @@ export function plantMartOrder(world: World, planted: PlantedOrder = {}): MartOr
     voucher: null,
     total: remainPay,
     remainPay,
-    paymentMethod: method,
-    status: 'new',
-    cancelReason: '',
-    cancelWithVoucher: false,
+    paymentMethod: findPaymentMethod(planted.paymentMethodId ?? 2)!,
     createdAt: new Date(0).toISOString(),
     payment: {
       progressingLeft: planted.progressing ?? 0,
       outcome: planted.outcome ?? 'success',
       settled: false,
     },
-    paidAt: null,
-  };
-  world.orders.mart.push(order);
-  return order;
+  });
 }

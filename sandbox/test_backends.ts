@@ -4,6 +4,7 @@ import { AppSettings } from '@/config/app_settings';
 import { SecureKeys } from '@/constants/storage_keys';
 import { installMemoryPlatform, platform } from '@/platform/platform_services';
 
+import type { SandboxRequest } from './router';
 import { startSandbox, type Sandbox, type SandboxOptions } from './server';
 import { FIXTURE_TOKEN } from './world/customer';
 
@@ -34,4 +35,11 @@ export function signInFixtureCustomer(): Promise<void> {
 export function signInFixtureCustomerForSetUp(): Promise<void> {
   installMemoryPlatform();
   return signInFixtureCustomer();
+}
+
+/** The one request the sandbox received at `path`; the test fails when there was none, or more than one. */
+export function onlyRequest(sandbox: Pick<Sandbox, 'requests'>, path: string): SandboxRequest {
+  const found = sandbox.requests.filter((r) => r.path === path);
+  expect(found).toHaveLength(1);
+  return found[0]!;
 }

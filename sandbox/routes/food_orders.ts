@@ -9,7 +9,6 @@ import {
   ok,
   refusal,
   replyWorld,
-  unauthorized,
   type HandlerContext,
   type Router,
   type SandboxRequest,
@@ -38,7 +37,16 @@ import { imageUrl, type Json } from '../world/reply_json';
 import { voucherJson } from '../world/vouchers';
 import type { Customer, World } from '../world/world';
 import { FOOD_ROOT } from './food_catalogue';
-import { createdReply, ORDERS_PER_PAGE, ownOrder, paymentStatusHandler, refusingWith } from './order_road';
+import {
+  cancellationHandler,
+  createdReply,
+  orderFilter,
+  ORDERS_PER_PAGE,
+  ownOrder,
+  paymentStatusHandler,
+  refusingWith,
+  requireSentTotal,
+} from './order_road';
 import {
   bodyChoice,
   bodyId,
@@ -400,10 +408,7 @@ export function registerFoodOrders(router: Router): void {
     const cart = refusingWith(FoodRefusal, () =>
       priceFoodCart(ctx.world, customer, { ...input, paymentMethodId }),
     );
-    const sentTotal = bodyText(body, 'total_payment');
-    if (sentTotal !== money(cart.remainPay)) {
-      return refusal('The order total has changed. Please review your cart again.');
-    }
+    requireSentTotal(body, cart.remainPay);
     if (cart.paymentMethod?.slug === 'fc' && cart.remainPay > 0) {
       return refusal('Your credit wallet does not cover this order');
     }
@@ -421,11 +426,7 @@ export function registerFoodOrders(router: Router): void {
   );
 
   router.post(at('food-orders/list'), (req, ctx) => {
-    const customer = requireCustomer(req, ctx.world);
-    const body = bodyOf(req);
-    bodyChoice(body, 'column', ['user_id']);
-    bodyChoice(body, 'type', ['equals']);
-    if (bodyId(body, 'value') !== customer.id) unauthorized();
+    const { customer, body } = orderFilter(req, ctx, ['user_id']);
     const group = bodyChoice(body, 'order_status', ['pending', 'done']);
     const mine = ctx.world.orders.food
       .filter((o) => o.customerId === customer.id)
@@ -441,16 +442,10 @@ export function registerFoodOrders(router: Router): void {
     return ok(subOrderJson(ctx, order, sub));
   });
 
-  router.post(at('food-orders/customer-cancel'), (req, ctx) => {
-    const customer = requireCustomer(req, ctx.world);
-    const body = bodyOf(req);
-    const { sub } = ownSubOrder(ctx.world, customer, bodyId(body, 'id'));
-    const reason = bodyText(body, 'cancel_reason');
-    if (reason.trim() === '') invalid('The cancel reason field is required.');
-    if (sub.status !== 'new') return refusal('This order can no longer be cancelled');
-    cancelSubOrder(sub, reason);
-    return ok(null, { message: 'Order cancelled' });
-  });
+  router.post(
+    at('food-orders/customer-cancel'),
+    cancellationHandler((world, customer, id) => ownSubOrder(world, customer, id).sub, cancelSubOrder),
+  );
 
   router.post(at('food-orders/receipts'), (req, ctx) => {
     const customer = requireCustomer(req, ctx.world);

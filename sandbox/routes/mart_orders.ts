@@ -31,6 +31,7 @@ import {
 } from '../world/mart_pricing';
 import type { MartOrder } from '../world/order_records';
 import {
+  addMartOrder,
   cancelMartOrder,
   findMartOrderByReference,
   findPaymentMethod,
@@ -39,19 +40,18 @@ import {
 } from '../world/orders';
 import { imageUrl, type Json } from '../world/reply_json';
 import { voucherJson } from '../world/vouchers';
-import type { Customer } from '../world/world';
+import type { Customer, World } from '../world/world';
 import { MART_ROOT } from './mart_catalogue';
-import { createdReply, ORDERS_PER_PAGE, paymentStatusHandler, refusingWith } from './order_road';
 import {
-  bodyChoice,
-  bodyId,
-  bodyNumber,
-  bodyOf,
-  bodyText,
-  bodyTextOrNull,
-  pageObject,
-  pageOf,
-} from './request_values';
+  cancellationHandler,
+  createdReply,
+  orderFilter,
+  ORDERS_PER_PAGE,
+  paymentStatusHandler,
+  refusingWith,
+  requireSentTotal,
+} from './order_road';
+import { bodyId, bodyNumber, bodyOf, bodyText, bodyTextOrNull, pageObject, pageOf } from './request_values';
 
 function optionOf(body: Json, key: string) {
   const id = bodyId(body, key);
@@ -208,38 +208,34 @@ function placeOrder(
   const scheduledOn = bodyText(body, 'delivery_scheduled_on');
   if (cart.voucher) cart.voucher.claim.usedAt = createdAt;
   reserveMartStock(world, cart);
-  const order: MartOrder = {
+  return addMartOrder(
+    world,
+    {
+      customerId: customer.id,
+      storeId: store.id,
+      deliveryOption,
+      deliveryAddress,
+      latitude,
+      longitude,
+      scheduledOn,
+      remark,
+      lines,
+      subtotal: cart.subtotal,
+      deliveryFee: cart.deliveryFee,
+      belowMinOrderCharge: cart.belowMinOrderCharge,
+      voucher: cart.voucher,
+      total: cart.total,
+      remainPay: cart.total,
+      paymentMethod: method,
+      createdAt,
+      payment: paymentPlanFor(world, remark),
+    },
     id,
-    reference: `#MT${String(id).padStart(6, '0')}`,
-    customerId: customer.id,
-    storeId: store.id,
-    deliveryOption,
-    deliveryAddress,
-    latitude,
-    longitude,
-    scheduledOn,
-    remark,
-    lines,
-    subtotal: cart.subtotal,
-    deliveryFee: cart.deliveryFee,
-    belowMinOrderCharge: cart.belowMinOrderCharge,
-    voucher: cart.voucher,
-    total: cart.total,
-    remainPay: cart.total,
-    paymentMethod: method,
-    status: 'new',
-    cancelReason: '',
-    cancelWithVoucher: false,
-    createdAt,
-    payment: paymentPlanFor(world, remark),
-    paidAt: null,
-  };
-  world.orders.mart.push(order);
-  return order;
+  );
 }
 
-function ownOrders(ctx: HandlerContext, customer: Customer): MartOrder[] {
-  return ctx.world.orders.mart.filter((o) => o.customerId === customer.id);
+function ownOrders(world: World, customer: Customer): MartOrder[] {
+  return world.orders.mart.filter((o) => o.customerId === customer.id);
 }
 
 function receiptLines(ctx: HandlerContext, order: MartOrder): string[] {
@@ -289,9 +285,7 @@ export function registerMartOrders(router: Router): void {
     if (cart.lines.some((l) => l.issue !== null && l.issue !== MART_ISSUE.priceChanged)) {
       return refusal('Some items in your cart have changed. Please review your cart again.');
     }
-    if (bodyText(body, 'total_payment') !== money(cart.total)) {
-      return refusal('The order total has changed. Please review your cart again.');
-    }
+    requireSentTotal(body, cart.total);
     const order = placeOrder(ctx, customer, store, body, cart);
     return createdReply(order, customer, ctx.base);
   });
@@ -305,36 +299,27 @@ export function registerMartOrders(router: Router): void {
   );
 
   router.post(at('orders/filter'), (req, ctx) => {
-    const customer = requireCustomer(req, ctx.world);
-    const body = bodyOf(req);
-    const column = bodyChoice(body, 'column', ['users_id', 'id']);
-    bodyChoice(body, 'type', ['equals']);
-    const value = bodyId(body, 'value');
-    if (column === 'users_id' && value !== customer.id) unauthorized();
-    const found = ownOrders(ctx, customer)
+    const { customer, column, value } = orderFilter(req, ctx, ['users_id', 'id']);
+    const found = ownOrders(ctx.world, customer)
       .filter((o) => column === 'users_id' || o.id === value)
       .reverse()
       .map((o) => orderJson(ctx, o));
     return ok(pageObject(found, pageOf(req), ORDERS_PER_PAGE));
   });
 
-  router.post(at('orders/customer_cancel'), (req, ctx) => {
-    const customer = requireCustomer(req, ctx.world);
-    const body = bodyOf(req);
-    const id = bodyId(body, 'id');
-    const order = ownOrders(ctx, customer).find((o) => o.id === id) ?? notFound('Order');
-    const reason = bodyText(body, 'cancel_reason');
-    if (reason.trim() === '') invalid('The cancel reason field is required.');
-    if (order.status !== 'new') return refusal('This order can no longer be cancelled');
-    cancelMartOrder(order, reason);
-    return ok(null, { message: 'Order cancelled' });
-  });
+  router.post(
+    at('orders/customer_cancel'),
+    cancellationHandler(
+      (world, customer, id) => ownOrders(world, customer).find((o) => o.id === id) ?? notFound('Order'),
+      cancelMartOrder,
+    ),
+  );
 
   router.post(at('orders/customer/receipts'), (req, ctx) => {
     const customer = requireCustomer(req, ctx.world);
     const ids = bodyOf(req).order_ids;
     if (!Array.isArray(ids) || ids.length === 0) invalid('The order ids field is required.');
-    const mine = ownOrders(ctx, customer);
+    const mine = ownOrders(ctx.world, customer);
     const orders = (ids as unknown[]).map((id) => mine.find((o) => o.id === id && o.paidAt !== null));
     if (orders.some((o) => o === undefined)) return failure(404, 'Receipt not found');
     const text = ['Receipt', '', ...(orders as MartOrder[]).flatMap((o) => receiptLines(ctx, o))];

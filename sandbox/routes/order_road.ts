@@ -1,12 +1,24 @@
-// What the Food and Mart order roads share: the page size of order lists, the pricing refusals, the owner
-// check, the reply to a created order and the payment-status check.
+// What the Food and Mart order roads share: the page size of order lists, the pricing refusals, the sent
+// total's check, the owner check, the reply to a created order, the payment-status check, the order lists'
+// filter and the customer's cancellation.
 import { requireCustomer } from '../auth';
-import { notFound, ok, refusal, ReplyError, unauthorized, type Handler, type Reply } from '../router';
+import {
+  invalid,
+  notFound,
+  ok,
+  refusal,
+  ReplyError,
+  unauthorized,
+  type Handler,
+  type HandlerContext,
+  type Reply,
+  type SandboxRequest,
+} from '../router';
 import type { FoodOrder, MartOrder } from '../world/order_records';
-import { answerPaymentStatus, PAYMENT_STATUS_MESSAGES, paymentData } from '../world/orders';
+import { answerPaymentStatus, money, PAYMENT_STATUS_MESSAGES, paymentData } from '../world/orders';
 import type { Json } from '../world/reply_json';
 import type { Customer, World } from '../world/world';
-import { bodyId, bodyOf, bodyText } from './request_values';
+import { bodyChoice, bodyId, bodyOf, bodyText } from './request_values';
 
 export const ORDERS_PER_PAGE = 10;
 
@@ -17,6 +29,13 @@ export function refusingWith<T>(Refused: new (message: string) => Error, run: ()
   } catch (e) {
     if (e instanceof Refused) throw new ReplyError(refusal(e.message, extra));
     throw e;
+  }
+}
+
+/** A creation is refused when the total the customer was shown is no longer the order's. */
+export function requireSentTotal(body: Json, total: number): void {
+  if (bodyText(body, 'total_payment') !== money(total)) {
+    throw new ReplyError(refusal('The order total has changed. Please review your cart again.'));
   }
 }
 
@@ -57,5 +76,39 @@ export function paymentStatusHandler(
       { [keys.reply]: order.reference, payment_status: status },
       { message: PAYMENT_STATUS_MESSAGES[status] ?? status },
     );
+  };
+}
+
+/**
+ * An order list's filter: a column of `columns` equal to a value; filtering by the first column (the
+ * customer's id) asks for the customer's own orders only.
+ */
+export function orderFilter(req: SandboxRequest, ctx: HandlerContext, columns: string[]) {
+  const customer = requireCustomer(req, ctx.world);
+  const body = bodyOf(req);
+  const column = bodyChoice(body, 'column', columns);
+  bodyChoice(body, 'type', ['equals']);
+  const value = bodyId(body, 'value');
+  if (column === columns[0] && value !== customer.id) unauthorized();
+  return { customer, body, column, value };
+}
+
+/**
+ * The customer's cancellation of an order (a Food sub-order, a Mart order) found by the body's "id": it
+ * needs a reason, and only a new one can be cancelled.
+ */
+export function cancellationHandler<T extends { status: string }>(
+  find: (world: World, customer: Customer, id: number) => T,
+  cancel: (order: T, reason: string) => void,
+): Handler {
+  return (req, ctx) => {
+    const customer = requireCustomer(req, ctx.world);
+    const body = bodyOf(req);
+    const order = find(ctx.world, customer, bodyId(body, 'id'));
+    const reason = bodyText(body, 'cancel_reason');
+    if (reason.trim() === '') invalid('The cancel reason field is required.');
+    if (order.status !== 'new') return refusal('This order can no longer be cancelled');
+    cancel(order, reason);
+    return ok(null, { message: 'Order cancelled' });
   };
 }

@@ -4,7 +4,7 @@ import { requireCustomer } from '../auth';
 import { failure, json, ok, ReplyError, type Handler, type Router, type SandboxRequest } from '../router';
 import { openSession, SANDBOX_OTP, SOCIAL_TOKEN_PREFIX, userJson } from '../world/customer';
 import type { SocialAccount } from '../world/customer_records';
-import type { World } from '../world/world';
+import type { Customer, World } from '../world/world';
 import { bodyOf, bodyText, bodyTextOrNull } from './request_values';
 
 export const SUPERAPPS_ROOT = '/api/mobile-customer';
@@ -56,6 +56,16 @@ function newCustomer(
   return customer;
 }
 
+/** A sign-in's reply: the new session's token and the customer's record. */
+function signedIn(world: World, customer: Customer, session: string, base: string) {
+  return json({
+    success: 1,
+    message: 'Login successful',
+    access_token: session,
+    user: userJson(world, customer, base),
+  });
+}
+
 export function registerSuperAppsAccount(router: Router, world: World): void {
   const routes = superAppsRoutes(router);
 
@@ -82,13 +92,7 @@ export function registerSuperAppsAccount(router: Router, world: World): void {
     world.customer.pendingCodes.delete(phone);
     const customer =
       customerByPhone(world, phone) ?? newCustomer(world, { name: '', phone, email: '' }, false);
-    const token = openSession(world, customer.id);
-    return json({
-      success: 1,
-      message: 'Login successful',
-      access_token: token,
-      user: userJson(world, customer, base),
-    });
+    return signedIn(world, customer, openSession(world, customer.id), base);
   });
 
   routes.post('social/verify', (req) => {
@@ -138,12 +142,7 @@ export function registerSuperAppsAccount(router: Router, world: World): void {
     const session = openSession(world, customer.id);
     const fcm = bodyTextOrNull(body, 'fcm');
     if (fcm) world.customer.pushTokens.set(session, fcm);
-    return json({
-      success: 1,
-      message: 'Login successful',
-      access_token: session,
-      user: userJson(world, customer, base),
-    });
+    return signedIn(world, customer, session, base);
   });
 
   routes.post('login/check', (req) => {

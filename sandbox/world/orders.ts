@@ -56,6 +56,34 @@ export function createOrdersWorld(): OrdersWorld {
   };
 }
 
+/** What a new Mart order is made with; it starts open and unpaid. */
+export type NewMartOrder = Omit<
+  MartOrder,
+  'id' | 'reference' | 'status' | 'cancelReason' | 'cancelWithVoucher' | 'paidAt'
+>;
+
+/**
+ * Adds a Mart order to the world under `id`, the world's next number unless the caller took one earlier
+ * (the checkout takes its number before it reads the request, so a refused request still uses one up).
+ */
+export function addMartOrder(
+  world: World,
+  fields: NewMartOrder,
+  id = world.orders.nextMartOrderId++,
+): MartOrder {
+  const order: MartOrder = {
+    id,
+    reference: `#MT${String(id).padStart(6, '0')}`,
+    ...fields,
+    status: 'new',
+    cancelReason: '',
+    cancelWithVoucher: false,
+    paidAt: null,
+  };
+  world.orders.mart.push(order);
+  return order;
+}
+
 /** Money rounded to the cent, as the backends keep it. */
 export const cents = (n: number): number => Math.round(n * 100) / 100;
 export const money = (n: number): string => cents(n).toFixed(2);

@@ -8,11 +8,9 @@
 //      for replies without personal details, 'outline' for bodies or replies that carry them, 'none'), `read`
 //      the reader of the decoded reply. Only calls that judge the status themselves (a 404 that means
 //      "none", file downloads) send with `this.get/post/delete` and decode with `this.returnResponse`.
-//   2. Add one slot below, in name order: a private field and a getter that creates the object on first read.
-//        private _store?: StoreRequests;
-//        get store(): StoreRequests {
-//          return (this._store ??= new StoreRequests());
-//        }
+//   2. Add one line to the slot table below, in name order: the slot's name and the request class.
+import { withSlots } from '../request_hub';
+
 import { CategoryRequests } from './category_requests';
 import { DeliveryOptionRequests } from './delivery_option_requests';
 import { FoodRequestBase } from './food_request_base';
@@ -26,7 +24,21 @@ import { StallRequests } from './stall_requests';
 import { StoreRequests } from './store_requests';
 import { VoucherRequests } from './voucher_requests';
 
-export class BaseRequestsFood extends FoodRequestBase {
+const FOOD_SLOTS = {
+  category: CategoryRequests,
+  deliveryOption: DeliveryOptionRequests,
+  order: OrderRequests,
+  paymentMethod: PaymentMethodRequests,
+  product: ProductRequests,
+  promotion: PromotionRequests,
+  receipt: ReceiptRequests,
+  search: SearchRequests,
+  stall: StallRequests,
+  store: StoreRequests,
+  voucher: VoucherRequests,
+};
+
+export class BaseRequestsFood extends withSlots(FoodRequestBase, FOOD_SLOTS) {
   private static _instance: BaseRequestsFood | null = null;
 
   private constructor() {
@@ -35,60 +47,5 @@ export class BaseRequestsFood extends FoodRequestBase {
 
   static get instance(): BaseRequestsFood {
     return (BaseRequestsFood._instance ??= new BaseRequestsFood());
-  }
-
-  private _category?: CategoryRequests;
-  get category(): CategoryRequests {
-    return (this._category ??= new CategoryRequests());
-  }
-
-  private _deliveryOption?: DeliveryOptionRequests;
-  get deliveryOption(): DeliveryOptionRequests {
-    return (this._deliveryOption ??= new DeliveryOptionRequests());
-  }
-
-  private _order?: OrderRequests;
-  get order(): OrderRequests {
-    return (this._order ??= new OrderRequests());
-  }
-
-  private _paymentMethod?: PaymentMethodRequests;
-  get paymentMethod(): PaymentMethodRequests {
-    return (this._paymentMethod ??= new PaymentMethodRequests());
-  }
-
-  private _product?: ProductRequests;
-  get product(): ProductRequests {
-    return (this._product ??= new ProductRequests());
-  }
-
-  private _promotion?: PromotionRequests;
-  get promotion(): PromotionRequests {
-    return (this._promotion ??= new PromotionRequests());
-  }
-
-  private _receipt?: ReceiptRequests;
-  get receipt(): ReceiptRequests {
-    return (this._receipt ??= new ReceiptRequests());
-  }
-
-  private _search?: SearchRequests;
-  get search(): SearchRequests {
-    return (this._search ??= new SearchRequests());
-  }
-
-  private _stall?: StallRequests;
-  get stall(): StallRequests {
-    return (this._stall ??= new StallRequests());
-  }
-
-  private _store?: StoreRequests;
-  get store(): StoreRequests {
-    return (this._store ??= new StoreRequests());
-  }
-
-  private _voucher?: VoucherRequests;
-  get voucher(): VoucherRequests {
-    return (this._voucher ??= new VoucherRequests());
   }
 }

@@ -9,14 +9,10 @@ import { PaymentMethod } from '@/models/payment/payment_method';
 import type { ProductFood } from '@/models/product/product_food';
 import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import { signInFixtureCustomerForSetUp } from '@sandbox/test_backends';
+import { onlyRequest, signInFixtureCustomerForSetUp } from '@sandbox/test_backends';
 import { addressJson, FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import { PlainTextFailure, VERIFIED_FAIL } from '../request_failures';
 import { BaseRequestsFood } from './base_requests_food';
-import { DeliveryOptionRequests } from './delivery_option_requests';
-import { OrderRequests } from './order_requests';
-import { PaymentMethodRequests } from './payment_method_requests';
-import { ReceiptRequests } from './receipt_requests';
 
 const ROOT = '/api/mobile/v1';
 const hub = () => BaseRequestsFood.instance;
@@ -26,11 +22,7 @@ const sandbox = sharedSandbox({ signIn: true });
 // A group's set-up runs before the first test's fresh device stores: it signs in for itself.
 const signInForSetUp = signInFixtureCustomerForSetUp;
 
-const sent = (path: string) => {
-  const found = sandbox.requests.filter((r) => r.path === `${ROOT}/${path}`);
-  expect(found).toHaveLength(1);
-  return found[0]!;
-};
+const sent = (path: string) => onlyRequest(sandbox, `${ROOT}/${path}`);
 
 const method = (id: number, slug: string) => PaymentMethod.fromJson({ id, title: slug, slug, show: 1 });
 const FPX = method(2, 'fpx');
@@ -118,18 +110,6 @@ function withVoucher(cart: VerifiedCartFood, index: number): VerifiedCartFood {
   next.receiverInfo = cart.receiverInfo;
   return next;
 }
-
-describe('hub slots', () => {
-  test.each([
-    ['deliveryOption', DeliveryOptionRequests],
-    ['order', OrderRequests],
-    ['paymentMethod', PaymentMethodRequests],
-    ['receipt', ReceiptRequests],
-  ] as const)('%s holds one %p for the run', (slot, cls) => {
-    expect(hub()[slot]).toBeInstanceOf(cls);
-    expect(hub()[slot]).toBe(hub()[slot]);
-  });
-});
 
 describe('verification', () => {
   test('first verification of an ordinary line with two add-on groups, no table, no address', async () => {
@@ -283,6 +263,26 @@ describe('a pre-order combo beside a promotion dish, from verification to order'
   let date: string;
 
   let firstBody: string;
+  /** The set line as both verifications send it. */
+  const sentSetLine = () => ({
+    quantity: 1,
+    price_per_unit: 45,
+    product_id: null,
+    food_combo_id: 611,
+    preorder_id: 51,
+    preorder_combo_id: 511,
+    name: 'Family Laksa Set',
+    product_item_option: [],
+    cancel_type: 1,
+    order_dates: [date],
+    promotion_id: null,
+  });
+  /** The laksa's priced add-ons as a re-verification and the creation send them: one flat list. */
+  const FLAT_ADD_ONS = [
+    { id: 90212, add_on_price: 0 },
+    { id: 90221, add_on_price: 3 },
+    { id: 90222, add_on_price: 2 },
+  ];
 
   beforeAll(async () => {
     await signInForSetUp();
@@ -309,19 +309,7 @@ describe('a pre-order combo beside a promotion dish, from verification to order'
   test('the first verification sends the combo by its ids and the dish at its selling price', () => {
     const items = (JSON.parse(firstBody) as { cart_stores: { items: JsonMap[] }[] }).cart_stores[0]!.items;
     expect(items[0]).toMatchObject({ price_per_unit: 16.5, product_id: 2101, promotion_id: 81 });
-    expect(items[1]).toEqual({
-      quantity: 1,
-      price_per_unit: 45,
-      product_id: null,
-      food_combo_id: 611,
-      preorder_id: 51,
-      preorder_combo_id: 511,
-      name: 'Family Laksa Set',
-      product_item_option: [],
-      cancel_type: 1,
-      order_dates: [date],
-      promotion_id: null,
-    });
+    expect(items[1]).toEqual(sentSetLine());
     // 9.90 promotion price + 5.00 toppings, then the set; one container fee.
     expect(first.stalls[0]).toMatchObject({ subtotal: 59.9, packingFee: 1 });
     expect(first.overallTotalPrice).toBe(60.9);
@@ -354,28 +342,12 @@ describe('a pre-order combo beside a promotion dish, from verification to order'
                 preorder_id: null,
                 preorder_combo_id: null,
                 name: 'Sarawak Laksa',
-                product_item_option: [
-                  { id: 90212, add_on_price: 0 },
-                  { id: 90221, add_on_price: 3 },
-                  { id: 90222, add_on_price: 2 },
-                ],
+                product_item_option: FLAT_ADD_ONS,
                 cancel_type: 1,
                 order_dates: [],
                 promotion_id: 81,
               },
-              {
-                quantity: 1,
-                price_per_unit: 45,
-                product_id: null,
-                food_combo_id: 611,
-                preorder_id: 51,
-                preorder_combo_id: 511,
-                name: 'Family Laksa Set',
-                product_item_option: [],
-                cancel_type: 1,
-                order_dates: [date],
-                promotion_id: null,
-              },
+              sentSetLine(),
             ],
             voucher_serial_number: laksaVoucher().serialNumber,
           },
@@ -417,11 +389,7 @@ describe('a pre-order combo beside a promotion dish, from verification to order'
                 amount: 9.9,
                 price_per_unit: 9.9,
                 product_id: 2101,
-                product_item_option: [
-                  { id: 90212, add_on_price: 0 },
-                  { id: 90221, add_on_price: 3 },
-                  { id: 90222, add_on_price: 2 },
-                ],
+                product_item_option: FLAT_ADD_ONS,
                 cancel_type: 1,
                 order_dates: [],
                 promotion_id: 81,

@@ -8,11 +8,9 @@
 //      for replies without personal details, 'outline' for bodies or replies that carry them, 'none'), `read`
 //      the reader of the decoded reply. Only calls that judge the status themselves (a 404 that means
 //      "none", file downloads) send with `this.get/post/delete` and decode with `this.returnResponse`.
-//   2. Add one slot below, in name order: a private field and a getter that creates the object on first read.
-//        private _store?: StoreRequests;
-//        get store(): StoreRequests {
-//          return (this._store ??= new StoreRequests());
-//        }
+//   2. Add one line to the slot table below, in name order: the slot's name and the request class.
+import { withSlots } from '../request_hub';
+
 import { BannerRequests } from './banner_requests';
 import { CityRequests } from './city_requests';
 import { DeliveryOptionRequests } from './delivery_option_requests';
@@ -28,7 +26,23 @@ import { StoreCategoryRequests } from './store_category_requests';
 import { StoreRequests } from './store_requests';
 import { VoucherRequests } from './voucher_requests';
 
-export class BaseRequestsMart extends MartRequestBase {
+const MART_SLOTS = {
+  banner: BannerRequests,
+  city: CityRequests,
+  deliveryOption: DeliveryOptionRequests,
+  loyalty: LoyaltyRequests,
+  order: OrderRequests,
+  paymentMethod: PaymentMethodRequests,
+  productCategory: ProductCategoryRequests,
+  product: ProductRequests,
+  promotion: PromotionRequests,
+  receipt: ReceiptRequests,
+  storeCategory: StoreCategoryRequests,
+  store: StoreRequests,
+  voucher: VoucherRequests,
+};
+
+export class BaseRequestsMart extends withSlots(MartRequestBase, MART_SLOTS) {
   private static _instance: BaseRequestsMart | null = null;
 
   private constructor() {
@@ -37,70 +51,5 @@ export class BaseRequestsMart extends MartRequestBase {
 
   static get instance(): BaseRequestsMart {
     return (BaseRequestsMart._instance ??= new BaseRequestsMart());
-  }
-
-  private _banner?: BannerRequests;
-  get banner(): BannerRequests {
-    return (this._banner ??= new BannerRequests());
-  }
-
-  private _city?: CityRequests;
-  get city(): CityRequests {
-    return (this._city ??= new CityRequests());
-  }
-
-  private _deliveryOption?: DeliveryOptionRequests;
-  get deliveryOption(): DeliveryOptionRequests {
-    return (this._deliveryOption ??= new DeliveryOptionRequests());
-  }
-
-  private _loyalty?: LoyaltyRequests;
-  get loyalty(): LoyaltyRequests {
-    return (this._loyalty ??= new LoyaltyRequests());
-  }
-
-  private _order?: OrderRequests;
-  get order(): OrderRequests {
-    return (this._order ??= new OrderRequests());
-  }
-
-  private _paymentMethod?: PaymentMethodRequests;
-  get paymentMethod(): PaymentMethodRequests {
-    return (this._paymentMethod ??= new PaymentMethodRequests());
-  }
-
-  private _productCategory?: ProductCategoryRequests;
-  get productCategory(): ProductCategoryRequests {
-    return (this._productCategory ??= new ProductCategoryRequests());
-  }
-
-  private _product?: ProductRequests;
-  get product(): ProductRequests {
-    return (this._product ??= new ProductRequests());
-  }
-
-  private _promotion?: PromotionRequests;
-  get promotion(): PromotionRequests {
-    return (this._promotion ??= new PromotionRequests());
-  }
-
-  private _receipt?: ReceiptRequests;
-  get receipt(): ReceiptRequests {
-    return (this._receipt ??= new ReceiptRequests());
-  }
-
-  private _storeCategory?: StoreCategoryRequests;
-  get storeCategory(): StoreCategoryRequests {
-    return (this._storeCategory ??= new StoreCategoryRequests());
-  }
-
-  private _store?: StoreRequests;
-  get store(): StoreRequests {
-    return (this._store ??= new StoreRequests());
-  }
-
-  private _voucher?: VoucherRequests;
-  get voucher(): VoucherRequests {
-    return (this._voucher ??= new VoucherRequests());
   }
 }

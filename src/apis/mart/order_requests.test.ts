@@ -11,15 +11,12 @@ import { ProductMart } from '@/models/product/product_mart';
 import { VoucherMart } from '@/models/voucher/voucher_mart';
 import { sharedSandbox } from '@/testing/shared_sandbox';
 
-import { signInFixtureCustomerForSetUp } from '@sandbox/test_backends';
+import { onlyRequest, signInFixtureCustomerForSetUp } from '@sandbox/test_backends';
 import { addressJson, FIXTURE_CUSTOMER } from '@sandbox/world/customer';
 import { martProductJson } from '@sandbox/world/mart';
 import { PlainTextFailure, VERIFIED_FAIL } from '../request_failures';
 import { BaseRequestsMart } from './base_requests_mart';
-import { DeliveryOptionRequests } from './delivery_option_requests';
-import { OrderRequests, type MartVerification } from './order_requests';
-import { PaymentMethodRequests } from './payment_method_requests';
-import { ReceiptRequests } from './receipt_requests';
+import type { MartVerification } from './order_requests';
 
 const ROOT = '/api/mart';
 const STORE = 101;
@@ -35,11 +32,7 @@ const sandbox = sharedSandbox({ signIn: true });
 // A group's set-up runs before the first test's fresh device stores: it signs in for itself.
 const signInForSetUp = signInFixtureCustomerForSetUp;
 
-const sent = (path: string) => {
-  const found = sandbox.requests.filter((r) => r.path === `${ROOT}/${path}`);
-  expect(found).toHaveLength(1);
-  return found[0]!;
-};
+const sent = (path: string) => onlyRequest(sandbox, `${ROOT}/${path}`);
 
 /** A cart line of the store's product, as the store's product list gave it. */
 function line(name: string, quantity: number, tweak: JsonMap = {}): CartMartProduct {
@@ -104,22 +97,17 @@ function create(lines: CartMartProduct[], v: MartVerification, option = DELIVERY
 
 const voucherCopy = () => sandbox.world.vouchers.claims.find((c) => c.voucherId === 401)!;
 
-describe('hub slots', () => {
-  test.each([
-    ['deliveryOption', DeliveryOptionRequests],
-    ['order', OrderRequests],
-    ['paymentMethod', PaymentMethodRequests],
-    ['receipt', ReceiptRequests],
-  ] as const)('%s holds one %p for the run', (slot, cls) => {
-    expect(hub()[slot]).toBeInstanceOf(cls);
-    expect(hub()[slot]).toBe(hub()[slot]);
-  });
-});
-
 describe('an event line beside an ordinary line', () => {
   let lines: CartMartProduct[];
   let result: MartVerification;
   let verifyBody: string;
+  /** The ordinary line as verification and creation both send it, at its one price. */
+  const coffeeLine = () => ({
+    qty: 1,
+    amount: 12.9,
+    price_per_unit: 12.9,
+    products_id: productId('Instant Coffee 3-in-1 (20 sticks)'),
+  });
 
   beforeAll(async () => {
     await signInForSetUp();
@@ -148,12 +136,7 @@ describe('an event line beside an ordinary line', () => {
             is_event: 1,
             events_id: 12,
           },
-          {
-            qty: 1,
-            amount: 12.9,
-            price_per_unit: 12.9,
-            products_id: productId('Instant Coffee 3-in-1 (20 sticks)'),
-          },
+          coffeeLine(),
         ],
         latitude: 1.5173,
         longitude: 110.3589,
@@ -211,13 +194,7 @@ describe('an event line beside an ordinary line', () => {
             is_event: 1,
             events_id: 12,
           },
-          {
-            qty: 1,
-            amount: 12.9,
-            price_per_unit: 12.9,
-            products_id: productId('Instant Coffee 3-in-1 (20 sticks)'),
-            cancel_type: 1,
-          },
+          { ...coffeeLine(), cancel_type: 1 },
         ],
         payment_method: FPX,
         delivery_option: DELIVERY,

@@ -19,13 +19,7 @@ export class ProductRequests extends MartRequestBase {
     store: StoreMart,
     { page = 1 }: { page?: number } = {},
   ): Promise<[ProductMart[], Pagination]> {
-    return this.filter(page, {
-      column: 'name',
-      value: name,
-      type: 'sortingWithStoreProducts',
-      sorting: checkMartSortKey(sortKey),
-      stores_id: String(store.id),
-    });
+    return this.filter(page, 'sortingWithStoreProducts', name, sortKey, store);
   }
 
   async getStoreProductsByCategory2(
@@ -35,20 +29,30 @@ export class ProductRequests extends MartRequestBase {
     store: StoreMart,
     { page = 1 }: { page?: number } = {},
   ): Promise<[ProductMart[], Pagination]> {
-    return this.filter(page, {
-      column: 'name',
-      value: name,
-      type: 'sortingWithStoreSubCategory2',
-      sorting: checkMartSortKey(sortKey),
+    return this.filter(page, 'sortingWithStoreSubCategory2', name, sortKey, store, {
       store_sub_categories_2_id: String(subCategory2.id),
-      stores_id: String(store.id),
     });
   }
 
-  private async filter(page: number, body: JsonMap): Promise<[ProductMart[], Pagination]> {
+  /** The store's products whose name matches, sorted, within `narrowing` (a sub-category) if given. */
+  private async filter(
+    page: number,
+    type: string,
+    name: string,
+    sortKey: MartSortKey,
+    store: StoreMart,
+    narrowing: JsonMap = {},
+  ): Promise<[ProductMart[], Pagination]> {
     return this.postJson(this.url('products/filter', { page }), {
       auth: false,
-      body,
+      body: {
+        column: 'name',
+        value: name,
+        type,
+        sorting: checkMartSortKey(sortKey),
+        ...narrowing,
+        stores_id: String(store.id),
+      },
       log: 'none',
       read: (reply) => readPagedList(reply, ProductMart.fromJson),
     });

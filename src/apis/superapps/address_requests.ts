@@ -9,6 +9,23 @@ function orDash(value: string | null): string {
   return value !== null && value.trim() !== '' ? value : '-';
 }
 
+/** What an add and an update both send of an address; they name its country, state and city apart. */
+function addressBody(address: Address, place: JsonMap): JsonMap {
+  return {
+    title: address.title,
+    address: address.address,
+    ...place,
+    latitude: address.latitude,
+    longitude: address.longitude,
+    notes_to_runner: address.notes,
+    phone_number: address.phoneNumber,
+    house_number: orDash(address.houseNumber),
+    postcode: address.postcode,
+    drop_off_area: address.dropOffArea,
+    floor_or_unit: orDash(address.floor),
+  };
+}
+
 export class AddressRequests extends SuperAppsRequestBase {
   async getUserAddresses(): Promise<Address[]> {
     return this.getJson(this.url('user/addresses'), {
@@ -22,21 +39,11 @@ export class AddressRequests extends SuperAppsRequestBase {
    * result keeps id -1: the id is unknown and the caller must reload the list before editing it.
    */
   async addUserAddress(address: Address): Promise<Address> {
-    const body: JsonMap = {
-      title: address.title,
-      address: address.address,
+    const body = addressBody(address, {
       country: address.country,
       state: address.state,
       city: address.city,
-      latitude: address.latitude,
-      longitude: address.longitude,
-      notes_to_runner: address.notes,
-      phone_number: address.phoneNumber,
-      house_number: orDash(address.houseNumber),
-      postcode: address.postcode,
-      drop_off_area: address.dropOffArea,
-      floor_or_unit: orDash(address.floor),
-    };
+    });
     const url = this.url('address/add-address');
     // The body and the reply hold the customer's address and phone: log their keys only.
     pLog(`${url} sent: ${Object.keys(body).join(', ')}`);
@@ -47,21 +54,11 @@ export class AddressRequests extends SuperAppsRequestBase {
 
   /** Saves changes to an address; gives the reply's "data" (its "address" is the saved entry), or null. */
   async updateUserAddress(address: Address): Promise<JsonMap | null> {
-    const body: JsonMap = {
-      title: address.title,
-      address: address.address,
+    const body = addressBody(address, {
       country_name: address.country?.toLowerCase() === 'malaysia' ? 'MY' : address.country,
       state_name: address.state,
       city_name: address.city,
-      latitude: address.latitude,
-      longitude: address.longitude,
-      notes_to_runner: address.notes,
-      phone_number: address.phoneNumber,
-      house_number: orDash(address.houseNumber),
-      postcode: address.postcode,
-      drop_off_area: address.dropOffArea,
-      floor_or_unit: orDash(address.floor),
-    };
+    });
     return this.postJson(this.url(`address/update/${address.id}`), {
       body,
       log: 'none',

@@ -8,7 +8,9 @@
 //      for replies without personal details, 'outline' for bodies or replies that carry them, 'none'), `read`
 //      the reader of the decoded reply. Only calls that judge the status themselves (a 404 that means
 //      "none", file downloads) send with `this.get/post/delete` and decode with `this.returnResponse`.
-//   2. Add one slot below, in name order: a private field and a getter that creates the object on first read.
+//   2. Add one line to the slot table below, in name order: the slot's name and the request class.
+import { withSlots } from '../request_hub';
+
 import { AddressRequests } from './address_requests';
 import { AdsRequests } from './ads_requests';
 import { AuthRequests } from './auth_requests';
@@ -25,7 +27,24 @@ import { UserRequests } from './user_requests';
 import { VersionRequests } from './version_requests';
 import { VoucherRequests } from './voucher_requests';
 
-export class BaseRequestsSuperApps extends SuperAppsRequestBase {
+const SUPER_APPS_SLOTS = {
+  address: AddressRequests,
+  ads: AdsRequests,
+  auth: AuthRequests,
+  banner: BannerRequests,
+  credit: CreditRequests,
+  dashboard: DashboardRequests,
+  fcmRequests: FCMRequests,
+  loyalty: LoyaltyRequests,
+  otp: OTPRequests,
+  paymentMethod: PaymentMethodRequests,
+  point: PointRequests,
+  user: UserRequests,
+  version: VersionRequests,
+  voucher: VoucherRequests,
+};
+
+export class BaseRequestsSuperApps extends withSlots(SuperAppsRequestBase, SUPER_APPS_SLOTS) {
   private static _instance: BaseRequestsSuperApps | null = null;
 
   private constructor() {
@@ -34,75 +53,5 @@ export class BaseRequestsSuperApps extends SuperAppsRequestBase {
 
   static get instance(): BaseRequestsSuperApps {
     return (BaseRequestsSuperApps._instance ??= new BaseRequestsSuperApps());
-  }
-
-  private _address?: AddressRequests;
-  get address(): AddressRequests {
-    return (this._address ??= new AddressRequests());
-  }
-
-  private _ads?: AdsRequests;
-  get ads(): AdsRequests {
-    return (this._ads ??= new AdsRequests());
-  }
-
-  private _auth?: AuthRequests;
-  get auth(): AuthRequests {
-    return (this._auth ??= new AuthRequests());
-  }
-
-  private _banner?: BannerRequests;
-  get banner(): BannerRequests {
-    return (this._banner ??= new BannerRequests());
-  }
-
-  private _credit?: CreditRequests;
-  get credit(): CreditRequests {
-    return (this._credit ??= new CreditRequests());
-  }
-
-  private _dashboard?: DashboardRequests;
-  get dashboard(): DashboardRequests {
-    return (this._dashboard ??= new DashboardRequests());
-  }
-
-  private _fcmRequests?: FCMRequests;
-  get fcmRequests(): FCMRequests {
-    return (this._fcmRequests ??= new FCMRequests());
-  }
-
-  private _loyalty?: LoyaltyRequests;
-  get loyalty(): LoyaltyRequests {
-    return (this._loyalty ??= new LoyaltyRequests());
-  }
-
-  private _otp?: OTPRequests;
-  get otp(): OTPRequests {
-    return (this._otp ??= new OTPRequests());
-  }
-
-  private _paymentMethod?: PaymentMethodRequests;
-  get paymentMethod(): PaymentMethodRequests {
-    return (this._paymentMethod ??= new PaymentMethodRequests());
-  }
-
-  private _point?: PointRequests;
-  get point(): PointRequests {
-    return (this._point ??= new PointRequests());
-  }
-
-  private _user?: UserRequests;
-  get user(): UserRequests {
-    return (this._user ??= new UserRequests());
-  }
-
-  private _version?: VersionRequests;
-  get version(): VersionRequests {
-    return (this._version ??= new VersionRequests());
-  }
-
-  private _voucher?: VoucherRequests;
-  get voucher(): VoucherRequests {
-    return (this._voucher ??= new VoucherRequests());
   }
 }
