@@ -26,4 +26,3 @@ export function pendingScreen<P extends object>(screenName: string): ComponentTy
 export function pendingPart<P extends object>(screenName: string): ComponentType<P> {
   return named(screenName, (props: P) => <PlainBody title={screenName} lines={plainLines(props)} />);
 }
-
